@@ -1,0 +1,43 @@
+import { readJson, type KeyValueStore } from '../keyValueStore';
+import type { AppRecord } from './AppRecord';
+
+export const CURRENT_APP_KEY = 'CURRENT_APP';
+
+/** Which app is running: the build's record, unless "CURRENT_APP" names another app. */
+export class AppService {
+  private held: AppRecord | undefined;
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly onTheme: (app: AppRecord | undefined) => void,
+  ) {}
+
+  setCurrentApp(app: AppRecord | null | undefined): void {
+    if (!app) return;
+    this.held = app;
+    this.loadTheme(app);
+  }
+
+  loadTheme(app: AppRecord | undefined): void {
+    this.onTheme(app);
+  }
+
+  getCurrentApp(): AppRecord {
+    return this.current();
+  }
+
+  current(): AppRecord {
+    const stored = readJson<AppRecord>(this.store, CURRENT_APP_KEY);
+    if (isAppRecord(stored) && stored.id !== this.held?.id) this.held = stored;
+    return this.held ?? ({} as AppRecord);
+  }
+
+  currentId(): string | undefined {
+    return this.current().id;
+  }
+}
+
+/** Stored text that is not a record (a number, a list, null) is ignored, as if absent. */
+function isAppRecord(value: unknown): value is AppRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

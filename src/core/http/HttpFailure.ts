@@ -1,0 +1,15 @@
+/**
+ * A failed backend request: the answer's HTTP status, or −1 when the device is offline and
+ * 0 when it is online and no answer came.
+ */
+export class HttpFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown = null,
+  ) {
+    super(`HTTP ${status}`);
+    this.name = 'HttpFailure';
+  }
+}
+
+export const isHttpFailure = (reason: unknown): reason is HttpFailure => reason instanceof HttpFailure;

@@ -1,0 +1,53 @@
+import { readJson, writeJson, type KeyValueStore } from '../keyValueStore';
+
+export const AUTH_KEY = 'auth';
+
+export interface AuthRecord {
+  user?: number | string | null;
+  accessToken?: string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * The signed-in user's record, shared by every caller. Any change of a top-level field is
+ * written back to "auth" once the current task is done, as is the record on creation.
+ */
+export function createAuthRecord(store: KeyValueStore, schedule: (task: () => void) => void): AuthRecord {
+  const stored = readJson<unknown>(store, AUTH_KEY);
+  const record: AuthRecord =
+    typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as AuthRecord) : {};
+  let seen: Record<string, unknown> | undefined;
+  let pending = false;
+
+  const check = () => {
+    pending = false;
+    if (seen && !topLevelChanged(seen, record)) return;
+    seen = { ...record };
+    writeJson(store, AUTH_KEY, record);
+  };
+  const scheduleCheck = () => {
+    if (pending) return;
+    pending = true;
+    schedule(check);
+  };
+  check();
+
+  return new Proxy(record, {
+    set(target, field, value) {
+      Reflect.set(target, field, value);
+      scheduleCheck();
+      return true;
+    },
+    deleteProperty(target, field) {
+      Reflect.deleteProperty(target, field);
+      scheduleCheck();
+      return true;
+    },
+  });
+}
+
+function topLevelChanged(seen: Record<string, unknown>, record: Record<string, unknown>): boolean {
+  const names = Object.keys(record);
+  if (names.length !== Object.keys(seen).length) return true;
+  return names.some((name) => !(name in seen) || !Object.is(seen[name], record[name]));
+}
