@@ -1,0 +1,136 @@
+import { isExternal } from '../store/isExternal';
+import { isUuidV4 } from '../store/isUuidV4';
+import type { LocalRecord } from '../store/LocalRecord';
+import type { DetectionResult } from './DetectionResult';
+import type { RemoteEntry } from './RemoteEntry';
+import { recordDigest } from './recordDigest';
+
+interface Groups<L> {
+  /** Created on the device, not deleted. */
+  created: L[];
+  /** Backend records deleted on the device. */
+  deleted: L[];
+  /** Backend records whose content differs from their `state`. */
+  edited: L[];
+  /** Backend records unchanged on the device, by id to their `state`s. */
+  same: Map<string, unknown[]>;
+}
+
+/**
+ * Decides, record by record, what a synchronisation sends, takes and marks as a conflict.
+ * Remote entries are indexed by id, so the cost grows with the sum of both lists, not their product.
+ */
+export class ChangeDetectionService {
+  hasChanged(record: LocalRecord): boolean {
+    const deleted = record._deleted === true;
+    if (isUuidV4(record._id)) return !deleted;
+    return deleted || changedByDigest(record);
+  }
+
+  hasLocalChanges(records: readonly LocalRecord[]): boolean {
+    return records.some((record) => this.hasChanged(record));
+  }
+
+  /** `remote` is the backend's complete list. */
+  fullDetection<L extends LocalRecord, R extends RemoteEntry>(
+    local: readonly L[],
+    remote: readonly R[],
+  ): DetectionResult<L, R, L> {
+    const groups = group(local);
+    const byId = indexEntries(remote);
+    const result = detect(groups, remote, byId, true);
+    const removed = local.filter(
+      (record) => record._deleted !== true && !isUuidV4(record._id) && !byId.has(String(record._id)),
+    );
+    return { ...result, removed };
+  }
+
+  /** `remote` holds the backend's changes since the last synchronisation, deletions included. */
+  partialDetection<L extends LocalRecord, R extends RemoteEntry>(
+    local: readonly L[],
+    remote: readonly R[],
+  ): DetectionResult<L, R, R> {
+    const groups = group(local);
+    const byId = indexEntries(remote);
+    const result = detect(groups, remote, byId, false);
+    const deletedHere = new Set(groups.deleted.map((record) => String(record._id)));
+    const removed = remote.filter((entry) => entry.deleted === true && !deletedHere.has(String(entry.id)));
+    return { ...result, removed };
+  }
+}
+
+function changedByDigest(record: LocalRecord): boolean {
+  if (isExternal(record._id) || isExternal(record.id)) return false;
+  return record.state !== recordDigest(record);
+}
+
+function group<L extends LocalRecord>(local: readonly L[]): Groups<L> {
+  const groups: Groups<L> = { created: [], deleted: [], edited: [], same: new Map() };
+  for (const record of local) {
+    const deleted = record._deleted === true;
+    if (isUuidV4(record._id)) {
+      if (!deleted) groups.created.push(record);
+    } else if (deleted) {
+      groups.deleted.push(record);
+    } else if (changedByDigest(record)) {
+      groups.edited.push(record);
+    } else {
+      appendTo(groups.same, String(record._id), record.state);
+    }
+  }
+  return groups;
+}
+
+/** Remote entries by id in text form, each id's entries in list order. */
+function indexEntries<R extends RemoteEntry>(remote: readonly R[]): Map<string, R[]> {
+  const byId = new Map<string, R[]>();
+  for (const entry of remote) appendTo(byId, String(entry.id), entry);
+  return byId;
+}
+
+function appendTo<T>(map: Map<string, T[]>, key: string, value: T): void {
+  const values = map.get(key);
+  if (values) values.push(value);
+  else map.set(key, [value]);
+}
+
+/** Every list but `removed`, which differs between the full and the partial detection. */
+function detect<L extends LocalRecord, R extends RemoteEntry>(
+  groups: Groups<L>,
+  remote: readonly R[],
+  byId: Map<string, R[]>,
+  full: boolean,
+): Omit<DetectionResult<L, R, never>, 'removed'> {
+  const create = groups.created;
+
+  const remove = groups.deleted.filter(
+    (record) =>
+      !isExternal(record._id) && (byId.get(String(record._id)) ?? []).some((entry) => entry.deleted !== true),
+  );
+
+  const filterUpdates = full || remote.length > 0;
+  const update: L[] = [];
+  const collision: L[] = [];
+  for (const record of groups.edited) {
+    let sameState = false;
+    for (const entry of byId.get(String(record._id)) ?? []) {
+      if (entry.state === record.state) sameState = true;
+      // The last differing entry wins.
+      else (record as LocalRecord).conflict = entry;
+    }
+    if (sameState || !filterUpdates) update.push(record);
+    if (record.conflict != null) collision.push(record);
+  }
+
+  const handled = new Set<string>();
+  for (const list of [create, remove, update, collision]) {
+    for (const record of list) handled.add(String(record._id));
+  }
+  const taken = remote.filter((entry) => {
+    if (entry.deleted === true) return false;
+    const id = String(entry.id);
+    return !handled.has(id) && !(groups.same.get(id) ?? []).includes(entry.state);
+  });
+
+  return { create, update, remove, remote: taken, collision };
+}
