@@ -1,0 +1,39 @@
+import * as colors from '@mui/material/colors';
+import type { PhoneBridge } from './PhoneBridge';
+
+const FALLBACK_PALETTE = 'indigo';
+
+/** The framework's named palettes that have a hue 700 (all but `common`). */
+const palettes: Record<string, string> = Object.fromEntries(
+  Object.entries(colors).flatMap(([name, palette]) => ('700' in palette ? [[name, palette[700]]] : [])),
+);
+
+/** Hue 700 of the named palette as "#rrggbb" (lowercase); unknown names give indigo's. */
+export function statusBarColor(palette: string): string {
+  const hex = palettes[palette] ?? palettes[FALLBACK_PALETTE];
+  const components = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+  return '#' + components.map((component) => ('0' + component.toString(16)).slice(-2)).join('');
+}
+
+export class DeviceUtils {
+  private readonly ready: Promise<void>;
+
+  constructor(private readonly bridge: PhoneBridge | null) {
+    // Without a bridge the device never becomes ready, so this stays pending for the whole run.
+    this.ready = new Promise((resolve) => bridge?.onReady(() => resolve()));
+  }
+
+  /** The one device-ready result of this run; work chained on it runs in the order it was chained. */
+  isDeviceReady(): Promise<void> {
+    return this.ready;
+  }
+
+  hideSplashscreen(): void {
+    void this.ready.then(() => this.bridge?.splashScreen.hide());
+  }
+
+  styleStatusbar(palette: string): void {
+    const color = statusBarColor(palette);
+    void this.ready.then(() => this.bridge?.statusBar.setBackgroundColor(color));
+  }
+}

@@ -1,0 +1,235 @@
+import type { BeaconRegion, PermissionStatus, PhoneBridge, PushHandle, RangedBeacon } from './PhoneBridge';
+import { SIMULATED_PHOTO_BASE64 } from './simulatedPhoto';
+
+/** A rejection the simulation should give, carrying the bridge's error value as is. */
+export interface SimulatedFailure {
+  error: unknown;
+}
+
+export type CameraResult = { photo: string } | SimulatedFailure;
+
+export interface SimulatedBridgeOptions {
+  ready: boolean;
+  /** The connection type at creation. */
+  network: string;
+  cameraResult: CameraResult;
+  preferredLanguage: string;
+  platform: string;
+  version: string;
+  pushPlatformId: string;
+  grantedPermissions: string[];
+  /** The user's answer when a permission is requested. */
+  grantOnRequest: boolean;
+  permissionCheckFailure: SimulatedFailure | null;
+  permissionRequestFailure: SimulatedFailure | null;
+  bluetoothEnabled: boolean;
+  /** The answer to the iOS background location request; "OK" when granted. */
+  alwaysAuthorization: string;
+  pushUnregisterFailure: SimulatedFailure | null;
+}
+
+export interface SimulatedCall {
+  name: string;
+  args: unknown[];
+}
+
+/** A phone bridge whose shell is played by the test (or by a developer on a desktop). */
+export interface SimulatedBridge extends PhoneBridge {
+  /** Every bridge operation the app asked for, in order, named by its path ("splashScreen.hide"). */
+  readonly calls: SimulatedCall[];
+  cameraResult: CameraResult;
+  preferredLanguage: string;
+  readonly grantedPermissions: Set<string>;
+  grantOnRequest: boolean;
+  permissionCheckFailure: SimulatedFailure | null;
+  permissionRequestFailure: SimulatedFailure | null;
+  bluetoothEnabled: boolean;
+  alwaysAuthorization: string;
+  pushUnregisterFailure: SimulatedFailure | null;
+  /** Signals ready to the listeners waiting and to every later one. */
+  becomeReady(): void;
+  /** Changes the connection; going to or from "none" notifies offline/online as a shell does. */
+  setNetwork(type: string): void;
+  /** Delivers to the listeners of the latest push handle. */
+  emitRegistration(registrationId: string): void;
+  emitNotification(notification: unknown): void;
+  emitError(error: unknown): void;
+  /** Delivers one ranging result to every region being ranged. */
+  emitRanging(beacons: RangedBeacon[]): void;
+}
+
+const defaults: SimulatedBridgeOptions = {
+  ready: false,
+  network: 'wifi',
+  cameraResult: { photo: SIMULATED_PHOTO_BASE64 },
+  preferredLanguage: 'en',
+  platform: 'Android',
+  version: '10',
+  pushPlatformId: 'android',
+  grantedPermissions: [],
+  grantOnRequest: true,
+  permissionCheckFailure: null,
+  permissionRequestFailure: null,
+  bluetoothEnabled: true,
+  alwaysAuthorization: 'OK',
+  pushUnregisterFailure: null,
+};
+
+interface PushListeners {
+  notification: ((notification: unknown) => void)[];
+  registration: ((event: { registrationId: string }) => void)[];
+  error: ((error: unknown) => void)[];
+}
+
+export function createSimulatedBridge(options: Partial<SimulatedBridgeOptions> = {}): SimulatedBridge {
+  const settings = { ...defaults, ...options };
+  const calls: SimulatedCall[] = [];
+  const log = (name: string, ...args: unknown[]) => calls.push({ name, args });
+  const fail = <T>(failure: SimulatedFailure): Promise<T> => Promise.reject(failure.error);
+
+  let ready = settings.ready;
+  const readyListeners: (() => void)[] = [];
+  let networkType = settings.network;
+  const onlineListeners: ((type: string) => void)[] = [];
+  const offlineListeners: ((type: string) => void)[] = [];
+  let push: PushListeners | null = null;
+  const rangings = new Map<string, (beacons: RangedBeacon[]) => void>();
+
+  const permissionStatus = (permission: string): PermissionStatus => ({
+    hasPermission: bridge.grantedPermissions.has(permission),
+  });
+
+  const bridge: SimulatedBridge = {
+    calls,
+    cameraResult: settings.cameraResult,
+    preferredLanguage: settings.preferredLanguage,
+    grantedPermissions: new Set(settings.grantedPermissions),
+    grantOnRequest: settings.grantOnRequest,
+    permissionCheckFailure: settings.permissionCheckFailure,
+    permissionRequestFailure: settings.permissionRequestFailure,
+    bluetoothEnabled: settings.bluetoothEnabled,
+    alwaysAuthorization: settings.alwaysAuthorization,
+    pushUnregisterFailure: settings.pushUnregisterFailure,
+
+    onReady(listener) {
+      if (ready) listener();
+      else readyListeners.push(listener);
+    },
+    becomeReady() {
+      if (ready) return;
+      ready = true;
+      for (const listener of readyListeners.splice(0)) listener();
+    },
+
+    splashScreen: { hide: () => log('splashScreen.hide') },
+    statusBar: { setBackgroundColor: (hex) => log('statusBar.setBackgroundColor', hex) },
+
+    network: {
+      type: () => networkType,
+      isOnline: () => networkType !== 'none',
+      isOffline: () => networkType === 'none',
+      onOnline: (listener) => onlineListeners.push(listener),
+      onOffline: (listener) => offlineListeners.push(listener),
+    },
+    setNetwork(type) {
+      const wasOffline = networkType === 'none';
+      networkType = type;
+      const isOffline = type === 'none';
+      if (wasOffline === isOffline) return;
+      for (const listener of isOffline ? offlineListeners : onlineListeners) listener(type);
+    },
+
+    permissions: {
+      check(permission) {
+        log('permissions.check', permission);
+        return bridge.permissionCheckFailure
+          ? fail<PermissionStatus>(bridge.permissionCheckFailure)
+          : Promise.resolve(permissionStatus(permission));
+      },
+      request(permission) {
+        log('permissions.request', permission);
+        if (bridge.permissionRequestFailure) return fail<PermissionStatus>(bridge.permissionRequestFailure);
+        if (bridge.grantOnRequest) bridge.grantedPermissions.add(permission);
+        return Promise.resolve(permissionStatus(permission));
+      },
+    },
+
+    camera: {
+      takePicture(cameraOptions) {
+        log('camera.takePicture', cameraOptions);
+        const result = bridge.cameraResult;
+        return 'photo' in result ? Promise.resolve(result.photo) : fail<string>(result);
+      },
+    },
+
+    globalization: {
+      preferredLanguage() {
+        log('globalization.preferredLanguage');
+        return Promise.resolve({ language: bridge.preferredLanguage });
+      },
+    },
+
+    vibrate: (milliseconds) => log('vibrate', milliseconds),
+    device: { platform: settings.platform, version: settings.version },
+    openOutside: (url, target) => log('openOutside', url, target),
+
+    push: {
+      platformId: settings.pushPlatformId,
+      init(pushOptions): PushHandle {
+        log('push.init', pushOptions);
+        const listeners: PushListeners = { notification: [], registration: [], error: [] };
+        push = listeners;
+        return {
+          onNotification: (listener) => listeners.notification.push(listener),
+          onRegistration: (listener) => listeners.registration.push(listener),
+          onError: (listener) => listeners.error.push(listener),
+          unregister() {
+            log('push.unregister');
+            return bridge.pushUnregisterFailure
+              ? fail<void>(bridge.pushUnregisterFailure)
+              : Promise.resolve();
+          },
+        };
+      },
+    },
+    emitRegistration(registrationId) {
+      for (const listener of push?.registration ?? []) listener({ registrationId });
+    },
+    emitNotification(notification) {
+      for (const listener of push?.notification ?? []) listener(notification);
+    },
+    emitError(error) {
+      for (const listener of push?.error ?? []) listener(error);
+    },
+
+    beacons: {
+      startRanging(region: BeaconRegion, onResult) {
+        log('beacons.startRanging', region);
+        rangings.set(region.identifier, onResult);
+      },
+      stopRanging(region) {
+        log('beacons.stopRanging', region);
+        rangings.delete(region.identifier);
+      },
+      isBluetoothEnabled: () => Promise.resolve(bridge.bluetoothEnabled),
+      enableBluetooth() {
+        log('beacons.enableBluetooth');
+        bridge.bluetoothEnabled = true;
+        return Promise.resolve();
+      },
+      disableBluetooth() {
+        log('beacons.disableBluetooth');
+        bridge.bluetoothEnabled = false;
+        return Promise.resolve();
+      },
+      requestAlwaysAuthorization() {
+        log('beacons.requestAlwaysAuthorization');
+        return Promise.resolve(bridge.alwaysAuthorization);
+      },
+    },
+    emitRanging(beacons) {
+      for (const onResult of [...rangings.values()]) onResult(beacons);
+    },
+  };
+  return bridge;
+}
