@@ -7,21 +7,17 @@ import { recordDigest } from './recordDigest';
 const detection = new ChangeDetectionService();
 const LOCAL_ID = '0b7e3f8a-2c1d-4e5f-9a6b-7c8d9e0f1a2b';
 
-/** A record as last received from the backend: its `state` is the digest of its content. */
-function unedited(id: string | number, content: Record<string, unknown> = {}): LocalRecord {
-  const record: LocalRecord = {
-    _id: String(id),
-    _rev: '1-a',
-    _deleted: false,
-    id,
-    title: `item ${id}`,
-    ...content,
-  };
-  record.state = recordDigest(record);
-  return record;
+interface Received extends LocalRecord {
+  state: string;
 }
 
-function edited(id: string | number): LocalRecord {
+/** A record as last received from the backend: its `state` is the digest of its content. */
+function unedited(id: string | number): Received {
+  const record: LocalRecord = { _id: String(id), _rev: '1-a', _deleted: false, id, title: `item ${id}` };
+  return { ...record, state: recordDigest(record) };
+}
+
+function edited(id: string | number): Received {
   return { ...unedited(id), title: 'edited on the device' };
 }
 
@@ -61,8 +57,8 @@ describe('detection', () => {
     const record3 = unedited(3);
     const record4 = unedited(4);
     const created: LocalRecord = { _id: LOCAL_ID, _deleted: false, id: LOCAL_ID, title: 'new' };
-    const entry1: RemoteEntry = { id: 1, state: record1.state as string, title: 'item 1' };
-    const entry2: RemoteEntry = { id: 2, state: record2.state as string, title: 'item 2' };
+    const entry1: RemoteEntry = { id: 1, state: record1.state, title: 'item 1' };
+    const entry2: RemoteEntry = { id: 2, state: record2.state, title: 'item 2' };
     const entry3: RemoteEntry = { id: 3, deleted: true };
     return {
       local: [record1, record2, record3, record4, created],
