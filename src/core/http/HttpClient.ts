@@ -68,7 +68,8 @@ export class HttpClient {
     if (request.body !== undefined && request.body !== null) {
       if (isMultipart(headers) && isRecord(request.body)) {
         // fetch writes the content type itself, with the body's boundary.
-        for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+        for (const name of Object.keys(headers))
+          if (name.toLowerCase() === 'content-type') delete headers[name];
         body = toFormData(request.body);
       } else {
         headers['Content-Type'] ??= 'application/json';
@@ -85,7 +86,8 @@ export class HttpClient {
     } catch {
       throw new HttpFailure((await this.isOffline().catch(() => false)) ? -1 : 0);
     }
-    const data = request.responseType === 'blob' && response.ok ? await response.blob() : await readBody(response);
+    const data =
+      request.responseType === 'blob' && response.ok ? await response.blob() : await readBody(response);
     if (!response.ok) throw new HttpFailure(response.status, data);
     return { status: response.status, headers: response.headers, data: data as T };
   }

@@ -1,0 +1,27 @@
+import type { Editor } from '@tiptap/core';
+import { useEditor } from '@tiptap/react';
+import StarterKit from '@tiptap/starter-kit';
+import DOMPurify from 'dompurify';
+
+/** A rich-text editor over `contents` (paragraphs, level-2 headings, bold, italic, underline, bullet lists). */
+export function useRichTextEditor(
+  contents: string | undefined,
+  onChange: (html: string) => void,
+): Editor | null {
+  return useEditor({
+    extensions: [
+      StarterKit.configure({
+        heading: { levels: [2] },
+        blockquote: false,
+        codeBlock: false,
+        code: false,
+        horizontalRule: false,
+        orderedList: false,
+        strike: false,
+        link: false,
+      }),
+    ],
+    content: DOMPurify.sanitize(contents ?? ''),
+    onUpdate: ({ editor }) => onChange(editor.getHTML()),
+  });
+}

@@ -1,0 +1,38 @@
+import { createRoot } from 'react-dom/client';
+import { createHashRouter } from 'react-router';
+import { buildDefinition } from './buildDefinition';
+import { AUTH_KEY, type AuthRecord } from './core/http/authService';
+import { readJson, storageKeyValueStore } from './core/keyValueStore';
+import { installCrashReporter } from './error/crashReporterSetup';
+import { browserPlatform } from './runner/browserPlatform';
+import { componentKinds } from './runner/componentKinds';
+import { devSignIn } from './runner/devSignIn';
+import { Runner } from './runner/Runner';
+import { appTheme, pxDarkTheme } from './views/appTheme';
+import { Page } from './views/Page';
+import { shellStates } from './views/shellStates';
+import { stateRoutes } from './views/stateRoutes';
+
+const store = storageKeyValueStore(window.localStorage);
+const reporter = installCrashReporter(window, buildDefinition.reportDestinations, () => {
+  const token = readJson<AuthRecord>(store, AUTH_KEY)?.accessToken;
+  return typeof token === 'string' ? [token] : [];
+});
+
+async function boot(): Promise<void> {
+  devSignIn(window.location.search, store, buildDefinition);
+  const runner = new Runner(browserPlatform(window, store, buildDefinition, reporter));
+  runner.configure(componentKinds, shellStates);
+  await runner.start();
+  pxDarkTheme(document.body, runner.appService.current());
+  const router = createHashRouter(stateRoutes(runner.states));
+  runner.states.attach(router);
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root, {
+    onUncaughtError: (error) => reporter.captureException(error),
+    onCaughtError: (error) => reporter.captureException(error),
+  }).render(<Page runner={runner} router={router} theme={appTheme(runner.themeApp)} />);
+}
+
+void boot();

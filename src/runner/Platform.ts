@@ -1,0 +1,19 @@
+import type { KeyValueStore } from '../core/keyValueStore';
+import type { PhoneBridge } from '../device/PhoneBridge';
+import type { NetworkHost } from '../device/NetworkHost';
+import type { CrashReporter } from '../error/CrashReporter';
+import type { BuildDefinition } from './BuildDefinition';
+
+/** What the outside world gives the runner; tests pass fakes. */
+export interface Platform {
+  definition: BuildDefinition;
+  keyValueStore: KeyValueStore;
+  fetch: typeof fetch;
+  bridge: PhoneBridge | null;
+  networkHost: NetworkHost;
+  reporter: CrashReporter;
+  setTimeout(task: () => void, milliseconds: number): unknown;
+  clearTimeout(handle: unknown): void;
+  /** The page's address as a whole, and its host name. */
+  location: { href(): string; hostname(): string };
+}

@@ -1,0 +1,234 @@
+import { AppService } from '../core/app/appService';
+import type { AppRecord } from '../core/app/AppRecord';
+import { ComponentRegistry } from '../core/components/ComponentRegistry';
+import { ComponentService } from '../core/components/componentService';
+import { DialogService } from '../core/dialogService';
+import { EventBus } from '../core/events';
+import { AccessTokenInterceptor } from '../core/http/accessTokenInterceptor';
+import { AppAdmin } from '../core/http/appAdmin';
+import { computeApiUrl } from '../core/http/apiUrl';
+import { createAuthRecord, type AuthRecord } from '../core/http/authService';
+import { installConnectionInterceptor } from '../core/http/connectionInterceptor';
+import { HttpClient } from '../core/http/HttpClient';
+import { SyncService, type Refreshable } from '../core/sync/syncService';
+import { SyncSettingsService } from '../core/sync/syncSettingsService';
+import { ToastService } from '../core/toastService';
+import { DeviceUtils } from '../device/deviceUtils';
+import { DevicePermissions } from '../device/devicePermissions';
+import { NetworkWrapper } from '../device/networkWrapper';
+import { ErrorReporterService } from '../error/errorReporterService';
+import { LocaleService } from '../localization/localeService';
+import { Translator } from '../localization/Translator';
+import type { ComponentKind } from './ComponentKind';
+import type { Platform } from './Platform';
+import type { ScreenState } from './ScreenState';
+import { StateRouter } from './StateRouter';
+import { UserAppService } from './userAppService';
+
+/**
+ * The composition root: owns every service, each created once on first use, and runs the
+ * configuration and start-up phases.
+ */
+export class Runner {
+  readonly events = new EventBus();
+  readonly toasts: ToastService;
+  readonly dialogs = new DialogService();
+  readonly states = new StateRouter();
+  readonly componentRegistry = new ComponentRegistry();
+  readonly translator = new Translator();
+  /** Component kind → the name of the service that synchronises it. */
+  readonly syncRegistry = new Map<string, string>();
+  /** The theme's app record, set when the current app is set; the views draw with it. */
+  themeApp: AppRecord | undefined;
+  private kindList: ComponentKind[] = [];
+  private readonly made = new Map<string, unknown>();
+  private readonly factories = new Map<string, (runner: Runner) => unknown>();
+
+  constructor(readonly platform: Platform) {
+    this.toasts = new ToastService((text) => this.translator.translate(text));
+  }
+
+  get kinds(): readonly ComponentKind[] {
+    return this.kindList;
+  }
+
+  /** Creates a service on first use and hands out the same instance afterwards. */
+  protected once<T>(name: string, make: () => T): T {
+    if (!this.made.has(name)) this.made.set(name, make());
+    return this.made.get(name) as T;
+  }
+
+  /** A service that a component kind provides, by its name. */
+  service<T>(name: string): T {
+    const factory = this.factories.get(name);
+    if (!factory) throw new Error(`No service named ${name}`);
+    return this.once(name, () => factory(this)) as T;
+  }
+
+  hasService(name: string): boolean {
+    return this.factories.has(name);
+  }
+
+  translate = (text: string): string => this.translator.translate(text);
+
+  get apiUrl(): string {
+    const { location, definition } = this.platform;
+    return this.once('apiUrl', () => computeApiUrl(location.hostname(), definition.liveApiUrl));
+  }
+
+  get http(): HttpClient {
+    return this.once(
+      'http',
+      () =>
+        new HttpClient(
+          (input, init) => this.platform.fetch(input, init),
+          () => this.platform.location.href(),
+          () => this.networkWrapper.isOffline(),
+        ),
+    );
+  }
+
+  get authService(): AuthRecord {
+    return this.once('authService', () => createAuthRecord(this.platform.keyValueStore, queueMicrotask));
+  }
+
+  get appAdmin(): AppAdmin {
+    return this.once('appAdmin', () => new AppAdmin(this.authService, () => this.appService.current()));
+  }
+
+  get appService(): AppService {
+    return this.once(
+      'appService',
+      () =>
+        new AppService(this.platform.keyValueStore, (app) => {
+          this.themeApp = app ?? ({} as AppRecord);
+        }),
+    );
+  }
+
+  get componentService(): ComponentService {
+    return this.once(
+      'componentService',
+      () => new ComponentService(this.http, () => this.appService.current()),
+    );
+  }
+
+  get deviceUtils(): DeviceUtils {
+    return this.once('deviceUtils', () => new DeviceUtils(this.platform.bridge));
+  }
+
+  get networkWrapper(): NetworkWrapper {
+    return this.once(
+      'networkWrapper',
+      () =>
+        new NetworkWrapper({
+          bridge: this.platform.bridge,
+          deviceUtils: this.deviceUtils,
+          host: this.platform.networkHost,
+          events: this.events,
+        }),
+    );
+  }
+
+  get devicePermissions(): DevicePermissions {
+    return this.once(
+      'devicePermissions',
+      () => new DevicePermissions(this.platform.bridge, this.deviceUtils),
+    );
+  }
+
+  get localeService(): LocaleService {
+    return this.once(
+      'localeService',
+      () =>
+        new LocaleService({
+          store: this.platform.keyValueStore,
+          translator: this.translator,
+          bridge: this.platform.bridge,
+          deviceReady: () => this.deviceUtils.isDeviceReady(),
+        }),
+    );
+  }
+
+  get errorReporterService(): ErrorReporterService {
+    return this.once(
+      'errorReporterService',
+      () => new ErrorReporterService(this.states, this.platform.reporter),
+    );
+  }
+
+  get userAppService(): UserAppService {
+    return this.once(
+      'userAppService',
+      () => new UserAppService(this.states, this.componentService, () => this.platform.location.href()),
+    );
+  }
+
+  get syncSettingsService(): SyncSettingsService {
+    return this.once('syncSettingsService', () => new SyncSettingsService(this.platform.keyValueStore));
+  }
+
+  get syncService(): SyncService {
+    return this.once(
+      'syncService',
+      () =>
+        new SyncService({
+          registry: this.syncRegistry,
+          lookup: (name) => this.service<Refreshable>(name),
+          appService: this.appService,
+          componentService: this.componentService,
+          getNetwork: () => this.networkWrapper.getNetwork(),
+          settings: this.syncSettingsService,
+          events: this.events,
+          toast: this.toasts.show,
+          setTimeout: (task, milliseconds) => this.platform.setTimeout(task, milliseconds),
+        }),
+    );
+  }
+
+  registerSyncService(kind: string, serviceName: string): Map<string, string> {
+    return this.syncRegistry.set(kind, serviceName);
+  }
+
+  /** Starts a synchronisation; a missing connection is no failure here. */
+  synchronize(): void {
+    this.syncService.sync()?.catch(() => undefined);
+  }
+
+  /** The configuration phase: kinds, shell states, request hooks, then the current app. */
+  configure(kinds: ComponentKind[], shellStates: ScreenState[]): void {
+    installConnectionInterceptor(this.http, this.toasts.show);
+    for (const kind of kinds) {
+      for (const state of kind.states) this.states.register(state);
+      this.componentRegistry.register(kind.kind, {
+        kindName: kind.kindName,
+        proposedName: kind.proposedName,
+      });
+      for (const [name, factory] of Object.entries(kind.services ?? {})) this.factories.set(name, factory);
+      if (kind.syncService) this.registerSyncService(kind.kind, kind.syncService);
+      kind.configure?.(this);
+    }
+    this.kindList = kinds;
+    for (const state of shellStates) this.states.register(state);
+    new AccessTokenInterceptor(
+      this.http,
+      () => this.apiUrl,
+      this.authService,
+      () => this.platform.location.href(),
+    ).activate();
+    this.appService.setCurrentApp(this.platform.definition.appConfig);
+  }
+
+  /** The start-up phase, once, after configuration. */
+  async start(): Promise<void> {
+    await this.translator.loadCatalog();
+    this.errorReporterService.initialize();
+    void this.localeService.initialize();
+    this.deviceUtils.hideSplashscreen();
+    this.deviceUtils.styleStatusbar(this.appService.current().primaryPalette || 'indigo');
+    this.states.onStart(() => this.dialogs.cancel());
+    this.syncService.initialize();
+    this.synchronize();
+    this.userAppService.initialize();
+  }
+}

@@ -1,0 +1,26 @@
+import type { KeyValueStore } from '../core/keyValueStore';
+import { browserNetworkHost } from '../device/browserNetworkHost';
+import { detectBridge } from '../device/detectBridge';
+import type { CrashReporter } from '../error/CrashReporter';
+import type { BuildDefinition } from './BuildDefinition';
+import type { Platform } from './Platform';
+
+/** The runner's outside world in a browser or a phone shell. */
+export function browserPlatform(
+  win: Window,
+  store: KeyValueStore,
+  definition: BuildDefinition,
+  reporter: CrashReporter,
+): Platform {
+  return {
+    definition,
+    keyValueStore: store,
+    fetch: (input, init) => win.fetch(input, init),
+    bridge: detectBridge(win, definition.devTools !== undefined),
+    networkHost: browserNetworkHost(win),
+    reporter,
+    setTimeout: (task, milliseconds) => win.setTimeout(task, milliseconds),
+    clearTimeout: (handle) => win.clearTimeout(handle as number),
+    location: { href: () => win.location.href, hostname: () => win.location.hostname },
+  };
+}

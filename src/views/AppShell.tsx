@@ -1,0 +1,128 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { Fragment, useSyncExternalStore } from 'react';
+import { Outlet } from 'react-router';
+import type { ComponentRecord } from '../core/components/ComponentRecord';
+import { useTranslate } from '../localization/useTranslate';
+import { MdiIcon } from './MdiIcon';
+import { MenuController } from './MenuController';
+import { useRunner } from './RunnerContext';
+import { useSideMenu } from './SideMenuContext';
+import { useController } from './useController';
+import { useObservable } from './useObservable';
+
+const MENU_WIDTH = 280;
+
+function SyncMark({ component }: { component: ComponentRecord }) {
+  const t = useTranslate();
+  const mark = component.contentConflict
+    ? { icon: 'mdi-sync-off', tip: 'Some content of this component has not yet been synced' }
+    : component.contentChanged
+      ? { icon: 'mdi-sync-alert', tip: 'Some content of this component could not be synced' }
+      : undefined;
+  if (!mark) return null;
+  return (
+    <ListItemIcon sx={{ minWidth: 36 }}>
+      <Tooltip title={t(mark.tip)}>
+        <span aria-label={t(mark.tip)} role="img">
+          <MdiIcon name={mark.icon} fontSize="small" />
+        </span>
+      </Tooltip>
+    </ListItemIcon>
+  );
+}
+
+/** The shell around every screen: the side menu with the app's components, and the content area. */
+export default function AppShell() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const sideMenu = useSideMenu();
+  const wide = useMediaQuery(useTheme().breakpoints.up('lg'));
+  useObservable(sideMenu);
+  useSyncExternalStore(
+    (listener) => runner.states.onChange(listener),
+    () => runner.states.current(),
+  );
+  const menu = useController(
+    () =>
+      new MenuController(
+        runner.componentService,
+        runner.events,
+        () => runner.appService.current(),
+        () => runner.synchronize(),
+        sideMenu.close,
+      ),
+  );
+  const shown = runner.states.current();
+  const isShown = (name: string, compId?: number) =>
+    shown?.state.name === name && (compId === undefined || shown.params.compId === String(compId));
+
+  const list = (
+    <Box
+      role="navigation"
+      aria-label={t('Menu')}
+      sx={{ width: MENU_WIDTH }}
+      onClick={() => menu.hideSideMenu()}
+    >
+      <Toolbar sx={{ bgcolor: 'primary.main' }} />
+      <List disablePadding>
+        {menu.items.map((component) => (
+          <Fragment key={component.id}>
+            <ListItemButton
+              selected={isShown(`app.component.${component.kind}`, component.id)}
+              onClick={() =>
+                runner.states.go(`app.component.${component.kind}`, { compId: String(component.id) })
+              }
+            >
+              <SyncMark component={component} />
+              <ListItemText primary={component.name} />
+            </ListItemButton>
+            <Divider />
+          </Fragment>
+        ))}
+        <ListItemButton
+          selected={isShown('app.user-settings')}
+          onClick={() => runner.states.go('app.user-settings')}
+        >
+          <ListItemText primary={t('Settings')} />
+        </ListItemButton>
+        <Divider />
+        <ListItemButton onClick={() => menu.activateSynchronization()}>
+          <ListItemText primary={t('Synchronize')} />
+        </ListItemButton>
+      </List>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ display: 'flex', minHeight: '100vh' }}>
+      {wide ? (
+        <Drawer variant="permanent" open sx={{ width: MENU_WIDTH, flexShrink: 0 }}>
+          {list}
+        </Drawer>
+      ) : (
+        <SwipeableDrawer
+          open={sideMenu.open}
+          onOpen={sideMenu.toggle}
+          onClose={sideMenu.close}
+          disableSwipeToOpen
+        >
+          {list}
+        </SwipeableDrawer>
+      )}
+      <Box component="main" sx={{ flexGrow: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <Outlet />
+      </Box>
+    </Box>
+  );
+}

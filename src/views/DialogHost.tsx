@@ -1,0 +1,15 @@
+import { ConfirmDialog, CONFIRM } from './ConfirmDialog';
+import { dialogView, registerDialog } from './dialogs';
+import { useRunner } from './RunnerContext';
+import { useObservable } from './useObservable';
+
+registerDialog(CONFIRM, ConfirmDialog);
+
+/** Draws the one open dialog, if any. */
+export function DialogHost() {
+  const { dialogs } = useRunner();
+  useObservable(dialogs);
+  const dialog = dialogs.current();
+  const View = dialog && dialogView(dialog.kind);
+  return View && dialog ? <View dialog={dialog} /> : null;
+}

@@ -1,0 +1,31 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { TranslatorContext } from '../localization/TranslatorContext';
+import type { Runner } from '../runner/Runner';
+import type { DataRouter } from '../runner/StateRouter';
+import { DialogHost } from './DialogHost';
+import { RunnerContext } from './RunnerContext';
+import { SideMenuContext } from './SideMenuContext';
+import { SideMenuState } from './SideMenuState';
+import { ToastHost } from './ToastHost';
+
+/** The whole page: theme, the current screen, toasts and dialogs. */
+export function Page({ runner, router, theme }: { runner: Runner; router: DataRouter; theme: Theme }) {
+  const [sideMenu] = useState(() => new SideMenuState());
+  return (
+    <RunnerContext.Provider value={runner}>
+      <TranslatorContext.Provider value={runner.translator}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <SideMenuContext.Provider value={sideMenu}>
+            <RouterProvider router={router} />
+          </SideMenuContext.Provider>
+          <ToastHost />
+          <DialogHost />
+        </ThemeProvider>
+      </TranslatorContext.Provider>
+    </RunnerContext.Provider>
+  );
+}

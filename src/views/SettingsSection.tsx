@@ -1,0 +1,38 @@
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import ListSubheader from '@mui/material/ListSubheader';
+import Switch from '@mui/material/Switch';
+
+/** One section of the settings screen: a heading and one item with a switch. */
+export function SettingsSection(props: {
+  heading: string;
+  item: string;
+  switchLabel: string;
+  checked: boolean;
+  disabled?: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <>
+      <List subheader={<ListSubheader disableSticky>{props.heading}</ListSubheader>}>
+        <ListItem
+          sx={props.disabled ? { opacity: 0.5 } : undefined}
+          secondaryAction={
+            <Switch
+              edge="end"
+              checked={props.checked}
+              disabled={props.disabled}
+              onChange={props.onToggle}
+              slotProps={{ input: { 'aria-label': props.switchLabel } }}
+            />
+          }
+        >
+          <ListItemText primary={props.item} />
+        </ListItem>
+      </List>
+      <Divider />
+    </>
+  );
+}

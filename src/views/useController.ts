@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import type { Controller } from '../core/Controller';
+import { useObservable } from './useObservable';
+
+/**
+ * One controller for the life of the calling screen (or until `key` changes); it is disposed,
+ * ending its subscriptions, when the screen goes.
+ */
+export function useController<C extends Controller>(create: () => C, key: unknown = null): C {
+  const [entry, setEntry] = useState(() => ({ key, controller: create() }));
+  let current = entry;
+  if (!Object.is(entry.key, key)) {
+    current = { key, controller: create() };
+    setEntry(current);
+  }
+  const { controller } = current;
+  useEffect(() => () => controller.dispose(), [controller]);
+  useObservable(controller);
+  return controller;
+}

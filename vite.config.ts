@@ -1,0 +1,60 @@
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import { buildSettings } from './scripts/buildSettings';
+
+const { appDir, appConfig, settings } = buildSettings();
+
+/** Scripts only from the app's own files and the Facebook SDK's two hosts. */
+export const CONTENT_SECURITY_POLICY = [
+  "script-src 'self' https://connect.facebook.net https://graph.facebook.com",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+/** Ships the app's component list beside the built client, where it is read at run time. */
+function appFiles(): Plugin {
+  return {
+    name: 'plexaro-app-files',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'components.json',
+        source: readFileSync(join(appDir, 'components.json'), 'utf8'),
+      });
+    },
+    configureServer(server) {
+      server.middlewares.use('/components.json', (_request, response) => {
+        response.setHeader('Content-Type', 'application/json');
+        response.end(readFileSync(join(appDir, 'components.json')));
+      });
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html, context) =>
+        context.server
+          ? html
+          : html.replace(
+              '<meta charset="UTF-8" />',
+              `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
+            ),
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [react(), appFiles()],
+  define: {
+    __APP_CONFIG__: JSON.stringify(appConfig),
+    __BUILD_SETTINGS__: JSON.stringify(settings),
+  },
+  build: {
+    outDir: process.env.OUT_DIR || 'dist',
+    emptyOutDir: true,
+    manifest: true,
+    chunkSizeWarningLimit: 1000,
+  },
+  server: { host: '127.0.0.1', port: 8100 },
+});
