@@ -1,0 +1,28 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { htmlToText } from './htmlToText';
+
+describe('htmlToText', () => {
+  it.each([
+    ['<p>Fish &amp; <b>chips</b></p>', 'Fish & chips'],
+    ['<h2>Title</h2><ul><li>one</li><li>two</li></ul>', 'Titleonetwo'],
+    ['plain &lt;text&gt; &#233;', 'plain <text> é'],
+    ['', ''],
+  ])('%j gives %j', (markup, text) => {
+    expect(htmlToText(markup)).toBe(text);
+  });
+
+  it.each([null, undefined])('gives nothing for %j', (markup) => {
+    expect(htmlToText(markup)).toBeUndefined();
+  });
+
+  it('runs no script of the markup and puts nothing into the page', async () => {
+    const probe = vi.fn();
+    Object.assign(window, { probe });
+    const text = htmlToText('<img src="x" onerror="probe()"><svg onload="probe()"></svg><p>after</p>');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(text).toBe('after');
+    expect(probe).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('img, svg')).toHaveLength(0);
+  });
+});
