@@ -18,6 +18,8 @@ const hashes = new HashService();
 /**
  * The digest of a record's content, as the backend computes it for `state`.
  * Shared by the client and the stand-in backend, so it imports nothing of the browser or the store.
+ * `_deleted` is content: the device stores and reads its live records with `_deleted` false, so a
+ * `state` that a record on the device should match is the digest of the record with `_deleted` false.
  */
 export function recordDigest(record: Record<string, unknown>): string {
   return hashes.sha256(contentText(record));

@@ -1,0 +1,67 @@
+/**
+ * The records that a database handle has read or written: one array for the life of the handle, changed
+ * in place by the handle's writes. Subscribers hear of every change, so a screen bound to it redraws
+ * without reading again; `version` changes with each notification. Changing it by other means than
+ * these methods notifies nobody.
+ */
+export class LiveList<T extends { _id: string }> extends Array<T> {
+  // Copies made by map, filter and the like are plain arrays, not further live lists.
+  static override get [Symbol.species](): ArrayConstructor {
+    return Array;
+  }
+
+  readonly #listeners = new Set<() => void>();
+  #version = 0;
+
+  get version(): number {
+    return this.#version;
+  }
+
+  /** The returned function ends the subscription. */
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  /** Replaces the whole contents. */
+  refill(records: readonly T[]): void {
+    this.length = 0;
+    for (const record of records) this.push(record);
+    this.notify();
+  }
+
+  /** Replaces the entry of the record's `_id`, or appends the record when there is none. */
+  store(record: T): void {
+    const index = this.indexOfId(record._id);
+    if (index === -1) this.push(record);
+    else this[index] = record;
+    this.notify();
+  }
+
+  /** Drops the entry of that `_id`, if any. */
+  drop(id: string): void {
+    const index = this.indexOfId(id);
+    if (index === -1) return;
+    this.splice(index, 1);
+    this.notify();
+  }
+
+  /** Puts the record at the place of the entry of `oldId`; without such an entry nothing changes. */
+  swap(oldId: string, record: T): void {
+    const index = this.indexOfId(oldId);
+    if (index === -1) return;
+    this[index] = record;
+    this.notify();
+  }
+
+  private indexOfId(id: string): number {
+    return this.findIndex((entry) => entry._id === id);
+  }
+
+  private notify(): void {
+    this.#version += 1;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

@@ -1,0 +1,240 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { isUuidV4 } from './isUuidV4';
+import type { LocalDatabase } from './LocalDatabase';
+import { LocalStoreService } from './localStoreService';
+import { memoryPouchFactory } from './memoryPouchFactory';
+
+let db: LocalDatabase;
+
+beforeEach(() => {
+  db = new LocalStoreService(memoryPouchFactory()).database(1);
+});
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+const text = (data: unknown) => new TextDecoder().decode(data as Uint8Array);
+
+describe('writes and reads', () => {
+  it('stores the object under the id in text form with _deleted false', async () => {
+    const result = await db.put({ id: 12, title: 'a' }, 12);
+    expect(result).toMatchObject({ ok: true, id: '12' });
+    expect(await db.get('12')).toEqual({ _id: '12', _rev: result.rev, _deleted: false, id: 12, title: 'a' });
+  });
+
+  it('post stores under a new version-4 UUID unless the object has an id', async () => {
+    const created = await db.post({ title: 'new' });
+    expect(isUuidV4(created.id)).toBe(true);
+    expect(await db.get(created.id)).toMatchObject({ _id: created.id, id: created.id, title: 'new' });
+
+    expect((await db.post({ id: 12, title: 'own' })).id).toBe('12');
+  });
+
+  it.each([undefined, null, '', 0])('refuses to write without an id (%j)', async (id) => {
+    await expect(db.put({ title: 'a', id }, id)).rejects.toBe('no ID supplied');
+    await expect(db.post({ title: 'a', id })).rejects.toBe('no ID supplied');
+    await expect(db.replace(1, { title: 'a', id })).rejects.toBe('new object has no id');
+    expect(await db.changes()).toEqual([]);
+  });
+
+  it('refuses the second of two writes carrying the same revision', async () => {
+    const { rev } = await db.put({ title: 'a' }, 5);
+    const [first, second] = await Promise.allSettled([
+      db.put({ title: 'b', _rev: rev }, 5),
+      db.put({ title: 'c', _rev: rev }, 5),
+    ]);
+    expect(first.status).toBe('fulfilled');
+    expect(second).toMatchObject({ status: 'rejected', reason: { status: 409 } });
+    await expect(db.put({ title: 'd' }, 5)).rejects.toMatchObject({ status: 409 });
+    expect(await db.get(5)).toMatchObject({ title: 'b' });
+  });
+
+  it('fails with 404 for a missing or deleted record', async () => {
+    await expect(db.get(9)).rejects.toMatchObject({ status: 404 });
+    await expect(db.remove(9)).rejects.toMatchObject({ status: 404 });
+    await db.put({ title: 'a' }, 9);
+    await db.remove(9);
+    await expect(db.get(9)).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('writes a tombstone for an object with _deleted true', async () => {
+    const { rev } = await db.put({ title: 'a' }, 6);
+    await db.put({ _rev: rev, _deleted: true }, 6);
+    await expect(db.get(6)).rejects.toMatchObject({ status: 404 });
+    expect(await db.changes()).toEqual([{ _id: '6', _rev: expect.stringMatching(/^2-/), _deleted: true }]);
+  });
+
+  it('getAll reads the live records in ascending _id order', async () => {
+    for (const id of ['b', 'a', 'c']) await db.put({ title: id }, id);
+    await db.remove('c');
+    expect((await db.getAll()).map((record) => record._id)).toEqual(['a', 'b']);
+    expect(db.list[0]).toMatchObject({ _deleted: false });
+  });
+});
+
+describe('attachments', () => {
+  const image = () => ({ image: { content_type: 'image/png', data: bytes('png data') } });
+
+  it('stores given attachments in place of the object own, readable with their data', async () => {
+    await db.put({ _attachments: { other: { content_type: 'text/plain', data: bytes('x') } } }, 1, image());
+    expect(text(await db.getAttachment(1, 'image'))).toBe('png data');
+    await expect(db.getAttachment(1, 'other')).rejects.toMatchObject({ status: 404 });
+
+    const [record] = await db.getAll(true);
+    expect(Object.keys(record._attachments ?? {})).toEqual(['image']);
+    expect(text((record._attachments?.image as { data: unknown }).data)).toBe('png data');
+    expect((await db.get(1))._attachments?.image).toMatchObject({ stub: true, length: 8 });
+  });
+
+  it('keeps attachments written by reference and drops those not listed', async () => {
+    await db.put({ title: 'a' }, 1, image());
+    const stored = await db.get(1);
+    await db.put({ ...stored, title: 'b' }, 1);
+    expect(text(await db.getAttachment(1, 'image'))).toBe('png data');
+
+    await db.put({ ...(await db.get(1)), _attachments: {} }, 1);
+    await expect(db.getAttachment(1, 'image')).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('revert', () => {
+  it('brings a removed record back with its content and attachments', async () => {
+    await db.put({ title: 'a' }, 3, { image: { content_type: 'image/png', data: bytes('png') } });
+    await db.remove(3);
+    await db.revert(3);
+    expect(await db.get(3)).toMatchObject({
+      _rev: expect.stringMatching(/^3-/),
+      title: 'a',
+      _deleted: false,
+    });
+    expect(text(await db.getAttachment(3, 'image'))).toBe('png');
+  });
+
+  it('restores the content before the latest edit', async () => {
+    const first = await db.put({ title: 'a' }, 3);
+    await db.put({ title: 'b', _rev: first.rev }, 3);
+    await db.revert(3);
+    expect(await db.get(3)).toMatchObject({ title: 'a', _rev: expect.stringMatching(/^3-/) });
+  });
+
+  it('fails for a record with a single revision and leaves it as it was', async () => {
+    const { rev } = await db.put({ title: 'a' }, 3);
+    await expect(db.revert(3)).rejects.toMatchObject({ status: 404 });
+    await expect(db.revert(4)).rejects.toMatchObject({ status: 404 });
+    expect(await db.get(3)).toMatchObject({ _rev: rev, title: 'a' });
+  });
+});
+
+describe('changes', () => {
+  it('keeps tombstones of backend ids and drops those of local UUIDs', async () => {
+    const local = await db.post({ title: 'local' });
+    await db.remove(local.id);
+    await db.put({ title: 'five' }, 5);
+    await db.put({ title: 'six' }, 6);
+    await db.remove(6);
+    await db.put({ title: 'ext' }, 'external_7');
+    await db.remove('external_7');
+
+    expect(await db.changes()).toEqual([
+      { _id: '5', _rev: expect.any(String), _deleted: false, title: 'five' },
+      { _id: '6', _rev: expect.stringMatching(/^2-/), _deleted: true },
+      { _id: 'external_7', _rev: expect.stringMatching(/^2-/), _deleted: true },
+    ]);
+    expect(await db.changes((record) => record._id)).toEqual(['5', '6', 'external_7']);
+  });
+});
+
+describe('replace', () => {
+  it('stores the new record under its id and deletes the old one', async () => {
+    const local = await db.post({ title: 'draft' });
+    const deletion = await db.replace(local.id, { id: 40, title: 'accepted' });
+    expect(deletion).toMatchObject({ ok: true, id: local.id });
+    await expect(db.get(local.id)).rejects.toMatchObject({ status: 404 });
+    expect(await db.get(40)).toMatchObject({ _id: '40', id: 40, title: 'accepted' });
+  });
+
+  it('writes the new record and fails with 404 when nothing is stored under the old id', async () => {
+    await expect(db.replace('gone', { id: 41, title: 'accepted' })).rejects.toMatchObject({ status: 404 });
+    expect(await db.get(41)).toMatchObject({ title: 'accepted' });
+  });
+});
+
+describe('live list', () => {
+  it('is one array that getAll refills', async () => {
+    await db.put({ title: 'a' }, 1);
+    const first = await db.getAll();
+    await db.put({ title: 'b' }, 2);
+    const second = await db.getAll();
+    expect(second).toBe(first);
+    expect(second).toBe(db.list);
+    expect(second.map((record) => record.title)).toEqual(['a', 'b']);
+  });
+
+  it('follows put, post, remove and replace in place and tells its subscribers', async () => {
+    await db.put({ title: 'one' }, 1);
+    await db.put({ title: 'two' }, 2);
+    const list = await db.getAll();
+    const listener = vi.fn();
+    const unsubscribe = list.subscribe(listener);
+
+    const updated = await db.put({ ...list[0], title: 'one again' }, 1);
+    expect(list.map((record) => record.title)).toEqual(['one again', 'two']);
+    expect(list[0]._rev).toBe(updated.rev);
+
+    const created = await db.post({ title: 'draft' });
+    expect(list.map((record) => record._id)).toEqual(['1', '2', created.id]);
+
+    await db.remove(1);
+    expect(list.map((record) => record._id)).toEqual(['2', created.id]);
+
+    await db.replace(created.id, { id: 3, title: 'accepted' });
+    await db.put({ title: 'four' }, 4);
+    expect(list.map((record) => [record._id, record.title])).toEqual([
+      ['2', 'two'],
+      ['3', 'accepted'],
+      ['4', 'four'],
+    ]);
+    expect(listener).toHaveBeenCalledTimes(5);
+
+    // A live record may be edited again from its list entry: it carries the current revision.
+    await db.put({ ...list[1], title: 'edited' }, 3);
+    expect(list[1].title).toBe('edited');
+
+    unsubscribe();
+    await db.remove(2);
+    expect(listener).toHaveBeenCalledTimes(6);
+    expect(list).toBe(db.list);
+  });
+
+  it('is left unchanged by failed writes', async () => {
+    await db.put({ title: 'one' }, 1);
+    const list = await db.getAll();
+    const listener = vi.fn();
+    list.subscribe(listener);
+
+    await expect(db.put({ title: 'stale' }, 1)).rejects.toMatchObject({ status: 409 });
+    await expect(db.remove(9)).rejects.toMatchObject({ status: 404 });
+    await expect(db.replace(9, { id: 2 })).rejects.toMatchObject({ status: 404 });
+    expect(list).toEqual([expect.objectContaining({ _id: '1', title: 'one' })]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('leaves out the new record of a replace whose old id it does not hold', async () => {
+    const factory = memoryPouchFactory();
+    await new LocalStoreService(factory).database(1).put({ title: 'before the restart' }, 'x');
+    const restarted = new LocalStoreService(factory).database(1);
+    await restarted.replace('x', { id: 2, title: 'moved' });
+    expect(restarted.list).toEqual([]);
+    expect(await restarted.getAll()).toEqual([expect.objectContaining({ _id: '2', title: 'moved' })]);
+  });
+
+  it('drops a record written as a tombstone', async () => {
+    const { rev } = await db.put({ title: 'a' }, 1);
+    const list = await db.getAll();
+    await db.put({ _rev: rev, _deleted: true }, 1);
+    expect(list).toEqual([]);
+  });
+
+  it('hands out plain arrays from map and filter', async () => {
+    const list = await db.getAll();
+    expect(list.filter(() => true)).not.toHaveProperty('subscribe');
+  });
+});

@@ -1,0 +1,139 @@
+/// <reference types="pouchdb-core" />
+import { composeRecord, type RecordId } from './composeRecord';
+import { isUuidV4 } from './isUuidV4';
+import { LiveList } from './LiveList';
+import type { Attachments, LocalRecord } from './LocalRecord';
+import { StoreFailure } from './StoreFailure';
+import type { WriteResult } from './WriteResult';
+
+export const NO_ID = 'no ID supplied';
+export const NEW_OBJECT_HAS_NO_ID = 'new object has no id';
+
+type Stored = PouchDB.Core.PutDocument<object>;
+
+/**
+ * One named local database and the live list of the records that it read or wrote. Failures of the
+ * database carry `status` 404 (missing or deleted) or 409 (stale revision); a write without an id
+ * rejects with a reason text. The record type is the caller's claim about what it stores.
+ */
+export class LocalDatabase<T extends LocalRecord = LocalRecord> {
+  readonly list = new LiveList<T>();
+  private opened?: Promise<PouchDB.Database>;
+
+  constructor(private readonly open: () => Promise<PouchDB.Database>) {}
+
+  /** Refills the live list with all live records in ascending `_id` order and resolves with it. */
+  async getAll(withAttachments = false): Promise<LiveList<T>> {
+    const db = await this.db();
+    const all = await db.allDocs({
+      include_docs: true,
+      attachments: withAttachments,
+      binary: withAttachments,
+    });
+    const records: T[] = [];
+    for (const row of all.rows) if (row.doc) records.push(readRecord<T>(row.doc));
+    this.list.refill(records);
+    return this.list;
+  }
+
+  /** The current revision, with attachments as references. */
+  async get(id: RecordId): Promise<T> {
+    const db = await this.db();
+    return readRecord<T>(await db.get(String(id)));
+  }
+
+  /** Stores the object under a new version-4 UUID, unless it carries its own `id`. */
+  post(object: object, attachments?: Attachments): Promise<WriteResult> {
+    const record: Record<string, unknown> = { id: crypto.randomUUID(), ...object };
+    return this.put(record, record.id as RecordId, attachments);
+  }
+
+  async put(
+    object: object,
+    id: RecordId | null | undefined,
+    attachments?: Attachments,
+  ): Promise<WriteResult> {
+    const record = composeRecord(object, id, attachments);
+    if (!record) return Promise.reject(NO_ID);
+    const db = await this.db();
+    const result = await db.put(record as Stored);
+    if (record._deleted === true) this.list.drop(record._id);
+    else this.list.store(written<T>(record, result));
+    return result;
+  }
+
+  async remove(id: RecordId): Promise<WriteResult> {
+    const db = await this.db();
+    const result = await db.remove(await db.get(String(id)));
+    this.list.drop(String(id));
+    return result;
+  }
+
+  /**
+   * Writes the new object under its own `id`, then deletes the record under the old id and puts the
+   * new record at the old one's place in the list. When that deletion fails (404 when nothing is stored
+   * under the old id), the new record stays written and the failure is passed on.
+   */
+  async replace(oldId: RecordId, newObject: object, attachments?: Attachments): Promise<WriteResult> {
+    const record = composeRecord(newObject, (newObject as Partial<LocalRecord>).id as RecordId, attachments);
+    if (!record) return Promise.reject(NEW_OBJECT_HAS_NO_ID);
+    const db = await this.db();
+    const result = await db.put(record as Stored);
+    const deletion = await db.remove(await db.get(String(oldId)));
+    this.list.swap(String(oldId), written<T>(record, result));
+    return deletion;
+  }
+
+  /** Undoes the latest revision, a deletion included, by writing the one before it as a new revision. */
+  async revert(id: RecordId): Promise<WriteResult> {
+    const db = await this.db();
+    const [leaf] = await db.get(String(id), { revs: true, open_revs: 'all' });
+    // Asked with `revs`, the leaf carries its history, which the declared type leaves out.
+    const current = leaf.ok as PouchDB.Core.IdMeta & PouchDB.Core.GetMeta;
+    const history = current._revisions;
+    if (!history || history.ids.length < 2) throw new StoreFailure(404, 'no earlier revision');
+    // The generation comes from `start`, which stays right when old revision ids are no longer kept.
+    const previous = await db.get(String(id), { rev: `${history.start - 1}-${history.ids[1]}` });
+    return this.put({ ...previous, _rev: current._rev }, id);
+  }
+
+  /**
+   * Every live record plus the tombstones of records with a backend id, in feed order; tombstones of
+   * records created and deleted on the device are of no interest to anyone.
+   */
+  changes(): Promise<T[]>;
+  changes<U>(transform: (record: T) => U): Promise<U[]>;
+  async changes<U>(transform?: (record: T) => U): Promise<Array<T | U>> {
+    const db = await this.db();
+    const feed = await db.changes({ since: 0, include_docs: true });
+    const records: T[] = [];
+    for (const entry of feed.results) {
+      if (!entry.doc || (entry.deleted && isUuidV4(entry.id))) continue;
+      records.push(readRecord<T>(entry.doc));
+    }
+    return transform ? records.map(transform) : records;
+  }
+
+  /** The attachment's data: a Blob in the browser, a Buffer in Node. */
+  async getAttachment(id: RecordId, name: string): Promise<Blob | Buffer> {
+    const db = await this.db();
+    return db.getAttachment(String(id), name);
+  }
+
+  private db(): Promise<PouchDB.Database> {
+    this.opened ??= this.open();
+    return this.opened;
+  }
+}
+
+/** The database leaves `_deleted` out of live records; records of this store always carry it. */
+function readRecord<T extends LocalRecord>(doc: object): T {
+  const record = doc as T;
+  if (record._deleted === undefined) return { ...record, _deleted: false };
+  return record;
+}
+
+/** The list entry of a write: the written record at its new revision. */
+function written<T extends LocalRecord>(record: LocalRecord, result: WriteResult): T {
+  return { ...record, _rev: result.rev } as T;
+}
