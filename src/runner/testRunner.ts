@@ -62,7 +62,10 @@ export function testRunner(options: TestRunnerOptions = {}) {
       appConfig: options.app ?? { ...TEST_APP },
       liveApiUrl: 'https://live.example.test',
       senderId: '123456789012',
-      reportDestinations: { test: 'http://key@{host}:8080/1', production: 'https://key@reports.example.test/2' },
+      reportDestinations: {
+        test: 'http://key@{host}:8080/1',
+        production: 'https://key@reports.example.test/2',
+      },
     },
     keyValueStore,
     fetch: options.fetch ?? (() => Promise.reject(new TypeError('Failed to fetch'))),

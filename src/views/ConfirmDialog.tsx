@@ -10,6 +10,8 @@ export const CONFIRM = 'confirm';
 
 export interface ConfirmProps {
   title: string;
+  /** The dialog's accessible name, when it is not the title. */
+  label?: string;
   text?: string;
   ok?: string;
   cancel?: string;
@@ -18,9 +20,14 @@ export interface ConfirmProps {
 /** A question with two answers; "Ok" resolves, "Cancel" rejects. Texts are English and shown translated. */
 export function ConfirmDialog({ dialog }: { dialog: OpenDialog }) {
   const t = useTranslate();
-  const { title, text, ok = 'Ok', cancel = 'Cancel' } = dialog.props as ConfirmProps;
+  const { title, label, text, ok = 'Ok', cancel = 'Cancel' } = dialog.props as ConfirmProps;
   return (
-    <Dialog open onClose={() => dialog.reject()} aria-labelledby="confirm-title">
+    <Dialog
+      open
+      onClose={() => dialog.reject()}
+      aria-labelledby="confirm-title"
+      slotProps={label ? { paper: { 'aria-label': t(label), 'aria-labelledby': undefined } } : undefined}
+    >
       <DialogTitle id="confirm-title">{t(title)}</DialogTitle>
       {text && <DialogContent>{t(text)}</DialogContent>}
       <DialogActions>
