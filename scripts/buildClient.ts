@@ -36,4 +36,3 @@ export function firstLoadSize(outDir: string): number {
     return file ? sum + gzipSync(readFileSync(join(outDir, file), 'utf8')).length : sum;
   }, 0);
 }
-

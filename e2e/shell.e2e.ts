@@ -1,0 +1,139 @@
+import { expect, test, USERS } from './fixtures';
+
+test.describe('start-up', () => {
+  test('the shipped build opens its first component; the menu lists no hidden component', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openApp(page, { app: 'shipped' });
+    await expect(page).toHaveURL(/#\/app\/error$/);
+    await expect(page.getByRole('heading', { name: 'Oops! Something went wrong.' })).toBeVisible();
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect(menu.getByRole('button')).toHaveText(['Settings', 'Synchronize']);
+    await expect.poll(() => backend.plexaro.crashReports.length).toBeGreaterThan(0);
+    const payloads = backend.plexaro.crashReports.flatMap((report) =>
+      report.items.map((item) => item.payload),
+    );
+    expect(JSON.stringify(payloads)).toContain('app.component.newsfeed');
+    await expect(page.locator('body')).toHaveClass(/dark/);
+  });
+
+  for (const hash of ['', '#/somewhere/else', '#/app']) {
+    test(`the address "${hash}" leads to the first component`, async ({ page, openApp }) => {
+      await openApp(page, { hash });
+      await expect(page).toHaveURL(/#\/app\/101\/contact$/);
+    });
+  }
+
+  test('a screen reloaded stays on that screen', async ({ page, openApp }) => {
+    await openApp(page, { hash: '#/app/settings' });
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/#\/app\/settings$/);
+    await expect(page.getByRole('switch', { name: 'Synchronize on any network' })).toBeVisible();
+  });
+
+  test('bad stored values and a broken component list still start the app without an uncaught error', async ({
+    page,
+    openApp,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route('**/components.json', (route) => route.fulfill({ status: 200, body: 'not json' }));
+    await openApp(page, {
+      hash: '#/app/settings',
+      store: { CURRENT_APP: '{oops', auth: 'nope', locale: '[' },
+    });
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await page.unroute('**/components.json');
+    await page.route('**/components.json', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Menu' }).getByRole('button')).toHaveText([
+      'Settings',
+      'Synchronize',
+    ]);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the side menu', () => {
+  test('stays open from 1280 px, and slides in below', async ({ page, openApp }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openApp(page, { hash: '#/app/settings' });
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect(menu).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeHidden();
+    await page.setViewportSize({ width: 1279, height: 800 });
+    await expect(menu).toBeHidden();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu).toBeVisible();
+    await menu.getByRole('button', { name: 'Settings' }).click();
+    await expect(menu).toBeHidden();
+  });
+
+  test('lists the showcase components in the app order, and opens one', async ({ page, openApp }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openApp(page, { hash: '#/app/settings' });
+    const items = page.getByRole('navigation', { name: 'Menu' }).getByRole('button');
+    await expect(items).toHaveText([
+      'Contact Us',
+      'Data Table',
+      'Event schedule',
+      'Feedback',
+      'Photos',
+      'Guestbook',
+      'iBeacon',
+      'Media',
+      'News',
+      'About Us',
+      'My Scheduler',
+      'Settings',
+      'Synchronize',
+    ]);
+    await items.getByText('About Us').click();
+    await expect(page).toHaveURL(/#\/app\/110\/richtext$/);
+  });
+});
+
+test.describe('language', () => {
+  test('a stored "nl" shows the shell in Dutch', async ({ page, openApp }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await openApp(page, { hash: '#/app/settings', store: { locale: '"nl"' } });
+    await expect(page.getByRole('heading', { name: 'Instellingen' })).toBeVisible();
+    await expect(page.getByRole('navigation').getByRole('button', { name: 'Synchroniseren' })).toBeVisible();
+  });
+
+  test('with no stored locale the shell is English and "locale" then holds "en"', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page, { hash: '#/app/settings' });
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('locale'))).toBe('"en"');
+  });
+});
+
+test.describe('backend access', () => {
+  test('the token goes to backend requests only', async ({ page, openApp }) => {
+    const seen: { url: string; authorization: string | undefined }[] = [];
+    page.on('request', (request) =>
+      seen.push({ url: request.url(), authorization: request.headers().authorization }),
+    );
+    await openApp(page, { hash: '#/app/110/richtext', as: 'owner' });
+    await expect(page.getByTestId('rich-text')).not.toBeEmpty();
+    const backendCall = seen.find((request) => request.url.endsWith('/richtext'));
+    expect(backendCall?.authorization).toBe(`Bearer ${USERS.showcase.owner.accessToken}`);
+    const listCall = seen.find((request) => request.url.endsWith('components.json'));
+    expect(listCall).toBeDefined();
+    expect(listCall?.authorization).toBeUndefined();
+  });
+
+  test('a stopped backend shows the unreachable toast once per request', async ({ page, openApp, stack }) => {
+    await stack.stopBackend();
+    await openApp(page, { hash: '#/app/110/richtext' });
+    await expect(page.getByText('Plexaro backend is currently unreachable.')).toHaveCount(1);
+    await expect(page.getByTestId('rich-text')).toBeEmpty();
+  });
+});

@@ -1,0 +1,64 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { APPS, buildDir } from '../e2e/builds';
+
+/**
+ * Runs every suite (unit, view and integration tests with Vitest, then the browser tests with
+ * Playwright against fresh development builds of both apps) and ends with one line of totals.
+ */
+const reports = join(import.meta.dirname, '..', 'test-results', 'totals');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const run = (command: string, args: string[], env: Record<string, string> = {}) =>
+  spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+const vitestFile = join(reports, 'vitest.json');
+const vitestStatus = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestFile}`,
+]);
+
+let buildStatus = 0;
+for (const app of APPS) {
+  buildStatus ||= run('npx', ['tsx', 'scripts/build.ts'], {
+    APP: app,
+    DEV_TOOLS: '1',
+    OUT_DIR: buildDir(app),
+  });
+}
+
+const playwrightFile = join(reports, 'playwright.json');
+const playwrightStatus = buildStatus
+  ? buildStatus
+  : run('npx', ['playwright', 'test', '--reporter=list,json'], {
+      E2E_PREBUILT: '1',
+      PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightFile,
+    });
+
+const readJson = <T>(file: string): T | undefined => {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as T;
+  } catch {
+    return undefined;
+  }
+};
+const vitest = readJson<{ numPassedTests: number; numFailedTests: number; numPendingTests: number }>(
+  vitestFile,
+);
+const playwright = readJson<{
+  stats: { expected: number; unexpected: number; flaky: number; skipped: number };
+}>(playwrightFile);
+
+const passed =
+  (vitest?.numPassedTests ?? 0) + (playwright?.stats.expected ?? 0) + (playwright?.stats.flaky ?? 0);
+let failed = (vitest?.numFailedTests ?? 0) + (playwright?.stats.unexpected ?? 0);
+const skipped = (vitest?.numPendingTests ?? 0) + (playwright?.stats.skipped ?? 0);
+// A suite that broke before it could count its tests still fails the run.
+if (failed === 0 && (vitestStatus || buildStatus || playwrightStatus)) failed = 1;
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+process.exit(failed ? 1 : 0);
