@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../core/keyValueStore';
+import type { PouchFactory } from '../core/store/PouchFactory';
 import type { PhoneBridge } from '../device/PhoneBridge';
 import type { NetworkHost } from '../device/NetworkHost';
 import type { CrashReporter } from '../error/CrashReporter';
@@ -12,6 +13,8 @@ export interface Platform {
   bridge: PhoneBridge | null;
   networkHost: NetworkHost;
   reporter: CrashReporter;
+  /** Opens the local document databases. */
+  pouchFactory: PouchFactory;
   setTimeout(task: () => void, milliseconds: number): unknown;
   clearTimeout(handle: unknown): void;
   /** The page's address as a whole, and its host name. */

@@ -10,11 +10,14 @@ import { computeApiUrl } from '../core/http/apiUrl';
 import { createAuthRecord, type AuthRecord } from '../core/http/authService';
 import { installConnectionInterceptor } from '../core/http/connectionInterceptor';
 import { HttpClient } from '../core/http/HttpClient';
+import { LocalStoreService } from '../core/store/localStoreService';
 import { SyncService, type Refreshable } from '../core/sync/syncService';
 import { SyncSettingsService } from '../core/sync/syncSettingsService';
 import { ToastService } from '../core/toastService';
 import { DeviceUtils } from '../device/deviceUtils';
 import { DevicePermissions } from '../device/devicePermissions';
+import { FileSelectService } from '../device/FileSelectService';
+import { fileSourceServices } from '../device/fileSourceServices';
 import { NetworkWrapper } from '../device/networkWrapper';
 import { ErrorReporterService } from '../error/errorReporterService';
 import { LocaleService } from '../localization/localeService';
@@ -137,6 +140,16 @@ export class Runner {
     );
   }
 
+  get fileSelect(): FileSelectService {
+    return this.once(
+      'pxFileSelect',
+      () =>
+        new FileSelectService(
+          fileSourceServices({ bridge: this.platform.bridge, dialogs: this.dialogs, document: () => document }),
+        ),
+    );
+  }
+
   get localeService(): LocaleService {
     return this.once(
       'localeService',
@@ -162,6 +175,10 @@ export class Runner {
       'userAppService',
       () => new UserAppService(this.states, this.componentService, () => this.platform.location.href()),
     );
+  }
+
+  get localStoreService(): LocalStoreService {
+    return this.once('localStoreService', () => new LocalStoreService(this.platform.pouchFactory));
   }
 
   get syncSettingsService(): SyncSettingsService {
@@ -216,6 +233,7 @@ export class Runner {
       this.authService,
       () => this.platform.location.href(),
     ).activate();
+    this.fileSelect.register('library', 'selectLibrary').register('camera', 'selectCamera');
     this.appService.setCurrentApp(this.platform.definition.appConfig);
   }
 

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../core/keyValueStore';
+import { browserPouchFactory } from '../core/store/browserPouchFactory';
 import { browserNetworkHost } from '../device/browserNetworkHost';
 import { detectBridge } from '../device/detectBridge';
 import type { CrashReporter } from '../error/CrashReporter';
@@ -19,6 +20,7 @@ export function browserPlatform(
     bridge: detectBridge(win, definition.devTools !== undefined),
     networkHost: browserNetworkHost(win),
     reporter,
+    pouchFactory: browserPouchFactory,
     setTimeout: (task, milliseconds) => win.setTimeout(task, milliseconds),
     clearTimeout: (handle) => win.clearTimeout(handle as number),
     location: { href: () => win.location.href, hostname: () => win.location.hostname },

@@ -1,4 +1,5 @@
 import { memoryKeyValueStore } from '../core/keyValueStore';
+import { memoryPouchFactory } from '../core/store/memoryPouchFactory';
 import type { AppRecord } from '../core/app/AppRecord';
 import type { NetworkHost } from '../device/NetworkHost';
 import type { PhoneBridge } from '../device/PhoneBridge';
@@ -71,6 +72,7 @@ export function testRunner(options: TestRunnerOptions = {}) {
     fetch: options.fetch ?? (() => Promise.reject(new TypeError('Failed to fetch'))),
     bridge: options.bridge ?? null,
     networkHost,
+    pouchFactory: memoryPouchFactory(),
     reporter: { captureMessage: (message, extra) => void reports.push({ message, extra }) },
     setTimeout: (task, milliseconds) => setTimeout(task, milliseconds),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
