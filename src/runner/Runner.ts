@@ -145,7 +145,11 @@ export class Runner {
       'pxFileSelect',
       () =>
         new FileSelectService(
-          fileSourceServices({ bridge: this.platform.bridge, dialogs: this.dialogs, document: () => document }),
+          fileSourceServices({
+            bridge: this.platform.bridge,
+            dialogs: this.dialogs,
+            document: () => document,
+          }),
         ),
     );
   }
