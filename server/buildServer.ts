@@ -1,0 +1,71 @@
+import { mkdirSync } from 'node:fs';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { clearTables, openDatabase } from './database';
+import type { Plexaro } from './Plexaro';
+import { crashReportRoutes } from './routes/crashReports';
+import { dataTableRoutes } from './routes/datatable';
+import { guestbookRoutes } from './routes/guestbook';
+import { newsfeedRoutes } from './routes/newsfeed';
+import { richTextRoutes } from './routes/richtext';
+import { uploadRoutes } from './routes/uploads';
+import { seed as seedDatabase } from './seeds';
+
+export interface ServerOptions {
+  /** A SQLite file, or ':memory:'. */
+  database: string;
+  uploadsDir: string;
+  /** Adds the seed apps, users and content; for a database that does not hold them yet. */
+  seed: boolean;
+  /** Request logging (never of headers, so no token reaches the log). */
+  logger?: boolean;
+}
+
+/** The stand-in backend, not yet listening. */
+export async function buildServer({
+  database,
+  uploadsDir,
+  seed,
+  logger = false,
+}: ServerOptions): Promise<FastifyInstance> {
+  mkdirSync(uploadsDir, { recursive: true });
+  const db = openDatabase(database);
+
+  const app = Fastify({
+    logger,
+    // JSON bodies are stored as sent, so a wrong type is refused rather than converted.
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+  const plexaro: Plexaro = {
+    db,
+    uploadsDir,
+    crashReports: [],
+    pushes: [],
+    seed: () => seedDatabase(db, uploadsDir),
+    reset: () => {
+      clearTables(db);
+      plexaro.crashReports.length = 0;
+      plexaro.pushes.length = 0;
+      plexaro.seed();
+    },
+  };
+  app.decorate('plexaro', plexaro);
+  app.addHook('onClose', async () => db.close());
+
+  // The client runs on other ports and hosts of the development machine; it reads "Date".
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'If-Modified-Since'],
+    exposedHeaders: ['Date'],
+  });
+  await app.register(uploadRoutes);
+  await app.register(crashReportRoutes);
+  await app.register(richTextRoutes);
+  await app.register(newsfeedRoutes);
+  await app.register(dataTableRoutes);
+  await app.register(guestbookRoutes);
+
+  if (seed) plexaro.seed();
+  return app;
+}

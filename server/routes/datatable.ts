@@ -1,0 +1,135 @@
+import type { FastifyInstance } from 'fastify';
+import { ownerOnly } from '../auth';
+import { DataTableStore, type CellValues, type ColumnRow, type RowRow } from '../DataTableStore';
+import { findComponent, type ComponentParams } from '../findComponent';
+import { httpError } from '../httpError';
+import { modifiedSince } from '../modifiedSince';
+
+const BASE = '/apps/:appId/components/:compId/datatable';
+const ROWS = `${BASE}/rows`;
+const ROW = `${ROWS}/:rowId`;
+const PAGE = `${BASE}/page`;
+const PAGE_SIZE = 100;
+
+const CHANGES_HEADERS_SCHEMA = {
+  type: 'object',
+  properties: { 'if-modified-since': { type: 'string' } },
+} as const;
+
+const PAGE_QUERY_SCHEMA = {
+  type: 'object',
+  required: ['after'],
+  properties: { after: { type: 'string', pattern: '^[0-9]{1,15}$' } },
+} as const;
+
+/** Rows are kept by their cells; any other member the device sends (its `_id`, `_rev`) is its own. */
+const ROW_SCHEMA = {
+  type: 'object',
+  required: ['values'],
+  properties: { values: { type: 'object', additionalProperties: { type: 'string' } } },
+} as const;
+
+type ChangesRequest = { Params: ComponentParams; Headers: { 'if-modified-since'?: string } };
+type RowParams = ComponentParams & { rowId: string };
+
+export async function dataTableRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app.plexaro;
+  const table = new DataTableStore(db);
+
+  /** The live rows after `after`, and the cursor of the next page when more follow. */
+  function page(appId: string, compId: number, after: number): { rows: unknown[]; cursor?: string } {
+    const rows = table.rowsPage(appId, compId, after, PAGE_SIZE + 1);
+    if (rows.length <= PAGE_SIZE) return { rows: rows.map(rowAnswer) };
+    const shown = rows.slice(0, PAGE_SIZE);
+    const last = shown[shown.length - 1] as RowRow;
+    // The client asks for apiUrl + cursor, so the cursor is a path from the server's root.
+    const cursor = `/apps/${encodeURIComponent(appId)}/components/${compId}/datatable/page?after=${last.id}`;
+    return { rows: shown.map(rowAnswer), cursor };
+  }
+
+  app.get<{ Params: ComponentParams }>(BASE, async (request, reply) => {
+    const { appId, compId } = findComponent(db, request.params, 'datatable');
+    const now = Date.now();
+    const answer = { columns: table.columns(appId, compId).map(columnAnswer), ...page(appId, compId, 0) };
+    reply.header('Date', new Date(now).toUTCString());
+    return answer;
+  });
+
+  app.get<{ Params: ComponentParams; Querystring: { after: string } }>(
+    PAGE,
+    { schema: { querystring: PAGE_QUERY_SCHEMA } },
+    async (request) => {
+      const { appId, compId } = findComponent(db, request.params, 'datatable');
+      return page(appId, compId, Number(request.query.after));
+    },
+  );
+
+  app.get<ChangesRequest>(
+    `${BASE}/columns`,
+    { schema: { headers: CHANGES_HEADERS_SCHEMA } },
+    async (request, reply) => {
+      const { appId, compId } = findComponent(db, request.params, 'datatable');
+      const since = modifiedSince(request.headers['if-modified-since']);
+      const now = Date.now();
+      const columns = table.columns(appId, compId, since).map(columnAnswer);
+      reply.header('Date', new Date(now).toUTCString());
+      return columns;
+    },
+  );
+
+  app.get<ChangesRequest>(ROWS, { schema: { headers: CHANGES_HEADERS_SCHEMA } }, async (request, reply) => {
+    const { appId, compId } = findComponent(db, request.params, 'datatable');
+    const since = modifiedSince(request.headers['if-modified-since']);
+    const now = Date.now();
+    const rows = table.rows(appId, compId, since).map(rowAnswer);
+    reply.header('Date', new Date(now).toUTCString());
+    return rows;
+  });
+
+  app.post<{ Params: ComponentParams; Body: { values: CellValues } }>(
+    ROWS,
+    { onRequest: ownerOnly('datatable'), schema: { body: ROW_SCHEMA } },
+    async (request, reply) => {
+      const { appId, compId } = findComponent(db, request.params, 'datatable');
+      const id = table.addRow(appId, compId, request.body.values, Date.now());
+      return reply.code(201).send(rowAnswer(table.findRow(appId, compId, id) as RowRow));
+    },
+  );
+
+  app.get<{ Params: RowParams }>(ROW, async (request) => {
+    const { appId, compId } = findComponent(db, request.params, 'datatable');
+    return rowAnswer(liveRow(appId, compId, request.params.rowId));
+  });
+
+  app.put<{ Params: RowParams; Body: { values: CellValues } }>(
+    ROW,
+    { onRequest: ownerOnly('datatable'), schema: { body: ROW_SCHEMA } },
+    async (request) => {
+      const { appId, compId } = findComponent(db, request.params, 'datatable');
+      const { id } = liveRow(appId, compId, request.params.rowId);
+      table.updateRow(appId, compId, id, request.body.values, Date.now());
+      return rowAnswer(table.findRow(appId, compId, id) as RowRow);
+    },
+  );
+
+  app.delete<{ Params: RowParams }>(ROW, { onRequest: ownerOnly('datatable') }, async (request, reply) => {
+    const { appId, compId } = findComponent(db, request.params, 'datatable');
+    const { id } = liveRow(appId, compId, request.params.rowId);
+    table.removeRow(appId, compId, id, Date.now());
+    return reply.code(204).send();
+  });
+
+  function liveRow(appId: string, compId: number, rowId: string): RowRow {
+    const row = /^[0-9]{1,15}$/.test(rowId) ? table.findRow(appId, compId, Number(rowId)) : undefined;
+    if (!row) throw httpError(404, 'no such row');
+    return row;
+  }
+}
+
+function columnAnswer({ uuid, name, index, kind, deleted }: ColumnRow): Record<string, unknown> {
+  return deleted ? { uuid, deleted: true } : { uuid, name, index, kind };
+}
+
+function rowAnswer({ id, cellValues, deleted }: RowRow): Record<string, unknown> {
+  return deleted ? { id, deleted: true } : { id, values: JSON.parse(cellValues) as CellValues };
+}

@@ -1,0 +1,154 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { recordDigest } from '../../src/core/sync/recordDigest';
+import { ownerOnly } from '../auth';
+import { findComponent, type ComponentParams } from '../findComponent';
+import { httpError } from '../httpError';
+import { keepLast } from '../keepLast';
+import { modifiedSince } from '../modifiedSince';
+import { NewsItemStore, type NewsContent, type NewsItemRow } from '../NewsItemStore';
+import { isUpload, storeUpload, uploadUrl, type Upload } from '../storeUpload';
+
+const ITEMS = '/apps/:appId/components/:compId/newsfeed/newsitems';
+const ITEM = `${ITEMS}/:id`;
+const KEPT_PUSHES = 500;
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+
+/** Members that the store sets, that steer the request, or that are the device's bookkeeping. */
+const NOT_STORED = new Set([
+  'id',
+  'newsfeed',
+  'created',
+  'image',
+  'state',
+  'deleted',
+  'sendPush',
+  'conflict',
+  'changed',
+  'contentChanged',
+  'contentConflict',
+]);
+
+/** A multipart form arrives as texts; the picture is the only file part. */
+const ITEM_FORM_SCHEMA = {
+  type: 'object',
+  properties: {
+    image: { anyOf: [{ type: 'string' }, { type: 'object' }] },
+    sendPush: { enum: ['true', 'false'] },
+  },
+  additionalProperties: { type: 'string' },
+} as const;
+
+const LIST_HEADERS_SCHEMA = {
+  type: 'object',
+  properties: { 'if-modified-since': { type: 'string' } },
+} as const;
+
+type ItemForm = Record<string, string | Upload | undefined>;
+type ItemParams = ComponentParams & { id: string };
+
+export async function newsfeedRoutes(app: FastifyInstance): Promise<void> {
+  const { db, uploadsDir, pushes } = app.plexaro;
+  const news = new NewsItemStore(db);
+
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 1 },
+    async onFile(part) {
+      const upload: Upload = {
+        filename: part.filename,
+        mimetype: part.mimetype,
+        data: await part.toBuffer(),
+      };
+      part.value = upload;
+    },
+  });
+
+  app.get<{ Params: ComponentParams; Headers: { 'if-modified-since'?: string } }>(
+    ITEMS,
+    { schema: { headers: LIST_HEADERS_SCHEMA } },
+    async (request, reply) => {
+      const { appId, compId } = findComponent(db, request.params, 'newsfeed');
+      const since = modifiedSince(request.headers['if-modified-since']);
+      const now = Date.now();
+      const rows = news.list(appId, compId, since);
+      // The date of this very answer, so the next "changed since" misses nothing written after it.
+      reply.header('Date', new Date(now).toUTCString());
+      return rows.map((row) => itemAnswer(row, request));
+    },
+  );
+
+  app.get<{ Params: ItemParams }>(ITEM, async (request) => {
+    const { appId, compId } = findComponent(db, request.params, 'newsfeed');
+    return itemAnswer(liveItem(appId, compId, request.params.id), request);
+  });
+
+  app.post<{ Params: ComponentParams; Body: ItemForm }>(
+    ITEMS,
+    { onRequest: ownerOnly('newsfeed'), schema: { body: ITEM_FORM_SCHEMA } },
+    async (request, reply) => {
+      const { appId, compId } = findComponent(db, request.params, 'newsfeed');
+      const row = news.create(appId, compId, contentOf(request.body), pictureOf(request.body), Date.now());
+      const item = itemAnswer(row, request);
+      if (request.body.sendPush === 'true') keepLast(pushes, { appId, compId, item }, KEPT_PUSHES);
+      return reply.code(201).send(item);
+    },
+  );
+
+  app.put<{ Params: ItemParams; Body: ItemForm }>(
+    ITEM,
+    { onRequest: ownerOnly('newsfeed'), schema: { body: ITEM_FORM_SCHEMA } },
+    async (request) => {
+      const { appId, compId } = findComponent(db, request.params, 'newsfeed');
+      const stored = liveItem(appId, compId, request.params.id);
+      if (request.body.state !== itemAnswer(stored, request).state)
+        throw httpError(409, 'the item has changed since the state that was sent');
+      const row = news.update(
+        appId,
+        compId,
+        stored,
+        contentOf(request.body),
+        pictureOf(request.body),
+        Date.now(),
+      );
+      return itemAnswer(row, request);
+    },
+  );
+
+  app.delete<{ Params: ItemParams }>(ITEM, { onRequest: ownerOnly('newsfeed') }, async (request, reply) => {
+    const { appId, compId } = findComponent(db, request.params, 'newsfeed');
+    if (!news.remove(appId, compId, request.params.id, Date.now())) throw httpError(404, 'no such news item');
+    return reply.code(204).send();
+  });
+
+  function liveItem(appId: string, compId: number, id: string): NewsItemRow {
+    const row = news.find(appId, compId, id);
+    if (!row) throw httpError(404, 'no such news item');
+    return row;
+  }
+
+  function pictureOf(form: ItemForm): string | null {
+    return isUpload(form.image) ? storeUpload(uploadsDir, form.image) : null;
+  }
+}
+
+/** The content members of a form; every other member belongs to the store or the device. */
+function contentOf(form: ItemForm): NewsContent {
+  return Object.fromEntries(
+    Object.entries(form).filter(
+      ([name, value]) => typeof value === 'string' && !name.startsWith('_') && !NOT_STORED.has(name),
+    ),
+  );
+}
+
+/**
+ * An item as listed: its record with the picture's address and its `state`, or a tombstone.
+ * `state` digests the item as the device stores it: with `_deleted` false, and with the picture
+ * address cut at "?" (this address has no query part).
+ */
+function itemAnswer(row: NewsItemRow, request: FastifyRequest): Record<string, unknown> {
+  const record = JSON.parse(row.record) as Record<string, unknown>;
+  if (row.deleted) return { id: record.id, newsfeed: record.newsfeed, deleted: true };
+  const item = { ...record, image: row.image ? uploadUrl(request, row.image) : null };
+  return { ...item, state: recordDigest({ ...item, _deleted: false }) };
+}
