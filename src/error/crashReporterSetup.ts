@@ -37,7 +37,7 @@ export function installCrashReporter(
   secrets: () => string[],
 ): CrashReporter & { captureException(error: unknown): void } {
   const pending: Pending[] = [];
-  let sdk: typeof import('@sentry/browser') | undefined;
+  let sdk: typeof import('./sentryClient') | undefined;
   const keepError = (event: ErrorEvent) =>
     pending.push({ kind: 'error', error: event.error ?? event.message });
   const keepRejection = (event: PromiseRejectionEvent) =>
@@ -45,7 +45,7 @@ export function installCrashReporter(
   win.addEventListener('error', keepError);
   win.addEventListener('unhandledrejection', keepRejection);
 
-  void import('@sentry/browser').then((loaded) => {
+  void import('./sentryClient').then((loaded) => {
     loaded.init({
       dsn: reportDestination(win.location.hostname, destinations),
       sendDefaultPii: false,
