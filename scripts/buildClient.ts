@@ -18,7 +18,13 @@ export async function buildClient(env: Record<string, string | undefined> = {}):
   return outDir;
 }
 
-/** Gzipped size of what the first screen needs before it can paint: the entry and its static imports. */
+/** The shell's screens, which every first screen is drawn inside. */
+const SHELL = ['src/views/AppShell.tsx', 'src/views/ComponentArea.tsx'];
+
+/**
+ * Gzipped size of the JS the first screen needs before it can paint: the entry, the shell's
+ * screens, and everything they import statically (the first component's own screen comes on top).
+ */
 export function firstLoadSize(outDir: string): number {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
@@ -30,7 +36,7 @@ export function firstLoadSize(outDir: string): number {
     seen.add(key);
     for (const imported of manifest[key]?.imports ?? []) visit(imported);
   };
-  for (const [key, entry] of Object.entries(manifest)) if (entry.isEntry) visit(key);
+  for (const [key, entry] of Object.entries(manifest)) if (entry.isEntry || SHELL.includes(key)) visit(key);
   return [...seen].reduce((sum, key) => {
     const file = manifest[key]?.file;
     return file ? sum + gzipSync(readFileSync(join(outDir, file), 'utf8')).length : sum;
