@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import { CreateController, NAME_MAX_LENGTH } from './CreateController';
+import type { EntryResource } from './entryResource';
+
+export default function GuestbookCreateScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const compId = useParams().compId ?? '';
+  const controller = useController(
+    () =>
+      new CreateController({
+        resource: runner.service<EntryResource>('Entry'),
+        compId,
+        states: runner.states,
+        toast: runner.toasts.show,
+      }),
+    compId,
+  );
+  const { nameError, messageError } = controller;
+  return (
+    <>
+      <ScreenToolbar
+        title={t('New message')}
+        start={
+          <IconButton
+            color="inherit"
+            edge="start"
+            aria-label={t('Back')}
+            onClick={() => controller.back()}
+            sx={{ mr: 1 }}
+          >
+            <MdiIcon name="mdi-arrow-left" />
+          </IconButton>
+        }
+      >
+        <IconButton
+          color="inherit"
+          aria-label={t('Add message')}
+          disabled={!controller.canSend}
+          onClick={() => void controller.send()}
+        >
+          <MdiIcon name="mdi-send" />
+        </IconButton>
+      </ScreenToolbar>
+      <Box
+        component="form"
+        noValidate
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void controller.send();
+        }}
+      >
+        <TextField
+          label={t('Name')}
+          value={controller.name}
+          onChange={(event) => controller.setName(event.target.value)}
+          error={nameError !== undefined}
+          helperText={
+            <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+              <span>{nameError && t(nameError)}</span>
+              <span>{`${controller.name.length}/${NAME_MAX_LENGTH}`}</span>
+            </Box>
+          }
+        />
+        <TextField
+          label={t('Message')}
+          required
+          multiline
+          minRows={3}
+          value={controller.message}
+          onChange={(event) => controller.setMessage(event.target.value)}
+          onBlur={() => controller.touchMessage()}
+          error={messageError !== undefined}
+          helperText={messageError && t(messageError)}
+        />
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+
+/** Shown when the messages could not be had; "Try again" loads the list anew. */
+export default function GuestbookErrorScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const compId = useParams().compId ?? '';
+  return (
+    <>
+      <ScreenToolbar />
+      <Box sx={{ textAlign: 'center', mt: 4, px: 2 }}>
+        <Typography gutterBottom>{t("Can't get the messages.")}</Typography>
+        <Button variant="contained" onClick={() => runner.states.go('app.component.guestbook', { compId })}>
+          {t('Try again')}
+        </Button>
+      </Box>
+    </>
+  );
+}

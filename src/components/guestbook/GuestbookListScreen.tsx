@@ -1,0 +1,117 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import type { Entry, EntryResource } from './entryResource';
+import { ListController } from './ListController';
+
+/** The owner's "Options" menu of one message. */
+function EntryOptions({ onRemove }: { onRemove: () => void }) {
+  const t = useTranslate();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton aria-label={t('Options')} onClick={(event) => setAnchor(event.currentTarget)}>
+        <MdiIcon name="mdi-dots-vertical" />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            onRemove();
+          }}
+        >
+          {t('Remove')}
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+function EntryRow({ entry, controller }: { entry: Entry; controller: ListController }) {
+  const t = useTranslate();
+  return (
+    <ListItem
+      divider
+      alignItems="flex-start"
+      secondaryAction={controller.isAdmin && <EntryOptions onRemove={() => void controller.remove(entry)} />}
+    >
+      <Box sx={{ minWidth: 0, pr: controller.isAdmin ? 4 : 0 }}>
+        <Typography component="h2" variant="subtitle1">
+          <Box component="span" sx={{ fontWeight: 'bold' }}>
+            {entry.name || t('Anonymous')}
+          </Box>{' '}
+          <Typography component="span" variant="body2" color="text.secondary">
+            {controller.since(entry)}
+          </Typography>
+        </Typography>
+        <Typography sx={{ overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{entry.message}</Typography>
+      </Box>
+    </ListItem>
+  );
+}
+
+export default function GuestbookListScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const compId = useParams().compId ?? '';
+  const controller = useController(
+    () =>
+      new ListController({
+        resource: runner.service<EntryResource>('Entry'),
+        compId,
+        appAdmin: runner.appAdmin,
+        states: runner.states,
+        dialogs: runner.dialogs,
+        toast: runner.toasts.show,
+      }),
+    compId,
+  );
+  const { entries } = controller;
+  return (
+    <>
+      <ScreenToolbar />
+      {entries === undefined ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+          <CircularProgress />
+        </Box>
+      ) : entries.length === 0 ? (
+        <Box sx={{ textAlign: 'center', mt: 4, px: 2 }}>
+          <Typography gutterBottom>{t('No new messages. Be the first.')}</Typography>
+          <Button variant="contained" onClick={() => controller.addMessage()}>
+            {t('Add message')}
+          </Button>
+        </Box>
+      ) : (
+        <List sx={{ pb: 10 }}>
+          {entries.map((entry) => (
+            <EntryRow key={entry.id} entry={entry} controller={controller} />
+          ))}
+        </List>
+      )}
+      {entries !== undefined && (
+        <Fab
+          color="secondary"
+          aria-label={t('Add message')}
+          onClick={() => controller.addMessage()}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        >
+          <MdiIcon name="mdi-plus" />
+        </Fab>
+      )}
+    </>
+  );
+}

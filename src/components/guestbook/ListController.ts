@@ -1,0 +1,73 @@
+import { Controller } from '../../core/Controller';
+import type { DialogService } from '../../core/dialogService';
+import type { AppAdmin } from '../../core/http/appAdmin';
+import { dayjs } from '../../localization/dayjsSetup';
+import type { StateRouter } from '../../runner/StateRouter';
+import { CONFIRM, type ConfirmProps } from '../../views/ConfirmDialog';
+import type { Entry, EntryResource } from './entryResource';
+
+export interface ListControllerDeps {
+  resource: EntryResource;
+  compId: string;
+  appAdmin: AppAdmin;
+  states: StateRouter;
+  dialogs: DialogService;
+  toast: (text: string) => void;
+}
+
+const REMOVE_QUESTION: ConfirmProps = {
+  title: 'Remove this message?',
+  label: 'Remove message',
+  ok: 'Remove',
+  cancel: 'Cancel',
+};
+
+/** The guestbook's messages: listed for everyone, removable by the owner after a question. */
+export class ListController extends Controller {
+  /** Undefined while the list loads. */
+  entries: Entry[] | undefined;
+
+  constructor(private readonly deps: ListControllerDeps) {
+    super();
+    deps.resource.list(deps.compId).then(
+      (entries) => {
+        this.entries = entries;
+        this.changed();
+      },
+      () => {
+        if (!this.disposed) this.deps.states.go('app.component.guestbook-error', { compId: deps.compId });
+      },
+    );
+  }
+
+  get isAdmin(): boolean {
+    return this.deps.appAdmin.isAdmin;
+  }
+
+  /** The time since the entry was written, in the current language's relative wording. */
+  since(entry: Entry): string {
+    return dayjs(entry.created).fromNow();
+  }
+
+  addMessage(): void {
+    this.deps.states.go('app.component.guestbook-create', { compId: this.deps.compId });
+  }
+
+  /** Asks first; a cancelled question does nothing. Resolves when all is done. */
+  async remove(entry: Entry): Promise<void> {
+    try {
+      await this.deps.dialogs.show(CONFIRM, REMOVE_QUESTION);
+    } catch {
+      return;
+    }
+    try {
+      await this.deps.resource.remove(entry);
+    } catch {
+      this.deps.toast("Can't remove message");
+      return;
+    }
+    this.entries = this.entries?.filter((shown) => shown !== entry);
+    this.deps.toast('Message removed');
+    this.changed();
+  }
+}
