@@ -137,3 +137,17 @@ test.describe('backend access', () => {
     await expect(page.getByTestId('rich-text')).toBeEmpty();
   });
 });
+
+test('the settings switch chooses between local and any network, and keeps the choice', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page, { hash: '#/app/settings' });
+  const anyNetwork = page.getByRole('switch', { name: 'Synchronize on any network' });
+  await expect(anyNetwork).not.toBeChecked();
+  await anyNetwork.click();
+  await expect(anyNetwork).toBeChecked();
+  expect(await page.evaluate(() => localStorage.getItem('allowedNetworkType'))).toBe('"ALL"');
+  await page.reload();
+  await expect(anyNetwork).toBeChecked();
+});
