@@ -5,6 +5,7 @@ import { clearTables, openDatabase } from './database';
 import type { Plexaro } from './Plexaro';
 import { crashReportRoutes } from './routes/crashReports';
 import { dataTableRoutes } from './routes/datatable';
+import { galleryRoutes } from './routes/gallery';
 import { guestbookRoutes } from './routes/guestbook';
 import { newsfeedRoutes } from './routes/newsfeed';
 import { richTextRoutes } from './routes/richtext';
@@ -65,6 +66,7 @@ export async function buildServer({
   await app.register(newsfeedRoutes);
   await app.register(dataTableRoutes);
   await app.register(guestbookRoutes);
+  await app.register(galleryRoutes);
 
   if (seed) plexaro.seed();
   return app;

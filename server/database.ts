@@ -66,6 +66,30 @@ CREATE TABLE IF NOT EXISTS datatable_rows (
   FOREIGN KEY (app_id, comp_id) REFERENCES components(app_id, id)
 );
 CREATE INDEX IF NOT EXISTS datatable_rows_by_component ON datatable_rows (app_id, comp_id, id);
+CREATE TABLE IF NOT EXISTS gallery_images (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  app_id TEXT NOT NULL,
+  comp_id INTEGER NOT NULL,
+  image TEXT,
+  caption TEXT,
+  FOREIGN KEY (app_id, comp_id) REFERENCES components(app_id, id)
+);
+CREATE TABLE IF NOT EXISTS feedback_forms (
+  app_id TEXT NOT NULL,
+  comp_id INTEGER NOT NULL,
+  record TEXT NOT NULL,
+  PRIMARY KEY (app_id, comp_id),
+  FOREIGN KEY (app_id, comp_id) REFERENCES components(app_id, id)
+);
+CREATE TABLE IF NOT EXISTS feedback_items (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  app_id TEXT NOT NULL,
+  comp_id INTEGER NOT NULL,
+  record TEXT NOT NULL,
+  image TEXT,
+  created INTEGER NOT NULL,
+  FOREIGN KEY (app_id, comp_id) REFERENCES components(app_id, id)
+);
 CREATE TABLE IF NOT EXISTS guestbook_entries (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   app_id TEXT NOT NULL,
@@ -93,6 +117,9 @@ CREATE TABLE IF NOT EXISTS media (
 
 /** Children before parents, so emptying never meets a foreign key. */
 const TABLES = [
+  'gallery_images',
+  'feedback_forms',
+  'feedback_items',
   'guestbook_entries',
   'contacts',
   'media',

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { hashToken } from './auth';
 import { DataTableStore, type CellValues } from './DataTableStore';
 import { NewsItemStore } from './NewsItemStore';
+import { seedGallery } from './routes/gallery';
 import { seedGuestbook } from './routes/guestbook';
 import { storeUpload } from './storeUpload';
 
@@ -87,6 +88,7 @@ export function seed(db: Database.Database, uploadsDir: string): void {
     seedNews(db, uploadsDir);
     seedTable(db);
     seedGuestbook(db);
+    seedGallery(db, uploadsDir);
   })();
 }
 

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
+import TextField from '@mui/material/TextField';
+import { useParams } from 'react-router';
+import { PictureField } from '../../device/PictureField';
+import { useTranslate } from '../../localization/useTranslate';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import { AddPhotoController, MAX_CAPTION_LENGTH } from './AddPhotoController';
+import type { GalleryResource } from './galleryResource';
+
+export default function AddPhotoScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const compId = useParams().compId ?? '';
+  const add = useController(
+    () => new AddPhotoController(runner.service<GalleryResource>('Gallery'), compId, runner.states),
+    compId,
+  );
+  return (
+    <>
+      <ScreenToolbar />
+      {add.saving && <LinearProgress />}
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          add.save();
+        }}
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <PictureField
+          value={add.picture}
+          onChange={(picture) => add.setPicture(picture)}
+          disabled={add.saving}
+        />
+        <TextField
+          label={t('Caption')}
+          value={add.caption}
+          onChange={(event) => add.setCaption(event.target.value)}
+          error={!add.captionValid}
+          helperText={`${add.caption.length}/${MAX_CAPTION_LENGTH}`}
+          slotProps={{ formHelperText: { sx: { textAlign: 'right' } } }}
+        />
+        <Box>
+          <Button type="submit" variant="contained" disabled={!add.canSave}>
+            {t('Save')}
+          </Button>
+        </Box>
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+import { Controller } from '../../core/Controller';
+import type { AppAdmin } from '../../core/http/appAdmin';
+import type { StateRouter } from '../../runner/StateRouter';
+import type { AlbumImage, GalleryResource } from './galleryResource';
+
+/** The album as a grid; an owner who finds it empty goes straight on to adding a photo. */
+export class GridViewController extends Controller {
+  images: AlbumImage[] = [];
+
+  constructor(
+    gallery: GalleryResource,
+    private readonly compId: string,
+    readonly appAdmin: AppAdmin,
+    private readonly states: Pick<StateRouter, 'go'>,
+  ) {
+    super();
+    gallery.list(compId).then(
+      (images) => {
+        if (this.disposed) return;
+        this.images = images;
+        this.changed();
+        if (images.length === 0 && appAdmin.isAdmin) this.addPhoto();
+      },
+      () => undefined,
+    );
+  }
+
+  addPhoto(): void {
+    this.states.go('app.component.addphoto', { compId: this.compId });
+  }
+
+  /** Only a tile with a picture opens. */
+  open(image: AlbumImage): void {
+    if (image.image) this.states.go('app.component.preview', { compId: this.compId, pId: String(image.id) });
+  }
+}

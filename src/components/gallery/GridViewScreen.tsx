@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import type { GalleryResource } from './galleryResource';
+import { GridViewController } from './GridViewController';
+
+export default function GridViewScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const compId = useParams().compId ?? '';
+  const grid = useController(
+    () =>
+      new GridViewController(
+        runner.service<GalleryResource>('Gallery'),
+        compId,
+        runner.appAdmin,
+        runner.states,
+      ),
+    compId,
+  );
+  return (
+    <>
+      <ScreenToolbar />
+      <Box
+        component="ul"
+        aria-label={t('Photos')}
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 0.5,
+          display: 'grid',
+          gap: 0.5,
+          gridTemplateColumns: { xs: 'repeat(3, 1fr)', md: 'repeat(5, 1fr)' },
+        }}
+      >
+        {grid.images.map((image) => (
+          <Box
+            component="li"
+            key={image.id}
+            sx={{ position: 'relative', overflow: 'hidden', aspectRatio: { xs: '1', md: '16 / 9' } }}
+          >
+            {image.image && (
+              <ButtonBase onClick={() => grid.open(image)} sx={{ width: '100%', height: '100%' }}>
+                <Box
+                  component="img"
+                  src={image.image}
+                  alt={image.caption ?? ''}
+                  sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+                />
+              </ButtonBase>
+            )}
+            <Typography
+              variant="body2"
+              noWrap
+              sx={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                minHeight: 28,
+                px: 1,
+                py: 0.5,
+                color: 'common.white',
+                bgcolor: 'rgba(0, 0, 0, 0.5)',
+                pointerEvents: 'none',
+              }}
+            >
+              {image.caption}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+      {grid.appAdmin.isAdmin && (
+        <Fab
+          color="secondary"
+          aria-label={t('Add image')}
+          onClick={() => grid.addPhoto()}
+          sx={{ position: 'fixed', right: 24, bottom: 24 }}
+        >
+          <MdiIcon name="mdi-plus" />
+        </Fab>
+      )}
+    </>
+  );
+}

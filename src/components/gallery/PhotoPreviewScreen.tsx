@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { UnmatchedAddress } from '../../views/UnmatchedAddress';
+import { useController } from '../../views/useController';
+import type { GalleryResource } from './galleryResource';
+import { PhotoPreviewController } from './PhotoPreviewController';
+
+function PhotoPreview({ compId, pId }: { compId: string; pId: number }) {
+  const runner = useRunner();
+  const t = useTranslate();
+  const preview = useController(
+    () => new PhotoPreviewController(runner.service<GalleryResource>('Gallery'), compId, pId, runner.states),
+    `${compId}/${pId}`,
+  );
+  return (
+    <>
+      <ScreenToolbar
+        start={
+          <IconButton
+            color="inherit"
+            edge="start"
+            aria-label={t('back')}
+            onClick={() => preview.back()}
+            sx={{ mr: 1 }}
+          >
+            <MdiIcon name="mdi-arrow-left" />
+          </IconButton>
+        }
+      />
+      <Box
+        sx={{
+          flexGrow: 1,
+          minHeight: '60vh',
+          bgcolor: 'black',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {preview.image?.image && (
+          <Box
+            component="img"
+            src={preview.image.image}
+            alt={preview.image.caption ?? ''}
+            sx={{ maxWidth: '100%', maxHeight: 'calc(100vh - 64px)', objectFit: 'contain', display: 'block' }}
+          />
+        )}
+      </Box>
+    </>
+  );
+}
+
+/** The preview's address piece takes whole numbers only. */
+export default function PhotoPreviewScreen() {
+  const { compId = '', pId = '' } = useParams();
+  return /^\d+$/.test(pId) ? <PhotoPreview compId={compId} pId={Number(pId)} /> : <UnmatchedAddress />;
+}
