@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { clearTables, openDatabase } from './database';
 import type { Plexaro } from './Plexaro';
+import { contactRoutes } from './routes/contact';
 import { crashReportRoutes } from './routes/crashReports';
 import { dataTableRoutes } from './routes/datatable';
 import { galleryRoutes } from './routes/gallery';
@@ -66,6 +67,7 @@ export async function buildServer({
   await app.register(newsfeedRoutes);
   await app.register(dataTableRoutes);
   await app.register(guestbookRoutes);
+  await app.register(contactRoutes);
   await app.register(galleryRoutes);
 
   if (seed) plexaro.seed();

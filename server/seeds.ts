@@ -3,6 +3,7 @@ import { hashToken } from './auth';
 import { DataTableStore, type CellValues } from './DataTableStore';
 import { NewsItemStore } from './NewsItemStore';
 import { seedGallery } from './routes/gallery';
+import { seedContact } from './routes/contact';
 import { seedGuestbook } from './routes/guestbook';
 import { storeUpload } from './storeUpload';
 
@@ -88,6 +89,7 @@ export function seed(db: Database.Database, uploadsDir: string): void {
     seedNews(db, uploadsDir);
     seedTable(db);
     seedGuestbook(db);
+    seedContact(db);
     seedGallery(db, uploadsDir);
   })();
 }

@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeFetch, testRunner, TEST_APP } from '../../runner/testRunner';
+import { ContactDetailController } from './ContactDetailController';
+import { ContactEditController } from './ContactEditController';
+import type { ContactRecord } from './ContactRecord';
+import type { ContactService } from './contactService';
+import { contactKind } from './index';
+
+const BASE = 'http://localhost:8080/apps/demo1/components/101/contact';
+const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+function setUp(
+  stored: ContactRecord | (() => Response),
+  options: { owner?: boolean; put?: () => Response } = {},
+) {
+  const { fetch, calls } = fakeFetch({
+    [`GET ${BASE}`]: stored,
+    [`PUT ${BASE}`]: options.put ?? ((init?: RequestInit) => new Response(String(init?.body))),
+  });
+  const { runner } = testRunner({ fetch, kinds: [contactKind], store: options.owner ? OWNER : {} });
+  const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
+  const deps = {
+    contactService: runner.service<ContactService>('contactService'),
+    appId: 'demo1',
+    compId: '101',
+    appAdmin: runner.appAdmin,
+    states: runner.states,
+  };
+  return { deps, calls, go };
+}
+
+describe('ContactDetailController', () => {
+  it.each<[string, boolean, ContactRecord, boolean]>([
+    ['the owner', true, { references: [] }, true],
+    ['the owner', true, {}, true],
+    ['a visitor', false, { references: [] }, false],
+    ['the owner', true, { references: [{ kind: 'contact', name: 'Desk' }] }, false],
+  ])('sends %s to editing of %j: %s', async (_who, owner, record, edits) => {
+    const { deps, go } = setUp(record, { owner });
+    const controller = new ContactDetailController(deps);
+    await settle();
+    expect(go.mock.calls).toEqual(edits ? [['app.component.contact-edit', { compId: '101' }]] : []);
+    expect(controller.references).toEqual(record.references ?? []);
+  });
+
+  it('stays empty when the record could not be had', async () => {
+    const { deps, go } = setUp(() => new Response('', { status: 500 }), { owner: true });
+    const controller = new ContactDetailController(deps);
+    await settle();
+    expect(controller.references).toEqual([]);
+    expect(go).not.toHaveBeenCalled();
+  });
+});
+
+describe('ContactEditController', () => {
+  const stored = (): ContactRecord => ({
+    theme: 'kept',
+    references: [{ kind: 'contact', name: 'Desk', phoneNumber: '020', extra: 1 }],
+  });
+
+  it('saves the record without an address that was added and removed again, then shows the details', async () => {
+    const { deps, calls, go } = setUp(stored(), { owner: true });
+    const controller = new ContactEditController(deps);
+    await settle();
+    controller.addItem('address');
+    const added = controller.references[1]!;
+    controller.setField(added, 'name', 'Office');
+    controller.removeItem(added);
+    await controller.save();
+    expect(JSON.parse(String(calls.at(-1)?.body))).toEqual(stored());
+    expect(go).toHaveBeenCalledWith('app.component.contact', { compId: '101' });
+  });
+
+  it('appends a new item that holds only its kind', async () => {
+    const { deps } = setUp(stored(), { owner: true });
+    const controller = new ContactEditController(deps);
+    await settle();
+    controller.addItem('contact');
+    expect(controller.references.at(-1)).toEqual({ kind: 'contact' });
+  });
+
+  it('keeps the screen and the changes when saving fails', async () => {
+    const { deps, go } = setUp(stored(), { owner: true, put: () => new Response('', { status: 403 }) });
+    const controller = new ContactEditController(deps);
+    await settle();
+    controller.addItem('address');
+    await controller.save();
+    expect(controller.references).toHaveLength(2);
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['name', '', 'This field is required'],
+    ['name', 'Desk', undefined],
+    ['emailAddress', '', undefined],
+    ['emailAddress', 'info@example', undefined],
+    ['emailAddress', 'info@', 'This is not a correct email address'],
+    ['emailAddress', 'in fo@example.org', 'This is not a correct email address'],
+    ['website', 'https://example.org/x', undefined],
+    ['website', 'example.org', 'This is not a valid link'],
+    ['phoneNumber', 'anything', undefined],
+  ])('marks %s %j with %j', async (field, value, error) => {
+    const { deps } = setUp(stored());
+    const controller = new ContactEditController(deps);
+    const item = { kind: 'contact' as const, [field]: value };
+    expect(controller.fieldError(item, field)).toBe(error);
+  });
+});

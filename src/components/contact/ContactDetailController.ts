@@ -1,0 +1,43 @@
+import { Controller } from '../../core/Controller';
+import type { AppAdmin } from '../../core/http/appAdmin';
+import type { StateRouter } from '../../runner/StateRouter';
+import type { ContactRecord, ContactReference } from './ContactRecord';
+import type { ContactService } from './contactService';
+
+export interface ContactControllerDeps {
+  contactService: ContactService;
+  appId: string;
+  compId: string;
+  appAdmin: AppAdmin;
+  states: StateRouter;
+}
+
+/** The contact details for everyone; an owner whose contact has no items yet is sent to editing. */
+export class ContactDetailController extends Controller {
+  contact: ContactRecord = {};
+
+  constructor(private readonly deps: ContactControllerDeps) {
+    super();
+    deps.contactService.get(deps.appId, deps.compId).then(
+      (contact) => {
+        if (this.disposed) return;
+        if (!contact.references?.length && deps.appAdmin.isAdmin) this.edit();
+        this.contact = contact;
+        this.changed();
+      },
+      () => undefined,
+    );
+  }
+
+  get appAdmin(): AppAdmin {
+    return this.deps.appAdmin;
+  }
+
+  get references(): ContactReference[] {
+    return this.contact.references ?? [];
+  }
+
+  edit(): void {
+    this.deps.states.go('app.component.contact-edit', { compId: this.deps.compId });
+  }
+}

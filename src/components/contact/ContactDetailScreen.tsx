@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useParams } from 'react-router';
+import { ExternalLink } from '../../device/ExternalLink';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import { ContactCards } from './ContactCards';
+import { ContactDetailController } from './ContactDetailController';
+import { addressLines, contactRows, mapLink } from './contactLinks';
+import type { AddressItem, ContactItem } from './ContactRecord';
+import type { ContactService } from './contactService';
+
+const OUTSIDE = '_system';
+
+function AddressCard({ address }: { address: AddressItem }) {
+  const t = useTranslate();
+  return (
+    <Card>
+      <CardContent>
+        <Typography variant="h6" component="h2" gutterBottom>
+          {address.name}
+        </Typography>
+        {addressLines(address).map((line, index) => (
+          <Typography key={index} sx={{ minHeight: '1.5em' }}>
+            {line}
+          </Typography>
+        ))}
+        <Fab
+          size="small"
+          color="primary"
+          component={ExternalLink}
+          href={mapLink(address)}
+          target={OUTSIDE}
+          aria-label={t('Navigate here')}
+          sx={{ mt: 1 }}
+        >
+          <MdiIcon name="mdi-map-marker" />
+        </Fab>
+      </CardContent>
+    </Card>
+  );
+}
+
+function ContactCard({ contact }: { contact: ContactItem }) {
+  const t = useTranslate();
+  return (
+    <Card>
+      <CardContent>
+        <Typography variant="h6" component="h2">
+          {contact.name}
+        </Typography>
+        <List>
+          {contactRows(contact).map((row) => (
+            <ListItem
+              key={row.field}
+              divider
+              secondaryAction={
+                <IconButton
+                  component={ExternalLink}
+                  href={row.href}
+                  target={OUTSIDE}
+                  aria-label={t(row.label)}
+                >
+                  <MdiIcon name={row.icon} />
+                </IconButton>
+              }
+            >
+              <ListItemText primary={row.text} slotProps={{ primary: { noWrap: true } }} />
+            </ListItem>
+          ))}
+        </List>
+      </CardContent>
+    </Card>
+  );
+}
+
+export default function ContactDetailScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const compId = useParams().compId ?? '';
+  const controller = useController(
+    () =>
+      new ContactDetailController({
+        contactService: runner.service<ContactService>('contactService'),
+        appId: runner.appService.currentId() ?? '',
+        compId,
+        appAdmin: runner.appAdmin,
+        states: runner.states,
+      }),
+    compId,
+  );
+  return (
+    <>
+      <ScreenToolbar />
+      <Box sx={{ position: 'relative' }}>
+        {controller.appAdmin.isAdmin && (
+          <Tooltip title={t('Edit')}>
+            <Fab
+              color="secondary"
+              aria-label={t('Edit')}
+              onClick={() => controller.edit()}
+              sx={{ position: 'absolute', top: 8, right: 16, zIndex: 1 }}
+            >
+              <MdiIcon name="mdi-pencil" />
+            </Fab>
+          </Tooltip>
+        )}
+        <ContactCards>
+          {controller.references.map((item) =>
+            item.kind === 'address' ? <AddressCard address={item} /> : <ContactCard contact={item} />,
+          )}
+        </ContactCards>
+      </Box>
+    </>
+  );
+}

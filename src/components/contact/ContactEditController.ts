@@ -1,0 +1,68 @@
+import { Controller } from '../../core/Controller';
+import { isAbsoluteLink } from '../isAbsoluteLink';
+import type { ContactControllerDeps } from './ContactDetailController';
+import type { ContactRecord, ContactReference } from './ContactRecord';
+
+/** The same loose form as e-mail inputs accept: something, "@", a host of dot-separated labels. */
+const EMAIL_ADDRESS = /^[^\s@]+@[a-z\d](?:[a-z\d-]*[a-z\d])?(?:\.[a-z\d](?:[a-z\d-]*[a-z\d])?)*$/i;
+
+/**
+ * The owner's copy of the contact record: items added, changed and removed here reach the
+ * backend only with `save`. Invalid fields are marked but kept as typed and do not block saving.
+ */
+export class ContactEditController extends Controller {
+  contact: ContactRecord = { references: [] };
+
+  constructor(private readonly deps: ContactControllerDeps) {
+    super();
+    deps.contactService.get(deps.appId, deps.compId).then(
+      (contact) => this.hold(contact),
+      () => undefined,
+    );
+  }
+
+  get references(): ContactReference[] {
+    return this.contact.references ?? [];
+  }
+
+  addItem(kind: ContactReference['kind']): void {
+    this.contact.references = [...this.references, { kind }];
+    this.changed();
+  }
+
+  removeItem(item: ContactReference): void {
+    this.contact.references = this.references.filter((reference) => reference !== item);
+    this.changed();
+  }
+
+  setField(item: ContactReference, field: string, value: string): void {
+    item[field] = value;
+    this.changed();
+  }
+
+  /** The English complaint about a field, if any. */
+  fieldError(item: ContactReference, field: string): string | undefined {
+    const value = item[field];
+    const text = typeof value === 'string' ? value : '';
+    if (field === 'name') return text === '' ? 'This field is required' : undefined;
+    if (text === '') return undefined;
+    if (field === 'emailAddress' && !EMAIL_ADDRESS.test(text)) return 'This is not a correct email address';
+    if (field === 'website' && !isAbsoluteLink(text)) return 'This is not a valid link';
+    return undefined;
+  }
+
+  /** Sends the whole record; a failure keeps the screen and its changes. Resolves when all is done. */
+  async save(): Promise<void> {
+    try {
+      this.hold(await this.deps.contactService.update(this.deps.appId, this.deps.compId, this.contact));
+    } catch {
+      return;
+    }
+    this.deps.states.go('app.component.contact', { compId: this.deps.compId });
+  }
+
+  private hold(contact: ContactRecord): void {
+    this.contact = { ...contact, references: contact.references ?? [] };
+    this.changed();
+  }
+}

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isHttpFailure } from '../../core/http/HttpFailure';
+import { testRunner } from '../../runner/testRunner';
+import { startStandInBackend } from '../standInBackend';
+import type { ContactRecord } from './ContactRecord';
+import type { ContactService } from './contactService';
+import { contactKind } from './index';
+
+const OWNER = { user: 1234567890123456, accessToken: 'dev-owner-token' };
+const VISITOR = { user: 2222222222222222, accessToken: 'dev-visitor-token' };
+
+let backend: Awaited<ReturnType<typeof startStandInBackend>>;
+beforeAll(async () => {
+  backend = await startStandInBackend();
+});
+afterAll(() => backend.close());
+
+function serviceAs(auth?: object): ContactService {
+  const { runner } = testRunner({
+    fetch: backend.fetch,
+    kinds: [contactKind],
+    store: auth ? { auth: JSON.stringify(auth) } : {},
+  });
+  return runner.service<ContactService>('contactService');
+}
+
+const statusOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'ok',
+    (reason: unknown) => (isHttpFailure(reason) ? reason.status : reason),
+  );
+
+describe('the contact record against the stand-in backend', () => {
+  it('is read by anyone and kept by the owner with the fields it does not know', async () => {
+    const seeded = await serviceAs().get('demo1', '101');
+    expect(seeded.references?.[0]).toMatchObject({ kind: 'address', province: null });
+    expect(seeded.references?.[0]).not.toHaveProperty('addressLine2');
+    const changed: ContactRecord = {
+      layout: 'cards',
+      references: [...(seeded.references ?? []), { kind: 'contact', name: 'New', note: { any: 'thing' } }],
+    };
+    expect(await serviceAs(OWNER).update('demo1', '101', changed)).toEqual(changed);
+    expect(await serviceAs().get('demo1', '101')).toEqual(changed);
+  });
+
+  it.each([
+    ['nobody', undefined, 401],
+    ['a visitor', VISITOR, 403],
+  ])('refuses a change by %s', async (_who, auth, status) => {
+    expect(await statusOf(serviceAs(auth).update('demo1', '101', { references: [] }))).toBe(status);
+  });
+
+  it.each([
+    ['an item of another kind', { references: [{ kind: 'person' }] }],
+    ['a name that is no text', { references: [{ kind: 'contact', name: 7 }] }],
+  ])('refuses %s', async (_case, record) => {
+    expect(await statusOf(serviceAs(OWNER).update('demo1', '101', record as ContactRecord))).toBe(400);
+  });
+});
