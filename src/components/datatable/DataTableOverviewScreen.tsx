@@ -1,0 +1,99 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import { DataTableHeader, DataTableRowList } from './DataTableRowList';
+import type { DataTableService } from './dataTableService';
+import { OverviewController } from './OverviewController';
+import { plainText } from './plainText';
+
+function FilterCard({ controller }: { controller: OverviewController }) {
+  const t = useTranslate();
+  return (
+    <Card sx={{ m: 1, display: 'flex', alignItems: 'center', pl: 2 }}>
+      <MdiIcon name="mdi-magnify" color="action" />
+      <InputBase
+        sx={{ ml: 1, flex: 1 }}
+        value={controller.filterQuery}
+        onChange={(event) => controller.setFilterQuery(event.target.value)}
+        inputProps={{ 'aria-label': t('filter') }}
+      />
+      <IconButton
+        aria-label={t('Search')}
+        disabled={controller.filterQuery === ''}
+        onClick={() => controller.clearFilter()}
+      >
+        <MdiIcon name="mdi-close" />
+      </IconButton>
+    </Card>
+  );
+}
+
+function NoRows({ controller }: { controller: OverviewController }) {
+  const t = useTranslate();
+  const { state } = controller;
+  if (state === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  return (
+    <Typography sx={{ textAlign: 'center', mt: 4, px: 2 }}>
+      {state === 'empty'
+        ? t('This data table seems to be empty')
+        : `${t('Nothing found for')}: "${controller.filterQuery}"`}
+    </Typography>
+  );
+}
+
+export default function DataTableOverviewScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const compId = useParams().compId ?? '';
+  const controller = useController(
+    () =>
+      new OverviewController({
+        service: runner.service<DataTableService>('dataTableService'),
+        appId: runner.appService.currentId() ?? '',
+        compId,
+        isAdmin: () => runner.appAdmin.isAdmin,
+        states: runner.states,
+        toast: runner.toasts.show,
+        textOf: plainText,
+      }),
+    compId,
+  );
+  return (
+    <>
+      <ScreenToolbar title={t('Data Table')} />
+      <FilterCard controller={controller} />
+      <DataTableHeader columns={controller.columns} editable={controller.isAdmin} />
+      {controller.state === 'rows' ? (
+        <DataTableRowList controller={controller} />
+      ) : (
+        <NoRows controller={controller} />
+      )}
+      {controller.isAdmin && (
+        <Fab
+          color="secondary"
+          aria-label={t('Add')}
+          onClick={() => controller.add()}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        >
+          <MdiIcon name="mdi-plus" />
+        </Fab>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,71 @@
+import { Controller } from '../../core/Controller';
+import type { StateRouter } from '../../runner/StateRouter';
+import { columnsByIndex } from './columnsByIndex';
+import type { DataTableColumn, DataTableRow, RowInput } from './DataTableRecords';
+import type { DataTableService } from './dataTableService';
+import { OOPS } from './OverviewController';
+
+export interface DataTableRowControllerDeps {
+  service: Pick<DataTableService, 'getColumns' | 'getRow' | 'createRow' | 'updateRow'>;
+  appId: string;
+  compId: string;
+  states: Pick<StateRouter, 'go'>;
+  toast: (text: string) => void;
+  /** The plain text of an editor's markup. */
+  textOf: (markup: string) => string;
+}
+
+/** The row form, for adding and for editing: one rich-text editor per column, in display order. */
+export abstract class DataTableRowController extends Controller {
+  abstract readonly edit: boolean;
+  columns: DataTableColumn[] = [];
+  row: RowInput = { values: {} };
+  loading = true;
+  /** Changes whenever `row` is replaced, so that the editors start again from its contents. */
+  formVersion = 0;
+
+  constructor(protected readonly deps: DataTableRowControllerDeps) {
+    super();
+  }
+
+  /** The form has no rules of its own; it only waits while something loads or saves. */
+  get canSubmit(): boolean {
+    return !this.loading;
+  }
+
+  /**
+   * An editor's new contents for its column. An image column holds an address, so it keeps the
+   * editor's plain text rather than the paragraph markup the editor wraps it in.
+   */
+  setValue(column: DataTableColumn, markup: string): void {
+    this.row.values[column.uuid] = column.kind === 'image' ? this.deps.textOf(markup).trim() : markup;
+  }
+
+  back(): void {
+    this.deps.states.go('app.component.datatable', { compId: this.deps.compId });
+  }
+
+  protected show(columns: DataTableColumn[], row: RowInput | DataTableRow): void {
+    this.columns = columnsByIndex(columns);
+    this.row = { ...row, values: { ...row.values } };
+    this.formVersion += 1;
+    this.loading = false;
+    this.changed();
+  }
+
+  protected startSaving(): void {
+    this.loading = true;
+    this.changed();
+  }
+
+  protected fail(): void {
+    this.deps.toast(OOPS);
+    this.loading = false;
+    this.changed();
+  }
+
+  /** Back to the overview, unless the user has already left the form. */
+  protected done(): void {
+    if (!this.disposed) this.back();
+  }
+}

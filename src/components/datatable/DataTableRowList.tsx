@@ -1,0 +1,111 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import { DataTableCell } from './DataTableCell';
+import type { StoredColumn } from './DataTableRecords';
+import type { OverviewController } from './OverviewController';
+
+const ACTIONS_WIDTH = 96;
+const ESTIMATED_ROW_HEIGHT = 57;
+
+/** The grid of one line: a share per column, then the owner's buttons. */
+function gridColumns(columns: number, editable: boolean): string {
+  return `repeat(${columns}, minmax(0, 1fr))${editable ? ` ${ACTIONS_WIDTH}px` : ''}`;
+}
+
+/** The column names in display order, above the rows. */
+export function DataTableHeader({ columns, editable }: { columns: StoredColumn[]; editable: boolean }) {
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: gridColumns(columns.length, editable),
+        gap: 1,
+        px: 2,
+        py: 1,
+      }}
+    >
+      {columns.map((column) => (
+        <Typography key={column._id} variant="subtitle2" color="text.secondary" noWrap>
+          {column.name}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The rows that pass the filter; only those in view exist. The owner's list has Remove and Edit at
+ * the end of each row.
+ */
+export function DataTableRowList({ controller }: { controller: OverviewController }) {
+  const t = useTranslate();
+  const { rows, columns, isAdmin } = controller;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (list) setScrollMargin(list.getBoundingClientRect().top + window.scrollY);
+  }, []);
+  const virtualizer = useWindowVirtualizer({
+    count: rows.length,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: 8,
+    scrollMargin,
+    getItemKey: (index) => rows[index]._id,
+    useFlushSync: false,
+  });
+  return (
+    <Box ref={listRef} role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize(), mb: 10 }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        return (
+          <Box
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            role="listitem"
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start - scrollMargin}px)`,
+            }}
+          >
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: gridColumns(columns.length, isAdmin),
+                gap: 1,
+                alignItems: 'center',
+                px: 2,
+                py: 1,
+              }}
+            >
+              {columns.map((column) => (
+                <DataTableCell key={column._id} column={column} value={row.values?.[column.uuid]} />
+              ))}
+              {isAdmin && (
+                <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+                  <IconButton aria-label={t('Remove')} onClick={() => void controller.remove(row)}>
+                    <MdiIcon name="mdi-delete" />
+                  </IconButton>
+                  <IconButton aria-label={t('Edit')} onClick={() => controller.edit(row)}>
+                    <MdiIcon name="mdi-pencil" />
+                  </IconButton>
+                </Box>
+              )}
+            </Box>
+            <Divider />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActions from '@mui/material/CardActions';
+import CardContent from '@mui/material/CardContent';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import type { Editor } from '@tiptap/core';
+import { useState } from 'react';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import { EditorToolBar } from '../richtext/EditorToolBar';
+import { editorTools } from '../richtext/editorTools';
+import { AddDataTableRowController } from './AddDataTableRowController';
+import type { DataTableRowControllerDeps } from './DataTableRowController';
+import type { DataTableService } from './dataTableService';
+import { EditDataTableRowController } from './EditDataTableRowController';
+import { plainText } from './plainText';
+import { PxRichTextContainer } from './PxRichTextContainer';
+
+const rowTools = [editorTools.mdBold, editorTools.mdItalic, editorTools.mdUnderline];
+
+function Actions({ controller }: { controller: AddDataTableRowController | EditDataTableRowController }) {
+  const t = useTranslate();
+  const disabled = !controller.canSubmit;
+  if (controller instanceof EditDataTableRowController) {
+    return (
+      <Button variant="contained" disabled={disabled} onClick={() => void controller.save()}>
+        {t('Save')}
+      </Button>
+    );
+  }
+  return (
+    <>
+      <Button disabled={disabled} onClick={() => void controller.create(true)}>
+        {t('Create another')}
+      </Button>
+      <Button variant="contained" disabled={disabled} onClick={() => void controller.create(false)}>
+        {t('Create')}
+      </Button>
+    </>
+  );
+}
+
+/** The row form: add mode without `rowId`, edit mode with it. */
+export default function DataTableRowScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const { compId = '', rowId } = useParams();
+  const controller = useController(
+    () => {
+      const deps: DataTableRowControllerDeps = {
+        service: runner.service<DataTableService>('dataTableService'),
+        appId: runner.appService.currentId() ?? '',
+        compId,
+        states: runner.states,
+        toast: runner.toasts.show,
+        textOf: plainText,
+      };
+      return rowId === undefined
+        ? new AddDataTableRowController(deps)
+        : new EditDataTableRowController(deps, rowId);
+    },
+    `${compId}/${rowId ?? ''}`,
+  );
+  const [activeEditor, setActiveEditor] = useState<Editor | null>(null);
+  return (
+    <>
+      <ScreenToolbar
+        title={controller.edit ? t('Edit Data Table Row') : t('Add Data Table Row')}
+        start={
+          <IconButton
+            color="inherit"
+            edge="start"
+            aria-label={t('back')}
+            onClick={() => controller.back()}
+            sx={{ mr: 1 }}
+          >
+            <MdiIcon name="mdi-arrow-left" />
+          </IconButton>
+        }
+      />
+      {controller.loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <Card sx={{ m: 1 }}>
+          <CardContent>
+            <EditorToolBar editor={activeEditor} tools={rowTools} />
+            {controller.columns.map((column) => (
+              <PxRichTextContainer
+                key={`${controller.formVersion}/${column.uuid}`}
+                label={column.name}
+                contents={controller.row.values[column.uuid]}
+                onChange={(markup) => controller.setValue(column, markup)}
+                onFocusEditor={setActiveEditor}
+              />
+            ))}
+          </CardContent>
+          <CardActions sx={{ justifyContent: 'flex-end' }}>
+            <Actions controller={controller} />
+          </CardActions>
+        </Card>
+      )}
+    </>
+  );
+}

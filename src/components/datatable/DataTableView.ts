@@ -1,0 +1,83 @@
+import type { LiveList } from '../../core/store/LiveList';
+import { columnsByIndex } from './columnsByIndex';
+import type { DataTable, StoredColumn, StoredRow } from './DataTableRecords';
+import { RowTextCache, type RowTexts } from './RowTextCache';
+
+interface Sorted {
+  rowsVersion: number;
+  columnsVersion: number;
+  rows: StoredRow[];
+  texts: RowTexts[];
+}
+
+/**
+ * What the overview shows of a table: columns in display order, and the rows that pass the filter
+ * sorted by their first column. Sorting is redone only when a list changed; a new query only
+ * filters the sorted rows.
+ */
+export class DataTableView {
+  private readonly cache: RowTextCache;
+  private shownColumns:
+    { list: LiveList<StoredColumn>; version: number; columns: StoredColumn[] } | undefined;
+  private sorted: (Sorted & { table: DataTable }) | undefined;
+  private filtered: { sorted: Sorted; query: string; rows: StoredRow[] } | undefined;
+
+  constructor(textOf: (markup: string) => string) {
+    this.cache = new RowTextCache(textOf);
+  }
+
+  columns(list: LiveList<StoredColumn>): StoredColumn[] {
+    const held = this.shownColumns;
+    if (held?.list === list && held.version === list.version) return held.columns;
+    const columns = columnsByIndex(list);
+    this.shownColumns = { list, version: list.version, columns };
+    return columns;
+  }
+
+  /**
+   * Rows of which at least one cell contains `query` (markup included, case ignored), in ascending
+   * order of the first column's plain text, case ignored; the first column is the one of smallest
+   * `index`.
+   */
+  rows(table: DataTable, query: string): StoredRow[] {
+    const sorted = this.sortedRows(table);
+    const held = this.filtered;
+    if (held?.sorted === sorted && held.query === query) return held.rows;
+    const needle = query.toLowerCase();
+    let rows = sorted.rows;
+    if (needle !== '') {
+      rows = [];
+      for (let i = 0; i < sorted.rows.length; i += 1)
+        if (sorted.texts[i].contents.some((contents) => contents.includes(needle))) rows.push(sorted.rows[i]);
+    }
+    this.filtered = { sorted, query, rows };
+    return rows;
+  }
+
+  private sortedRows(table: DataTable): Sorted {
+    const held = this.sorted;
+    if (
+      held?.table.rows === table.rows &&
+      held.table.columns === table.columns &&
+      held.rowsVersion === table.rows.version &&
+      held.columnsVersion === table.columns.version
+    )
+      return held;
+    const sortColumn = this.columns(table.columns)[0]?.uuid;
+    const texts = this.cache.textsOf(table.rows, sortColumn);
+    const order = texts.map((_, index) => index);
+    order.sort((a, b) => compare(texts[a].sortKey, texts[b].sortKey));
+    this.sorted = {
+      table,
+      rowsVersion: table.rows.version,
+      columnsVersion: table.columns.version,
+      rows: order.map((index) => table.rows[index]),
+      texts: order.map((index) => texts[index]),
+    };
+    return this.sorted;
+  }
+}
+
+function compare(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}

@@ -1,0 +1,202 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { fakeFetch, testRunner } from '../../runner/testRunner';
+import type { DataTableColumn, StoredColumn, StoredRow } from './DataTableRecords';
+import type { DataTableService } from './dataTableService';
+import { datatableKind } from './index';
+import { OOPS, OverviewController } from './OverviewController';
+import { plainText } from './plainText';
+
+const BASE = 'http://localhost:8080/apps/demo1/components/102/datatable';
+const STORED = {
+  LAST_SYNC_FOR_102_COLUMNS: JSON.stringify('Mon, 05 May 2025 10:00:00 GMT'),
+  LAST_SYNC_FOR_102_ROWS: JSON.stringify('Mon, 05 May 2025 10:00:00 GMT'),
+};
+
+/** The name column comes first by its index, though it is listed second. */
+const COLUMNS: DataTableColumn[] = [
+  { uuid: 'note', name: 'Note', index: 1, kind: 'text' },
+  { uuid: 'name', name: 'Name', index: 0, kind: 'text' },
+];
+
+type Cells = { name: string; note?: string };
+
+async function setUp(cells: Cells[], routes: Parameters<typeof fakeFetch>[0] = {}, isAdmin = true) {
+  const { fetch } = fakeFetch(routes);
+  const { runner } = testRunner({ fetch, kinds: [datatableKind], store: STORED });
+  const service = runner.service<DataTableService>('dataTableService');
+  const columnsDb = runner.localStoreService.database<StoredColumn>('102/columns');
+  const rowsDb = runner.localStoreService.database<StoredRow>('102/rows');
+  for (const column of COLUMNS) await columnsDb.put(column, column.uuid);
+  for (const [index, { name, note = '' }] of cells.entries())
+    await rowsDb.put({ id: index + 1, values: { name, note } }, index + 1);
+  const textOf = vi.fn(plainText);
+  const go = vi.fn();
+  const toast = vi.fn();
+  const controller = new OverviewController({
+    service,
+    appId: 'demo1',
+    compId: '102',
+    isAdmin: () => isAdmin,
+    states: { go },
+    toast,
+    textOf,
+  });
+  await vi.waitFor(() => expect(controller.loading).toBe(false));
+  return { controller, service, columnsDb, rowsDb, textOf, go, toast };
+}
+
+const names = (controller: OverviewController) => controller.rows.map((row) => row.values.name);
+
+describe('filter', () => {
+  const CELLS: Cells[] = [
+    { name: '<b>Amsterdam</b>', note: 'Canals and <u>museums</u>' },
+    { name: 'Rotterdam', note: 'The port' },
+    { name: 'Utrecht', note: '<p>The Dom</p>' },
+  ];
+
+  it.each([
+    ['', ['<b>Amsterdam</b>', 'Rotterdam', 'Utrecht']],
+    ['AMSTER', ['<b>Amsterdam</b>']],
+    ['the', ['Rotterdam', 'Utrecht']],
+    // Only the markup holds these.
+    ['<u>', ['<b>Amsterdam</b>']],
+    ['p>', ['Utrecht']],
+    ['b>am', ['<b>Amsterdam</b>']],
+  ])('query %j passes %j', async (query, expected) => {
+    const { controller } = await setUp(CELLS);
+    controller.setFilterQuery(query);
+    expect(names(controller)).toEqual(expected);
+    expect(controller.state).toBe('rows');
+  });
+
+  it('tells an empty table from a query that finds nothing', async () => {
+    const empty = (await setUp([])).controller;
+    expect(empty.state).toBe('empty');
+    empty.setFilterQuery('x');
+    expect(empty.state).toBe('nothingFound');
+
+    const { controller } = await setUp(CELLS);
+    controller.setFilterQuery('Zwolle');
+    expect(controller.state).toBe('nothingFound');
+    controller.clearFilter();
+    expect(controller.state).toBe('rows');
+  });
+
+  it('reads no markup while the query changes', async () => {
+    const { controller, textOf } = await setUp(CELLS);
+    void controller.rows;
+    textOf.mockClear();
+    for (const query of ['r', 'ro', 'rot', '']) {
+      controller.setFilterQuery(query);
+      void controller.rows;
+    }
+    expect(textOf).not.toHaveBeenCalled();
+  });
+});
+
+describe('sort', () => {
+  it('orders by the plain text of the first column, case ignored, equal texts side by side', async () => {
+    const { controller } = await setUp([
+      { name: 'banana' },
+      { name: '<b>Zwolle</b>' },
+      { name: 'APPLE' },
+      { name: 'Cherry' },
+      { name: 'apple' },
+      { name: '<i>Banana</i>' },
+    ]);
+    expect(names(controller)).toEqual([
+      'APPLE',
+      'apple',
+      'banana',
+      '<i>Banana</i>',
+      'Cherry',
+      '<b>Zwolle</b>',
+    ]);
+    expect(controller.columns.map((column) => column.name)).toEqual(['Name', 'Note']);
+  });
+
+  it('sorts by the column of smallest index, the earlier listed one on a tie', async () => {
+    const { controller, columnsDb } = await setUp([
+      { name: 'a', note: 'z' },
+      { name: 'b', note: 'y' },
+    ]);
+    const move = async (uuid: string, index: number) =>
+      columnsDb.put({ ...(await columnsDb.get(uuid)), index }, uuid);
+    await move('note', 0);
+    expect(names(controller)).toEqual(['a', 'b']);
+    await move('name', 1);
+    expect(names(controller)).toEqual(['b', 'a']);
+    expect(controller.columns.map((column) => column.name)).toEqual(['Note', 'Name']);
+  });
+});
+
+describe('live rows', () => {
+  it('shows rows created, changed and removed through the service, reading only the changed rows', async () => {
+    const { controller, service, textOf } = await setUp([{ name: 'Delft' }, { name: 'Gouda' }], {
+      [`POST ${BASE}/rows`]: () => Response.json({ id: 3, values: { name: 'Almere' } }, { status: 201 }),
+      [`PUT ${BASE}/rows/2`]: { id: 2, values: { name: 'Breda' } },
+      [`DELETE ${BASE}/rows/1`]: () => new Response(null, { status: 204 }),
+    });
+    const redraw = vi.fn();
+    controller.subscribe(redraw);
+    void controller.rows;
+    textOf.mockClear();
+
+    await service.createRow('demo1', '102', { values: { name: 'Almere' } });
+    expect(names(controller)).toEqual(['Almere', 'Delft', 'Gouda']);
+    await service.updateRow('demo1', '102', 2, { values: { name: 'Breda' } });
+    expect(names(controller)).toEqual(['Almere', 'Breda', 'Delft']);
+    await controller.remove(controller.rows[2]);
+    expect(names(controller)).toEqual(['Almere', 'Breda']);
+
+    expect(textOf.mock.calls).toEqual([['Almere'], ['Breda']]);
+    expect(redraw).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops following the lists once disposed', async () => {
+    const { controller, rowsDb } = await setUp([{ name: 'Delft' }]);
+    const redraw = vi.fn();
+    controller.subscribe(redraw);
+    controller.dispose();
+    await rowsDb.put({ id: 9, values: { name: 'Ede' } }, 9);
+    expect(redraw).not.toHaveBeenCalled();
+  });
+});
+
+describe('failures and owner controls', () => {
+  it('shows the toast when the table cannot be had', async () => {
+    const toast = vi.fn();
+    const controller = new OverviewController({
+      service: { get: () => Promise.reject(new Error('offline')), removeRow: vi.fn() },
+      appId: 'demo1',
+      compId: '102',
+      isAdmin: () => false,
+      states: { go: vi.fn() },
+      toast,
+      textOf: plainText,
+    });
+    await vi.waitFor(() => expect(controller.loading).toBe(false));
+    expect(toast).toHaveBeenCalledWith(OOPS);
+    expect(controller.state).toBe('empty');
+  });
+
+  it('shows the toast when a removal fails, and keeps the row', async () => {
+    const { controller, toast } = await setUp([{ name: 'Delft' }], {
+      [`DELETE ${BASE}/rows/1`]: () => new Response(null, { status: 500 }),
+    });
+    await controller.remove(controller.rows[0]);
+    expect(toast).toHaveBeenCalledWith(OOPS);
+    expect(names(controller)).toEqual(['Delft']);
+  });
+
+  it('opens the add and edit forms of this component', async () => {
+    const { controller, go } = await setUp([{ name: 'Delft' }]);
+    controller.add();
+    controller.edit(controller.rows[0]);
+    expect(go.mock.calls).toEqual([
+      ['app.component.datatableAddRow', { compId: '102' }],
+      ['app.component.datatableEditRow', { compId: '102', rowId: '1' }],
+    ]);
+  });
+});

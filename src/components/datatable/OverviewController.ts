@@ -1,0 +1,104 @@
+import { Controller } from '../../core/Controller';
+import { LiveList } from '../../core/store/LiveList';
+import type { StateRouter } from '../../runner/StateRouter';
+import type { DataTable, StoredColumn, StoredRow } from './DataTableRecords';
+import type { DataTableService } from './dataTableService';
+import { DataTableView } from './DataTableView';
+
+export const OOPS = 'Oops! Something went wrong.';
+
+export interface OverviewControllerDeps {
+  service: Pick<DataTableService, 'get' | 'removeRow'>;
+  appId: string;
+  compId: string;
+  isAdmin: () => boolean;
+  states: Pick<StateRouter, 'go'>;
+  toast: (text: string) => void;
+  /** The plain text of a cell's markup. */
+  textOf: (markup: string) => string;
+}
+
+/** What the overview shows in place of rows, if anything. */
+export type OverviewState = 'loading' | 'empty' | 'nothingFound' | 'rows';
+
+/**
+ * The table with its text filter. It shows the local copy's live lists, so rows that a
+ * synchronisation or an edit stores appear without reading again.
+ */
+export class OverviewController extends Controller {
+  datatable: DataTable = { columns: new LiveList(), rows: new LiveList() };
+  loading = true;
+  filterQuery = '';
+  private readonly view: DataTableView;
+
+  constructor(private readonly deps: OverviewControllerDeps) {
+    super();
+    this.view = new DataTableView(deps.textOf);
+    deps.service.get(deps.appId, deps.compId).then(
+      (table) => {
+        if (this.disposed) return;
+        this.datatable = table;
+        this.loading = false;
+        this.own(table.columns.subscribe(() => this.changed()));
+        this.own(table.rows.subscribe(() => this.changed()));
+        this.changed();
+      },
+      () => {
+        if (this.disposed) return;
+        this.loading = false;
+        deps.toast(OOPS);
+        this.changed();
+      },
+    );
+  }
+
+  /** The owner gets the editable list, with Remove and Edit on every row. */
+  get isAdmin(): boolean {
+    return this.deps.isAdmin();
+  }
+
+  /** Columns in display order. */
+  get columns(): StoredColumn[] {
+    return this.view.columns(this.datatable.columns);
+  }
+
+  /** The rows that pass the filter, in sort order. */
+  get rows(): StoredRow[] {
+    return this.view.rows(this.datatable, this.filterQuery);
+  }
+
+  get state(): OverviewState {
+    if (this.rows.length > 0) return 'rows';
+    if (this.loading) return 'loading';
+    return this.filterQuery === '' ? 'empty' : 'nothingFound';
+  }
+
+  setFilterQuery(query: string): void {
+    this.filterQuery = query;
+    this.changed();
+  }
+
+  clearFilter(): void {
+    this.setFilterQuery('');
+  }
+
+  add(): void {
+    this.deps.states.go('app.component.datatableAddRow', { compId: this.deps.compId });
+  }
+
+  edit(row: StoredRow): void {
+    this.deps.states.go('app.component.datatableEditRow', {
+      compId: this.deps.compId,
+      rowId: String(row.id),
+    });
+  }
+
+  /** On success the row leaves the live list by itself. */
+  async remove(row: StoredRow): Promise<void> {
+    try {
+      await this.deps.service.removeRow(this.deps.appId, this.deps.compId, row.id);
+    } catch {
+      this.deps.toast(OOPS);
+    }
+  }
+}

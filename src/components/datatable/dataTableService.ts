@@ -1,0 +1,185 @@
+import type { HttpClient } from '../../core/http/HttpClient';
+import { readJson, writeJson, type KeyValueStore } from '../../core/keyValueStore';
+import type { LocalDatabase } from '../../core/store/LocalDatabase';
+import type { LocalStoreService } from '../../core/store/localStoreService';
+import type { Refreshable } from '../../core/sync/syncService';
+import type {
+  DataTable,
+  DataTableColumn,
+  DataTableRow,
+  RowInput,
+  StoredColumn,
+  StoredRow,
+} from './DataTableRecords';
+import { storeEntries, storeEntry, type StoreResult } from './storeEntry';
+
+type Id = string | number;
+type ListName = 'columns' | 'rows';
+
+interface RowsPage {
+  rows: DataTableRow[];
+  /** Present when more rows follow: a path below `apiUrl`. */
+  cursor?: string;
+}
+
+interface TableAnswer extends RowsPage {
+  columns: DataTableColumn[];
+}
+
+export interface DataTableServiceDeps {
+  http: HttpClient;
+  apiUrl: () => string;
+  currentAppId: () => string | undefined;
+  localStore: LocalStoreService;
+  keyValueStore: KeyValueStore;
+}
+
+/**
+ * The local copy of every data table: downloaded once (all row pages), then brought up to date
+ * with the changes since the last synchronisation. Row edits go to the backend first and are
+ * stored locally only once it has accepted them.
+ */
+export class DataTableService implements Refreshable {
+  /** Downloads under way by component id, so that a second caller joins the first. */
+  private readonly downloads = new Map<string, Promise<void>>();
+
+  constructor(private readonly deps: DataTableServiceDeps) {}
+
+  /** The two live lists; the backend is asked only when nothing (or only part of the table) is stored. */
+  get(appId: string, compId: Id): Promise<DataTable> {
+    return this.open(appId, compId, false);
+  }
+
+  /** With both dates stored, the changes since them; otherwise what `get` does. */
+  async refresh(compId: Id): Promise<void> {
+    const columnsSince = this.lastSync(compId, 'columns');
+    const rowsSince = this.lastSync(compId, 'rows');
+    const appId = this.deps.currentAppId() ?? '';
+    if (!columnsSince || !rowsSince) {
+      await this.open(appId, compId, true);
+      return;
+    }
+    const results = await Promise.allSettled([
+      this.refreshList(appId, compId, 'columns', columnsSince),
+      this.refreshList(appId, compId, 'rows', rowsSince),
+    ]);
+    for (const result of results) if (result.status === 'rejected') throw result.reason;
+  }
+
+  /** The backend's columns, not stored. */
+  async getColumns(appId: string, compId: Id): Promise<DataTableColumn[]> {
+    return (await this.deps.http.get<DataTableColumn[]>(`${this.base(appId, compId)}/columns`)).data;
+  }
+
+  /** The backend's row, not stored. */
+  async getRow(appId: string, compId: Id, rowId: Id): Promise<DataTableRow> {
+    return (await this.deps.http.get<DataTableRow>(this.rowAddress(appId, compId, rowId))).data;
+  }
+
+  async createRow(appId: string, compId: Id, row: RowInput): Promise<StoreResult> {
+    const { data } = await this.deps.http.post<DataTableRow>(`${this.base(appId, compId)}/rows`, row);
+    return storeEntry(this.rows(compId), data);
+  }
+
+  async updateRow(appId: string, compId: Id, rowId: Id, row: RowInput): Promise<StoreResult> {
+    const { data } = await this.deps.http.put<DataTableRow>(this.rowAddress(appId, compId, rowId), row);
+    return storeEntry(this.rows(compId), data);
+  }
+
+  /**
+   * Deletes the row on the backend, then its local copy: under the `uuid` the listed row carries,
+   * else under the id. A row that was never stored here is gone already.
+   */
+  async removeRow(appId: string, compId: Id, rowId: Id): Promise<StoreResult> {
+    await this.deps.http.delete(this.rowAddress(appId, compId, rowId));
+    const rows = this.rows(compId);
+    const listed = rows.list.find((row) => String(row.id) === String(rowId));
+    return storeEntry(rows, { id: rowId, uuid: listed?.uuid, deleted: true });
+  }
+
+  /**
+   * Reads both local lists; downloads the table when no column is stored. Stored columns without
+   * the rows date are left by a download that stopped part-way, which is resumed; when that fails
+   * the stored part is shown, and only a synchronisation (`strict`) reports the failure.
+   */
+  private async open(appId: string, compId: Id, strict: boolean): Promise<DataTable> {
+    const columns = this.columns(compId);
+    const rows = this.rows(compId);
+    const hasColumns = await Promise.all([columns.getAll(), rows.getAll()]).then(
+      ([stored]) => stored.length > 0,
+      () => false,
+    );
+    if (!hasColumns) await this.download(appId, compId);
+    else if (!this.lastSync(compId, 'rows'))
+      await this.download(appId, compId).catch((reason: unknown) => {
+        if (strict) throw reason;
+      });
+    return { columns: columns.list, rows: rows.list };
+  }
+
+  private download(appId: string, compId: Id): Promise<void> {
+    const key = String(compId);
+    let running = this.downloads.get(key);
+    if (!running) {
+      running = this.downloadTable(appId, compId).finally(() => this.downloads.delete(key));
+      this.downloads.set(key, running);
+    }
+    return running;
+  }
+
+  /** The columns, then every page of rows; the rows date is written only when the last page is stored. */
+  private async downloadTable(appId: string, compId: Id): Promise<void> {
+    const { http, apiUrl } = this.deps;
+    const first = await http.get<TableAnswer>(this.base(appId, compId));
+    const date = first.headers.get('Date');
+    await storeEntries(this.columns(compId), first.data.columns);
+    this.setLastSync(compId, 'columns', date);
+    let page: RowsPage = first.data;
+    await storeEntries(this.rows(compId), page.rows);
+    while (page.cursor) {
+      page = (await http.get<RowsPage>(apiUrl() + page.cursor)).data;
+      await storeEntries(this.rows(compId), page.rows);
+    }
+    this.setLastSync(compId, 'rows', date);
+  }
+
+  private async refreshList(appId: string, compId: Id, list: ListName, since: string): Promise<void> {
+    const answer = await this.deps.http.get<DataTableColumn[] | DataTableRow[]>(
+      `${this.base(appId, compId)}/${list}`,
+      { headers: { 'If-Modified-Since': since } },
+    );
+    const db = list === 'columns' ? this.columns(compId) : this.rows(compId);
+    await storeEntries<StoredColumn | StoredRow>(db, answer.data);
+    this.setLastSync(compId, list, answer.headers.get('Date'));
+  }
+
+  private columns(compId: Id): LocalDatabase<StoredColumn> {
+    return this.deps.localStore.database<StoredColumn>(`${compId}/columns`);
+  }
+
+  private rows(compId: Id): LocalDatabase<StoredRow> {
+    return this.deps.localStore.database<StoredRow>(`${compId}/rows`);
+  }
+
+  private lastSync(compId: Id, list: ListName): string | undefined {
+    const date = readJson<unknown>(this.deps.keyValueStore, syncKey(compId, list));
+    return typeof date === 'string' && date !== '' ? date : undefined;
+  }
+
+  private setLastSync(compId: Id, list: ListName, date: string | null): void {
+    if (date) writeJson(this.deps.keyValueStore, syncKey(compId, list), date);
+  }
+
+  private base(appId: string, compId: Id): string {
+    return `${this.deps.apiUrl()}/apps/${encodeURIComponent(appId)}/components/${encodeURIComponent(compId)}/datatable`;
+  }
+
+  private rowAddress(appId: string, compId: Id, rowId: Id): string {
+    return `${this.base(appId, compId)}/rows/${encodeURIComponent(rowId)}`;
+  }
+}
+
+/** "LAST_SYNC_FOR_<component id>_COLUMNS" and "…_ROWS": the "Date" of the answer the list was last brought up to date from. */
+function syncKey(compId: Id, list: ListName): string {
+  return `LAST_SYNC_FOR_${compId}_${list.toUpperCase()}`;
+}
