@@ -1,0 +1,359 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ComponentContentChange } from '../../core/events';
+import { readJson } from '../../core/keyValueStore';
+import { isUuidV4 } from '../../core/store/isUuidV4';
+import { TEST_APP, testRunner } from '../../runner/testRunner';
+import { startStandInBackend } from '../standInBackend';
+import { newsfeedKind } from './index';
+import type { NewsItem, StoredNewsItem } from './NewsItem';
+import {
+  CONFLICT_FOUND,
+  ONLY_SAVED_LOCALLY,
+  REVERTED_DELETE,
+  SAVED_ONLY_LOCALLY,
+  syncedOnKey,
+  type NewsItemService,
+} from './newsItemService';
+
+const FEED = 109;
+const ITEMS = `http://localhost:8080/apps/demo1/components/${FEED}/newsfeed/newsitems`;
+const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 8, 7]);
+
+let backend: Awaited<ReturnType<typeof startStandInBackend>>;
+beforeAll(async () => {
+  backend = await startStandInBackend();
+});
+beforeEach(() => backend.app.plexaro.reset());
+afterAll(() => backend.close());
+
+interface Sent {
+  method: string;
+  url: string;
+  headers: Headers;
+}
+
+/**
+ * A device signed in as the showcase's owner, talking to the stand-in backend. `offline` cuts the
+ * connection (the fetch fails and the host reports no network), `unreachable` only the backend's
+ * (the fetch fails while the host is online); `answer` replaces the backend's
+ * answer to the requests it returns a response for.
+ */
+function device() {
+  const sent: Sent[] = [];
+  const control = {
+    offline: false,
+    unreachable: false,
+    answer: (_method: string, _url: string, _init?: RequestInit): Response | Promise<Response> | undefined =>
+      undefined,
+  };
+  const { runner, keyValueStore, networkHost } = testRunner({
+    kinds: [newsfeedKind],
+    store: { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'dev-owner-token' }) },
+    fetch: async (input, init) => {
+      const url = String(input);
+      const method = init?.method ?? 'GET';
+      sent.push({ method, url, headers: new Headers(init?.headers) });
+      if (control.offline || control.unreachable) throw new TypeError('Failed to fetch');
+      return control.answer(method, url, init) ?? backend.fetch(input, init);
+    },
+  });
+  const changes: ComponentContentChange[] = [];
+  const refreshesDone: unknown[] = [];
+  runner.events.on('componentContentChanged', (change) => changes.push(change));
+  runner.events.on('componentRefreshDone', ({ id }) => refreshesDone.push(id));
+  const service = runner.service<NewsItemService>('newsItemService');
+  return {
+    runner,
+    service,
+    sent,
+    changes,
+    refreshesDone,
+    keyValueStore,
+    db: runner.localStoreService.database<StoredNewsItem>(FEED),
+    /** Requests of one method to the item list or an item; pictures and other calls left out. */
+    calls: (method: string) => sent.filter((call) => call.method === method && call.url.startsWith(ITEMS)),
+    goOffline() {
+      control.offline = true;
+      networkHost.goOffline();
+    },
+    cutBackend() {
+      control.unreachable = true;
+    },
+    goOnline() {
+      control.offline = false;
+      networkHost.goOnline();
+    },
+    answerWith(answer: typeof control.answer) {
+      control.answer = answer;
+    },
+  };
+}
+
+/** Changes a stored item behind the device's back, as another editor would. */
+function changeOnBackend(id: number, change: Record<string, unknown>): void {
+  const { db } = backend.app.plexaro;
+  const row = db
+    .prepare('SELECT record FROM newsitems WHERE comp_id = ? AND id = ?')
+    .get(FEED, String(id)) as {
+    record: string;
+  };
+  const record = { ...(JSON.parse(row.record) as Record<string, unknown>), ...change };
+  db.prepare('UPDATE newsitems SET record = ?, modified = ? WHERE comp_id = ? AND id = ?').run(
+    JSON.stringify(record),
+    Date.now(),
+    FEED,
+    String(id),
+  );
+}
+
+const backendItems = async (): Promise<NewsItem[]> =>
+  (await (await backend.fetch(ITEMS)).json()) as NewsItem[];
+
+const titles = (items: readonly NewsItem[]) => items.map((item) => item.title).sort();
+
+describe('refresh', () => {
+  it('asks for everything first, then for the changes since the stored date', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    const first = phone.calls('GET')[0];
+    expect(first?.headers.has('If-Modified-Since')).toBe(false);
+    const date = readJson<string>(phone.keyValueStore, syncedOnKey(FEED));
+    expect(Date.parse(date ?? '')).not.toBeNaN();
+    expect(titles(await phone.service.list(FEED))).toEqual(titles(await backendItems()));
+
+    await phone.service.refresh(FEED);
+    expect(phone.calls('GET').at(-1)?.headers.get('If-Modified-Since')).toBe(date);
+    expect(phone.refreshesDone).toEqual(['109', '109']);
+  });
+
+  it('stores pictures as attachments and lists them as displayable references or as data', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    const [withPicture] = (await phone.service.list(FEED, true, false, true)).filter(
+      (item) => item._attachments?.image,
+    );
+    expect(withPicture?.image).toMatch(/^blob:/);
+    expect(withPicture?.changed).toBe(false);
+    const [asData] = (await phone.service.list(FEED, true, true)).filter((item) => item._attachments?.image);
+    expect(asData?.image).toBeInstanceOf(Blob);
+    expect((asData?.image as Blob).type).toBe('image/png');
+  });
+
+  it('fails when the list cannot be had, yet reports its end and keeps the date', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    const date = phone.keyValueStore.getText(syncedOnKey(FEED));
+    phone.answerWith((method, url) =>
+      method === 'GET' && url === ITEMS ? new Response('broken', { status: 500 }) : undefined,
+    );
+    await expect(phone.service.refresh(FEED)).rejects.toMatchObject({ status: 500 });
+    expect(phone.refreshesDone).toEqual(['109', '109']);
+    expect(phone.keyValueStore.getText(syncedOnKey(FEED))).toBe(date);
+  });
+
+  it('takes an image address that differs only in its query part for no change', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    const stored = (await phone.db.getAll()).find((item) => typeof item.image === 'string' && item.image);
+    if (!stored) throw new Error('the seeds hold an item with a picture');
+    await phone.db.put({ ...stored, image: `${String(stored.image)}?size=large` }, stored._id);
+
+    const marked = await phone.service.list(FEED, false, false, true);
+    expect(marked.find((item) => item._id === stored._id)?.changed).toBe(false);
+    phone.sent.length = 0;
+    await phone.service.refresh(FEED);
+    expect(phone.sent.map((call) => call.method)).toEqual(['GET']);
+  });
+
+  it('deletes a local copy that the backend deleted', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    await backend.fetch(`${ITEMS}/5`, {
+      method: 'DELETE',
+      headers: { Authorization: 'Bearer dev-owner-token' },
+    });
+    await phone.service.refresh(FEED);
+    expect((await phone.service.list(FEED)).map((item) => item._id)).not.toContain('5');
+  });
+
+  it('lets a second refresh of the same component join the one under way', async () => {
+    const phone = device();
+    await Promise.all([phone.service.refresh(FEED), phone.service.refresh(FEED)]);
+    expect(phone.calls('GET')).toHaveLength(1);
+    expect(phone.refreshesDone).toEqual(['109']);
+  });
+});
+
+describe('working offline', () => {
+  it('keeps a creation on the device and posts it once with the next refresh', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    phone.goOffline();
+    const item: NewsItem = {
+      title: 'Written offline',
+      body: 'On the train',
+      source: '',
+      image: new Blob([PICTURE], { type: 'image/png' }),
+      sendPush: false,
+    };
+    await expect(phone.service.create(FEED, item)).resolves.toBe(ONLY_SAVED_LOCALLY);
+    expect(isUuidV4(item.id)).toBe(true);
+    expect(phone.changes.at(-1)).toMatchObject({ id: '109', item, changed: true, conflict: false });
+    const [local] = (await phone.service.list(FEED, false, false, true)).filter((record) =>
+      isUuidV4(record._id),
+    );
+    expect(local).toMatchObject({ title: 'Written offline', image: true, changed: true });
+
+    phone.goOnline();
+    phone.sent.length = 0;
+    // The list screen and a synchronisation may refresh at the same time.
+    await Promise.all([phone.service.refresh(FEED), phone.service.refresh(String(FEED))]);
+    expect(phone.calls('POST')).toHaveLength(1);
+    const created = (await backendItems()).find((entry) => entry.title === 'Written offline');
+    expect(typeof created?.id).toBe('number');
+    const stored = await phone.service.list(FEED, true, true, true);
+    expect(stored.filter((record) => isUuidV4(record._id))).toEqual([]);
+    const mine = stored.find((record) => record._id === String(created?.id));
+    expect(mine).toMatchObject({ title: 'Written offline', state: created?.state, changed: false });
+    expect(new Uint8Array(await (mine?.image as Blob).arrayBuffer())).toEqual(PICTURE);
+    expect(phone.changes.at(-1)).toMatchObject({ id: '109', changed: false, conflict: false });
+  });
+
+  it('posts an item once when a refresh reads it while its creation is under way', async () => {
+    const phone = device();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    phone.answerWith((method, url, init) =>
+      method === 'POST' ? gate.then(() => backend.fetch(url, init)) : undefined,
+    );
+    const creating = phone.service.create(FEED, { title: 'Once', body: '', image: null, sendPush: false });
+    await expect.poll(() => phone.calls('POST').length).toBe(1);
+    const refreshing = phone.service.refresh(FEED);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    release();
+    await Promise.all([creating, refreshing]);
+    expect(phone.calls('POST')).toHaveLength(1);
+    expect(titles(await backendItems()).filter((title) => title === 'Once')).toHaveLength(1);
+  });
+
+  it('keeps a deletion on the device and sends it once the backend lists the item', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    phone.goOffline();
+    await expect(phone.service.delete(FEED, 5)).resolves.toBe(SAVED_ONLY_LOCALLY);
+    expect(phone.changes.at(-1)).toMatchObject({
+      id: '109',
+      item: { _id: '5', _deleted: true },
+      changed: true,
+      conflict: false,
+    });
+    phone.goOnline();
+
+    await phone.service.refresh(FEED);
+    expect(phone.calls('DELETE')).toHaveLength(1);
+    expect((await backendItems()).map((entry) => entry.id)).toContain(5);
+
+    changeOnBackend(5, {});
+    await phone.service.refresh(FEED);
+    expect(phone.calls('DELETE')).toHaveLength(2);
+    expect((await backendItems()).map((entry) => entry.id)).not.toContain(5);
+    expect((await phone.service.list(FEED)).map((record) => record._id)).not.toContain('5');
+  });
+
+  it('keeps an edit on the device without an answer, marked as changed', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    const item = await phone.service.read(FEED, 4);
+    phone.goOffline();
+    await phone.service.update(FEED, { ...item, title: 'Edited offline' });
+    expect(phone.changes.at(-1)).toMatchObject({ changed: true, conflict: false });
+    const [stored] = (await phone.service.list(FEED, true, true, true)).filter(
+      (record) => record._id === '4',
+    );
+    expect(stored).toMatchObject({ title: 'Edited offline', changed: true });
+    // The picture stays with the edit; offline it could not have been fetched again.
+    expect(stored?.image).toBeInstanceOf(Blob);
+  });
+
+  it.each([
+    ['no answer while offline', -1],
+    ['an unreachable backend', 0],
+  ])('resolves a creation after %s with "only saved locally"', async (_, status) => {
+    const phone = device();
+    if (status === -1) phone.goOffline();
+    else phone.cutBackend();
+    const item: NewsItem = { title: 'Kept', body: '', source: '', image: null, sendPush: false };
+    await expect(phone.service.create(FEED, item)).resolves.toBe(ONLY_SAVED_LOCALLY);
+    expect((await phone.db.get(String(item.id))).title).toBe('Kept');
+  });
+});
+
+describe('update', () => {
+  it('stores the backend answer after an accepted edit', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    const item = await phone.service.read(FEED, 5);
+    await phone.service.update(FEED, { ...item, title: 'Edited' });
+    const [stored] = (await phone.service.list(FEED, false, false, true)).filter(
+      (record) => record._id === '5',
+    );
+    expect(stored).toMatchObject({ title: 'Edited', changed: false });
+    expect(phone.changes.at(-1)).toMatchObject({ changed: false, conflict: false });
+  });
+
+  it('fails with a conflict when the backend changed the item, and a refresh stores it', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    changeOnBackend(5, { title: 'Changed on the backend' });
+    const item = { ...(await phone.service.read(FEED, 5)), title: 'Changed on the device' };
+
+    await expect(phone.service.update(FEED, item)).rejects.toBe(CONFLICT_FOUND);
+    expect(item.conflict).toMatchObject({ id: 5, title: 'Changed on the backend' });
+    expect(phone.changes.at(-1)).toMatchObject({ id: '109', changed: true, conflict: true });
+
+    await phone.service.refresh(FEED);
+    const stored = await phone.service.read(FEED, 5);
+    expect(stored).toMatchObject({
+      title: 'Changed on the device',
+      conflict: { title: 'Changed on the backend' },
+    });
+
+    // The device's version wins: it takes the backend's state and drops the conflict.
+    const { conflict, ...mine } = stored;
+    await phone.service.update(FEED, { ...mine, state: conflict?.state });
+    const [kept] = (await backendItems()).filter((entry) => entry.id === 5);
+    expect(kept?.title).toBe('Changed on the device');
+    expect((await phone.service.read(FEED, 5)).conflict).toBeUndefined();
+  });
+
+  it('creates an item that exists only on the device instead of updating it', async () => {
+    const phone = device();
+    phone.goOffline();
+    const item: NewsItem = { title: 'Draft', body: '', source: '', image: null, sendPush: false };
+    await phone.service.create(FEED, item);
+    phone.goOnline();
+    const draft = await phone.service.read(FEED, String(item.id));
+    await phone.service.update(FEED, { ...draft, title: 'Final' });
+    expect(phone.calls('PUT')).toEqual([]);
+    expect(titles(await backendItems())).toContain('Final');
+    expect((await phone.service.list(FEED)).filter((record) => isUuidV4(record._id))).toEqual([]);
+  });
+});
+
+describe('delete', () => {
+  it('brings the item back when the backend refuses the deletion', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    phone.answerWith((method) => (method === 'DELETE' ? new Response('no', { status: 500 }) : undefined));
+    await expect(phone.service.delete(FEED, 5)).resolves.toBe(REVERTED_DELETE);
+    expect((await phone.service.read(FEED, 5)).title).toBe('Summer event announced');
+  });
+
+  it('counts an item already gone on the backend as deleted', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    phone.answerWith((method) => (method === 'DELETE' ? new Response('gone', { status: 404 }) : undefined));
+    await expect(phone.service.delete(FEED, 5)).resolves.toBe('gone');
+    await expect(phone.db.get(5)).rejects.toMatchObject({ status: 404 });
+  });
+});

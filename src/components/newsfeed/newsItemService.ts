@@ -1,0 +1,386 @@
+import type { EventBus } from '../../core/events';
+import { isHttpFailure } from '../../core/http/HttpFailure';
+import { readJson, writeJson, type KeyValueStore } from '../../core/keyValueStore';
+import { isUuidV4 } from '../../core/store/isUuidV4';
+import type { LocalDatabase } from '../../core/store/LocalDatabase';
+import type { Attachments } from '../../core/store/LocalRecord';
+import type { LocalStoreService } from '../../core/store/localStoreService';
+import type { WriteResult } from '../../core/store/WriteResult';
+import type { ChangeDetectionService } from '../../core/sync/changeDetectionService';
+import type { DetectionResult } from '../../core/sync/DetectionResult';
+import type { Refreshable } from '../../core/sync/syncService';
+import { asBlob, attachmentData } from './attachmentData';
+import type { ImageReferences } from './ImageReferences';
+import { IMAGE_ATTACHMENT, type NewsItem, type RemoteNewsItem, type StoredNewsItem } from './NewsItem';
+import type { NewsItemResource } from './newsItemResource';
+import { normaliseImage } from './normaliseImage';
+
+export const ONLY_SAVED_LOCALLY = 'only saved locally';
+export const SAVED_ONLY_LOCALLY = 'saved only locally';
+export const REVERTED_DELETE = 'reverted delete';
+export const DELETE_NOT_REVERTED = 'delete could not be reverted';
+export const CONFLICT_FOUND = 'a conflict has been found';
+export const DATA_INSERTED = 'data has been inserted';
+
+export type ComponentId = string | number;
+
+export interface NewsItemServiceDeps {
+  store: LocalStoreService;
+  resource: NewsItemResource;
+  files: { readBlobFromURL(address: string): Promise<Blob> };
+  detection: ChangeDetectionService;
+  keyValueStore: KeyValueStore;
+  events: EventBus;
+  images: ImageReferences;
+}
+
+/** The key under which the "Date" of a component's last successful refresh is kept. */
+export const syncedOnKey = (component: ComponentId): string => `${component}_synced_on`;
+
+/** No answer came: −1 while the device is offline, 0 when the backend could not be reached. */
+const noAnswer = (reason: unknown): boolean => isHttpFailure(reason) && reason.status < 1;
+const hasStatus = (reason: unknown, status: number): boolean =>
+  typeof reason === 'object' && reason !== null && (reason as { status?: unknown }).status === status;
+
+/**
+ * Keeps every news feed's items, with their pictures, in a local database, so that they can be
+ * read offline and written by the owner offline, and brings that copy in step with the backend.
+ */
+export class NewsItemService implements Refreshable {
+  /** Refreshes under way, by component: a second request joins the first instead of racing it. */
+  private readonly refreshes = new Map<string, Promise<void>>();
+  /**
+   * Creations on the backend under way, by local id: a refresh that reads the item while it is being
+   * created joins that creation instead of posting the item a second time.
+   */
+  private readonly creations = new Map<string, Promise<void>>();
+
+  constructor(private readonly deps: NewsItemServiceDeps) {}
+
+  /**
+   * The component's items. Without flags, the database handle's live list itself; otherwise copies,
+   * marked with `changed`, and with `image` as a displayable reference (or the data itself) where a
+   * picture is stored.
+   */
+  async list(
+    component: ComponentId,
+    withImages = false,
+    imagesAsData = false,
+    markChanged = false,
+  ): Promise<StoredNewsItem[]> {
+    const all = await this.db(component).getAll(withImages);
+    if (!withImages && !markChanged) return all;
+    return all.map((record) => {
+      const item: StoredNewsItem = { ...record };
+      if (markChanged) item.changed = this.deps.detection.hasChanged(normaliseImage({ ...record }));
+      if (withImages) this.showImage(item, imagesAsData);
+      return item;
+    });
+  }
+
+  /** Gives up a displayable reference made by `list` or `read`. */
+  releaseImage(image: unknown): void {
+    this.deps.images.release(image);
+  }
+
+  refresh(component: ComponentId): Promise<void> {
+    const key = String(component);
+    let running = this.refreshes.get(key);
+    if (!running) {
+      running = this.synchronise(component).finally(() => this.refreshes.delete(key));
+      this.refreshes.set(key, running);
+    }
+    return running;
+  }
+
+  /** Resolves with "only saved locally" when the backend gave no answer; the item is kept either way. */
+  async create(component: ComponentId, item: NewsItem): Promise<string | undefined> {
+    item.newsfeed = component;
+    const { image } = item;
+    const db = this.db(component);
+    const written =
+      image instanceof Blob
+        ? await db.post({ ...item, image: true }, await pictureAttachment(image))
+        : await db.post(item);
+    item.id = written.id;
+    try {
+      await this.createOnBackend(item, component);
+    } catch (reason) {
+      if (!noAnswer(reason)) throw reason;
+      this.contentChanged(component, item, true, false);
+      return ONLY_SAVED_LOCALLY;
+    }
+    return undefined;
+  }
+
+  async read(component: ComponentId, id: ComponentId, remoteFirst = false): Promise<StoredNewsItem> {
+    if (remoteFirst) return this.remoteRead(component, id);
+    try {
+      return await this.localRead(component, id);
+    } catch {
+      return this.remoteRead(component, id);
+    }
+  }
+
+  /**
+   * Stores the item on the device, then sends it. Without an answer the change stays local; a
+   * refused `state` (409) fetches the backend's version into the item's `conflict` and fails.
+   */
+  async update(component: ComponentId, item: NewsItem): Promise<void> {
+    // The screen keeps its own object, with its displayable reference.
+    const record: NewsItem = { ...item };
+    if (String(record.newsfeed) !== String(component)) record.newsfeed = component;
+    const held = this.restoreImage(record);
+    const localId = String(record._id ?? record.id);
+    const onlyLocal = isUuidV4(localId);
+    // A creation under way replaces the record at its end: the edit is written after it.
+    if (onlyLocal) await this.creations.get(localId)?.catch(() => undefined);
+    await this.storeLocally(record, component, held);
+    const asStored: StoredNewsItem = { _id: localId, ...record };
+    try {
+      // An item that exists only on the device is created, not updated.
+      if (onlyLocal) await this.createOnBackend(asStored, component);
+      else await this.updateOnBackend(await this.withImageData(asStored, component), component);
+    } catch (reason) {
+      const changed = () => this.deps.detection.hasChanged(normaliseImage({ ...asStored }));
+      if (noAnswer(reason)) {
+        this.contentChanged(component, item, changed(), false);
+        return;
+      }
+      if (!hasStatus(reason, 409)) throw reason;
+      item.conflict = await this.deps.resource.get(component, asStored._id);
+      this.contentChanged(component, item, changed(), true);
+      throw CONFLICT_FOUND;
+    }
+  }
+
+  /**
+   * Deletes the item on the device and on the backend. Without an answer the local deletion stays,
+   * to be sent by a later refresh; a refusal brings the item back.
+   */
+  async delete(component: ComponentId, id: ComponentId): Promise<unknown> {
+    const db = this.db(component);
+    await db.remove(id);
+    try {
+      return await this.deps.resource.remove(component, id);
+    } catch (reason) {
+      if (noAnswer(reason)) {
+        const marker: StoredNewsItem = { _id: String(id), id, _deleted: true };
+        const { detection } = this.deps;
+        const remaining = (await this.list(component)).map((record) => normaliseImage({ ...record }));
+        const changed = detection.hasLocalChanges(remaining) || detection.hasChanged(marker);
+        this.contentChanged(component, marker, changed, false);
+        return SAVED_ONLY_LOCALLY;
+      }
+      if (hasStatus(reason, 404)) return isHttpFailure(reason) ? reason.body : reason;
+      try {
+        await db.revert(id);
+      } catch {
+        throw DELETE_NOT_REVERTED;
+      }
+      return REVERTED_DELETE;
+    }
+  }
+
+  private db(component: ComponentId): LocalDatabase<StoredNewsItem> {
+    return this.deps.store.database<StoredNewsItem>(component);
+  }
+
+  private async synchronise(component: ComponentId): Promise<void> {
+    const { keyValueStore, detection, resource } = this.deps;
+    let date: string | null;
+    try {
+      const local = await this.db(component).changes((record) => normaliseImage(record));
+      const stored = readJson<unknown>(keyValueStore, syncedOnKey(component));
+      const since = typeof stored === 'string' ? stored : undefined;
+      const answer = await resource.list(component, since);
+      date = answer.date;
+      const result =
+        since === undefined
+          ? detection.fullDetection(local, answer.items)
+          : detection.partialDetection(local, answer.items);
+      await allSucceeded(this.steps(component, result));
+    } catch (reason) {
+      this.refreshDone(component);
+      throw reason;
+    }
+    this.refreshDone(component);
+    if (date) writeJson(keyValueStore, syncedOnKey(component), date);
+  }
+
+  /** Every step of a detection's result, all started at once. */
+  private steps(
+    component: ComponentId,
+    result: DetectionResult<StoredNewsItem, RemoteNewsItem, StoredNewsItem | RemoteNewsItem>,
+  ): Promise<unknown>[] {
+    const db = this.db(component);
+    return [
+      ...result.create.map((item) => this.createOnBackend(item, component)),
+      ...result.update.map(async (item) =>
+        this.updateOnBackend(await this.withImageData(item, component), component),
+      ),
+      ...result.remove.map((tombstone) => this.deps.resource.remove(component, tombstone._id)),
+      ...result.remote.map((entry) => this.storeLocally(entry, component)),
+      ...result.removed.map((gone) => removeLocally(db, String(gone._id ?? gone.id))),
+      ...result.collision.map((item) => this.storeLocally(item, component)),
+    ];
+  }
+
+  private createOnBackend(item: NewsItem, component: ComponentId): Promise<void> {
+    const localId = String(item._id ?? item.id);
+    let creation = this.creations.get(localId);
+    if (!creation) {
+      creation = this.postCreation(item, localId, component);
+      this.creations.set(localId, creation);
+      const settled = () => this.creations.delete(localId);
+      creation.then(settled, settled);
+    }
+    return creation;
+  }
+
+  /** Posts the item, then stores the backend's record in place of the local one, under the backend's id. */
+  private async postCreation(item: NewsItem, localId: string, component: ComponentId): Promise<void> {
+    const sent = await this.withImageData(item, component);
+    delete sent.id;
+    const created = await this.deps.resource.create(component, sent);
+    const db = this.db(created.newsfeed ?? item.newsfeed ?? component);
+    if (typeof created.image === 'string' && created.image !== '') {
+      const picture = await this.deps.files.readBlobFromURL(created.image);
+      await db.replace(localId, created, await pictureAttachment(picture));
+    } else {
+      await db.replace(localId, created).catch((reason: unknown) => {
+        // Nothing under the local id any more: the record is in place all the same.
+        if (hasStatus(reason, 404)) return DATA_INSERTED;
+        throw reason;
+      });
+    }
+    this.contentChanged(item.newsfeed ?? component, item, false, false);
+  }
+
+  private async updateOnBackend(item: NewsItem, component: ComponentId): Promise<void> {
+    const answer = await this.deps.resource.update(component, String(item._id ?? item.id), item);
+    await this.storeLocally(answer, component);
+    this.contentChanged(item.newsfeed ?? component, item, false, false);
+  }
+
+  /**
+   * Writes the item under its `id` with its picture as the attachment "image": fetched from an
+   * address (unless its data is `held`), or the data the item holds, after which `image` is null.
+   */
+  private async storeLocally(item: NewsItem, component: ComponentId, held?: Blob): Promise<WriteResult> {
+    const db = this.db(item.newsfeed ?? component);
+    item._deleted = false;
+    let found = true;
+    try {
+      item._rev = (await db.get(String(item.id)))._rev;
+    } catch {
+      found = false;
+    }
+    const { image } = item;
+    let attachments: Attachments | undefined;
+    if (typeof image === 'string' && image !== '') {
+      attachments = await pictureAttachment(held ?? (await this.deps.files.readBlobFromURL(image)));
+    } else if (image instanceof Blob) {
+      attachments = await pictureAttachment(image);
+      item.image = null;
+    }
+    const write = () => db.put(item, item.id, attachments);
+    if (!found) return write();
+    try {
+      return await write();
+    } catch {
+      return write();
+    }
+  }
+
+  private async localRead(component: ComponentId, id: ComponentId): Promise<StoredNewsItem> {
+    const db = this.db(component);
+    const record = await db.get(id);
+    const attachment = record._attachments?.[IMAGE_ATTACHMENT];
+    if (attachment) {
+      const data = asBlob(await db.getAttachment(id, IMAGE_ATTACHMENT), attachment.content_type);
+      record.image = this.deps.images.make(data, record.image);
+    }
+    return record;
+  }
+
+  private async remoteRead(component: ComponentId, id: ComponentId): Promise<StoredNewsItem> {
+    let answer: RemoteNewsItem;
+    try {
+      answer = await this.deps.resource.get(component, id);
+    } catch (reason) {
+      if (!hasStatus(reason, 404)) return this.localRead(component, id);
+      void this.db(component)
+        .remove(id)
+        .catch(() => undefined);
+      throw reason;
+    }
+    await this.storeLocally(answer, component);
+    return this.localRead(component, id);
+  }
+
+  /** A copy to send: the stored picture's data in `image`, without the store's attachment entries. */
+  private async withImageData(item: NewsItem, component: ComponentId): Promise<NewsItem> {
+    const sent: NewsItem = { ...item };
+    delete sent._attachments;
+    delete sent.changed;
+    if (item.image instanceof Blob) return sent;
+    const db = this.db(item.newsfeed ?? component);
+    const id = String(item._id ?? item.id);
+    // The stored revision tells whether there is a picture, and its type.
+    const stub = (await db.get(id))._attachments?.[IMAGE_ATTACHMENT];
+    if (stub) sent.image = asBlob(await db.getAttachment(id, IMAGE_ATTACHMENT), stub.content_type);
+    return sent;
+  }
+
+  /**
+   * Puts a record's own `image` back in place of a displayable reference made here. Returns the
+   * picture's data when `image` is an address again, so that storing needs no fetch; otherwise the
+   * data itself becomes `image`.
+   */
+  private restoreImage(record: NewsItem): Blob | undefined {
+    const held = this.deps.images.lookup(record.image);
+    if (!held) return undefined;
+    if (typeof held.original === 'string' && held.original !== '') {
+      record.image = held.original;
+      return held.data;
+    }
+    record.image = held.data;
+    return undefined;
+  }
+
+  private showImage(item: StoredNewsItem, asData: boolean): void {
+    const attachment = item._attachments?.[IMAGE_ATTACHMENT];
+    if (!attachment || !('data' in attachment)) return;
+    const data = asBlob(attachment.data, attachment.content_type);
+    item.image = asData ? data : this.deps.images.make(data, item.image);
+  }
+
+  private refreshDone(component: ComponentId): void {
+    this.deps.events.emit('componentRefreshDone', { id: String(component) });
+  }
+
+  private contentChanged(component: ComponentId, item: NewsItem, changed: boolean, conflict: boolean): void {
+    this.deps.events.emit('componentContentChanged', { id: String(component), item, changed, conflict });
+  }
+}
+
+async function pictureAttachment(picture: Blob): Promise<Attachments> {
+  return {
+    [IMAGE_ATTACHMENT]: { content_type: picture.type, data: await attachmentData(picture) },
+  };
+}
+
+/** A backend deletion of an item that the device never stored leaves nothing to do. */
+async function removeLocally(db: LocalDatabase<StoredNewsItem>, id: ComponentId): Promise<void> {
+  await db.remove(id).catch((reason: unknown) => {
+    if (!hasStatus(reason, 404)) throw reason;
+  });
+}
+
+/** Waits for every step, then fails with the first failure, if any; steps that succeeded stay done. */
+async function allSucceeded(steps: Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(steps);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}
