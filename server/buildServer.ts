@@ -8,6 +8,7 @@ import { crashReportRoutes } from './routes/crashReports';
 import { dataTableRoutes } from './routes/datatable';
 import { galleryRoutes } from './routes/gallery';
 import { guestbookRoutes } from './routes/guestbook';
+import { mediaRoutes } from './routes/media';
 import { newsfeedRoutes } from './routes/newsfeed';
 import { richTextRoutes } from './routes/richtext';
 import { uploadRoutes } from './routes/uploads';
@@ -68,6 +69,7 @@ export async function buildServer({
   await app.register(dataTableRoutes);
   await app.register(guestbookRoutes);
   await app.register(contactRoutes);
+  await app.register(mediaRoutes);
   await app.register(galleryRoutes);
 
   if (seed) plexaro.seed();

@@ -5,6 +5,7 @@ import { NewsItemStore } from './NewsItemStore';
 import { seedGallery } from './routes/gallery';
 import { seedContact } from './routes/contact';
 import { seedGuestbook } from './routes/guestbook';
+import { seedMedia } from './routes/media';
 import { storeUpload } from './storeUpload';
 
 export const SHOWCASE_OWNER = 1234567890123456;
@@ -90,6 +91,7 @@ export function seed(db: Database.Database, uploadsDir: string): void {
     seedTable(db);
     seedGuestbook(db);
     seedContact(db);
+    seedMedia(db);
     seedGallery(db, uploadsDir);
   })();
 }

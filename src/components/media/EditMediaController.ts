@@ -1,0 +1,84 @@
+import { Controller } from '../../core/Controller';
+import type { StateRouter } from '../../runner/StateRouter';
+import { isAbsoluteLink } from '../isAbsoluteLink';
+import type { MediaRecord, ResourceType } from './MediaRecord';
+import type { MediaService } from './mediaService';
+
+export interface EditMediaControllerDeps {
+  mediaService: MediaService;
+  compId: string;
+  states: StateRouter;
+  toast: (text: string) => void;
+}
+
+/** The owner's form for the media record: its type and its link. */
+export class EditMediaController extends Controller {
+  mediaObject: MediaRecord = { resourceType: 'image' };
+  updatingMedia = false;
+  /** Set once the link field has been left, so that a fresh form shows no complaint. */
+  linkTouched = false;
+
+  constructor(private readonly deps: EditMediaControllerDeps) {
+    super();
+    deps.mediaService.get(deps.compId).then(
+      (media) => {
+        this.mediaObject = media;
+        this.changed();
+      },
+      () => undefined,
+    );
+  }
+
+  setType(resourceType: ResourceType): void {
+    this.mediaObject.resourceType = resourceType;
+    this.changed();
+  }
+
+  setLink(resourceLink: string): void {
+    this.mediaObject.resourceLink = resourceLink;
+    this.changed();
+  }
+
+  touchLink(): void {
+    this.linkTouched = true;
+    this.changed();
+  }
+
+  get linkProblem(): string | undefined {
+    const link = this.mediaObject.resourceLink ?? '';
+    if (link === '') return 'This field is required';
+    return isAbsoluteLink(link) ? undefined : 'This is not a valid link';
+  }
+
+  /** The complaint to show: a missing link only once the field was left. */
+  get linkError(): string | undefined {
+    const problem = this.linkProblem;
+    return problem === 'This field is required' && !this.linkTouched ? undefined : problem;
+  }
+
+  get canSave(): boolean {
+    return this.linkProblem === undefined && !this.updatingMedia;
+  }
+
+  back(): void {
+    this.deps.states.go('app.component.media', { compId: this.deps.compId });
+  }
+
+  /** Saves; on failure the form stays filled. Resolves when all is done. */
+  async updateMedia(media: MediaRecord): Promise<void> {
+    this.updatingMedia = true;
+    this.changed();
+    try {
+      await this.deps.mediaService.update(this.deps.compId, media);
+    } catch {
+      this.updatingMedia = false;
+      this.changed();
+      this.deps.toast('Something went wrong while updating');
+      return;
+    }
+    this.updatingMedia = false;
+    this.changed();
+    this.deps.toast('The media has been updated');
+    this.back();
+  }
+}

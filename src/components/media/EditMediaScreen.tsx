@@ -1,0 +1,116 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useParams } from 'react-router';
+import {
+  EXAMPLE_IMAGE,
+  EXAMPLE_SOUND,
+  EXAMPLE_VIDEO,
+  EXAMPLE_VIMEO,
+  EXAMPLE_YOUTUBE,
+  validHint,
+} from '../../localization/exampleAddresses';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import { EditMediaController } from './EditMediaController';
+import type { ResourceType } from './MediaRecord';
+import type { MediaService } from './mediaService';
+
+/** The types to choose from, with the example addresses shown while each is chosen. */
+const TYPES: { type: ResourceType; label: string; examples: string[] }[] = [
+  { type: 'image', label: 'Image', examples: [EXAMPLE_IMAGE] },
+  { type: 'video', label: 'Video', examples: [EXAMPLE_VIDEO, EXAMPLE_YOUTUBE, EXAMPLE_VIMEO] },
+  { type: 'sound', label: 'Sound', examples: [EXAMPLE_SOUND] },
+];
+
+export default function EditMediaScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const compId = useParams().compId ?? '';
+  const controller = useController(
+    () =>
+      new EditMediaController({
+        mediaService: runner.service<MediaService>('mediaService'),
+        compId,
+        states: runner.states,
+        toast: runner.toasts.show,
+      }),
+    compId,
+  );
+  const { mediaObject, linkError } = controller;
+  return (
+    <>
+      <ScreenToolbar
+        title={t('Edit media')}
+        start={
+          <IconButton
+            color="inherit"
+            edge="start"
+            aria-label={t('Back')}
+            onClick={() => controller.back()}
+            sx={{ mr: 1 }}
+          >
+            <MdiIcon name="mdi-arrow-left" />
+          </IconButton>
+        }
+      />
+      <Box
+        component="form"
+        noValidate
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (controller.canSave) void controller.updateMedia(mediaObject);
+        }}
+      >
+        <RadioGroup
+          aria-label={t('Type')}
+          value={mediaObject.resourceType}
+          onChange={(event) => controller.setType(event.target.value as ResourceType)}
+        >
+          {TYPES.map(({ type, label, examples }) => (
+            <Box key={type}>
+              <FormControlLabel value={type} control={<Radio />} label={t(label)} />
+              {mediaObject.resourceType === type &&
+                examples.map((example) => (
+                  <Typography key={example} variant="body2" color="text.secondary" sx={{ pl: 4 }}>
+                    {t(validHint(example))}
+                  </Typography>
+                ))}
+            </Box>
+          ))}
+        </RadioGroup>
+        <TextField
+          label={t('Media link')}
+          type="url"
+          required
+          value={mediaObject.resourceLink ?? ''}
+          onChange={(event) => controller.setLink(event.target.value)}
+          onBlur={() => controller.touchLink()}
+          error={linkError !== undefined}
+          helperText={linkError && t(linkError)}
+        />
+        {controller.updatingMedia && (
+          <Box>
+            <Typography gutterBottom>{t('Saving Media')}</Typography>
+            <LinearProgress />
+          </Box>
+        )}
+        <Box>
+          <Button type="submit" variant="contained" disabled={!controller.canSave}>
+            {t('Save media')}
+          </Button>
+        </Box>
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,73 @@
+import { Controller } from '../../core/Controller';
+import type { AppAdmin } from '../../core/http/appAdmin';
+import type { StateRouter } from '../../runner/StateRouter';
+import { mediaFilter } from './mediaFilter';
+import type { MediaRecord } from './MediaRecord';
+import type { MediaService } from './mediaService';
+import { playerAddress } from './playerAddress';
+import { recognizeLink } from './recognizeLink';
+
+export interface MediaControllerDeps {
+  mediaService: MediaService;
+  compId: string;
+  appAdmin: AppAdmin;
+  states: StateRouter;
+}
+
+/** Shows the component's one picture, video or sound; YouTube and Vimeo videos play in their own players. */
+export class MediaController extends Controller {
+  mediaObject: MediaRecord | null = null;
+  retrieved = false;
+  youtubeLink = false;
+  vimeoLink = false;
+  /** Set when the video player could not play the link. */
+  invalidFormat = false;
+
+  constructor(private readonly deps: MediaControllerDeps) {
+    super();
+    deps.mediaService
+      .get(deps.compId)
+      .then(
+        (media) => this.show(media),
+        () => undefined,
+      )
+      .finally(() => {
+        this.retrieved = true;
+        this.changed();
+      });
+  }
+
+  get appAdmin(): AppAdmin {
+    return this.deps.appAdmin;
+  }
+
+  /** The player frame's address, for a recognised video. */
+  get frameAddress(): string | undefined {
+    const id = this.mediaObject?.resourceLink ?? '';
+    if (this.youtubeLink) return mediaFilter(playerAddress('youtube', id));
+    if (this.vimeoLink) return mediaFilter(playerAddress('vimeo', id));
+    return undefined;
+  }
+
+  /** The source of the plain video or audio player. */
+  get source(): string | undefined {
+    return mediaFilter(this.mediaObject?.resourceLink);
+  }
+
+  videoFailed(): void {
+    this.invalidFormat = true;
+    this.changed();
+  }
+
+  edit(): void {
+    this.deps.states.go('app.component.edit-media', { compId: this.deps.compId });
+  }
+
+  /** A recognised video's link becomes its id, in this screen's copy only. */
+  private show(media: MediaRecord): void {
+    const recognized = media.resourceType === 'video' ? recognizeLink(media.resourceLink ?? '') : undefined;
+    this.mediaObject = recognized ? { ...media, resourceLink: recognized.id } : media;
+    this.youtubeLink = recognized?.player === 'youtube';
+    this.vimeoLink = recognized?.player === 'vimeo';
+  }
+}

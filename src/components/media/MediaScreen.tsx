@@ -1,0 +1,100 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import { MediaController } from './MediaController';
+import type { MediaService } from './mediaService';
+
+const FRAME_STYLE = { width: '100%', height: '88vh', border: 0, display: 'block' } as const;
+
+function MediaView({ controller }: { controller: MediaController }) {
+  const t = useTranslate();
+  const media = controller.mediaObject;
+  if (!media) {
+    return controller.retrieved ? (
+      <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No media defined')}</Typography>
+    ) : (
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (media.resourceType === 'image') {
+    return (
+      <Box
+        component="img"
+        src={media.resourceLink}
+        alt=""
+        sx={{ flexGrow: 1, minHeight: 0, width: '100%', objectFit: 'contain' }}
+      />
+    );
+  }
+  if (media.resourceType === 'sound') {
+    return <Box component="audio" controls autoPlay src={controller.source} sx={{ width: '100%', mt: 2 }} />;
+  }
+  const frame = controller.frameAddress;
+  if (frame) {
+    return (
+      <iframe
+        title={t('Video')}
+        src={frame}
+        style={FRAME_STYLE}
+        allow="autoplay; fullscreen; picture-in-picture"
+        allowFullScreen
+      />
+    );
+  }
+  if (controller.invalidFormat) {
+    return <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('Invalid media format')}</Typography>;
+  }
+  return (
+    <Box
+      component="video"
+      controls
+      autoPlay
+      src={controller.source}
+      onError={() => controller.videoFailed()}
+      sx={{ width: '100%', maxHeight: '88vh', display: 'block' }}
+    />
+  );
+}
+
+export default function MediaScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const compId = useParams().compId ?? '';
+  const controller = useController(
+    () =>
+      new MediaController({
+        mediaService: runner.service<MediaService>('mediaService'),
+        compId,
+        appAdmin: runner.appAdmin,
+        states: runner.states,
+      }),
+    compId,
+  );
+  return (
+    <>
+      <ScreenToolbar title={t('Media')} />
+      <Box sx={{ position: 'relative', flexGrow: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {controller.appAdmin.isAdmin && (
+          <Fab
+            color="secondary"
+            aria-label={t('Add')}
+            onClick={() => controller.edit()}
+            sx={{ position: 'absolute', top: 8, right: 16, zIndex: 1 }}
+          >
+            <MdiIcon name="mdi-cog" />
+          </Fab>
+        )}
+        <MediaView controller={controller} />
+      </Box>
+    </>
+  );
+}
