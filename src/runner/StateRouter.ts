@@ -33,6 +33,7 @@ export class StateRouter {
   private shown: StateLocation | undefined;
   private before: StateLocation | undefined;
   private lastStartedPath: string | undefined;
+  private readonly loadFailures = new Set<unknown>();
   private readonly startListeners = new Set<Listener<string>>();
   private readonly failureListeners = new Set<Listener<StateChangeFailure>>();
   private readonly notFoundListeners = new Set<Listener<StateNotFound>>();
@@ -67,10 +68,30 @@ export class StateRouter {
   attach(router: DataRouter): void {
     this.router = router;
     this.observe(router.state.location);
+    this.reportLoadFailure(router.state);
     router.subscribe((state) => {
       if (state.navigation.location) this.started(createPath(state.navigation.location));
       else this.observe(state.location);
+      this.reportLoadFailure(state);
     });
+  }
+
+  /** Whether the router already reported `error` as a screen that could not be loaded. */
+  isLoadFailure(error: unknown): boolean {
+    return this.loadFailures.has(error);
+  }
+
+  /** A screen that could not be loaded leaves its error in the router's state once the change has settled. */
+  private reportLoadFailure(state: DataRouter['state']): void {
+    if (state.navigation.state !== 'idle' || !state.errors) return;
+    for (const [routeId, error] of Object.entries(state.errors)) {
+      if (this.loadFailures.has(error)) continue;
+      this.loadFailures.add(error);
+      const match = state.matches.find((candidate) => candidate.route.id === routeId);
+      const failedState =
+        typeof match?.route.handle === 'string' ? this.states.get(match.route.handle) : undefined;
+      if (failedState) this.failed({ state: failedState, params: cleanParams(match?.params ?? {}) }, error);
+    }
   }
 
   current(): StateLocation | undefined {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useMatches, useRouteError } from 'react-router';
 import { useRunner } from './RunnerContext';
 
-/** Reports a screen that could not be loaded or drawn; the error reporter then opens the error screen. */
+/** Reports a screen that failed while it was drawn (the router itself reports screens that could not be loaded). */
 export function StateErrorBoundary() {
   const runner = useRunner();
   const error = useRouteError();
@@ -10,7 +10,7 @@ export function StateErrorBoundary() {
   const failing = matches[matches.length - 1];
   useEffect(() => {
     const state = typeof failing?.handle === 'string' ? runner.states.get(failing.handle) : undefined;
-    if (!state) return;
+    if (!state || runner.states.isLoadFailure(error)) return;
     const params = Object.fromEntries(
       Object.entries(failing?.params ?? {}).filter(
         (entry): entry is [string, string] => entry[1] !== undefined,
