@@ -6,6 +6,7 @@ import type { Plexaro } from './Plexaro';
 import { contactRoutes } from './routes/contact';
 import { crashReportRoutes } from './routes/crashReports';
 import { dataTableRoutes } from './routes/datatable';
+import { feedbackRoutes } from './routes/feedback';
 import { galleryRoutes } from './routes/gallery';
 import { guestbookRoutes } from './routes/guestbook';
 import { mediaRoutes } from './routes/media';
@@ -71,6 +72,7 @@ export async function buildServer({
   await app.register(contactRoutes);
   await app.register(mediaRoutes);
   await app.register(galleryRoutes);
+  await app.register(feedbackRoutes);
 
   if (seed) plexaro.seed();
   return app;

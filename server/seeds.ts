@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { hashToken } from './auth';
 import { DataTableStore, type CellValues } from './DataTableStore';
 import { NewsItemStore } from './NewsItemStore';
+import { seedFeedback } from './routes/feedback';
 import { seedGallery } from './routes/gallery';
 import { seedContact } from './routes/contact';
 import { seedGuestbook } from './routes/guestbook';
@@ -93,6 +94,7 @@ export function seed(db: Database.Database, uploadsDir: string): void {
     seedContact(db);
     seedMedia(db);
     seedGallery(db, uploadsDir);
+    seedFeedback(db);
   })();
 }
 

@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { PictureField } from '../../device/PictureField';
+import { useTranslate } from '../../localization/useTranslate';
+import { CONTACT_LABELS, CONTACT_TYPES } from './contactLabels';
+import { CONTACT_FIELDS, type FeedbackController } from './FeedbackController';
+
+/** A user's view: the information text, the offered contact fields, the message and a picture. */
+export function FeedbackMessage({ feedback }: { feedback: FeedbackController }) {
+  const t = useTranslate();
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        feedback.send();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      {feedback.form.info && <Typography sx={{ whiteSpace: 'pre-line' }}>{feedback.form.info}</Typography>}
+      {CONTACT_FIELDS.filter((field) => feedback.allowed(field)).map((field) => {
+        const error = feedback.shownError(field);
+        return (
+          <TextField
+            key={field}
+            label={t(CONTACT_LABELS[field])}
+            type={CONTACT_TYPES[field]}
+            required={feedback.required(field)}
+            value={feedback.contactValue(field)}
+            onChange={(event) => feedback.setContact(field, event.target.value)}
+            onBlur={() => feedback.leave(field)}
+            error={error !== undefined}
+            helperText={error && t(error)}
+          />
+        );
+      })}
+      <TextField
+        label={t('Description')}
+        multiline
+        minRows={4}
+        value={feedback.item.description ?? ''}
+        onChange={(event) => feedback.setDescription(event.target.value)}
+      />
+      <PictureField value={feedback.item.images[0]} onChange={(picture) => feedback.setPicture(picture)} />
+      <Box>
+        <Button type="submit" variant="contained" disabled={!feedback.canSend}>
+          {t('send')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import { useParams } from 'react-router';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import { FeedbackController } from './FeedbackController';
+import type { FeedbackFormResource } from './feedbackFormResource';
+import { FeedbackFormSettings } from './FeedbackFormSettings';
+import type { FeedbackItemResource } from './feedbackItemResource';
+import { FeedbackMessage } from './FeedbackMessage';
+
+export default function FeedbackScreen() {
+  const runner = useRunner();
+  const compId = useParams().compId ?? '';
+  const feedback = useController(
+    () =>
+      new FeedbackController({
+        forms: runner.service<FeedbackFormResource>('FeedbackForm'),
+        items: runner.service<FeedbackItemResource>('FeedbackItem'),
+        compId,
+        appId: () => runner.appService.currentId() ?? '',
+        appAdmin: runner.appAdmin,
+        toast: runner.toasts.show,
+      }),
+    compId,
+  );
+  return (
+    <>
+      <ScreenToolbar />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 720 }}>
+        {feedback.isAdmin ? (
+          <FeedbackFormSettings feedback={feedback} />
+        ) : (
+          <FeedbackMessage feedback={feedback} />
+        )}
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isHttpFailure } from '../../core/http/HttpFailure';
+import { testRunner } from '../../runner/testRunner';
+import { startStandInBackend } from '../standInBackend';
+import type { FeedbackFormResource } from './feedbackFormResource';
+import type { FeedbackItemResource } from './feedbackItemResource';
+import { feedbackKind } from './index';
+
+const OWNER = { user: 1234567890123456, accessToken: 'dev-owner-token' };
+const VISITOR = { user: 2222222222222222, accessToken: 'dev-visitor-token' };
+
+let backend: Awaited<ReturnType<typeof startStandInBackend>>;
+beforeAll(async () => {
+  backend = await startStandInBackend();
+});
+beforeEach(() => backend.app.plexaro.reset());
+afterAll(() => backend.close());
+
+function resourcesAs(auth?: object) {
+  const { runner } = testRunner({
+    fetch: backend.fetch,
+    kinds: [feedbackKind],
+    store: auth ? { auth: JSON.stringify(auth) } : {},
+  });
+  return {
+    forms: runner.service<FeedbackFormResource>('FeedbackForm'),
+    items: runner.service<FeedbackItemResource>('FeedbackItem'),
+  };
+}
+
+const statusOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'ok',
+    (reason: unknown) => (isHttpFailure(reason) ? reason.status : reason),
+  );
+
+const storedItems = () =>
+  (
+    backend.app.plexaro.db.prepare('SELECT record FROM feedback_items ORDER BY id').all() as {
+      record: string;
+    }[]
+  ).map((row) => JSON.parse(row.record) as Record<string, unknown>);
+
+describe('the feedback form against the stand-in backend', () => {
+  it('reads the seeded form and keeps what the owner writes, unknown fields included', async () => {
+    const { forms } = resourcesAs(OWNER);
+    const form = await forms.read('104');
+    expect(form).toMatchObject({ recipientEmail: 'feedback@example.org', requireContactEmail: true });
+    const changed = { ...form, recipientEmail: undefined, allowContactPhone: true, theme: 'dark' };
+    await forms.update('104', changed);
+    expect(await resourcesAs().forms.read('104')).toEqual(JSON.parse(JSON.stringify(changed)));
+  });
+
+  it.each([
+    ['a visitor', VISITOR, { allowContactPhone: true }, 403],
+    ['nobody', undefined, { allowContactPhone: true }, 401],
+    ['the owner, with a flag that is not a boolean', OWNER, { allowContactPhone: 'yes' }, 400],
+    ['the owner, with a recipient that is not an address', OWNER, { recipientEmail: 'nope' }, 400],
+  ])('refuses a form from %s', async (_, auth, form, status) => {
+    expect(await statusOf(resourcesAs(auth).forms.update('104', form))).toBe(status);
+  });
+
+  it('takes a message from anyone, with and without a picture', async () => {
+    const { items } = resourcesAs();
+    await items.create('104', { appId: 'demo1', compId: '104', description: 'No picture', images: [] });
+    const picture = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+    await items.create('104', { appId: 'demo1', compId: '104', contactName: 'Ann', images: [picture] });
+    const [plain, withPicture] = storedItems();
+    expect(plain).toEqual({ appId: 'demo1', compId: '104', description: 'No picture', images: [] });
+    expect(withPicture).toMatchObject({ contactName: 'Ann', images: [expect.stringMatching(/\.png$/)] });
+  });
+
+  it('refuses a message whose picture is not an image', async () => {
+    const { items } = resourcesAs();
+    const text = new Blob(['hello'], { type: 'text/plain' });
+    expect(await statusOf(items.create('104', { appId: 'demo1', compId: '104', images: [text] }))).toBe(400);
+    expect(storedItems()).toEqual([]);
+  });
+});
