@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isHttpFailure } from '../../core/http/HttpFailure';
 import { testRunner } from '../../runner/testRunner';
 import { startStandInBackend } from '../standInBackend';
-import type { FeedbackFormResource } from './feedbackFormResource';
+import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItemResource } from './feedbackItemResource';
 import { feedbackKind } from './index';
 
@@ -54,11 +54,20 @@ describe('the feedback form against the stand-in backend', () => {
   it.each([
     ['a visitor', VISITOR, { allowContactPhone: true }, 403],
     ['nobody', undefined, { allowContactPhone: true }, 401],
-    ['the owner, with a flag that is not a boolean', OWNER, { allowContactPhone: 'yes' }, 400],
+    // A client of another make could send this; ours never does.
+    [
+      'the owner, with a flag that is not a boolean',
+      OWNER,
+      { allowContactPhone: 'yes' } as unknown as FeedbackForm,
+      400,
+    ],
     ['the owner, with a recipient that is not an address', OWNER, { recipientEmail: 'nope' }, 400],
-  ])('refuses a form from %s', async (_, auth, form, status) => {
-    expect(await statusOf(resourcesAs(auth).forms.update('104', form))).toBe(status);
-  });
+  ] as [string, object | undefined, FeedbackForm, number][])(
+    'refuses a form from %s',
+    async (_, auth, form, status) => {
+      expect(await statusOf(resourcesAs(auth).forms.update('104', form))).toBe(status);
+    },
+  );
 
   it('takes a message from anyone, with and without a picture', async () => {
     const { items } = resourcesAs();
