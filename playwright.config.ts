@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromiumPath';
 
 const asRoot = process.getuid?.() === 0;
+// Each run takes its own 127.<run>.0.0/24 block of loopback addresses, so runs side by side never meet;
+// the workers inherit it from the runner's environment.
+process.env.E2E_RUN_BLOCK ??= String(1 + (process.pid % 250));
 
 export default defineConfig({
   testDir: 'e2e',

@@ -79,7 +79,9 @@ export const test = base.extend<
   stack: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from this pattern
     async ({}, use, workerInfo) => {
-      const stack = await startStack(`127.0.0.${10 + workerInfo.parallelIndex}`);
+      const stack = await startStack(
+        `127.${process.env.E2E_RUN_BLOCK ?? 0}.0.${10 + workerInfo.parallelIndex}`,
+      );
       await use(stack);
       await stack.close();
     },
