@@ -98,12 +98,13 @@ export class StateRouter {
     return this.shown;
   }
 
-  go(name: string, params: StateParams = {}): void {
+  /** With `replace`, the new state takes the place of the current entry of the navigation history. */
+  go(name: string, params: StateParams = {}, { replace = false }: { replace?: boolean } = {}): void {
     if (!this.states.has(name) || this.states.get(name)?.abstract) {
       this.emit(this.notFoundListeners, { unfoundState: name, from: this.shown });
       return;
     }
-    void this.router?.navigate(this.href(name, params));
+    void this.router?.navigate(this.href(name, params), { replace });
   }
 
   /** Called by the screens' error boundary when a state's screen could not be had or drawn. */

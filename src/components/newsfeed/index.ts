@@ -9,7 +9,24 @@ export const newsfeedKind: ComponentKind = {
   kind: 'newsfeed',
   kindName: 'News Feed',
   proposedName: 'News',
-  states: [],
+  states: [
+    { name: 'app.component.newsfeed', url: '/newsfeed', screen: () => import('./NewsListScreen') },
+    {
+      name: 'app.component.newsfeed-create',
+      url: '/newsfeed/create',
+      screen: () => import('./NewsCreateScreen'),
+    },
+    {
+      name: 'app.component.newsfeed-update',
+      url: '/newsfeed/:niId/update',
+      screen: () => import('./NewsUpdateScreen'),
+    },
+    {
+      name: 'app.component.newsfeed-details',
+      url: '/newsfeed/:niId/details',
+      screen: () => import('./NewsDetailsScreen'),
+    },
+  ],
   services: {
     newsItemService: (runner) =>
       new NewsItemService({

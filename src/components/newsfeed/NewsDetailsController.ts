@@ -1,0 +1,80 @@
+import { Controller } from '../../core/Controller';
+import type { DialogService } from '../../core/dialogService';
+import type { AppAdmin } from '../../core/http/appAdmin';
+import { isExternal } from '../../core/store/isExternal';
+import type { StateRouter } from '../../runner/StateRouter';
+import { CONFIRM, type ConfirmProps } from '../../views/ConfirmDialog';
+import { facebookVideoPlayer } from './facebookVideoPlayer';
+import { mediumDate } from './mediumDate';
+import type { NewsItem } from './NewsItem';
+import { REVERTED_DELETE, type NewsItemService } from './newsItemService';
+
+/** Shown as it is, in every language. */
+export const FETCH_FAILED = 'Unable to fetch this news item.';
+
+export interface NewsDetailsDeps {
+  service: NewsItemService;
+  compId: string;
+  niId: string;
+  appAdmin: AppAdmin;
+  states: StateRouter;
+  dialogs: DialogService;
+  toast: (text: string) => void;
+}
+
+/** One item with, for the owner, its edit and delete buttons; a video item plays in Facebook's player. */
+export class NewsDetailsController extends Controller {
+  newsItem: NewsItem | undefined;
+
+  constructor(private readonly deps: NewsDetailsDeps) {
+    super();
+    this.own(() => deps.service.releaseImage(this.newsItem?.image));
+    deps.service.read(deps.compId, deps.niId).then(
+      (item) => {
+        if (item.video) item.video = facebookVideoPlayer(item.video);
+        this.newsItem = item;
+        this.changed();
+      },
+      () => deps.toast(FETCH_FAILED),
+    );
+  }
+
+  get isAdmin(): boolean {
+    return this.deps.appAdmin.isAdmin;
+  }
+
+  /** Imported items are shown, never edited. */
+  isNotExternal(): boolean {
+    return !isExternal(this.newsItem?.id ?? this.deps.niId);
+  }
+
+  date(): string {
+    return mediumDate(this.newsItem?.created);
+  }
+
+  back(): void {
+    this.deps.states.go('app.component.newsfeed', { compId: this.deps.compId }, { replace: true });
+  }
+
+  edit(): void {
+    this.deps.states.go('app.component.newsfeed-update', { compId: this.deps.compId, niId: this.deps.niId });
+  }
+
+  /** Asks first; then deletes and goes back to the list, where a refused deletion shows the item again. */
+  async removeNewsItem(): Promise<void> {
+    const { service, compId, niId, dialogs, toast } = this.deps;
+    const question: ConfirmProps = { title: 'Delete this news item', ok: 'Delete' };
+    try {
+      await dialogs.show(CONFIRM, question);
+    } catch {
+      return;
+    }
+    try {
+      if ((await service.delete(compId, niId)) === REVERTED_DELETE)
+        toast('Something went wrong. Please try again');
+    } catch {
+      toast('Something went wrong. Please try again');
+    }
+    this.back();
+  }
+}

@@ -1,0 +1,99 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useParams } from 'react-router';
+import { ExternalLink } from '../../device/ExternalLink';
+import { PxLink } from '../../device/PxLink';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import { BackButton } from './BackButton';
+import { NewsDetailsController } from './NewsDetailsController';
+import type { NewsItem } from './NewsItem';
+import type { NewsItemService } from './newsItemService';
+import { SourceButton } from './SourceButton';
+
+function NewsContent({ item, date }: { item: NewsItem; date: string }) {
+  const t = useTranslate();
+  const picture = typeof item.image === 'string' && item.image !== '' ? item.image : undefined;
+  return (
+    <>
+      {picture && !item.video && (
+        <Box component="img" src={picture} alt="" sx={{ display: 'block', width: '100%' }} />
+      )}
+      {!item.video && (item.title || item.body) && (
+        <Box sx={{ p: 2 }}>
+          <Typography variant="h5" component="h2" gutterBottom>
+            {item.title}
+          </Typography>
+          <Typography component="div" sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+            <PxLink value={item.body} />
+          </Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
+            <SourceButton source={item.source} date={date} />
+          </Box>
+        </Box>
+      )}
+      {item.video && (
+        <Box
+          component="iframe"
+          src={item.video}
+          title={item.title ?? ''}
+          allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+          sx={{ display: 'block', width: '100%', height: 'calc(100vh - 64px)', border: 0 }}
+        />
+      )}
+      {item.link && (
+        <Box sx={{ p: 2 }}>
+          <Button variant="contained" component={ExternalLink} href={item.link} target="_system">
+            {t('Read the source')}
+          </Button>
+        </Box>
+      )}
+    </>
+  );
+}
+
+export default function NewsDetailsScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const { compId = '', niId = '' } = useParams();
+  const controller = useController(
+    () =>
+      new NewsDetailsController({
+        service: runner.service<NewsItemService>('newsItemService'),
+        compId,
+        niId,
+        appAdmin: runner.appAdmin,
+        states: runner.states,
+        dialogs: runner.dialogs,
+        toast: runner.toasts.show,
+      }),
+    `${compId}/${niId}`,
+  );
+  const item = controller.newsItem;
+  return (
+    <>
+      <ScreenToolbar start={<BackButton onClick={() => controller.back()} />}>
+        {item && controller.isAdmin && controller.isNotExternal() && (
+          <>
+            <IconButton color="inherit" aria-label={t('Edit')} onClick={() => controller.edit()}>
+              <MdiIcon name="mdi-pencil" />
+            </IconButton>
+            <IconButton
+              color="inherit"
+              aria-label={t('Delete this news item')}
+              onClick={() => void controller.removeNewsItem()}
+            >
+              <MdiIcon name="mdi-delete" />
+            </IconButton>
+          </>
+        )}
+      </ScreenToolbar>
+      {item && <NewsContent item={item} date={controller.date()} />}
+    </>
+  );
+}

@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActions from '@mui/material/CardActions';
+import CardContent from '@mui/material/CardContent';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { PictureField } from '../../device/PictureField';
+import { EXAMPLE_ARTICLE, exampleHint } from '../../localization/exampleAddresses';
+import { useTranslate } from '../../localization/useTranslate';
+import { yesNo } from '../../localization/yesNo';
+import { MdiIcon } from '../../views/MdiIcon';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { BackButton } from './BackButton';
+import type { NewsFormController } from './NewsFormController';
+
+/** The create and edit form of a news item. */
+export function NewsForm({ controller }: { controller: NewsFormController }) {
+  const t = useTranslate();
+  const shown = controller.shown;
+  const picture = typeof shown.image === 'string' || shown.image instanceof Blob ? shown.image : null;
+  return (
+    <>
+      <ScreenToolbar start={<BackButton onClick={() => controller.back()} />} />
+      {controller.loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <Card sx={{ m: 2 }}>
+          <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            {controller.hasConflict && (
+              <FormControlLabel
+                label={t('View conflicting version')}
+                control={
+                  <Switch
+                    checked={controller.showConflict}
+                    onChange={(event) => controller.setShowConflict(event.target.checked)}
+                    slotProps={{ input: { 'aria-label': t('View the other version') } }}
+                  />
+                }
+              />
+            )}
+            <TextField
+              label={t('Title')}
+              value={shown.title ?? ''}
+              onChange={(event) => controller.setText('title', event.target.value)}
+            />
+            <TextField
+              label={t('Body text')}
+              multiline
+              minRows={4}
+              value={shown.body ?? ''}
+              onChange={(event) => controller.setText('body', event.target.value)}
+            />
+            <TextField
+              label={t('Source')}
+              type="url"
+              value={shown.source ?? ''}
+              onChange={(event) => controller.setText('source', event.target.value)}
+              error={controller.sourceInvalid}
+              helperText={
+                <>
+                  {controller.sourceInvalid && (
+                    <Box component="span" sx={{ display: 'block' }}>
+                      {t('This is not a valid link')}
+                    </Box>
+                  )}
+                  {t(exampleHint(EXAMPLE_ARTICLE))}
+                </>
+              }
+            />
+            <PictureField value={picture} onChange={(chosen) => controller.setImage(chosen)} />
+            {controller.showPushSwitch && (
+              <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                <FormControlLabel
+                  label={`${t('Send notification')}: ${yesNo(controller.newsItem.sendPush, t)}`}
+                  control={
+                    <Switch
+                      checked={Boolean(controller.newsItem.sendPush)}
+                      onChange={(event) => controller.setSendPush(event.target.checked)}
+                    />
+                  }
+                />
+                <Tooltip title={t('This sends a push notification to all users of the app.')}>
+                  <MdiIcon name="mdi-help-circle" color="action" tabIndex={0} />
+                </Tooltip>
+              </Box>
+            )}
+          </CardContent>
+          <CardActions sx={{ justifyContent: 'flex-end' }}>
+            <Button variant="contained" disabled={!controller.valid} onClick={() => void controller.save()}>
+              {t('Save')}
+            </Button>
+          </CardActions>
+        </Card>
+      )}
+    </>
+  );
+}

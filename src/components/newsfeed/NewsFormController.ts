@@ -1,0 +1,81 @@
+import { Controller } from '../../core/Controller';
+import type { Picture } from '../../device/FileSelectService';
+import type { StateRouter } from '../../runner/StateRouter';
+import { isWebLink } from './isWebLink';
+import type { NewsItem } from './NewsItem';
+import type { NewsItemService } from './newsItemService';
+
+export interface NewsFormDeps {
+  service: NewsItemService;
+  compId: string;
+  states: StateRouter;
+  toast: (text: string) => void;
+}
+
+export type NewsTextField = 'title' | 'body' | 'source';
+
+/**
+ * The form shared by the create and the edit screen. While `showConflict` is on, the fields show and
+ * edit the backend's version (`conflict`) instead of the item's own.
+ */
+export abstract class NewsFormController extends Controller {
+  newsItem: NewsItem = { title: '', body: '', source: '', image: null, sendPush: false };
+  loading = false;
+  showConflict = false;
+  abstract readonly showPushSwitch: boolean;
+
+  constructor(protected readonly deps: NewsFormDeps) {
+    super();
+  }
+
+  get hasConflict(): boolean {
+    return Boolean(this.newsItem.conflict);
+  }
+
+  /** The version the fields show and edit. */
+  get shown(): NewsItem {
+    return (this.showConflict && this.newsItem.conflict) || this.newsItem;
+  }
+
+  setText(field: NewsTextField, value: string): void {
+    this.shown[field] = value;
+    this.changed();
+  }
+
+  setImage(picture: Picture): void {
+    const shown = this.shown;
+    this.deps.service.releaseImage(shown.image);
+    shown.image = picture;
+    this.changed();
+  }
+
+  setSendPush(sendPush: boolean): void {
+    this.newsItem.sendPush = sendPush;
+    this.changed();
+  }
+
+  setShowConflict(showConflict: boolean): void {
+    this.showConflict = showConflict;
+    this.changed();
+  }
+
+  /** An empty source is no source; any other must be a web address. */
+  get sourceInvalid(): boolean {
+    const source = this.shown.source ?? '';
+    return source !== '' && !isWebLink(source);
+  }
+
+  get valid(): boolean {
+    return !this.sourceInvalid;
+  }
+
+  back(): void {
+    this.deps.states.go('app.component.newsfeed', { compId: this.deps.compId }, { replace: true });
+  }
+
+  protected openList(): void {
+    this.deps.states.go('app.component.newsfeed', { compId: this.deps.compId });
+  }
+
+  abstract save(): Promise<void>;
+}

@@ -1,0 +1,92 @@
+import { Controller } from '../../core/Controller';
+import type { EventBus } from '../../core/events';
+import type { AppAdmin } from '../../core/http/appAdmin';
+import type { StateRouter } from '../../runner/StateRouter';
+import { mediumDate } from './mediumDate';
+import { newestFirst } from './newestFirst';
+import type { NewsItem } from './NewsItem';
+import type { NewsItemService } from './newsItemService';
+import { syncMark } from './syncMark';
+
+export interface NewsListDeps {
+  service: NewsItemService;
+  compId: string;
+  appAdmin: AppAdmin;
+  states: StateRouter;
+  events: EventBus;
+}
+
+/**
+ * The news list: refreshed when it opens, and listed again after every refresh of its component,
+ * ended or failed, so that offline it shows what the device holds.
+ */
+export class NewsListController extends Controller {
+  readonly newsItems: NewsItem[] = [];
+  loading = true;
+  private loads = 0;
+
+  constructor(private readonly deps: NewsListDeps) {
+    super();
+    this.own(
+      deps.events.on('componentRefreshDone', ({ id }) => {
+        if (String(id) === deps.compId) this.load();
+      }),
+    );
+    this.own(() => this.release(this.newsItems));
+    deps.service.refresh(deps.compId).then(
+      () => this.load(),
+      () => undefined,
+    );
+  }
+
+  get isAdmin(): boolean {
+    return this.deps.appAdmin.isAdmin;
+  }
+
+  mark(item: NewsItem): string | undefined {
+    return syncMark(item);
+  }
+
+  date(item: NewsItem): string {
+    return mediumDate(item.created);
+  }
+
+  open(item: NewsItem): void {
+    this.deps.states.go('app.component.newsfeed-details', {
+      compId: this.deps.compId,
+      niId: String(item.id),
+    });
+  }
+
+  add(): void {
+    this.deps.states.go('app.component.newsfeed-create', { compId: this.deps.compId });
+  }
+
+  /** Lists again; a listing overtaken by a later one is dropped, so the newest always wins. */
+  private load(): void {
+    const load = ++this.loads;
+    this.loading = true;
+    this.changed();
+    this.deps.service.list(this.deps.compId, true, false, true).then(
+      (items) => {
+        if (load !== this.loads || this.disposed) {
+          this.release(items);
+          return;
+        }
+        this.release(this.newsItems);
+        this.newsItems.splice(0, this.newsItems.length, ...newestFirst(items));
+        this.loading = false;
+        this.changed();
+      },
+      () => {
+        if (load !== this.loads) return;
+        this.loading = false;
+        this.changed();
+      },
+    );
+  }
+
+  private release(items: readonly NewsItem[]): void {
+    for (const item of items) this.deps.service.releaseImage(item.image);
+  }
+}

@@ -1,0 +1,60 @@
+import type { NewsItem } from './NewsItem';
+import { NewsFormController, type NewsFormDeps } from './NewsFormController';
+
+/** The form of a stored item, which also resolves a conflict by saving one of the two versions. */
+export class NewsUpdateController extends NewsFormController {
+  readonly showPushSwitch = false;
+
+  constructor(deps: NewsFormDeps & { niId: string }) {
+    super(deps);
+    this.loading = true;
+    this.own(() => deps.service.releaseImage(this.newsItem.image));
+    deps.service.read(deps.compId, deps.niId).then(
+      (item) => {
+        this.newsItem = item;
+        this.loading = false;
+        this.changed();
+      },
+      () => {
+        this.loading = false;
+        this.changed();
+        deps.toast('Unable to fetch this news item');
+      },
+    );
+  }
+
+  async save(): Promise<void> {
+    const { service, compId, toast } = this.deps;
+    const version = this.versionToSave();
+    this.loading = true;
+    this.changed();
+    try {
+      await service.update(compId, version);
+    } catch {
+      // A refused state brings the backend's version along: the conflict switch shows at once.
+      if (version.conflict) this.newsItem.conflict = version.conflict;
+      this.loading = false;
+      this.changed();
+      toast('Could not update the news item');
+      return;
+    }
+    this.loading = false;
+    this.showConflict = false;
+    this.changed();
+    toast('News item has been updated');
+    this.openList();
+  }
+
+  /**
+   * With a conflict: the backend's version while it is shown, else the device's content with the
+   * backend's `state` (so the backend takes it) and without the conflict.
+   */
+  private versionToSave(): NewsItem {
+    const { conflict } = this.newsItem;
+    if (!conflict) return { ...this.newsItem };
+    if (this.showConflict) return { ...conflict };
+    const mine: NewsItem = { ...this.newsItem, state: conflict.state };
+    delete mine.conflict;
+    return mine;
+  }
+}
