@@ -1,7 +1,7 @@
 import type { LiveList } from '../../core/store/LiveList';
 import { columnsByIndex } from './columnsByIndex';
 import type { DataTable, StoredColumn, StoredRow } from './DataTableRecords';
-import { RowTextCache, type RowTexts } from './RowTextCache';
+import { LINE_BREAK, RowTextCache, type RowTexts } from './RowTextCache';
 
 interface Sorted {
   rowsVersion: number;
@@ -48,7 +48,7 @@ export class DataTableView {
     if (needle !== '') {
       rows = [];
       for (let i = 0; i < sorted.rows.length; i += 1)
-        if (sorted.texts[i].contents.some((contents) => contents.includes(needle))) rows.push(sorted.rows[i]);
+        if (contains(sorted.texts[i], needle)) rows.push(sorted.rows[i]);
     }
     this.filtered = { sorted, query, rows };
     return rows;
@@ -65,8 +65,9 @@ export class DataTableView {
       return held;
     const sortColumn = this.columns(table.columns)[0]?.uuid;
     const texts = this.cache.textsOf(table.rows, sortColumn);
-    const order = texts.map((_, index) => index);
-    order.sort((a, b) => compare(texts[a].sortKey, texts[b].sortKey));
+    const keys = texts.map((text) => text.sortKey);
+    const order = keys.map((_, index) => index);
+    order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : 0));
     this.sorted = {
       table,
       rowsVersion: table.rows.version,
@@ -78,6 +79,7 @@ export class DataTableView {
   }
 }
 
-function compare(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
+function contains({ contents, joined }: RowTexts, needle: string): boolean {
+  if (!needle.includes(LINE_BREAK)) return joined.includes(needle);
+  return contents.some((cell) => cell.includes(needle));
 }

@@ -70,6 +70,15 @@ describe('filter', () => {
     expect(controller.state).toBe('rows');
   });
 
+  it('matches a query with a line break inside one cell only, never across two', async () => {
+    const { controller } = await setUp([
+      { name: 'Delft', note: 'old\nport' },
+      { name: 'old', note: 'port' },
+    ]);
+    controller.setFilterQuery('old\nport');
+    expect(names(controller)).toEqual(['Delft']);
+  });
+
   it('tells an empty table from a query that finds nothing', async () => {
     const empty = (await setUp([])).controller;
     expect(empty.state).toBe('empty');
