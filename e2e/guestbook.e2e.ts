@@ -42,18 +42,35 @@ test('a message holding markup is written and shown as text, with "Anonymous" fo
 test('an unreachable backend while sending shows only the unreachable toast and keeps the input', async ({
   page,
   openApp,
-  stack,
 }) => {
+  // Every toast text, as it appears.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { toasts: string[] }).toasts = shown;
+    new MutationObserver(() => {
+      for (const alert of document.querySelectorAll('[role="alert"]')) {
+        const text = alert.textContent ?? '';
+        if (!alert.hasAttribute('data-seen')) {
+          alert.setAttribute('data-seen', '');
+          shown.push(text);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.route(
+    (url) => url.pathname.endsWith('/components/106/guestbook'),
+    (route) => (route.request().method() === 'POST' ? route.abort('connectionrefused') : route.fallback()),
+  );
   await openApp(page, { hash: CREATE });
   await page.getByRole('textbox', { name: 'Message', exact: true }).fill('Are you there?');
-  await stack.stopBackend();
   await page.getByRole('button', { name: 'Add message' }).click();
-  const toast = page.getByRole('alert');
-  await expect(toast).toHaveText(UNREACHABLE);
-  // Toasts queue up: a second one would show as soon as this one is gone.
-  await expect(toast).toHaveCount(0, { timeout: 6000 });
+  await expect(page.getByRole('alert')).toHaveText(UNREACHABLE);
+  // Toasts queue up: the form's own one would follow as soon as this one is gone.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 });
   await page.waitForTimeout(500);
-  await expect(page.getByText("Can't add message")).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([
+    UNREACHABLE,
+  ]);
   await expect(page.getByRole('textbox', { name: 'Message', exact: true })).toHaveValue('Are you there?');
   await expect(page.getByRole('button', { name: 'Add message' })).toBeEnabled();
 });

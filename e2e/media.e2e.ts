@@ -7,7 +7,7 @@ const MEDIA = '#/app/108/media';
 async function stayOffline(page: Page, body = '<p>player</p>', contentType = 'text/html'): Promise<string[]> {
   const outside: string[] = [];
   await page.route(
-    (url) => !url.hostname.startsWith('127.0.0.'),
+    (url) => !url.hostname.startsWith('127.'),
     (route) => {
       outside.push(route.request().url());
       return route.fulfill({ status: 200, contentType, body });
