@@ -2,9 +2,9 @@ import { Controller } from '../../core/Controller';
 import { isAbsoluteLink } from '../isAbsoluteLink';
 import type { ContactControllerDeps } from './ContactDetailController';
 import type { ContactRecord, ContactReference } from './ContactRecord';
+import { isEmailAddress } from '../../core/isEmailAddress';
 
 /** The same loose form as e-mail inputs accept: something, "@", a host of dot-separated labels. */
-const EMAIL_ADDRESS = /^[^\s@]+@[a-z\d](?:[a-z\d-]*[a-z\d])?(?:\.[a-z\d](?:[a-z\d-]*[a-z\d])?)*$/i;
 
 /**
  * The owner's copy of the contact record: items added, changed and removed here reach the
@@ -46,7 +46,7 @@ export class ContactEditController extends Controller {
     const text = typeof value === 'string' ? value : '';
     if (field === 'name') return text === '' ? 'This field is required' : undefined;
     if (text === '') return undefined;
-    if (field === 'emailAddress' && !EMAIL_ADDRESS.test(text)) return 'This is not a correct email address';
+    if (field === 'emailAddress' && !isEmailAddress(text)) return 'This is not a correct email address';
     if (field === 'website' && !isAbsoluteLink(text)) return 'This is not a valid link';
     return undefined;
   }

@@ -4,7 +4,7 @@ import { isHttpFailure } from '../../core/http/HttpFailure';
 import type { Picture } from '../../device/FileSelectService';
 import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItem, FeedbackItemResource } from './feedbackItemResource';
-import { isEmailAddress } from './isEmailAddress';
+import { isEmailAddress } from '../../core/isEmailAddress';
 
 export type ContactField = 'Name' | 'Email' | 'Phone';
 export const CONTACT_FIELDS: readonly ContactField[] = ['Name', 'Email', 'Phone'];
