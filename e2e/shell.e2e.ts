@@ -6,16 +6,19 @@ test.describe('start-up', () => {
     openApp,
     backend,
   }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await openApp(page, { app: 'shipped' });
-    await expect(page).toHaveURL(/#\/app\/error$/);
-    await expect(page.getByRole('heading', { name: 'Oops! Something went wrong.' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/app\/3050006\/newsfeed$/);
+    await expect(page.getByRole('article', { name: 'Welkom bij Nimbo' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Oops! Something went wrong.' })).toHaveCount(0);
     const menu = page.getByRole('navigation', { name: 'Menu' });
     await expect(menu.getByRole('button')).toHaveText(['Settings', 'Synchronize']);
-    await expect.poll(() => backend.plexaro.crashReports.length).toBeGreaterThan(0);
     const payloads = backend.plexaro.crashReports.flatMap((report) =>
       report.items.map((item) => item.payload),
     );
-    expect(JSON.stringify(payloads)).toContain('app.component.newsfeed');
+    expect(JSON.stringify(payloads)).not.toContain('app.component.newsfeed');
+    expect(errors).toEqual([]);
     await expect(page.locator('body')).toHaveClass(/dark/);
   });
 
