@@ -3,6 +3,19 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../../server/buildServer';
+import { isHttpFailure } from '../core/http/HttpFailure';
+import type { ComponentKind } from '../runner/ComponentKind';
+import { testRunner } from '../runner/testRunner';
+
+export const OWNER = { user: 1234567890123456, accessToken: 'dev-owner-token' };
+export const VISITOR = { user: 2222222222222222, accessToken: 'dev-visitor-token' };
+
+/** "ok", or the status a request failed with, so that a table of cases reads as expected outcomes. */
+export const statusOf = (promise: Promise<unknown>): Promise<unknown> =>
+  promise.then(
+    () => 'ok',
+    (reason: unknown) => (isHttpFailure(reason) ? reason.status : reason),
+  );
 
 /** Where a test runner's page lives, so that its `apiUrl` is "http://localhost:8080". */
 const CLIENT_BACKEND = 'http://localhost:8080';
@@ -27,6 +40,9 @@ export async function startStandInBackend() {
     app,
     fetch: fetchFn,
     requests,
+    /** A fresh runner with `kind` configured, signed in as `auth` (or nobody), talking to this backend. */
+    runnerAs: (kind: ComponentKind, auth?: object) =>
+      testRunner({ fetch: fetchFn, kinds: [kind], store: auth ? { auth: JSON.stringify(auth) } : {} }).runner,
     close: async () => {
       await app.close();
       rmSync(uploadsDir, { recursive: true, force: true });

@@ -1,13 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isHttpFailure } from '../../core/http/HttpFailure';
-import { testRunner } from '../../runner/testRunner';
-import { startStandInBackend } from '../standInBackend';
+import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
 import type { ContactRecord } from './ContactRecord';
 import type { ContactService } from './contactService';
 import { contactKind } from './index';
-
-const OWNER = { user: 1234567890123456, accessToken: 'dev-owner-token' };
-const VISITOR = { user: 2222222222222222, accessToken: 'dev-visitor-token' };
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {
@@ -16,19 +11,9 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 function serviceAs(auth?: object): ContactService {
-  const { runner } = testRunner({
-    fetch: backend.fetch,
-    kinds: [contactKind],
-    store: auth ? { auth: JSON.stringify(auth) } : {},
-  });
+  const runner = backend.runnerAs(contactKind, auth);
   return runner.service<ContactService>('contactService');
 }
-
-const statusOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'ok',
-    (reason: unknown) => (isHttpFailure(reason) ? reason.status : reason),
-  );
 
 describe('the contact record against the stand-in backend', () => {
   it('is read by anyone and kept by the owner with the fields it does not know', async () => {

@@ -1,13 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { isHttpFailure } from '../../core/http/HttpFailure';
-import { testRunner } from '../../runner/testRunner';
-import { startStandInBackend } from '../standInBackend';
+import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
 import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItemResource } from './feedbackItemResource';
 import { feedbackKind } from './index';
-
-const OWNER = { user: 1234567890123456, accessToken: 'dev-owner-token' };
-const VISITOR = { user: 2222222222222222, accessToken: 'dev-visitor-token' };
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {
@@ -17,22 +12,12 @@ beforeEach(() => backend.app.plexaro.reset());
 afterAll(() => backend.close());
 
 function resourcesAs(auth?: object) {
-  const { runner } = testRunner({
-    fetch: backend.fetch,
-    kinds: [feedbackKind],
-    store: auth ? { auth: JSON.stringify(auth) } : {},
-  });
+  const runner = backend.runnerAs(feedbackKind, auth);
   return {
     forms: runner.service<FeedbackFormResource>('FeedbackForm'),
     items: runner.service<FeedbackItemResource>('FeedbackItem'),
   };
 }
-
-const statusOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'ok',
-    (reason: unknown) => (isHttpFailure(reason) ? reason.status : reason),
-  );
 
 const storedItems = () =>
   (

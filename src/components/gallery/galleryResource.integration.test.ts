@@ -1,13 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { isHttpFailure } from '../../core/http/HttpFailure';
 import { SIMULATED_PHOTO_BASE64 } from '../../device/simulatedPhoto';
-import { testRunner } from '../../runner/testRunner';
-import { startStandInBackend } from '../standInBackend';
+import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
 import type { GalleryResource } from './galleryResource';
 import { galleryKind } from './index';
 
-const OWNER = { user: 1234567890123456, accessToken: 'dev-owner-token' };
-const VISITOR = { user: 2222222222222222, accessToken: 'dev-visitor-token' };
 const photo = () =>
   new Blob([new Uint8Array(Buffer.from(SIMULATED_PHOTO_BASE64, 'base64'))], { type: 'image/jpeg' });
 
@@ -19,19 +15,9 @@ beforeEach(() => backend.app.plexaro.reset());
 afterAll(() => backend.close());
 
 function galleryAs(auth?: object) {
-  const { runner } = testRunner({
-    fetch: backend.fetch,
-    kinds: [galleryKind],
-    store: auth ? { auth: JSON.stringify(auth) } : {},
-  });
+  const runner = backend.runnerAs(galleryKind, auth);
   return { runner, gallery: runner.service<GalleryResource>('Gallery') };
 }
-
-const statusOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'ok',
-    (reason: unknown) => (isHttpFailure(reason) ? reason.status : reason),
-  );
 
 describe('the gallery against the stand-in backend', () => {
   it("lists the seeded album, a photo on its own, and a stored photo's bytes", async () => {

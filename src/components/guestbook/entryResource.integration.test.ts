@@ -1,12 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isHttpFailure } from '../../core/http/HttpFailure';
-import { testRunner } from '../../runner/testRunner';
-import { startStandInBackend } from '../standInBackend';
+import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
 import type { EntryResource } from './entryResource';
 import { guestbookKind } from './index';
-
-const OWNER = { user: 1234567890123456, accessToken: 'dev-owner-token' };
-const VISITOR = { user: 2222222222222222, accessToken: 'dev-visitor-token' };
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {
@@ -15,19 +10,9 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 function resourceAs(auth?: object): EntryResource {
-  const { runner } = testRunner({
-    fetch: backend.fetch,
-    kinds: [guestbookKind],
-    store: auth ? { auth: JSON.stringify(auth) } : {},
-  });
+  const runner = backend.runnerAs(guestbookKind, auth);
   return runner.service<EntryResource>('Entry');
 }
-
-const statusOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'ok',
-    (reason: unknown) => (isHttpFailure(reason) ? reason.status : reason),
-  );
 
 describe('the guestbook against the stand-in backend', () => {
   it('lets anyone write, newest first, anonymous entries without a name', async () => {

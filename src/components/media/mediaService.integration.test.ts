@@ -1,13 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isHttpFailure } from '../../core/http/HttpFailure';
-import { testRunner } from '../../runner/testRunner';
-import { startStandInBackend } from '../standInBackend';
+import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
 import { mediaKind } from './index';
 import type { MediaRecord } from './MediaRecord';
 import type { MediaService } from './mediaService';
-
-const OWNER = { user: 1234567890123456, accessToken: 'dev-owner-token' };
-const VISITOR = { user: 2222222222222222, accessToken: 'dev-visitor-token' };
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {
@@ -16,19 +11,9 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 function serviceAs(auth?: object): MediaService {
-  const { runner } = testRunner({
-    fetch: backend.fetch,
-    kinds: [mediaKind],
-    store: auth ? { auth: JSON.stringify(auth) } : {},
-  });
+  const runner = backend.runnerAs(mediaKind, auth);
   return runner.service<MediaService>('mediaService');
 }
-
-const statusOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => 'ok',
-    (reason: unknown) => (isHttpFailure(reason) ? reason.status : reason),
-  );
 
 describe('the media record against the stand-in backend', () => {
   it('is kept for the owner without the device document fields, and read by others from the backend', async () => {
