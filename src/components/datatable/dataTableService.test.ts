@@ -196,10 +196,17 @@ describe('refresh', () => {
 describe('storing an entry', () => {
   it('removes a deleted entry, and counts one that was never stored as done', async () => {
     const { rowsDb } = setUp({});
-    await rowsDb.put(row(1, 'Amsterdam'), 1);
+    for (const id of [1, 2]) await rowsDb.put(row(id, 'Amsterdam'), id);
     expect(await storeEntry(rowsDb, { id: 1, deleted: true })).toMatchObject({ ok: true, id: '1' });
-    expect(await storeEntry(rowsDb, { id: 2, deleted: true })).toBe(NOTHING_TO_REMOVE);
+    expect(await storeEntry(rowsDb, { id: 3, deleted: true })).toBe(NOTHING_TO_REMOVE);
+    expect(
+      await storeEntries(rowsDb, [
+        { id: 4, deleted: true },
+        { id: 2, deleted: true },
+      ]),
+    ).toEqual([NOTHING_TO_REMOVE, expect.objectContaining({ ok: true, id: '2' })]);
     expect(await rowsDb.getAll()).toEqual([]);
+    expect(await rowsDb.changes((record) => record._id)).toEqual(['1', '2']);
   });
 
   it('settles an answer that holds one key twice through the retry', async () => {

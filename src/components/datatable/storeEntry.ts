@@ -1,5 +1,7 @@
+import type { RecordId } from '../../core/store/composeRecord';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { LocalRecord } from '../../core/store/LocalRecord';
+import { StoreFailure } from '../../core/store/StoreFailure';
 import type { WriteResult } from '../../core/store/WriteResult';
 
 export const NOTHING_TO_REMOVE = 'nothing to remove';
@@ -28,7 +30,7 @@ export async function storeEntry<T extends LocalRecord>(
   db: LocalDatabase<T>,
   entry: BackendEntry,
 ): Promise<StoreResult> {
-  const key = entry.uuid ? entry.uuid : entry.id;
+  const key = keyOf(entry);
   if (entry.deleted === true) {
     try {
       return await db.remove(String(key));
@@ -47,12 +49,42 @@ export async function storeEntry<T extends LocalRecord>(
   }
 }
 
-/** Stores every entry of one answer, interleaved; fails when any store fails. */
-export function storeEntries<T extends LocalRecord>(
+/**
+ * Stores every entry of one answer as `storeEntry` does, in one read of the stored revisions and one
+ * write; an entry whose write is refused (the answer holds its key twice, or another store came
+ * first) is stored again on its own. Fails when any store fails.
+ */
+export async function storeEntries<T extends LocalRecord>(
   db: LocalDatabase<T>,
   entries: readonly BackendEntry[],
 ): Promise<StoreResult[]> {
-  return Promise.all(entries.map((entry) => storeEntry(db, entry)));
+  const keys = entries.map(keyOf);
+  const revisions = await db.revisions(keys.map(String));
+  const results: StoreResult[] = entries.map(() => NOTHING_TO_REMOVE);
+  const writes: { object: object; id: RecordId | undefined }[] = [];
+  const written: number[] = [];
+  entries.forEach((entry, index) => {
+    const rev = revisions.get(String(keys[index]));
+    if (entry.deleted === true && rev === undefined) return;
+    const object =
+      entry.deleted === true ? { _rev: rev, _deleted: true } : rev ? { ...entry, _rev: rev } : entry;
+    writes.push({ object, id: keys[index] });
+    written.push(index);
+  });
+  const outcomes = await db.putAll(writes);
+  await Promise.all(
+    outcomes.map(async (outcome, at) => {
+      const index = written[at];
+      if (!(outcome instanceof StoreFailure)) results[index] = outcome;
+      else if (outcome.status === 409) results[index] = await storeEntry(db, entries[index]);
+      else throw outcome;
+    }),
+  );
+  return results;
+}
+
+function keyOf(entry: BackendEntry): RecordId | undefined {
+  return entry.uuid ? entry.uuid : entry.id;
 }
 
 function statusOf(reason: unknown): unknown {

@@ -40,6 +40,28 @@ export class LiveList<T extends { _id: string }> extends Array<T> {
     this.notify();
   }
 
+  /** Stores every record as `store` does and drops the entries of `dropped`, with one notification. */
+  storeAll(records: readonly T[], dropped: readonly string[] = []): void {
+    if (records.length === 0 && dropped.length === 0) return;
+    const positions = new Map<string, number>();
+    for (let index = 0; index < this.length; index += 1) positions.set(this[index]._id, index);
+    for (const record of records) {
+      const index = positions.get(record._id);
+      if (index === undefined) {
+        positions.set(record._id, this.length);
+        this.push(record);
+      } else this[index] = record;
+    }
+    if (dropped.length > 0) {
+      const gone = new Set(dropped);
+      let kept = 0;
+      for (let index = 0; index < this.length; index += 1)
+        if (!gone.has(this[index]._id)) this[kept++] = this[index];
+      this.length = kept;
+    }
+    this.notify();
+  }
+
   /** Drops the entry of that `_id`, if any. */
   drop(id: string): void {
     const index = this.indexOfId(id);

@@ -238,3 +238,51 @@ describe('live list', () => {
     expect(list.filter(() => true)).not.toHaveProperty('subscribe');
   });
 });
+
+describe('many at once', () => {
+  it('revisions names the current revision of live records only', async () => {
+    const { rev } = await db.put({ title: 'a' }, 1);
+    await db.put({ title: 'b' }, 2);
+    await db.remove(2);
+    expect(await db.revisions([1, 2, 3])).toEqual(new Map([['1', rev]]));
+  });
+
+  it('putAll writes in one call, refusing stale records one by one, and tells the list once', async () => {
+    const first = await db.put({ title: 'one' }, 1);
+    await db.put({ title: 'two' }, 2);
+    await db.put({ title: 'three' }, 3);
+    const list = await db.getAll();
+    const listener = vi.fn();
+    list.subscribe(listener);
+    const outcomes = await db.putAll([
+      { object: { title: 'one again', _rev: first.rev }, id: 1 },
+      { object: { title: 'stale' }, id: 2 },
+      { object: { title: 'four' }, id: 4 },
+      { object: { _rev: (await db.get(3))._rev, _deleted: true }, id: 3 },
+    ]);
+    expect(outcomes).toEqual([
+      { ok: true, id: '1', rev: expect.stringMatching(/^2-/) },
+      expect.objectContaining({ status: 409 }),
+      { ok: true, id: '4', rev: expect.stringMatching(/^1-/) },
+      { ok: true, id: '3', rev: expect.stringMatching(/^2-/) },
+    ]);
+    expect(list.map((record) => [record._id, record.title])).toEqual([
+      ['1', 'one again'],
+      ['2', 'two'],
+      ['4', 'four'],
+    ]);
+    expect(list[0]._rev).toBe((outcomes[0] as { rev: string }).rev);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(await db.getAll()).toEqual(list);
+  });
+
+  it('putAll writes nothing when a record has no id', async () => {
+    await expect(
+      db.putAll([
+        { object: { title: 'a' }, id: 1 },
+        { object: { title: 'b' }, id: '' },
+      ]),
+    ).rejects.toBe('no ID supplied');
+    expect(await db.changes()).toEqual([]);
+  });
+});

@@ -62,6 +62,45 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     return result;
   }
 
+  /** The current revision of each of the ids that names a live record. */
+  async revisions(ids: readonly RecordId[]): Promise<Map<string, string>> {
+    const db = await this.db();
+    const found = await db.allDocs({ keys: ids.map(String) });
+    const revisions = new Map<string, string>();
+    for (const row of found.rows)
+      if ('value' in row && !row.value.deleted) revisions.set(row.id, row.value.rev);
+    return revisions;
+  }
+
+  /**
+   * Writes many records in one call of the database, each composed as `put` composes it, and
+   * resolves with each one's write result or the failure that refused it (status 409 for a stale
+   * revision), in order. The list follows the written records with one notification.
+   */
+  async putAll(
+    writes: readonly { object: object; id: RecordId | null | undefined }[],
+  ): Promise<Array<WriteResult | StoreFailure>> {
+    const records = writes.map(({ object, id }) => composeRecord(object, id));
+    if (records.some((record) => !record)) return Promise.reject(NO_ID);
+    const composed = records as LocalRecord[];
+    const db = await this.db();
+    const results = await db.bulkDocs(composed as Stored[]);
+    const stored: T[] = [];
+    const dropped: string[] = [];
+    const outcomes = results.map((result, index) => {
+      if (!('ok' in result) || result.ok !== true) {
+        const failure = result as PouchDB.Core.Error;
+        return new StoreFailure(failure.status ?? 500, failure.message ?? 'refused');
+      }
+      const record = composed[index];
+      if (record._deleted === true) dropped.push(record._id);
+      else stored.push(written<T>(record, result));
+      return result;
+    });
+    this.list.storeAll(stored, dropped);
+    return outcomes;
+  }
+
   async remove(id: RecordId): Promise<WriteResult> {
     const db = await this.db();
     const result = await db.remove(await db.get(String(id)));
