@@ -68,10 +68,15 @@ test('rows the owner creates, edits and removes show in the overview without rea
   await page.keyboard.type('Delft');
   await page.getByRole('textbox', { name: 'Description' }).click();
   await page.keyboard.type('Blue pottery.');
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByRole('button', { name: 'Create another' }).click();
   await expect(page.getByText('New data has been added.')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'City' })).toHaveText('');
+  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveText('');
+  await page.getByRole('textbox', { name: 'City' }).click();
+  await page.keyboard.type('Leiden');
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
   await expect(rows(page)).toHaveText(
-    ['Amsterdam', 'Delft', 'Groningen', 'Rotterdam', 'Utrecht'].map((city) => new RegExp(city)),
+    ['Amsterdam', 'Delft', 'Groningen', 'Leiden', 'Rotterdam', 'Utrecht'].map((city) => new RegExp(city)),
   );
   await expect(row(page, 'Delft').locator('strong')).toHaveText('Delft');
 
@@ -86,7 +91,9 @@ test('rows the owner creates, edits and removes show in the overview without rea
   await expect(row(page, 'Delft')).toContainText('Delft Blue pottery.');
 
   await row(page, 'Delft').getByRole('button', { name: 'Remove' }).click();
-  await expect(rows(page)).toHaveText(CITIES.map((city) => new RegExp(city)));
+  await expect(rows(page)).toHaveText(
+    ['Amsterdam', 'Groningen', 'Leiden', 'Rotterdam', 'Utrecht'].map((city) => new RegExp(city)),
+  );
   expect(reads).toEqual([]);
 });
 
