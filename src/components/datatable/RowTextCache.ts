@@ -41,8 +41,7 @@ export class RowTextCache {
       if (!entry || entry.rev === undefined || entry.rev !== row._rev || entry.sortColumn !== sortColumn) {
         entry = { rev: row._rev, sortColumn, texts: this.compute(row, sortColumn), seen: pass };
         this.entries.set(row._id, entry);
-      }
-      entry.seen = pass;
+      } else entry.seen = pass;
       return entry.texts;
     });
     if (this.entries.size > rows.length)
