@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { APPS, buildDir } from '../e2e/builds';
 
@@ -7,9 +8,8 @@ import { APPS, buildDir } from '../e2e/builds';
  * Runs every suite (unit, view and integration tests with Vitest, then the browser tests with
  * Playwright against fresh development builds of both apps) and ends with one line of totals.
  */
-const reports = join(import.meta.dirname, '..', 'test-results', 'totals');
-rmSync(reports, { recursive: true, force: true });
-mkdirSync(reports, { recursive: true });
+// Outside test-results/, which Playwright empties when it starts.
+const reports = mkdtempSync(join(tmpdir(), 'plexaro-totals-'));
 
 const run = (command: string, args: string[], env: Record<string, string> = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
@@ -60,5 +60,6 @@ let failed = (vitest?.numFailedTests ?? 0) + (playwright?.stats.unexpected ?? 0)
 const skipped = (vitest?.numPendingTests ?? 0) + (playwright?.stats.skipped ?? 0);
 // A suite that broke before it could count its tests still fails the run.
 if (failed === 0 && (vitestStatus || buildStatus || playwrightStatus)) failed = 1;
+rmSync(reports, { recursive: true, force: true });
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed ? 1 : 0);
