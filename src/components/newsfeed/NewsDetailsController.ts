@@ -7,13 +7,14 @@ import { CONFIRM, type ConfirmProps } from '../../views/ConfirmDialog';
 import { facebookVideoPlayer } from './facebookVideoPlayer';
 import { mediumDate } from './mediumDate';
 import type { NewsItem } from './NewsItem';
-import { REVERTED_DELETE, type NewsItemService } from './newsItemService';
+import type { NewsItemOperations } from './NewsItemOperations';
+import { REVERTED_DELETE } from './newsItemResults';
 
 /** Shown as it is, in every language. */
 export const FETCH_FAILED = 'Unable to fetch this news item.';
 
 export interface NewsDetailsDeps {
-  service: NewsItemService;
+  service: NewsItemOperations;
   compId: string;
   niId: string;
   appAdmin: AppAdmin;

@@ -13,7 +13,7 @@ import { useController } from '../../views/useController';
 import { BackButton } from './BackButton';
 import { NewsDetailsController } from './NewsDetailsController';
 import type { NewsItem } from './NewsItem';
-import type { NewsItemService } from './newsItemService';
+import type { NewsItemOperations } from './NewsItemOperations';
 import { SourceButton } from './SourceButton';
 
 function NewsContent({ item, date }: { item: NewsItem; date: string }) {
@@ -64,7 +64,7 @@ export default function NewsDetailsScreen() {
   const controller = useController(
     () =>
       new NewsDetailsController({
-        service: runner.service<NewsItemService>('newsItemService'),
+        service: runner.service<NewsItemOperations>('newsItemService'),
         compId,
         niId,
         appAdmin: runner.appAdmin,

@@ -3,10 +3,10 @@ import type { Picture } from '../../device/FileSelectService';
 import type { StateRouter } from '../../runner/StateRouter';
 import { isWebLink } from './isWebLink';
 import type { NewsItem } from './NewsItem';
-import type { NewsItemService } from './newsItemService';
+import type { NewsItemOperations } from './NewsItemOperations';
 
 export interface NewsFormDeps {
-  service: NewsItemService;
+  service: NewsItemOperations;
   compId: string;
   states: StateRouter;
   toast: (text: string) => void;

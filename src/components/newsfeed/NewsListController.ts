@@ -5,11 +5,11 @@ import type { StateRouter } from '../../runner/StateRouter';
 import { mediumDate } from './mediumDate';
 import { newestFirst } from './newestFirst';
 import type { NewsItem } from './NewsItem';
-import type { NewsItemService } from './newsItemService';
+import type { NewsItemOperations } from './NewsItemOperations';
 import { syncMark } from './syncMark';
 
 export interface NewsListDeps {
-  service: NewsItemService;
+  service: NewsItemOperations;
   compId: string;
   appAdmin: AppAdmin;
   states: StateRouter;

@@ -12,7 +12,7 @@ import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { NewsCard } from './NewsCard';
-import type { NewsItemService } from './newsItemService';
+import type { NewsItemOperations } from './NewsItemOperations';
 import { NewsListController } from './NewsListController';
 
 /** The cards, newest first; only those near the visible part of the page exist. */
@@ -65,7 +65,7 @@ export default function NewsListScreen() {
   const controller = useController(
     () =>
       new NewsListController({
-        service: runner.service<NewsItemService>('newsItemService'),
+        service: runner.service<NewsItemOperations>('newsItemService'),
         compId,
         appAdmin: runner.appAdmin,
         states: runner.states,

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StateRouter } from '../../runner/StateRouter';
 import type { NewsItem } from './NewsItem';
-import { CONFLICT_FOUND, type NewsItemService } from './newsItemService';
+import type { NewsItemOperations } from './NewsItemOperations';
+import { CONFLICT_FOUND } from './newsItemResults';
 import { NewsUpdateController } from './NewsUpdateController';
 
 const backendVersion: NewsItem = {
@@ -29,7 +30,7 @@ function form(update: (item: NewsItem) => Promise<void>) {
   };
   const toast = vi.fn();
   const controller = new NewsUpdateController({
-    service: service as unknown as NewsItemService,
+    service: service as unknown as NewsItemOperations,
     compId: '109',
     niId: '5',
     states: new StateRouter(),

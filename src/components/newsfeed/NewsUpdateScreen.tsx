@@ -2,7 +2,7 @@ import { useParams } from 'react-router';
 import { useRunner } from '../../views/RunnerContext';
 import { useController } from '../../views/useController';
 import { NewsForm } from './NewsForm';
-import type { NewsItemService } from './newsItemService';
+import type { NewsItemOperations } from './NewsItemOperations';
 import { NewsUpdateController } from './NewsUpdateController';
 
 export default function NewsUpdateScreen() {
@@ -11,7 +11,7 @@ export default function NewsUpdateScreen() {
   const controller = useController(
     () =>
       new NewsUpdateController({
-        service: runner.service<NewsItemService>('newsItemService'),
+        service: runner.service<NewsItemOperations>('newsItemService'),
         compId,
         niId,
         states: runner.states,

@@ -1,9 +1,6 @@
-import { ChangeDetectionService } from '../../core/sync/changeDetectionService';
-import { FileService } from '../../device/fileService';
 import type { ComponentKind } from '../../runner/ComponentKind';
 import { ImageReferences } from './ImageReferences';
-import { NewsItemResource } from './newsItemResource';
-import { NewsItemService } from './newsItemService';
+import { LazyNewsItemService } from './LazyNewsItemService';
 
 export const newsfeedKind: ComponentKind = {
   kind: 'newsfeed',
@@ -28,20 +25,13 @@ export const newsfeedKind: ComponentKind = {
     },
   ],
   services: {
-    newsItemService: (runner) =>
-      new NewsItemService({
-        store: runner.localStoreService,
-        resource: new NewsItemResource(
-          runner.http,
-          () => runner.apiUrl,
-          () => runner.appService.currentId(),
-        ),
-        files: new FileService(runner.http),
-        detection: new ChangeDetectionService(),
-        keyValueStore: runner.platform.keyValueStore,
-        events: runner.events,
-        images: new ImageReferences(),
-      }),
+    newsItemService: (runner) => {
+      const images = new ImageReferences();
+      return new LazyNewsItemService(
+        async () => (await import('./createNewsItemService')).createNewsItemService(runner, images),
+        images,
+      );
+    },
   },
   syncService: 'newsItemService',
 };

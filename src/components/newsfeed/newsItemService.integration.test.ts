@@ -6,14 +6,9 @@ import { TEST_APP, testRunner } from '../../runner/testRunner';
 import { startStandInBackend } from '../standInBackend';
 import { newsfeedKind } from './index';
 import type { NewsItem, StoredNewsItem } from './NewsItem';
-import {
-  CONFLICT_FOUND,
-  ONLY_SAVED_LOCALLY,
-  REVERTED_DELETE,
-  SAVED_ONLY_LOCALLY,
-  syncedOnKey,
-  type NewsItemService,
-} from './newsItemService';
+import type { NewsItemOperations } from './NewsItemOperations';
+import { CONFLICT_FOUND, ONLY_SAVED_LOCALLY, REVERTED_DELETE, SAVED_ONLY_LOCALLY } from './newsItemResults';
+import { syncedOnKey } from './newsItemService';
 
 const FEED = 109;
 const ITEMS = `http://localhost:8080/apps/demo1/components/${FEED}/newsfeed/newsitems`;
@@ -61,7 +56,7 @@ function device() {
   const refreshesDone: unknown[] = [];
   runner.events.on('componentContentChanged', (change) => changes.push(change));
   runner.events.on('componentRefreshDone', ({ id }) => refreshesDone.push(id));
-  const service = runner.service<NewsItemService>('newsItemService');
+  const service = runner.service<NewsItemOperations>('newsItemService');
   return {
     runner,
     service,

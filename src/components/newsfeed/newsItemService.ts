@@ -13,14 +13,15 @@ import { asBlob, attachmentData } from './attachmentData';
 import type { ImageReferences } from './ImageReferences';
 import { IMAGE_ATTACHMENT, type NewsItem, type RemoteNewsItem, type StoredNewsItem } from './NewsItem';
 import type { NewsItemResource } from './newsItemResource';
+import {
+  CONFLICT_FOUND,
+  DATA_INSERTED,
+  DELETE_NOT_REVERTED,
+  ONLY_SAVED_LOCALLY,
+  REVERTED_DELETE,
+  SAVED_ONLY_LOCALLY,
+} from './newsItemResults';
 import { normaliseImage } from './normaliseImage';
-
-export const ONLY_SAVED_LOCALLY = 'only saved locally';
-export const SAVED_ONLY_LOCALLY = 'saved only locally';
-export const REVERTED_DELETE = 'reverted delete';
-export const DELETE_NOT_REVERTED = 'delete could not be reverted';
-export const CONFLICT_FOUND = 'a conflict has been found';
-export const DATA_INSERTED = 'data has been inserted';
 
 export type ComponentId = string | number;
 
