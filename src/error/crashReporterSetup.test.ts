@@ -9,12 +9,17 @@ describe('crash reports', () => {
     ['192.168.1.10', 'http://key@192.168.1.10:8080/1'],
     ['app.example.com', destinations.production],
     ['', destinations.production],
-  ])('from host %j go to %s', (host, expected) => expect(reportDestination(host, destinations)).toBe(expected));
+  ])('from host %j go to %s', (host, expected) =>
+    expect(reportDestination(host, destinations)).toBe(expected),
+  );
 
   it('never carry the access token or an Authorization header', () => {
     const event = {
       message: 'failed with token abc123',
-      request: { url: 'http://localhost:8080/x', headers: { Authorization: 'Bearer abc123', 'User-Agent': 'ua' } },
+      request: {
+        url: 'http://localhost:8080/x',
+        headers: { Authorization: 'Bearer abc123', 'User-Agent': 'ua' },
+      },
       breadcrumbs: [{ data: { url: 'http://localhost:8080/x?token=abc123' } }],
     };
     const scrubbed = scrubReport(event, ['abc123', '']);
