@@ -4,12 +4,10 @@ import Card from '@mui/material/Card';
 import CardActions from '@mui/material/CardActions';
 import CardContent from '@mui/material/CardContent';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import type { Editor } from '@tiptap/core';
 import { useState } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
@@ -21,6 +19,7 @@ import type { DataTableService } from './dataTableService';
 import { EditDataTableRowController } from './EditDataTableRowController';
 import { plainText } from './plainText';
 import { PxRichTextContainer } from './PxRichTextContainer';
+import { BackButton } from '../../views/BackButton';
 
 const rowTools = [editorTools.mdBold, editorTools.mdItalic, editorTools.mdUnderline];
 
@@ -72,17 +71,7 @@ export default function DataTableRowScreen() {
     <>
       <ScreenToolbar
         title={controller.edit ? t('Edit Data Table Row') : t('Add Data Table Row')}
-        start={
-          <IconButton
-            color="inherit"
-            edge="start"
-            aria-label={t('back')}
-            onClick={() => controller.back()}
-            sx={{ mr: 1 }}
-          >
-            <MdiIcon name="mdi-arrow-left" />
-          </IconButton>
-        }
+        start={<BackButton onClick={() => controller.back()} />}
       />
       {controller.loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>

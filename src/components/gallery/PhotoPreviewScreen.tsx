@@ -1,37 +1,22 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useParams } from 'react-router';
-import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { UnmatchedAddress } from '../../views/UnmatchedAddress';
 import { useController } from '../../views/useController';
 import type { GalleryResource } from './galleryResource';
 import { PhotoPreviewController } from './PhotoPreviewController';
+import { BackButton } from '../../views/BackButton';
 
 function PhotoPreview({ compId, pId }: { compId: string; pId: number }) {
   const runner = useRunner();
-  const t = useTranslate();
   const preview = useController(
     () => new PhotoPreviewController(runner.service<GalleryResource>('Gallery'), compId, pId, runner.states),
     `${compId}/${pId}`,
   );
   return (
     <>
-      <ScreenToolbar
-        start={
-          <IconButton
-            color="inherit"
-            edge="start"
-            aria-label={t('back')}
-            onClick={() => preview.back()}
-            sx={{ mr: 1 }}
-          >
-            <MdiIcon name="mdi-arrow-left" />
-          </IconButton>
-        }
-      />
+      <ScreenToolbar start={<BackButton onClick={() => preview.back()} />} />
       <Box
         sx={{
           flexGrow: 1,

@@ -9,6 +9,7 @@ import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { CreateController, NAME_MAX_LENGTH } from './CreateController';
 import type { EntryResource } from './entryResource';
+import { BackButton } from '../../views/BackButton';
 
 export default function GuestbookCreateScreen() {
   const runner = useRunner();
@@ -29,17 +30,7 @@ export default function GuestbookCreateScreen() {
     <>
       <ScreenToolbar
         title={t('New message')}
-        start={
-          <IconButton
-            color="inherit"
-            edge="start"
-            aria-label={t('Back')}
-            onClick={() => controller.back()}
-            sx={{ mr: 1 }}
-          >
-            <MdiIcon name="mdi-arrow-left" />
-          </IconButton>
-        }
+        start={<BackButton onClick={() => controller.back()} label="Back" />}
       >
         <IconButton
           color="inherit"

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -17,13 +16,13 @@ import {
   validHint,
 } from '../../localization/exampleAddresses';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { EditMediaController } from './EditMediaController';
 import type { ResourceType } from './MediaRecord';
 import type { MediaService } from './mediaService';
+import { BackButton } from '../../views/BackButton';
 
 /** The types to choose from, with the example addresses shown while each is chosen. */
 const TYPES: { type: ResourceType; label: string; examples: string[] }[] = [
@@ -51,17 +50,7 @@ export default function EditMediaScreen() {
     <>
       <ScreenToolbar
         title={t('Edit media')}
-        start={
-          <IconButton
-            color="inherit"
-            edge="start"
-            aria-label={t('Back')}
-            onClick={() => controller.back()}
-            sx={{ mr: 1 }}
-          >
-            <MdiIcon name="mdi-arrow-left" />
-          </IconButton>
-        }
+        start={<BackButton onClick={() => controller.back()} label="Back" />}
       />
       <Box
         component="form"

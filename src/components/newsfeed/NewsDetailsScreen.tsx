@@ -10,7 +10,7 @@ import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
-import { BackButton } from './BackButton';
+import { BackButton } from '../../views/BackButton';
 import { NewsDetailsController } from './NewsDetailsController';
 import type { NewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';

@@ -14,7 +14,7 @@ import { useTranslate } from '../../localization/useTranslate';
 import { yesNo } from '../../localization/yesNo';
 import { MdiIcon } from '../../views/MdiIcon';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { BackButton } from './BackButton';
+import { BackButton } from '../../views/BackButton';
 import type { NewsFormController } from './NewsFormController';
 
 /** The create and edit form of a news item. */
