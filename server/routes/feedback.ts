@@ -1,6 +1,6 @@
-import multipart from '@fastify/multipart';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { acceptPictureForms } from '../acceptPictureForms';
 import { ownerOnly } from '../auth';
 import { findComponent, type ComponentParams } from '../findComponent';
 import { httpError } from '../httpError';
@@ -8,7 +8,6 @@ import { isUpload, PICTURE_EXTENSIONS, storeUpload, uploadUrl } from '../storeUp
 
 const FORM = '/apps/:appId/components/:compId/feedback';
 const ITEM = `${FORM}/item`;
-const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 const FLAGS = ['Name', 'Email', 'Phone'].flatMap((field) => [
   `allowContact${field}`,
   `requireContact${field}`,
@@ -60,13 +59,7 @@ function storeForm(db: Database.Database, appId: string, compId: number, form: o
 export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
   const { db, uploadsDir } = app.plexaro;
 
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fileSize: MAX_PICTURE_BYTES, files: 1 },
-    async onFile(part) {
-      part.value = { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() };
-    },
-  });
+  await acceptPictureForms(app);
 
   app.get<{ Params: ComponentParams }>(FORM, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'feedback');

@@ -1,15 +1,14 @@
-import multipart from '@fastify/multipart';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SIMULATED_PHOTO_BASE64 } from '../../src/device/simulatedPhoto';
+import { acceptPictureForms } from '../acceptPictureForms';
 import { ownerOnly } from '../auth';
 import { findComponent, type ComponentParams } from '../findComponent';
 import { httpError } from '../httpError';
-import { isUpload, PICTURE_EXTENSIONS, storeUpload, uploadUrl, type Upload } from '../storeUpload';
+import { isUpload, PICTURE_EXTENSIONS, storeUpload, uploadUrl } from '../storeUpload';
 
 const ALBUM = '/apps/:appId/components/:compId/gallery/albums';
 const ALBUM_IMAGE = `${ALBUM}/:id`;
-const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 const MAX_CAPTION = 30;
 
 /** A multipart form: the picture as its one file part, the caption as text. */
@@ -60,18 +59,7 @@ function imageAnswer(row: ImageRow, request: FastifyRequest): Record<string, unk
 export async function galleryRoutes(app: FastifyInstance): Promise<void> {
   const { db, uploadsDir } = app.plexaro;
 
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fileSize: MAX_PICTURE_BYTES, files: 1 },
-    async onFile(part) {
-      const upload: Upload = {
-        filename: part.filename,
-        mimetype: part.mimetype,
-        data: await part.toBuffer(),
-      };
-      part.value = upload;
-    },
-  });
+  await acceptPictureForms(app);
 
   app.get<{ Params: ComponentParams }>(ALBUM, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'gallery');

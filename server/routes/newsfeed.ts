@@ -1,6 +1,6 @@
-import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { recordDigest } from '../../src/core/sync/recordDigest';
+import { acceptPictureForms } from '../acceptPictureForms';
 import { ownerOnly } from '../auth';
 import { findComponent, type ComponentParams } from '../findComponent';
 import { httpError } from '../httpError';
@@ -12,7 +12,6 @@ import { isUpload, storeUpload, uploadUrl, type Upload } from '../storeUpload';
 const ITEMS = '/apps/:appId/components/:compId/newsfeed/newsitems';
 const ITEM = `${ITEMS}/:id`;
 const KEPT_PUSHES = 500;
-const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 /** Members that the store sets, that steer the request, or that are the device's bookkeeping. */
 const NOT_STORED = new Set([
@@ -51,18 +50,7 @@ export async function newsfeedRoutes(app: FastifyInstance): Promise<void> {
   const { db, uploadsDir, pushes } = app.plexaro;
   const news = new NewsItemStore(db);
 
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fileSize: MAX_PICTURE_BYTES, files: 1 },
-    async onFile(part) {
-      const upload: Upload = {
-        filename: part.filename,
-        mimetype: part.mimetype,
-        data: await part.toBuffer(),
-      };
-      part.value = upload;
-    },
-  });
+  await acceptPictureForms(app);
 
   app.get<{ Params: ComponentParams; Headers: { 'if-modified-since'?: string } }>(
     ITEMS,
