@@ -14,6 +14,20 @@ const reports = mkdtempSync(join(tmpdir(), 'plexaro-totals-'));
 const run = (command: string, args: string[], env: Record<string, string> = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
+/** The browser tests need Debian's chromium; a fresh machine gets it here when the tests run as root. */
+function ensureChromium(): void {
+  if (process.env.CHROMIUM_PATH || spawnSync('which', ['chromium']).status === 0) return;
+  if (process.getuid?.() !== 0) {
+    console.error('chromium is not on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+    return;
+  }
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  run('apt-get', ['update', '-qq'], env);
+  run('apt-get', ['install', '-y', '-qq', 'chromium'], env);
+}
+
+ensureChromium();
+
 const vitestFile = join(reports, 'vitest.json');
 const vitestStatus = run('npx', [
   'vitest',
