@@ -22,6 +22,21 @@ test.describe('start-up', () => {
     await expect(page.locator('body')).toHaveClass(/dark/);
   });
 
+  test('an address inside the app that names no screen is reported, without the token, and shows the error screen', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openApp(page, { hash: '#/app/109/nowhere', as: 'owner' });
+    await expect(page.getByRole('heading', { name: 'Oops! Something went wrong.' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/app\/error$/);
+    await expect.poll(() => JSON.stringify(backend.plexaro.crashReports)).toContain('unfoundState');
+    const reports = JSON.stringify(backend.plexaro.crashReports);
+    expect(reports).toContain('/app/109/nowhere');
+    expect(reports).not.toContain(USERS.showcase.owner.accessToken);
+    expect(reports.toLowerCase()).not.toContain('authorization');
+  });
+
   for (const hash of ['', '#/somewhere/else', '#/app']) {
     test(`the address "${hash}" leads to the first component`, async ({ page, openApp }) => {
       await openApp(page, { hash });
