@@ -10,5 +10,4 @@ export interface ComponentKind extends KindEntry {
   services?: Record<string, (runner: Runner) => unknown>;
   /** The service that synchronises components of this kind. */
   syncService?: string;
-  configure?(runner: Runner): void;
 }

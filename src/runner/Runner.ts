@@ -43,16 +43,11 @@ export class Runner {
   readonly syncRegistry = new Map<string, string>();
   /** The theme's app record, set when the current app is set; the views draw with it. */
   themeApp: AppRecord | undefined;
-  private kindList: ComponentKind[] = [];
   private readonly made = new Map<string, unknown>();
   private readonly factories = new Map<string, (runner: Runner) => unknown>();
 
   constructor(readonly platform: Platform) {
     this.toasts = new ToastService((text) => this.translator.translate(text));
-  }
-
-  get kinds(): readonly ComponentKind[] {
-    return this.kindList;
   }
 
   /** Creates a service on first use and hands out the same instance afterwards. */
@@ -66,10 +61,6 @@ export class Runner {
     const factory = this.factories.get(name);
     if (!factory) throw new Error(`No service named ${name}`);
     return this.once(name, () => factory(this)) as T;
-  }
-
-  hasService(name: string): boolean {
-    return this.factories.has(name);
   }
 
   translate = (text: string): string => this.translator.translate(text);
@@ -227,9 +218,7 @@ export class Runner {
       });
       for (const [name, factory] of Object.entries(kind.services ?? {})) this.factories.set(name, factory);
       if (kind.syncService) this.registerSyncService(kind.kind, kind.syncService);
-      kind.configure?.(this);
     }
-    this.kindList = kinds;
     for (const state of shellStates) this.states.register(state);
     new AccessTokenInterceptor(
       this.http,
