@@ -5,20 +5,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { OpenDialog } from '../core/dialogService';
 import { useTranslate } from '../localization/useTranslate';
+import type { ConfirmProps } from './ConfirmProps';
 
-export const CONFIRM = 'confirm';
-
-export interface ConfirmProps {
-  title: string;
-  /** The dialog's accessible name, when it is not the title. */
-  label?: string;
-  text?: string;
-  ok?: string;
-  cancel?: string;
-}
-
-/** A question with two answers; "Ok" resolves, "Cancel" rejects. Texts are English and shown translated. */
-export function ConfirmDialog({ dialog }: { dialog: OpenDialog }) {
+/** A question with two answers; "Ok" resolves, "Cancel" rejects. */
+export default function ConfirmDialog({ dialog }: { dialog: OpenDialog }) {
   const t = useTranslate();
   const { title, label, text, ok = 'Ok', cancel = 'Cancel' } = dialog.props as ConfirmProps;
   return (

@@ -1,8 +1,10 @@
-import { ConfirmDialog, CONFIRM } from './ConfirmDialog';
+import ConfirmDialog from './ConfirmDialog';
+import { CONFIRM } from './ConfirmProps';
 import { dialogView, registerDialog } from './dialogs';
 import { useRunner } from './RunnerContext';
 import { useObservable } from './useObservable';
 
+// Part of the page itself, not loaded on demand: a question must be asked also while offline.
 registerDialog(CONFIRM, ConfirmDialog);
 
 /** Draws the one open dialog, if any. */

@@ -3,7 +3,7 @@ import type { DialogService } from '../../core/dialogService';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { dayjs } from '../../localization/dayjsSetup';
 import type { StateRouter } from '../../runner/StateRouter';
-import { CONFIRM, type ConfirmProps } from '../../views/ConfirmDialog';
+import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
 import type { Entry, EntryResource } from './entryResource';
 
 export interface ListControllerDeps {

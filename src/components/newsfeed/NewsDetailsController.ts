@@ -3,7 +3,7 @@ import type { DialogService } from '../../core/dialogService';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { isExternal } from '../../core/store/isExternal';
 import type { StateRouter } from '../../runner/StateRouter';
-import { CONFIRM, type ConfirmProps } from '../../views/ConfirmDialog';
+import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
 import { facebookVideoPlayer } from './facebookVideoPlayer';
 import { mediumDate } from './mediumDate';
 import type { NewsItem } from './NewsItem';
