@@ -8,18 +8,16 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useParams } from 'react-router';
 import { ExternalLink } from '../../device/ExternalLink';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { ContactCards } from './ContactCards';
 import { ContactDetailController } from './ContactDetailController';
+import { useContactDeps } from './useContactDeps';
 import { addressLines, contactRows, mapLink } from './contactLinks';
 import type { AddressItem, ContactItem } from './ContactRecord';
-import type { ContactService } from './contactService';
 
 const OUTSIDE = '_system';
 
@@ -86,20 +84,9 @@ function ContactCard({ contact }: { contact: ContactItem }) {
 }
 
 export default function ContactDetailScreen() {
-  const runner = useRunner();
   const t = useTranslate();
-  const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new ContactDetailController({
-        contactService: runner.service<ContactService>('contactService'),
-        appId: runner.appService.currentId() ?? '',
-        compId,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-      }),
-    compId,
-  );
+  const deps = useContactDeps();
+  const controller = useController(() => new ContactDetailController(deps), deps.compId);
   return (
     <>
       <ScreenToolbar />

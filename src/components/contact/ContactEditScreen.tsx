@@ -6,16 +6,14 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { ContactCards } from './ContactCards';
 import { ContactEditController } from './ContactEditController';
+import { useContactDeps } from './useContactDeps';
 import type { ContactReference } from './ContactRecord';
-import type { ContactService } from './contactService';
 
 interface FieldSpec {
   field: string;
@@ -92,20 +90,9 @@ function ItemCard({ item, controller }: { item: ContactReference; controller: Co
 }
 
 export default function ContactEditScreen() {
-  const runner = useRunner();
   const t = useTranslate();
-  const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new ContactEditController({
-        contactService: runner.service<ContactService>('contactService'),
-        appId: runner.appService.currentId() ?? '',
-        compId,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-      }),
-    compId,
-  );
+  const deps = useContactDeps();
+  const controller = useController(() => new ContactEditController(deps), deps.compId);
   return (
     <>
       <ScreenToolbar />
