@@ -1,8 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { buildServer } from '../../server/buildServer';
+import { startTestServer } from '../../server/startTestServer';
 import { isHttpFailure } from '../core/http/HttpFailure';
 import type { ComponentKind } from '../runner/ComponentKind';
 import { testRunner } from '../runner/testRunner';
@@ -25,11 +21,7 @@ const CLIENT_BACKEND = 'http://localhost:8080';
  * sends the client's requests for port 8080 there instead.
  */
 export async function startStandInBackend() {
-  const uploadsDir = mkdtempSync(join(tmpdir(), 'plexaro-test-'));
-  const app = await buildServer({ database: ':memory:', uploadsDir, seed: true });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  const origin = `http://127.0.0.1:${port}`;
+  const { app, url: origin, close } = await startTestServer();
   const requests: { method: string; url: string }[] = [];
   const fetchFn: typeof fetch = (input, init) => {
     const url = String(input);
@@ -43,9 +35,6 @@ export async function startStandInBackend() {
     /** A fresh runner with `kind` configured, signed in as `auth` (or nobody), talking to this backend. */
     runnerAs: (kind: ComponentKind, auth?: object) =>
       testRunner({ fetch: fetchFn, kinds: [kind], store: auth ? { auth: JSON.stringify(auth) } : {} }).runner,
-    close: async () => {
-      await app.close();
-      rmSync(uploadsDir, { recursive: true, force: true });
-    },
+    close,
   };
 }
