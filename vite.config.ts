@@ -53,6 +53,7 @@ export default defineConfig({
   define: {
     __APP_CONFIG__: JSON.stringify(appConfig),
     __BUILD_SETTINGS__: JSON.stringify(settings),
+    __DEV_TOOLS__: JSON.stringify(settings.devTools !== undefined),
   },
   build: {
     outDir: process.env.OUT_DIR || 'dist',

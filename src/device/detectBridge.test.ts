@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detectBridge } from './detectBridge';
+import { desktopSimulation, detectBridge } from './detectBridge';
 import { createSimulatedBridge } from './simulatedBridge';
 
 const page = (search: string, hash: string, extra: object = {}) =>
@@ -8,7 +8,7 @@ const page = (search: string, hash: string, extra: object = {}) =>
 describe('detectBridge', () => {
   it('takes the bridge the shell injected', () => {
     const injected = createSimulatedBridge();
-    expect(detectBridge(page('', '', { plexaroBridge: injected }), false)).toBe(injected);
+    expect(detectBridge(page('', '', { plexaroBridge: injected }))).toBe(injected);
   });
 
   it.each([
@@ -19,12 +19,12 @@ describe('detectBridge', () => {
     ['', '#/app/bridge=simulated', true, false],
     ['?bridge=real', '', true, false],
   ])('search %j hash %j allowed %s gives a simulated bridge: %s', (search, hash, allowed, simulated) => {
-    const bridge = detectBridge(page(search, hash), allowed);
+    const bridge = detectBridge(page(search, hash), allowed ? desktopSimulation : undefined);
     expect(bridge !== null).toBe(simulated);
   });
 
   it('makes the simulated bridge ready at once, on wifi', () => {
-    const bridge = detectBridge(page('?bridge=simulated', ''), true);
+    const bridge = detectBridge(page('?bridge=simulated', ''), desktopSimulation);
     let ready = false;
     bridge?.onReady(() => (ready = true));
     expect([ready, bridge?.network.type()]).toEqual([true, 'wifi']);

@@ -4,17 +4,17 @@ import { createSimulatedBridge } from './simulatedBridge';
 /** A phone shell injects its bridge as `window.plexaroBridge` before the app's script runs. */
 type ShellWindow = Window & { plexaroBridge?: PhoneBridge };
 
+/** The simulated phone a development build offers on a desktop: ready at once, on wifi. */
+export const desktopSimulation = (): PhoneBridge => createSimulatedBridge({ ready: true, network: 'wifi' });
+
 /**
- * The shell's bridge, or none on a plain host. Development builds (`allowSimulated`) also take
- * `bridge=simulated` in the page's query or in the hash's query, to try device features on a desktop.
+ * The shell's bridge, or none on a plain host. Development builds pass `simulate`, and then also
+ * take `bridge=simulated` in the page's query or in the hash's query.
  */
-export function detectBridge(win: Window, allowSimulated: boolean): PhoneBridge | null {
+export function detectBridge(win: Window, simulate?: () => PhoneBridge): PhoneBridge | null {
   const injected = (win as ShellWindow).plexaroBridge;
   if (injected) return injected;
-  if (allowSimulated && asksForSimulated(win.location)) {
-    return createSimulatedBridge({ ready: true, network: 'wifi' });
-  }
-  return null;
+  return simulate && asksForSimulated(win.location) ? simulate() : null;
 }
 
 function asksForSimulated({ search, hash }: Location): boolean {

@@ -1,10 +1,12 @@
 import type { KeyValueStore } from '../core/keyValueStore';
 import { browserPouchFactory } from '../core/store/browserPouchFactory';
 import { browserNetworkHost } from '../device/browserNetworkHost';
-import { detectBridge } from '../device/detectBridge';
+import { desktopSimulation, detectBridge } from '../device/detectBridge';
 import type { CrashReporter } from '../error/CrashReporter';
 import type { BuildDefinition } from './BuildDefinition';
 import type { Platform } from './Platform';
+
+declare const __DEV_TOOLS__: boolean;
 
 /** The runner's outside world in a browser or a phone shell. */
 export function browserPlatform(
@@ -17,7 +19,8 @@ export function browserPlatform(
     definition,
     keyValueStore: store,
     fetch: (input, init) => win.fetch(input, init),
-    bridge: detectBridge(win, definition.devTools !== undefined),
+    // A constant of the build, so that a production build leaves the simulated phone out entirely.
+    bridge: detectBridge(win, __DEV_TOOLS__ ? desktopSimulation : undefined),
     networkHost: browserNetworkHost(win),
     reporter,
     pouchFactory: browserPouchFactory,
