@@ -15,8 +15,12 @@ export class LazyNewsItemService implements NewsItemOperations {
     private readonly images: ImageReferences,
   ) {}
 
+  /** A load that failed (the device went offline before the chunk arrived) is tried again next time. */
   private service(): Promise<NewsItemService> {
-    this.loaded ??= this.load();
+    this.loaded ??= this.load().catch((reason: unknown) => {
+      this.loaded = undefined;
+      throw reason;
+    });
     return this.loaded;
   }
 
