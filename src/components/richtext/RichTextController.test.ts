@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { fakeFetch, testRunner } from '../../runner/testRunner';
+import { richtextKind } from './index';
+import { RichTextController } from './RichTextController';
+import type { RichTextResource } from './richTextResource';
+
+const ADDRESS = 'http://localhost:8080/apps/demo1/components/110/richtext';
+
+async function controllerWith(answerToPut: unknown) {
+  const { fetch, calls } = fakeFetch({
+    [`GET ${ADDRESS}`]: { contents: '<p>Old</p>', extra: 1 },
+    [`PUT ${ADDRESS}`]: answerToPut,
+  });
+  const { runner } = testRunner({ fetch, kinds: [richtextKind] });
+  const controller = new RichTextController(
+    runner.service<RichTextResource>('RichText'),
+    '110',
+    runner.appAdmin,
+  );
+  await new Promise((done) => setTimeout(done));
+  return { controller, calls };
+}
+
+describe('the rich-text controller', () => {
+  it('sends one PUT only when editing ends, without waiting for it', async () => {
+    const { controller, calls } = await controllerWith({ contents: '<p>New</p>' });
+    controller.toggle();
+    controller.setContents('<p>New</p>');
+    controller.toggle();
+    expect(controller.editMode).toBe(false);
+    const puts = calls.filter((call) => call.method === 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(JSON.parse(String(puts[0]?.body))).toEqual({ contents: '<p>New</p>', extra: 1 });
+  });
+
+  it('takes the stored record from the answer, dropping fields the answer lacks', async () => {
+    const { controller } = await controllerWith({ contents: '<p>Stored</p>' });
+    controller.toggle();
+    controller.toggle();
+    await new Promise((done) => setTimeout(done));
+    expect(controller.richText).toEqual({ contents: '<p>Stored</p>' });
+  });
+});
