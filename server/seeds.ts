@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { hashToken } from './auth';
+import { storeRecord } from './componentRecord';
 import { DataTableStore, type CellValues } from './DataTableStore';
 import { NewsItemStore } from './NewsItemStore';
 import { seedFeedback } from './routes/feedback';
@@ -54,7 +55,6 @@ export function seed(db: Database.Database, uploadsDir: string): void {
     const addToken = db.prepare('INSERT INTO tokens (token_hash, user_id) VALUES (?, ?)');
     const addApp = db.prepare('INSERT INTO apps (id, name, owner) VALUES (?, ?, ?)');
     const addComponent = db.prepare('INSERT INTO components (app_id, id, kind, name) VALUES (?, ?, ?, ?)');
-    const addRichText = db.prepare('INSERT INTO richtexts (app_id, comp_id, record) VALUES (?, ?, ?)');
 
     addUser.run(SHOWCASE_OWNER, 'Showcase owner');
     addUser.run(SHIPPED_OWNER, 'Nimbo owner');
@@ -69,24 +69,16 @@ export function seed(db: Database.Database, uploadsDir: string): void {
     addApp.run('demo1', 'Showcase', SHOWCASE_OWNER);
     for (const [id, kind, name] of SHOWCASE_COMPONENTS) addComponent.run('demo1', id, kind, name);
 
-    addRichText.run(
-      'n1mbo',
-      5060002,
-      JSON.stringify({
-        contents:
-          '<h2>Nieuwe business</h2><p>Nimbo helpt <b>startende ondernemers</b> op weg met advies en een netwerk.</p>' +
-          '<ul><li>Maandelijkse meet-ups</li><li>Een eigen mentor</li></ul>',
-      }),
-    );
-    addRichText.run(
-      'demo1',
-      110,
-      JSON.stringify({
-        contents:
-          '<h2>About us</h2><p>This showcase app has <i>one component of every kind</i>, so each screen can be tried.</p>' +
-          '<ul><li>News and data tables work offline</li><li>The owner can edit content</li></ul>',
-      }),
-    );
+    storeRecord(db, 'richtexts', 'n1mbo', 5060002, {
+      contents:
+        '<h2>Nieuwe business</h2><p>Nimbo helpt <b>startende ondernemers</b> op weg met advies en een netwerk.</p>' +
+        '<ul><li>Maandelijkse meet-ups</li><li>Een eigen mentor</li></ul>',
+    });
+    storeRecord(db, 'richtexts', 'demo1', 110, {
+      contents:
+        '<h2>About us</h2><p>This showcase app has <i>one component of every kind</i>, so each screen can be tried.</p>' +
+        '<ul><li>News and data tables work offline</li><li>The owner can edit content</li></ul>',
+    });
 
     seedNews(db, uploadsDir);
     seedTable(db);

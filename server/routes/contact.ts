@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { ownerOnly } from '../auth';
+import { readRecord, storeRecord } from '../componentRecord';
 import { findComponent, type ComponentParams } from '../findComponent';
 
 const PATH = '/apps/:appId/components/:compId/contact';
@@ -36,23 +37,13 @@ const CONTACT_SCHEMA = {
   },
 } as const;
 
-function storeContact(db: Database.Database, appId: string, compId: number, record: unknown): void {
-  db.prepare(
-    `INSERT INTO contacts (app_id, comp_id, record) VALUES (?, ?, ?)
-     ON CONFLICT (app_id, comp_id) DO UPDATE SET record = excluded.record`,
-  ).run(appId, compId, JSON.stringify(record));
-}
-
 export async function contactRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.plexaro;
 
   app.get<{ Params: ComponentParams }>(PATH, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'contact');
-    const row = db
-      .prepare('SELECT record FROM contacts WHERE app_id = ? AND comp_id = ?')
-      .get(appId, compId) as { record: string } | undefined;
     // A component that was never filled in has no items yet.
-    return row ? (JSON.parse(row.record) as unknown) : { references: [] };
+    return readRecord(db, 'contacts', appId, compId) ?? { references: [] };
   });
 
   app.put<{ Params: ComponentParams; Body: Record<string, unknown> }>(
@@ -60,7 +51,7 @@ export async function contactRoutes(app: FastifyInstance): Promise<void> {
     { onRequest: ownerOnly('contact'), schema: { body: CONTACT_SCHEMA } },
     async (request) => {
       const { appId, compId } = findComponent(db, request.params, 'contact');
-      storeContact(db, appId, compId, request.body);
+      storeRecord(db, 'contacts', appId, compId, request.body);
       return request.body;
     },
   );
@@ -68,7 +59,7 @@ export async function contactRoutes(app: FastifyInstance): Promise<void> {
 
 /** The showcase contact: an address with a null province and no second line, and two contacts. */
 export function seedContact(db: Database.Database): void {
-  storeContact(db, 'demo1', 101, {
+  storeRecord(db, 'contacts', 'demo1', 101, {
     references: [
       {
         kind: 'address',

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { acceptPictureForms } from '../acceptPictureForms';
 import { ownerOnly } from '../auth';
+import { readRecord, storeRecord } from '../componentRecord';
 import { findComponent, type ComponentParams } from '../findComponent';
 import { httpError } from '../httpError';
 import { isUpload, PICTURE_EXTENSIONS, storeUpload, uploadUrl } from '../storeUpload';
@@ -49,13 +50,6 @@ interface ItemForm {
 /** A component whose owner has not set the form yet offers no contact fields. */
 const EMPTY_FORM = Object.fromEntries(FLAGS.map((flag) => [flag, false]));
 
-function storeForm(db: Database.Database, appId: string, compId: number, form: object): void {
-  db.prepare(
-    `INSERT INTO feedback_forms (app_id, comp_id, record) VALUES (?, ?, ?)
-     ON CONFLICT (app_id, comp_id) DO UPDATE SET record = excluded.record`,
-  ).run(appId, compId, JSON.stringify(form));
-}
-
 export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
   const { db, uploadsDir } = app.plexaro;
 
@@ -63,10 +57,7 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: ComponentParams }>(FORM, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'feedback');
-    const row = db
-      .prepare('SELECT record FROM feedback_forms WHERE app_id = ? AND comp_id = ?')
-      .get(appId, compId) as { record: string } | undefined;
-    return row ? (JSON.parse(row.record) as unknown) : EMPTY_FORM;
+    return readRecord(db, 'feedback_forms', appId, compId) ?? EMPTY_FORM;
   });
 
   app.put<{ Params: ComponentParams; Body: Record<string, unknown> }>(
@@ -74,7 +65,7 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
     { onRequest: ownerOnly('feedback'), schema: { body: FORM_SCHEMA } },
     async (request) => {
       const { appId, compId } = findComponent(db, request.params, 'feedback');
-      storeForm(db, appId, compId, request.body);
+      storeRecord(db, 'feedback_forms', appId, compId, request.body);
       return request.body;
     },
   );
@@ -102,7 +93,7 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
 
 /** The showcase form: name and a required e-mail address offered, the phone not. */
 export function seedFeedback(db: Database.Database): void {
-  storeForm(db, 'demo1', 104, {
+  storeRecord(db, 'feedback_forms', 'demo1', 104, {
     recipientEmail: 'feedback@example.org',
     info: 'Tell us what you think of the showcase app. We read every message.',
     allowContactName: true,

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { ownerOnly } from '../auth';
+import { readRecord, storeRecord } from '../componentRecord';
 import { findComponent, type ComponentParams } from '../findComponent';
 import { httpError } from '../httpError';
 
@@ -28,10 +29,7 @@ interface MediaRecord {
 
 function storeMedia(db: Database.Database, appId: string, compId: number, media: MediaRecord): MediaRecord {
   const record = { resourceType: media.resourceType, resourceLink: media.resourceLink };
-  db.prepare(
-    `INSERT INTO media (app_id, comp_id, record) VALUES (?, ?, ?)
-     ON CONFLICT (app_id, comp_id) DO UPDATE SET record = excluded.record`,
-  ).run(appId, compId, JSON.stringify(record));
+  storeRecord(db, 'media', appId, compId, record);
   return record;
 }
 
@@ -40,10 +38,9 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: ComponentParams }>(PATH, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'media');
-    const row = db.prepare('SELECT record FROM media WHERE app_id = ? AND comp_id = ?').get(appId, compId) as
-      { record: string } | undefined;
-    if (!row) throw httpError(404, `no media set for component ${compId}`);
-    return JSON.parse(row.record) as unknown;
+    const record = readRecord(db, 'media', appId, compId);
+    if (record === undefined) throw httpError(404, `no media set for component ${compId}`);
+    return record;
   });
 
   app.put<{ Params: ComponentParams; Body: MediaRecord }>(

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ownerOnly } from '../auth';
+import { readRecord, storeRecord } from '../componentRecord';
 import { findComponent, type ComponentParams } from '../findComponent';
 
 const PATH = '/apps/:appId/components/:compId/richtext';
@@ -15,11 +16,8 @@ export async function richTextRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: ComponentParams }>(PATH, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'richtext');
-    const row = db
-      .prepare('SELECT record FROM richtexts WHERE app_id = ? AND comp_id = ?')
-      .get(appId, compId) as { record: string } | undefined;
     // A component without text yet reads as an empty record.
-    return row ? (JSON.parse(row.record) as unknown) : {};
+    return readRecord(db, 'richtexts', appId, compId) ?? {};
   });
 
   app.put<{ Params: ComponentParams; Body: Record<string, unknown> }>(
@@ -27,12 +25,8 @@ export async function richTextRoutes(app: FastifyInstance): Promise<void> {
     { onRequest: ownerOnly('richtext'), schema: { body: RICH_TEXT_SCHEMA } },
     async (request) => {
       const { appId, compId } = findComponent(db, request.params, 'richtext');
-      const record = JSON.stringify(request.body);
-      db.prepare(
-        `INSERT INTO richtexts (app_id, comp_id, record) VALUES (?, ?, ?)
-         ON CONFLICT (app_id, comp_id) DO UPDATE SET record = excluded.record`,
-      ).run(appId, compId, record);
-      return JSON.parse(record) as unknown;
+      storeRecord(db, 'richtexts', appId, compId, request.body);
+      return request.body;
     },
   );
 }
