@@ -1,4 +1,5 @@
 import type { HttpClient } from '../../core/http/HttpClient';
+import { componentAddress } from '../componentAddress';
 import type { ContactRecord } from './ContactRecord';
 
 /** The backend's contact record; no copy is kept on the device. */
@@ -9,14 +10,7 @@ export class ContactService {
   ) {}
 
   private address(appId: string, compId: string): string {
-    return [
-      this.apiUrl(),
-      'apps',
-      encodeURIComponent(appId),
-      'components',
-      encodeURIComponent(compId),
-      'contact',
-    ].join('/');
+    return componentAddress(this.apiUrl(), appId, compId, 'contact');
   }
 
   async get(appId: string, compId: string): Promise<ContactRecord> {

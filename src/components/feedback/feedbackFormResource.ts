@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../core/http/HttpClient';
-import { feedbackAddress } from './feedbackAddress';
+import { componentAddress } from '../componentAddress';
 
 /** A component's form settings; fields the client does not know travel back unchanged. */
 export interface FeedbackForm {
@@ -23,7 +23,7 @@ export class FeedbackFormResource {
   ) {}
 
   private address(compId: string): string {
-    return feedbackAddress(this.apiUrl(), this.appId(), compId);
+    return componentAddress(this.apiUrl(), this.appId(), compId, 'feedback');
   }
 
   async read(compId: string): Promise<FeedbackForm> {

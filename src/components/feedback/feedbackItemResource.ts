@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../core/http/HttpClient';
 import { MULTIPART } from '../../core/http/formEncoding';
 import type { Picture } from '../../device/FileSelectService';
-import { feedbackAddress } from './feedbackAddress';
+import { componentAddress } from '../componentAddress';
 
 /** One message to the component's recipient. */
 export interface FeedbackItem {
@@ -26,7 +26,7 @@ export class FeedbackItemResource {
   /** Fails with the answer's HTTP status (0 or −1 without an answer). */
   async create(compId: string, item: FeedbackItem): Promise<void> {
     await this.http.post(
-      `${feedbackAddress(this.apiUrl(), this.appId(), compId)}/item`,
+      componentAddress(this.apiUrl(), this.appId(), compId, 'feedback/item'),
       { ...item },
       { headers: { 'Content-Type': MULTIPART } },
     );

@@ -1,6 +1,7 @@
 import type { HttpClient } from '../../core/http/HttpClient';
 import { MULTIPART } from '../../core/http/formEncoding';
 import type { Picture } from '../../device/FileSelectService';
+import { componentAddress } from '../componentAddress';
 
 /** One photo of a component's album, as the backend gives it. */
 export interface AlbumImage {
@@ -25,7 +26,7 @@ export class GalleryResource {
   ) {}
 
   private album(compId: string): string {
-    return `${this.apiUrl()}/apps/${encodeURIComponent(this.appId() ?? '')}/components/${encodeURIComponent(compId)}/gallery/albums`;
+    return componentAddress(this.apiUrl(), this.appId(), compId, 'gallery/albums');
   }
 
   async list(compId: string): Promise<AlbumImage[]> {

@@ -1,4 +1,5 @@
 import type { HttpClient } from '../../core/http/HttpClient';
+import { componentAddress } from '../componentAddress';
 
 /** One guestbook message as the backend gives it. */
 export interface Entry {
@@ -26,7 +27,7 @@ export class EntryResource {
   ) {}
 
   private address(compId: number | string): string {
-    return `${this.apiUrl()}/apps/${encodeURIComponent(this.appId() ?? '')}/components/${encodeURIComponent(String(compId))}/guestbook`;
+    return componentAddress(this.apiUrl(), this.appId(), compId, 'guestbook');
   }
 
   async list(compId: string): Promise<Entry[]> {

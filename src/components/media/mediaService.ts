@@ -1,6 +1,7 @@
 import type { HttpClient } from '../../core/http/HttpClient';
 import type { LocalStoreService } from '../../core/store/localStoreService';
 import type { WriteResult } from '../../core/store/WriteResult';
+import { componentAddress } from '../componentAddress';
 import type { MediaRecord } from './MediaRecord';
 
 /**
@@ -16,7 +17,7 @@ export class MediaService {
   ) {}
 
   private address(compId: string): string {
-    return `${this.apiUrl()}/apps/${encodeURIComponent(this.appId() ?? '')}/components/${encodeURIComponent(compId)}/media`;
+    return componentAddress(this.apiUrl(), this.appId(), compId, 'media');
   }
 
   async get(compId: string): Promise<MediaRecord> {

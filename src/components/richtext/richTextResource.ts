@@ -1,4 +1,5 @@
 import type { HttpClient } from '../../core/http/HttpClient';
+import { componentAddress } from '../componentAddress';
 
 export interface RichTextRecord {
   contents?: string;
@@ -14,7 +15,7 @@ export class RichTextResource {
   ) {}
 
   private address(compId: string): string {
-    return `${this.apiUrl()}/apps/${encodeURIComponent(this.appId() ?? '')}/components/${encodeURIComponent(compId)}/richtext`;
+    return componentAddress(this.apiUrl(), this.appId(), compId, 'richtext');
   }
 
   async get(compId: string): Promise<RichTextRecord> {
