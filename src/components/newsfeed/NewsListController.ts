@@ -33,10 +33,8 @@ export class NewsListController extends Controller {
       }),
     );
     this.own(() => this.release(this.newsItems));
-    deps.service.refresh(deps.compId).then(
-      () => this.load(),
-      () => undefined,
-    );
+    // The refresh's own "componentRefreshDone" lists the items, whether it ended or failed.
+    deps.service.refresh(deps.compId).catch(() => undefined);
   }
 
   get isAdmin(): boolean {
