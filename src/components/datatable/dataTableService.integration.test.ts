@@ -1,13 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DataTableStore } from '../../../server/DataTableStore';
 import { seedLargeTable } from '../../../server/seeds';
-import { testRunner } from '../../runner/testRunner';
-import { startStandInBackend } from '../standInBackend';
+import { OWNER, startStandInBackend, VISITOR } from '../standInBackend';
 import type { DataTableService } from './dataTableService';
 import { datatableKind } from './index';
 
-const OWNER = { user: 1234567890123456, accessToken: 'dev-owner-token' };
-const VISITOR = { user: 2222222222222222, accessToken: 'dev-visitor-token' };
 const LARGE = 9102;
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
@@ -18,14 +15,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-function client(auth = OWNER) {
-  const { runner } = testRunner({
-    fetch: backend.fetch,
-    kinds: [datatableKind],
-    store: { auth: JSON.stringify(auth) },
-  });
-  return runner.service<DataTableService>('dataTableService');
-}
+const client = (auth = OWNER) =>
+  backend.runnerAs(datatableKind, auth).service<DataTableService>('dataTableService');
 
 const cities = (rows: readonly { values: Record<string, string> }[]) =>
   rows.map((row) => row.values['0b6f3a52-6c1e-4d7a-9f43-1a2b3c4d5e01']).sort();

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NewsItemStore } from '../../../server/NewsItemStore';
+import { AS } from '../../../server/testTokens';
 import type { ComponentContentChange } from '../../core/events';
 import { readJson } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
-import { TEST_APP, testRunner } from '../../runner/testRunner';
-import { startStandInBackend } from '../standInBackend';
+import { testRunner } from '../../runner/testRunner';
+import { OWNER, startStandInBackend } from '../standInBackend';
 import { newsfeedKind } from './index';
 import type { NewsItem, StoredNewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
@@ -43,7 +45,7 @@ function device() {
   };
   const { runner, keyValueStore, networkHost } = testRunner({
     kinds: [newsfeedKind],
-    store: { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'dev-owner-token' }) },
+    store: { auth: JSON.stringify(OWNER) },
     fetch: async (input, init) => {
       const url = String(input);
       const method = init?.method ?? 'GET';
@@ -86,19 +88,11 @@ function device() {
 
 /** Changes a stored item behind the device's back, as another editor would. */
 function changeOnBackend(id: number, change: Record<string, unknown>): void {
-  const { db } = backend.app.plexaro;
-  const row = db
-    .prepare('SELECT record FROM newsitems WHERE comp_id = ? AND id = ?')
-    .get(FEED, String(id)) as {
-    record: string;
-  };
-  const record = { ...(JSON.parse(row.record) as Record<string, unknown>), ...change };
-  db.prepare('UPDATE newsitems SET record = ?, modified = ? WHERE comp_id = ? AND id = ?').run(
-    JSON.stringify(record),
-    Date.now(),
-    FEED,
-    String(id),
-  );
+  const news = new NewsItemStore(backend.app.plexaro.db);
+  const stored = news.find('demo1', FEED, String(id));
+  if (!stored) throw new Error(`the seeds hold item ${id}`);
+  const record = JSON.parse(stored.record) as Record<string, unknown>;
+  news.update('demo1', FEED, stored, { ...record, ...change }, null, Date.now());
 }
 
 const backendItems = async (): Promise<NewsItem[]> =>
@@ -163,10 +157,7 @@ describe('refresh', () => {
   it('deletes a local copy that the backend deleted', async () => {
     const phone = device();
     await phone.service.refresh(FEED);
-    await backend.fetch(`${ITEMS}/5`, {
-      method: 'DELETE',
-      headers: { Authorization: 'Bearer dev-owner-token' },
-    });
+    await backend.fetch(`${ITEMS}/5`, { method: 'DELETE', headers: AS.showcaseOwner });
     await phone.service.refresh(FEED);
     expect((await phone.service.list(FEED)).map((item) => item._id)).not.toContain('5');
   });
