@@ -76,6 +76,12 @@ export class StateRouter {
     });
   }
 
+  /** The state a matched route stands for (its `handle`), with the route's parameters. */
+  locate(handle: unknown, params: Record<string, string | undefined>): StateLocation | undefined {
+    const state = typeof handle === 'string' ? this.states.get(handle) : undefined;
+    return state && { state, params: cleanParams(params) };
+  }
+
   /** Whether the router already reported `error` as a screen that could not be loaded. */
   isLoadFailure(error: unknown): boolean {
     return this.loadFailures.has(error);
@@ -88,9 +94,8 @@ export class StateRouter {
       if (this.loadFailures.has(error)) continue;
       this.loadFailures.add(error);
       const match = state.matches.find((candidate) => candidate.route.id === routeId);
-      const failedState =
-        typeof match?.route.handle === 'string' ? this.states.get(match.route.handle) : undefined;
-      if (failedState) this.failed({ state: failedState, params: cleanParams(match?.params ?? {}) }, error);
+      const failed = match && this.locate(match.route.handle, match.params);
+      if (failed) this.failed(failed, error);
     }
   }
 
@@ -137,9 +142,7 @@ export class StateRouter {
     const routes = this.router?.routes as RouteObject[] | undefined;
     const matches = routes ? matchRoutes(routes, location) : null;
     const deepest = matches?.[matches.length - 1];
-    const state =
-      typeof deepest?.route.handle === 'string' ? this.states.get(deepest.route.handle) : undefined;
-    const next = state ? { state, params: cleanParams(deepest?.params ?? {}) } : undefined;
+    const next = deepest && this.locate(deepest.route.handle, deepest.params);
     if (next?.state === this.shown?.state && samePath(next?.params, this.shown?.params)) return;
     this.before = this.shown;
     this.shown = next;

@@ -9,14 +9,9 @@ export function StateErrorBoundary() {
   const matches = useMatches();
   const failing = matches[matches.length - 1];
   useEffect(() => {
-    const state = typeof failing?.handle === 'string' ? runner.states.get(failing.handle) : undefined;
-    if (!state || runner.states.isLoadFailure(error)) return;
-    const params = Object.fromEntries(
-      Object.entries(failing?.params ?? {}).filter(
-        (entry): entry is [string, string] => entry[1] !== undefined,
-      ),
-    );
-    runner.states.failed({ state, params }, error);
+    const to = failing && runner.states.locate(failing.handle, failing.params);
+    if (!to || runner.states.isLoadFailure(error)) return;
+    runner.states.failed(to, error);
   }, [runner, error, failing]);
   return null;
 }
