@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { APPS, buildDir } from '../e2e/builds';
+import { chromiumPath } from '../e2e/chromiumPath';
 
 /**
  * Runs every suite (unit, view and integration tests with Vitest, then the browser tests with
@@ -16,7 +17,12 @@ const run = (command: string, args: string[], env: Record<string, string> = {}) 
 
 /** The browser tests need Debian's chromium; a fresh machine gets it here when the tests run as root. */
 function ensureChromium(): void {
-  if (process.env.CHROMIUM_PATH || spawnSync('which', ['chromium']).status === 0) return;
+  try {
+    chromiumPath();
+    return;
+  } catch {
+    // none yet
+  }
   if (process.getuid?.() !== 0) {
     console.error('chromium is not on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
     return;
