@@ -1,20 +1,24 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveStatic } from '../scripts/staticServer';
 import { buildServer } from '../server/buildServer';
+import { devTokens, SHIPPED_OWNER, SHOWCASE_OWNER, VISITOR } from '../server/seeds';
 import { buildDir, type AppName } from './builds';
 
 const BACKEND_PORT = 8080;
 const CLIENT_PORTS: Record<AppName, number> = { showcase: 8100, shipped: 8101 };
 
+const tokens = devTokens();
+
+/** The seeded users, as the app stores a sign-in. */
 export const USERS = {
-  showcase: { owner: { user: 1234567890123456, accessToken: 'dev-owner-token' } },
-  shipped: { owner: { user: 4815162342108000, accessToken: 'dev-shipped-owner-token' } },
-  visitor: { user: 2222222222222222, accessToken: 'dev-visitor-token' },
+  showcase: { owner: { user: SHOWCASE_OWNER, accessToken: tokens.owner } },
+  shipped: { owner: { user: SHIPPED_OWNER, accessToken: tokens.shippedOwner } },
+  visitor: { user: VISITOR, accessToken: tokens.visitor },
 };
 
 /**
@@ -109,14 +113,5 @@ export const test = base.extend<
     });
   },
 });
-
-/** The app's component list as the build ships it. */
-export function shippedComponents(app: AppName): { id: number; kind: string; name: string }[] {
-  return JSON.parse(readFileSync(join(buildDir(app), 'components.json'), 'utf8')) as {
-    id: number;
-    kind: string;
-    name: string;
-  }[];
-}
 
 export { expect };
