@@ -1,10 +1,13 @@
+import { devTokens, SHOWCASE_OWNER, VISITOR as VISITOR_ID } from '../../server/seeds';
 import { startTestServer } from '../../server/startTestServer';
 import { isHttpFailure } from '../core/http/HttpFailure';
 import type { ComponentKind } from '../runner/ComponentKind';
 import { testRunner } from '../runner/testRunner';
 
-export const OWNER = { user: 1234567890123456, accessToken: 'dev-owner-token' };
-export const VISITOR = { user: 2222222222222222, accessToken: 'dev-visitor-token' };
+// The seeded users' sign-ins, with the tokens the stand-in is seeded with on this machine.
+const tokens = devTokens();
+export const OWNER = { user: SHOWCASE_OWNER, accessToken: tokens.owner };
+export const VISITOR = { user: VISITOR_ID, accessToken: tokens.visitor };
 
 /** "ok", or the status a request failed with, so that a table of cases reads as expected outcomes. */
 export const statusOf = (promise: Promise<unknown>): Promise<unknown> =>
