@@ -97,3 +97,13 @@ export function fakeFetch(routes: Record<string, unknown | ((init?: RequestInit)
   };
   return { fetch: fetchFn, calls };
 }
+
+/** The texts of every toast the runner has queued, oldest first, taking them off the queue. */
+export function shownToasts(runner: Runner): string[] {
+  const shown: string[] = [];
+  for (let toast = runner.toasts.current(); toast; toast = runner.toasts.current()) {
+    shown.push(toast.text);
+    runner.toasts.dismiss(toast.id);
+  }
+  return shown;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, testRunner } from '../../runner/testRunner';
+import { fakeFetch, shownToasts, testRunner } from '../../runner/testRunner';
 import { CreateController } from './CreateController';
 import type { EntryResource } from './entryResource';
 import { guestbookKind } from './index';
@@ -16,14 +16,7 @@ function setUp(answer: () => Response = () => Response.json({ id: 9 })) {
     states: runner.states,
     toast: runner.toasts.show,
   });
-  const toasts = () => {
-    const shown: string[] = [];
-    for (let toast = runner.toasts.current(); toast; toast = runner.toasts.current()) {
-      shown.push(toast.text);
-      runner.toasts.dismiss(toast.id);
-    }
-    return shown;
-  };
+  const toasts = () => shownToasts(runner);
   return { controller, calls, go, toasts };
 }
 

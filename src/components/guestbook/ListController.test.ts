@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dayjs } from '../../localization/dayjsSetup';
-import { fakeFetch, testRunner, TEST_APP } from '../../runner/testRunner';
+import { fakeFetch, shownToasts, testRunner, TEST_APP } from '../../runner/testRunner';
 import type { Entry, EntryResource } from './entryResource';
 import { guestbookKind } from './index';
 import { ListController } from './ListController';
@@ -25,15 +25,7 @@ function setUp(routes: Parameters<typeof fakeFetch>[0]) {
     dialogs: runner.dialogs,
     toast: runner.toasts.show,
   });
-  /** Every toast shown so far, oldest first. */
-  const toasts = () => {
-    const shown: string[] = [];
-    for (let toast = runner.toasts.current(); toast; toast = runner.toasts.current()) {
-      shown.push(toast.text);
-      runner.toasts.dismiss(toast.id);
-    }
-    return shown;
-  };
+  const toasts = () => shownToasts(runner);
   return { runner, controller, calls, go, toasts };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, testRunner, TEST_APP } from '../../runner/testRunner';
+import { fakeFetch, shownToasts, testRunner, TEST_APP } from '../../runner/testRunner';
 import { EditMediaController } from './EditMediaController';
 import { mediaKind } from './index';
 import { MediaController } from './MediaController';
@@ -25,14 +25,7 @@ function setUp(backend: MediaRecord | (() => Response), put: (init?: RequestInit
   const { runner } = testRunner({ fetch, kinds: [mediaKind], store: OWNER });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
   const mediaService = runner.service<MediaService>('mediaService');
-  const toasts = () => {
-    const shown: string[] = [];
-    for (let toast = runner.toasts.current(); toast; toast = runner.toasts.current()) {
-      shown.push(toast.text);
-      runner.toasts.dismiss(toast.id);
-    }
-    return shown;
-  };
+  const toasts = () => shownToasts(runner);
   const media = () =>
     new MediaController({ mediaService, compId: '108', appAdmin: runner.appAdmin, states: runner.states });
   const edit = () =>
