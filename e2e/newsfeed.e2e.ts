@@ -1,7 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
+import { NewsItemStore } from '../server/NewsItemStore';
 import { expect, test } from './fixtures';
 
+const APP = 'demo1';
 const FEED = 109;
 const LIST = `#/app/${FEED}/newsfeed`;
 /** Automatic synchronisation on coming online; without the phone bridge the network type is "unknown". */
@@ -12,37 +14,31 @@ const PNG = Buffer.from(
   'base64',
 );
 
-interface Row {
-  record: string;
-  deleted: number;
-}
-
 const card = (page: Page, title: string) => page.getByRole('article', { name: title });
 const menuEntry = (page: Page) =>
   page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'News' });
 const icon = (name: string) => `[data-icon="${name}"]`;
 const field = (page: Page, name: string) => page.getByRole('textbox', { name });
 
+const news = (backend: FastifyInstance) => new NewsItemStore(backend.plexaro.db);
+
 function storedItem(backend: FastifyInstance, id: number | string): Record<string, unknown> | undefined {
-  const row = backend.plexaro.db
-    .prepare('SELECT record, deleted FROM newsitems WHERE comp_id = ? AND id = ?')
-    .get(FEED, String(id)) as Row | undefined;
-  return row && !row.deleted ? (JSON.parse(row.record) as Record<string, unknown>) : undefined;
+  const row = news(backend).find(APP, FEED, String(id));
+  return row && (JSON.parse(row.record) as Record<string, unknown>);
 }
 
 function storedTitles(backend: FastifyInstance): string[] {
-  const rows = backend.plexaro.db
-    .prepare('SELECT record FROM newsitems WHERE comp_id = ? AND deleted = 0')
-    .all(FEED) as Row[];
-  return rows.map((row) => String((JSON.parse(row.record) as { title?: unknown }).title));
+  return news(backend)
+    .list(APP, FEED)
+    .map((row) => String((JSON.parse(row.record) as { title?: unknown }).title));
 }
 
 /** Changes an item behind the client's back, as another editor would; an empty change only touches it. */
 function changeOnBackend(backend: FastifyInstance, id: number, change: Record<string, unknown>): void {
-  const record = { ...storedItem(backend, id), ...change };
-  backend.plexaro.db
-    .prepare('UPDATE newsitems SET record = ?, modified = ? WHERE comp_id = ? AND id = ?')
-    .run(JSON.stringify(record), Date.now(), FEED, String(id));
+  const stored = news(backend).find(APP, FEED, String(id));
+  if (!stored) throw new Error(`the seeds hold item ${id}`);
+  const record = JSON.parse(stored.record) as Record<string, unknown>;
+  news(backend).update(APP, FEED, stored, { ...record, ...change }, null, Date.now());
 }
 
 /** The requests of one method to the news items of the feed, from now on. */
