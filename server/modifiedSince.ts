@@ -1,4 +1,11 @@
+import type { FastifyReply } from 'fastify';
 import { httpError } from './httpError';
+
+/** The request headers of a list that answers "changed since". */
+export const MODIFIED_SINCE_HEADERS_SCHEMA = {
+  type: 'object',
+  properties: { 'if-modified-since': { type: 'string' } },
+} as const;
 
 /**
  * The start of the second named by an "If-Modified-Since" header, in milliseconds, or undefined
@@ -10,4 +17,12 @@ export function modifiedSince(header: string | undefined): number | undefined {
   const time = Date.parse(header);
   if (Number.isNaN(time)) throw httpError(400, 'If-Modified-Since is not an HTTP date');
   return Math.floor(time / 1000) * 1000;
+}
+
+/**
+ * Dates the answer with the time before its content is read, so the client's next "changed
+ * since" misses nothing written after it.
+ */
+export function stampDate(reply: FastifyReply): void {
+  reply.header('Date', new Date().toUTCString());
 }

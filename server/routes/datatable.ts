@@ -3,18 +3,13 @@ import { ownerOnly } from '../auth';
 import { DataTableStore, type CellValues, type ColumnRow, type RowRow } from '../DataTableStore';
 import { findComponent, type ComponentParams } from '../findComponent';
 import { httpError } from '../httpError';
-import { modifiedSince } from '../modifiedSince';
+import { MODIFIED_SINCE_HEADERS_SCHEMA, modifiedSince, stampDate } from '../modifiedSince';
 
 const BASE = '/apps/:appId/components/:compId/datatable';
 const ROWS = `${BASE}/rows`;
 const ROW = `${ROWS}/:rowId`;
 const PAGE = `${BASE}/page`;
 const PAGE_SIZE = 100;
-
-const CHANGES_HEADERS_SCHEMA = {
-  type: 'object',
-  properties: { 'if-modified-since': { type: 'string' } },
-} as const;
 
 const PAGE_QUERY_SCHEMA = {
   type: 'object',
@@ -49,10 +44,8 @@ export async function dataTableRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: ComponentParams }>(BASE, async (request, reply) => {
     const { appId, compId } = findComponent(db, request.params, 'datatable');
-    const now = Date.now();
-    const answer = { columns: table.columns(appId, compId).map(columnAnswer), ...page(appId, compId, 0) };
-    reply.header('Date', new Date(now).toUTCString());
-    return answer;
+    stampDate(reply);
+    return { columns: table.columns(appId, compId).map(columnAnswer), ...page(appId, compId, 0) };
   });
 
   app.get<{ Params: ComponentParams; Querystring: { after: string } }>(
@@ -66,25 +59,25 @@ export async function dataTableRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<ChangesRequest>(
     `${BASE}/columns`,
-    { schema: { headers: CHANGES_HEADERS_SCHEMA } },
+    { schema: { headers: MODIFIED_SINCE_HEADERS_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'datatable');
       const since = modifiedSince(request.headers['if-modified-since']);
-      const now = Date.now();
-      const columns = table.columns(appId, compId, since).map(columnAnswer);
-      reply.header('Date', new Date(now).toUTCString());
-      return columns;
+      stampDate(reply);
+      return table.columns(appId, compId, since).map(columnAnswer);
     },
   );
 
-  app.get<ChangesRequest>(ROWS, { schema: { headers: CHANGES_HEADERS_SCHEMA } }, async (request, reply) => {
-    const { appId, compId } = findComponent(db, request.params, 'datatable');
-    const since = modifiedSince(request.headers['if-modified-since']);
-    const now = Date.now();
-    const rows = table.rows(appId, compId, since).map(rowAnswer);
-    reply.header('Date', new Date(now).toUTCString());
-    return rows;
-  });
+  app.get<ChangesRequest>(
+    ROWS,
+    { schema: { headers: MODIFIED_SINCE_HEADERS_SCHEMA } },
+    async (request, reply) => {
+      const { appId, compId } = findComponent(db, request.params, 'datatable');
+      const since = modifiedSince(request.headers['if-modified-since']);
+      stampDate(reply);
+      return table.rows(appId, compId, since).map(rowAnswer);
+    },
+  );
 
   app.post<{ Params: ComponentParams; Body: { values: CellValues } }>(
     ROWS,

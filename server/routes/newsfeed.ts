@@ -5,7 +5,7 @@ import { ownerOnly } from '../auth';
 import { findComponent, type ComponentParams } from '../findComponent';
 import { httpError } from '../httpError';
 import { keepLast } from '../keepLast';
-import { modifiedSince } from '../modifiedSince';
+import { MODIFIED_SINCE_HEADERS_SCHEMA, modifiedSince, stampDate } from '../modifiedSince';
 import { NewsItemStore, type NewsContent, type NewsItemRow } from '../NewsItemStore';
 import { isUpload, storeUpload, uploadUrl, type Upload } from '../storeUpload';
 
@@ -38,11 +38,6 @@ const ITEM_FORM_SCHEMA = {
   additionalProperties: { type: 'string' },
 } as const;
 
-const LIST_HEADERS_SCHEMA = {
-  type: 'object',
-  properties: { 'if-modified-since': { type: 'string' } },
-} as const;
-
 type ItemForm = Record<string, string | Upload | undefined>;
 type ItemParams = ComponentParams & { id: string };
 
@@ -54,15 +49,12 @@ export async function newsfeedRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: ComponentParams; Headers: { 'if-modified-since'?: string } }>(
     ITEMS,
-    { schema: { headers: LIST_HEADERS_SCHEMA } },
+    { schema: { headers: MODIFIED_SINCE_HEADERS_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'newsfeed');
       const since = modifiedSince(request.headers['if-modified-since']);
-      const now = Date.now();
-      const rows = news.list(appId, compId, since);
-      // The date of this very answer, so the next "changed since" misses nothing written after it.
-      reply.header('Date', new Date(now).toUTCString());
-      return rows.map((row) => itemAnswer(row, request));
+      stampDate(reply);
+      return news.list(appId, compId, since).map((row) => itemAnswer(row, request));
     },
   );
 
