@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { createHashRouter } from 'react-router';
 import { buildDefinition } from './buildDefinition';
 import { AUTH_KEY, type AuthRecord } from './core/http/authService';
-import { readJson, storageKeyValueStore } from './core/keyValueStore';
+import { readRecord, storageKeyValueStore } from './core/keyValueStore';
 import { installCrashReporter } from './error/crashReporterSetup';
 import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
@@ -15,7 +15,7 @@ import { stateRoutes } from './views/stateRoutes';
 
 const store = storageKeyValueStore(window.localStorage);
 const reporter = installCrashReporter(window, buildDefinition.reportDestinations, () => {
-  const token = readJson<AuthRecord>(store, AUTH_KEY)?.accessToken;
+  const token = readRecord<AuthRecord>(store, AUTH_KEY)?.accessToken;
   return typeof token === 'string' ? [token] : [];
 });
 

@@ -17,6 +17,12 @@ export function readJson<T>(store: KeyValueStore, key: string): T | undefined {
   }
 }
 
+/** Parsed record under `key`; text that is no record (a number, a list, null) counts as absent too. */
+export function readRecord<T extends object>(store: KeyValueStore, key: string): T | undefined {
+  const value = readJson<unknown>(store, key);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
+}
+
 export function writeJson(store: KeyValueStore, key: string, value: unknown): void {
   store.setText(key, JSON.stringify(value));
 }

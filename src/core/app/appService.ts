@@ -1,4 +1,4 @@
-import { readJson, type KeyValueStore } from '../keyValueStore';
+import { readRecord, type KeyValueStore } from '../keyValueStore';
 import type { AppRecord } from './AppRecord';
 
 export const CURRENT_APP_KEY = 'CURRENT_APP';
@@ -27,17 +27,12 @@ export class AppService {
   }
 
   current(): AppRecord {
-    const stored = readJson<AppRecord>(this.store, CURRENT_APP_KEY);
-    if (isAppRecord(stored) && stored.id !== this.held?.id) this.held = stored;
+    const stored = readRecord<AppRecord>(this.store, CURRENT_APP_KEY);
+    if (stored && stored.id !== this.held?.id) this.held = stored;
     return this.held ?? ({} as AppRecord);
   }
 
   currentId(): string | undefined {
     return this.current().id;
   }
-}
-
-/** Stored text that is not a record (a number, a list, null) is ignored, as if absent. */
-function isAppRecord(value: unknown): value is AppRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,4 +1,4 @@
-import { readJson, writeJson, type KeyValueStore } from '../keyValueStore';
+import { readRecord, writeJson, type KeyValueStore } from '../keyValueStore';
 
 export const AUTH_KEY = 'auth';
 
@@ -13,9 +13,7 @@ export interface AuthRecord {
  * written back to "auth" once the current task is done, as is the record on creation.
  */
 export function createAuthRecord(store: KeyValueStore, schedule: (task: () => void) => void): AuthRecord {
-  const stored = readJson<unknown>(store, AUTH_KEY);
-  const record: AuthRecord =
-    typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as AuthRecord) : {};
+  const record = readRecord<AuthRecord>(store, AUTH_KEY) ?? {};
   let seen: Record<string, unknown> | undefined;
   let pending = false;
 
