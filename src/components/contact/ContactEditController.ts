@@ -4,8 +4,6 @@ import type { ContactControllerDeps } from './ContactDetailController';
 import type { ContactRecord, ContactReference } from './ContactRecord';
 import { isEmailAddress } from '../../core/isEmailAddress';
 
-/** The same loose form as e-mail inputs accept: something, "@", a host of dot-separated labels. */
-
 /**
  * The owner's copy of the contact record: items added, changed and removed here reach the
  * backend only with `save`. Invalid fields are marked but kept as typed and do not block saving.
