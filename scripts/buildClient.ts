@@ -9,12 +9,18 @@ interface ManifestEntry {
   isEntry?: boolean;
 }
 
-/** Builds the client of the app named by APP (default "showcase") into OUT_DIR (default dist/). */
+/**
+ * Builds the client of the app named by APP (default "showcase") into OUT_DIR (default dist/) and
+ * reports what its first screen loads.
+ */
 export async function buildClient(env: Record<string, string | undefined> = {}): Promise<string> {
   // Vite's native config loader is not used here; its notice about extension-less imports is noise.
   Object.assign(process.env, { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }, env);
   const outDir = process.env.OUT_DIR || 'dist';
   await build({ logLevel: 'warn' });
+  console.log(
+    `First screen loads ${(firstLoadSize(outDir) / 1024).toFixed(1)} KB of gzipped JS before it paints`,
+  );
   return outDir;
 }
 
@@ -25,7 +31,7 @@ const SHELL = ['src/views/AppShell.tsx', 'src/views/ComponentArea.tsx'];
  * Gzipped size of the JS the first screen needs before it can paint: the entry, the shell's
  * screens, and everything they import statically (the first component's own screen comes on top).
  */
-export function firstLoadSize(outDir: string): number {
+function firstLoadSize(outDir: string): number {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
     ManifestEntry

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { buildClient, firstLoadSize } from './buildClient';
+import { buildClient } from './buildClient';
 import { serveStatic } from './staticServer';
 
 /**
@@ -16,9 +16,6 @@ process.on('SIGTERM', stop);
 backend.on('exit', (code) => process.exit(code ?? 1));
 
 const outDir = await buildClient({ DEV_TOOLS: '1' });
-console.log(
-  `First screen loads ${(firstLoadSize(outDir) / 1024).toFixed(1)} KB of gzipped JS before it paints`,
-);
 await serveStatic(outDir, 8100, '127.0.0.1');
 console.log(
   `The ${process.env.APP || 'showcase'} app runs at http://localhost:8100 (sign in: ?as=owner or ?as=visitor)`,
