@@ -3,6 +3,7 @@ import { readJson, writeJson, type KeyValueStore } from '../../core/keyValueStor
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { LocalStoreService } from '../../core/store/localStoreService';
 import type { Refreshable } from '../../core/sync/syncService';
+import { componentAddress } from '../componentAddress';
 import type {
   DataTable,
   DataTableColumn,
@@ -171,7 +172,7 @@ export class DataTableService implements Refreshable {
   }
 
   private base(appId: string, compId: Id): string {
-    return `${this.deps.apiUrl()}/apps/${encodeURIComponent(appId)}/components/${encodeURIComponent(compId)}/datatable`;
+    return componentAddress(this.deps.apiUrl(), appId, compId, 'datatable');
   }
 
   private rowAddress(appId: string, compId: Id, rowId: Id): string {

@@ -1,5 +1,6 @@
 import type { HttpClient } from '../../core/http/HttpClient';
 import { MULTIPART } from '../../core/http/formEncoding';
+import { componentAddress } from '../componentAddress';
 import type { NewsItem, RemoteNewsItem } from './NewsItem';
 
 type ComponentId = string | number;
@@ -23,8 +24,7 @@ export class NewsItemResource {
   ) {}
 
   private items(component: ComponentId): string {
-    const app = encodeURIComponent(this.appId() ?? '');
-    return `${this.apiUrl()}/apps/${app}/components/${encodeURIComponent(component)}/newsfeed/newsitems`;
+    return componentAddress(this.apiUrl(), this.appId(), component, 'newsfeed/newsitems');
   }
 
   private item(component: ComponentId, id: ComponentId): string {
