@@ -33,19 +33,14 @@ export interface SimulatedCall {
   args: unknown[];
 }
 
+/** The options that are fixed at creation; a test may change every other one on the bridge later. */
+type FixedOption = 'ready' | 'network' | 'platform' | 'version' | 'pushPlatformId' | 'grantedPermissions';
+
 /** A phone bridge whose shell is played by the test (or by a developer on a desktop). */
-export interface SimulatedBridge extends PhoneBridge {
+export interface SimulatedBridge extends PhoneBridge, Omit<SimulatedBridgeOptions, FixedOption> {
   /** Every bridge operation the app asked for, in order, named by its path ("splashScreen.hide"). */
   readonly calls: SimulatedCall[];
-  cameraResult: CameraResult;
-  preferredLanguage: string;
   readonly grantedPermissions: Set<string>;
-  grantOnRequest: boolean;
-  permissionCheckFailure: SimulatedFailure | null;
-  permissionRequestFailure: SimulatedFailure | null;
-  bluetoothEnabled: boolean;
-  alwaysAuthorization: string;
-  pushUnregisterFailure: SimulatedFailure | null;
   /** Signals ready to the listeners waiting and to every later one. */
   becomeReady(): void;
   /** Changes the connection; going to or from "none" notifies offline/online as a shell does. */
@@ -82,14 +77,25 @@ interface PushListeners {
 }
 
 export function createSimulatedBridge(options: Partial<SimulatedBridgeOptions> = {}): SimulatedBridge {
-  const settings = { ...defaults, ...options };
+  const {
+    ready: readyAtStart,
+    network,
+    platform,
+    version,
+    pushPlatformId,
+    grantedPermissions,
+    ...changeable
+  } = {
+    ...defaults,
+    ...options,
+  };
   const calls: SimulatedCall[] = [];
   const log = (name: string, ...args: unknown[]) => calls.push({ name, args });
   const fail = <T>(failure: SimulatedFailure): Promise<T> => Promise.reject(failure.error);
 
-  let ready = settings.ready;
+  let ready = readyAtStart;
   const readyListeners: (() => void)[] = [];
-  let networkType = settings.network;
+  let networkType = network;
   const onlineListeners: ((type: string) => void)[] = [];
   const offlineListeners: ((type: string) => void)[] = [];
   let push: PushListeners | null = null;
@@ -101,15 +107,8 @@ export function createSimulatedBridge(options: Partial<SimulatedBridgeOptions> =
 
   const bridge: SimulatedBridge = {
     calls,
-    cameraResult: settings.cameraResult,
-    preferredLanguage: settings.preferredLanguage,
-    grantedPermissions: new Set(settings.grantedPermissions),
-    grantOnRequest: settings.grantOnRequest,
-    permissionCheckFailure: settings.permissionCheckFailure,
-    permissionRequestFailure: settings.permissionRequestFailure,
-    bluetoothEnabled: settings.bluetoothEnabled,
-    alwaysAuthorization: settings.alwaysAuthorization,
-    pushUnregisterFailure: settings.pushUnregisterFailure,
+    ...changeable,
+    grantedPermissions: new Set(grantedPermissions),
 
     onReady(listener) {
       if (ready) listener();
@@ -170,11 +169,11 @@ export function createSimulatedBridge(options: Partial<SimulatedBridgeOptions> =
     },
 
     vibrate: (milliseconds) => log('vibrate', milliseconds),
-    device: { platform: settings.platform, version: settings.version },
+    device: { platform, version },
     openOutside: (url, target) => log('openOutside', url, target),
 
     push: {
-      platformId: settings.pushPlatformId,
+      platformId: pushPlatformId,
       init(pushOptions): PushHandle {
         log('push.init', pushOptions);
         const listeners: PushListeners = { notification: [], registration: [], error: [] };
