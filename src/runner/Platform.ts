@@ -16,7 +16,6 @@ export interface Platform {
   /** Opens the local document databases. */
   pouchFactory: PouchFactory;
   setTimeout(task: () => void, milliseconds: number): unknown;
-  clearTimeout(handle: unknown): void;
   /** The page's address as a whole, and its host name. */
   location: { href(): string; hostname(): string };
 }

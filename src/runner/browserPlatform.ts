@@ -25,7 +25,6 @@ export function browserPlatform(
     reporter,
     pouchFactory: browserPouchFactory,
     setTimeout: (task, milliseconds) => win.setTimeout(task, milliseconds),
-    clearTimeout: (handle) => win.clearTimeout(handle as number),
     location: { href: () => win.location.href, hostname: () => win.location.hostname },
   };
 }

@@ -75,7 +75,6 @@ export function testRunner(options: TestRunnerOptions = {}) {
     pouchFactory: memoryPouchFactory(),
     reporter: { captureMessage: (message, extra) => void reports.push({ message, extra }) },
     setTimeout: (task, milliseconds) => setTimeout(task, milliseconds),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     location: { href: () => href, hostname: () => new URL(href).hostname },
   };
   const runner = new Runner(platform);
