@@ -21,17 +21,12 @@ export class NewsItemStore {
 
   /** Live items; with `since`, every item changed at or after it instead, deleted ones included. */
   list(appId: string, compId: number, since?: number): NewsItemRow[] {
-    return since === undefined
-      ? (this.db
-          .prepare(
-            `SELECT ${COLUMNS} FROM newsitems WHERE app_id = ? AND comp_id = ? AND deleted = 0 ${NEWEST_FIRST}`,
-          )
-          .all(appId, compId) as NewsItemRow[])
-      : (this.db
-          .prepare(
-            `SELECT ${COLUMNS} FROM newsitems WHERE app_id = ? AND comp_id = ? AND modified >= ? ${NEWEST_FIRST}`,
-          )
-          .all(appId, compId, since) as NewsItemRow[]);
+    const changed = since === undefined ? 'deleted = 0' : 'modified >= ?';
+    return this.db
+      .prepare(
+        `SELECT ${COLUMNS} FROM newsitems WHERE app_id = ? AND comp_id = ? AND ${changed} ${NEWEST_FIRST}`,
+      )
+      .all(appId, compId, ...(since === undefined ? [] : [since])) as NewsItemRow[];
   }
 
   /** A live item. */
