@@ -1,7 +1,7 @@
 import { NewsFormController } from './NewsFormController';
 
 /** Shown as it is, in every language. */
-export const ITEM_ADDED = 'New news item has been added';
+const ITEM_ADDED = 'New news item has been added';
 
 /** The form of a new item; an unreachable backend counts as success, the item waits on the device. */
 export class NewsCreateController extends NewsFormController {

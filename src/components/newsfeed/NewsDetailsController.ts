@@ -11,7 +11,7 @@ import type { NewsItemOperations } from './NewsItemOperations';
 import { REVERTED_DELETE } from './newsItemResults';
 
 /** Shown as it is, in every language. */
-export const FETCH_FAILED = 'Unable to fetch this news item.';
+const FETCH_FAILED = 'Unable to fetch this news item.';
 
 export interface NewsDetailsDeps {
   service: NewsItemOperations;

@@ -1,4 +1,4 @@
-export const FACEBOOK_HOST = 'https://www.facebook.com';
+const FACEBOOK_HOST = 'https://www.facebook.com';
 
 /** The address of Facebook's embeddable player for a video of that id. */
 export function facebookVideoPlayer(videoId: string): string {

@@ -11,7 +11,7 @@ export interface NewsItemList {
   date: string | null;
 }
 
-export const NOT_A_LIST = 'the news item list is not a list';
+const NOT_A_LIST = 'the news item list is not a list';
 
 const FORM = { headers: { 'Content-Type': MULTIPART } };
 
