@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
 import { expect, test } from './fixtures';
 
 const GRID = '#/app/105/gallery';
@@ -17,6 +18,15 @@ interface StoredImage {
 
 const tiles = (page: Page) => page.getByRole('list', { name: 'Photos' }).getByRole('listitem');
 const preview = (page: Page) => page.getByRole('button', { name: 'Picture' }).locator('img');
+
+/** Saves the photo of the add screen and, once the grid shows it, gives back its stored row. */
+async function savePhoto(page: Page, backend: FastifyInstance): Promise<StoredImage> {
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(tiles(page)).toHaveCount(4);
+  return backend.plexaro.db
+    .prepare('SELECT id, image, caption FROM gallery_images ORDER BY id DESC LIMIT 1')
+    .get() as StoredImage;
+}
 
 async function chooseFromLibrary(page: Page, control: 'Photo library' | 'Picture') {
   const chooser = page.waitForEvent('filechooser');
@@ -66,12 +76,11 @@ test('a 31-character caption marks the field, and the photo is saved without it'
   await caption.fill('x'.repeat(31));
   await expect(caption).toHaveAttribute('aria-invalid', 'true');
   await expect(page.getByText('31/30')).toBeVisible();
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(tiles(page)).toHaveCount(4);
-  const stored = backend.plexaro.db
-    .prepare('SELECT id, image, caption FROM gallery_images ORDER BY id DESC LIMIT 1')
-    .get() as StoredImage;
-  expect(stored).toMatchObject({ id: 4, caption: null, image: expect.stringMatching(/\.png$/) });
+  expect(await savePhoto(page, backend)).toMatchObject({
+    id: 4,
+    caption: null,
+    image: expect.stringMatching(/\.png$/),
+  });
 });
 
 test('with the simulated phone bridge the owner adds a photo from the phone camera', async ({
@@ -83,12 +92,7 @@ test('with the simulated phone bridge the owner adds a photo from the phone came
   await page.getByRole('button', { name: 'Photo camera' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(preview(page)).toHaveJSProperty('naturalWidth', 8);
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(tiles(page)).toHaveCount(4);
-  const stored = backend.plexaro.db
-    .prepare('SELECT image FROM gallery_images WHERE id = 4')
-    .get() as StoredImage;
-  expect(stored.image).toMatch(/\.jpg$/);
+  expect((await savePhoto(page, backend)).image).toMatch(/\.jpg$/);
 });
 
 test("without a bridge the photo comes from the host's camera dialog", async ({ page, openApp, backend }) => {
@@ -99,12 +103,7 @@ test("without a bridge the photo comes from the host's camera dialog", async ({ 
   await dialog.getByRole('button', { name: 'Take photo' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(preview(page)).toHaveJSProperty('naturalWidth', 640);
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(tiles(page)).toHaveCount(4);
-  const stored = backend.plexaro.db
-    .prepare('SELECT image FROM gallery_images WHERE id = 4')
-    .get() as StoredImage;
-  expect(stored.image).toMatch(/\.jpg$/);
+  expect((await savePhoto(page, backend)).image).toMatch(/\.jpg$/);
 });
 
 test('leaving the screen closes the camera dialog, releases the camera and selects nothing', async ({
