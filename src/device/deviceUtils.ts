@@ -3,16 +3,14 @@ import type { PhoneBridge } from './PhoneBridge';
 
 const FALLBACK_PALETTE = 'indigo';
 
-/** The framework's named palettes that have a hue 700 (all but `common`). */
-const palettes: Record<string, string> = Object.fromEntries(
+/** Hue 700 of the framework's named palettes (all but `common`), already written "#rrggbb" in lower case. */
+const palettes = new Map(
   Object.entries(colors).flatMap(([name, palette]) => ('700' in palette ? [[name, palette[700]]] : [])),
 );
 
 /** Hue 700 of the named palette as "#rrggbb" (lowercase); unknown names give indigo's. */
 export function statusBarColor(palette: string): string {
-  const hex = palettes[palette] ?? palettes[FALLBACK_PALETTE];
-  const components = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
-  return '#' + components.map((component) => ('0' + component.toString(16)).slice(-2)).join('');
+  return palettes.get(palette) ?? palettes.get(FALLBACK_PALETTE)!;
 }
 
 export class DeviceUtils {
