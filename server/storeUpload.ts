@@ -23,9 +23,19 @@ export function isUpload(value: unknown): value is Upload {
   return typeof value === 'object' && value !== null && Buffer.isBuffer((value as Upload).data);
 }
 
+/** Whether a body value is a file part of one of the picture types. */
+export function isPicture(value: unknown): value is Upload {
+  return isUpload(value) && pictureExtension(value.mimetype) !== undefined;
+}
+
+// Own keys only: a type such as "constructor" is no picture.
+function pictureExtension(mimetype: string): string | undefined {
+  return Object.hasOwn(PICTURE_EXTENSIONS, mimetype) ? PICTURE_EXTENSIONS[mimetype] : undefined;
+}
+
 /** Writes the file under a generated name (never the sender's) and returns that name. */
 export function storeUpload(uploadsDir: string, upload: Pick<Upload, 'mimetype' | 'data'>): string {
-  const name = `${randomUUID()}.${PICTURE_EXTENSIONS[upload.mimetype] ?? 'bin'}`;
+  const name = `${randomUUID()}.${pictureExtension(upload.mimetype) ?? 'bin'}`;
   const { buffer, byteOffset, byteLength } = upload.data;
   // A plain view of the bytes: these Node typings no longer take a Buffer as a Uint8Array.
   writeFileSync(join(uploadsDir, name), new Uint8Array(buffer, byteOffset, byteLength), { flag: 'wx' });

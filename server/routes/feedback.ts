@@ -5,7 +5,7 @@ import { ownerOnly } from '../auth';
 import { readRecord, storeRecord } from '../componentRecord';
 import { findComponent, type ComponentParams } from '../findComponent';
 import { httpError } from '../httpError';
-import { isUpload, PICTURE_EXTENSIONS, storeUpload, uploadUrl } from '../storeUpload';
+import { isPicture, storeUpload, uploadUrl } from '../storeUpload';
 
 const FORM = '/apps/:appId/components/:compId/feedback';
 const ITEM = `${FORM}/item`;
@@ -77,7 +77,7 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'feedback');
       const { images, ...texts } = request.body;
-      if (images !== undefined && !(isUpload(images) && images.mimetype in PICTURE_EXTENSIONS))
+      if (images !== undefined && !isPicture(images))
         throw httpError(400, 'images must be one PNG, JPEG, GIF or WebP file');
       const stored = images === undefined ? null : storeUpload(uploadsDir, images);
       const record = { ...texts, images: stored ? [uploadUrl(request, stored)] : [] };

@@ -5,7 +5,7 @@ import { acceptPictureForms } from '../acceptPictureForms';
 import { ownerOnly } from '../auth';
 import { findComponent, type ComponentParams } from '../findComponent';
 import { httpError } from '../httpError';
-import { isUpload, PICTURE_EXTENSIONS, storeUpload, uploadUrl } from '../storeUpload';
+import { isPicture, storeUpload, uploadUrl } from '../storeUpload';
 
 const ALBUM = '/apps/:appId/components/:compId/gallery/albums';
 const ALBUM_IMAGE = `${ALBUM}/:id`;
@@ -88,8 +88,7 @@ export async function galleryRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'gallery');
       const { image, caption } = request.body;
-      if (!isUpload(image) || !(image.mimetype in PICTURE_EXTENSIONS))
-        throw httpError(400, 'image must be a PNG, JPEG, GIF or WebP file');
+      if (!isPicture(image)) throw httpError(400, 'image must be a PNG, JPEG, GIF or WebP file');
       const stored = storeUpload(uploadsDir, image);
       const id = addImage(db, appId, compId, stored, caption || null);
       return reply.code(201).send(imageAnswer({ id, image: stored, caption: caption || null }, request));
