@@ -1,11 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { TINY_PNG } from './tinyPng';
 
 const FEEDBACK = '#/app/104/feedback';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPhPAQ8bAEY/AQDxwQvoG0M9JAAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const isFormUpdate = (request: Request) => request.method() === 'PUT' && request.url().endsWith('/feedback');
 const isMessage = (request: Request) =>
@@ -112,7 +109,7 @@ test('a message with a picture from the library carries it as its one image', as
   await field(page, 'Email').fill('ann@example.org');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Picture' }).click();
-  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: TINY_PNG });
   await expect(page.getByRole('button', { name: 'Picture' }).locator('img')).toHaveJSProperty(
     'naturalWidth',
     8,

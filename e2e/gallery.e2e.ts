@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { expect, test } from './fixtures';
+import { TINY_PNG } from './tinyPng';
 
 const GRID = '#/app/105/gallery';
 const ADD = '#/app/105/gallery/addphoto';
-/** An 8×8 PNG. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPhPAQ8bAEY/AQDxwQvoG0M9JAAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 interface StoredImage {
   id: number;
@@ -31,7 +27,7 @@ async function savePhoto(page: Page, backend: FastifyInstance): Promise<StoredIm
 async function chooseFromLibrary(page: Page, control: 'Photo library' | 'Picture') {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: control }).click();
-  await (await chooser).setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: TINY_PNG });
 }
 
 test('the owner adds a photo from the library with a caption and sees it in the grid', async ({
