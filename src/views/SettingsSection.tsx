@@ -11,19 +11,16 @@ export function SettingsSection(props: {
   item: string;
   switchLabel: string;
   checked: boolean;
-  disabled?: boolean;
   onToggle: () => void;
 }) {
   return (
     <>
       <List subheader={<ListSubheader disableSticky>{props.heading}</ListSubheader>}>
         <ListItem
-          sx={props.disabled ? { opacity: 0.5 } : undefined}
           secondaryAction={
             <Switch
               edge="end"
               checked={props.checked}
-              disabled={props.disabled}
               onChange={props.onToggle}
               slotProps={{ input: { 'aria-label': props.switchLabel } }}
             />
