@@ -10,7 +10,7 @@ const { appDir, appConfig, settings } = buildSettings();
  * Scripts only from the app's own files and the Facebook SDK's two hosts; frames only from the
  * YouTube, Vimeo and Facebook video players.
  */
-export const CONTENT_SECURITY_POLICY = [
+const CONTENT_SECURITY_POLICY = [
   "script-src 'self' https://connect.facebook.net https://graph.facebook.com",
   'frame-src https://www.youtube-nocookie.com https://player.vimeo.com https://www.facebook.com',
   "object-src 'none'",

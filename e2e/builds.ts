@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-export const BUILD_ROOT = join(import.meta.dirname, '..', '.e2e-build');
+const BUILD_ROOT = join(import.meta.dirname, '..', '.e2e-build');
 export const APPS = ['showcase', 'shipped'] as const;
 export type AppName = (typeof APPS)[number];
 

@@ -8,12 +8,13 @@ type Settings = Omit<BuildDefinition, 'appConfig'>;
 const readJsonFile = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
 
 /** The chosen app's definition and the build settings: apps/settings.json, the app's own settings.json, then the environment. */
-export function buildSettings(env: NodeJS.ProcessEnv = process.env): {
+export function buildSettings(): {
   appName: string;
   appDir: string;
   appConfig: AppRecord;
   settings: Settings;
 } {
+  const env = process.env;
   const appName = env.APP || 'showcase';
   const appDir = join(import.meta.dirname, '..', 'apps', appName);
   if (!existsSync(join(appDir, 'app.json'))) throw new Error(`No app definition at apps/${appName}/app.json`);

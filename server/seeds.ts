@@ -15,9 +15,8 @@ export const SHIPPED_OWNER = 4815162342108000;
 export const VISITOR = 2222222222222222;
 
 /** Development sign-ins; settings, so a shared machine can use its own values. */
-export function devTokens(
-  env: NodeJS.ProcessEnv = process.env,
-): Record<'owner' | 'shippedOwner' | 'visitor', string> {
+export function devTokens(): Record<'owner' | 'shippedOwner' | 'visitor', string> {
+  const env = process.env;
   return {
     owner: env.PLEXARO_DEV_OWNER_TOKEN || 'dev-owner-token',
     shippedOwner: env.PLEXARO_DEV_SHIPPED_OWNER_TOKEN || 'dev-shipped-owner-token',
