@@ -1,24 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../core/events';
+import { fakeNetworkHost } from '../runner/testRunner';
 import { DeviceUtils } from './deviceUtils';
-import type { NetworkHost } from './NetworkHost';
 import { NetworkWrapper } from './networkWrapper';
 import { createSimulatedBridge, type SimulatedBridge } from './simulatedBridge';
 
+/** The test runner's network host, keeping the connection record the wrapper installs. */
 function fakeHost(online: boolean) {
-  const listeners = { online: [] as (() => void)[], offline: [] as (() => void)[] };
-  const host = {
-    installed: null as { type: string } | null,
-    isOnline: () => online,
-    onOnline: (listener: () => void) => listeners.online.push(listener),
-    onOffline: (listener: () => void) => listeners.offline.push(listener),
-    installConnection(record: { type: string }) {
-      host.installed = record;
-    },
-    notify(now: 'online' | 'offline') {
-      for (const listener of listeners[now]) listener();
-    },
-  } satisfies NetworkHost & Record<string, unknown>;
+  const host = { ...fakeNetworkHost(online), installed: null as { type: string } | null };
+  host.installConnection = (record) => {
+    host.installed = record;
+  };
   return host;
 }
 
@@ -50,9 +42,9 @@ describe('NetworkWrapper without a bridge', () => {
 
   it('follows the host notifications and raises the events', async () => {
     const { network, host, raised } = build(null, false);
-    host.notify('online');
+    host.goOnline();
     expect(await answers(network)).toEqual(['unknown', true, false]);
-    host.notify('offline');
+    host.goOffline();
     expect(await answers(network)).toEqual(['none', false, true]);
     expect(host.installed).toEqual({ type: 'none' });
     expect(raised).toEqual([
@@ -83,7 +75,7 @@ describe('NetworkWrapper on a device', () => {
     bridge.setNetwork('none');
     expect(await answers(network)).toEqual(['none', false, true]);
     bridge.setNetwork('3g');
-    host.notify('offline');
+    host.goOffline();
     expect(raised).toEqual([
       ['networkOffline', 'none'],
       ['networkOnline', '3g'],
