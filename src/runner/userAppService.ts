@@ -1,5 +1,5 @@
 import type { ComponentService } from '../core/components/componentService';
-import { wholeAddress } from './wholeAddress';
+import { leadsIntoApp } from './leadsIntoApp';
 import type { StateRouter } from './StateRouter';
 
 /**
@@ -18,7 +18,7 @@ export class UserAppService {
   }
 
   private consider(path: string): void {
-    if (wholeAddress(this.pageHref(), path).includes('/app/')) return;
+    if (leadsIntoApp(this.pageHref(), path)) return;
     this.components.list().then(
       (components) => {
         const first = components[0];

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
-import { wholeAddress } from '../runner/wholeAddress';
+import { leadsIntoApp } from '../runner/leadsIntoApp';
 import { useRunner } from './RunnerContext';
 
 /**
@@ -11,8 +11,7 @@ export function UnmatchedAddress() {
   const runner = useRunner();
   const { pathname } = useLocation();
   useEffect(() => {
-    if (wholeAddress(runner.platform.location.href(), pathname).includes('/app/'))
-      runner.states.unmatched(pathname);
+    if (leadsIntoApp(runner.platform.location.href(), pathname)) runner.states.unmatched(pathname);
   }, [runner, pathname]);
   return null;
 }
