@@ -1,16 +1,9 @@
-import * as colors from '@mui/material/colors';
+import { namedPalette } from '../views/appTheme';
 import type { PhoneBridge } from './PhoneBridge';
-
-const FALLBACK_PALETTE = 'indigo';
-
-/** Hue 700 of the framework's named palettes (all but `common`), already written "#rrggbb" in lower case. */
-const palettes = new Map(
-  Object.entries(colors).flatMap(([name, palette]) => ('700' in palette ? [[name, palette[700]]] : [])),
-);
 
 /** Hue 700 of the named palette as "#rrggbb" (lowercase); unknown names give indigo's. */
 export function statusBarColor(palette: string): string {
-  return palettes.get(palette) ?? palettes.get(FALLBACK_PALETTE)!;
+  return namedPalette(palette, 'indigo')[700];
 }
 
 export class DeviceUtils {
