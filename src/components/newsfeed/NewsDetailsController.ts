@@ -32,6 +32,8 @@ export class NewsDetailsController extends Controller {
     this.own(() => deps.service.releaseImage(this.newsItem?.image));
     deps.service.read(deps.compId, deps.niId).then(
       (item) => {
+        // A screen that went before the answer came keeps no picture reference alive.
+        if (this.disposed) return deps.service.releaseImage(item.image);
         if (item.video) item.video = facebookVideoPlayer(item.video);
         this.newsItem = item;
         this.changed();

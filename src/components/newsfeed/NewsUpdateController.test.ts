@@ -87,3 +87,22 @@ describe('saving a conflicted item', () => {
     expect(controller.valid).toBe(true);
   });
 });
+
+describe('a form closed before its item arrives', () => {
+  it('releases the picture reference of the late answer', async () => {
+    const released: unknown[] = [];
+    const service = {
+      read: async () => ({ ...stored(), image: 'blob:late' }),
+      releaseImage: (image: unknown) => released.push(image),
+    };
+    const controller = new NewsUpdateController({
+      service: service as unknown as NewsItemOperations,
+      compId: '109',
+      niId: '5',
+      states: new StateRouter(),
+      toast: vi.fn(),
+    });
+    controller.dispose();
+    await vi.waitFor(() => expect(released).toContain('blob:late'));
+  });
+});

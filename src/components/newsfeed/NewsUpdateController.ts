@@ -11,6 +11,8 @@ export class NewsUpdateController extends NewsFormController {
     this.own(() => deps.service.releaseImage(this.newsItem.image));
     deps.service.read(deps.compId, deps.niId).then(
       (item) => {
+        // A screen that went before the answer came keeps no picture reference alive.
+        if (this.disposed) return deps.service.releaseImage(item.image);
         this.newsItem = item;
         this.loading = false;
         this.changed();
