@@ -1,7 +1,6 @@
 import { writeJson } from '../src/core/keyValueStore';
 import { recordDigest } from '../src/core/sync/recordDigest';
-import { newsfeedKind } from '../src/components/newsfeed/index';
-import type { NewsItemOperations } from '../src/components/newsfeed/NewsItemOperations';
+import { NEWS_ITEM_SERVICE, newsfeedKind } from '../src/components/newsfeed/index';
 import { syncedOnKey } from '../src/components/newsfeed/newsItemService';
 import { testRunner } from '../src/runner/testRunner';
 import { measure, report } from './measure';
@@ -34,7 +33,7 @@ function device(list: Record<string, unknown>[]) {
     kinds: [newsfeedKind],
     fetch: async () => Response.json(list, { headers: { Date: DATE } }),
   });
-  return { service: runner.service<NewsItemOperations>('newsItemService'), keyValueStore, platform };
+  return { service: runner.service(NEWS_ITEM_SERVICE), keyValueStore, platform };
 }
 
 const firstList = range(FIRST).map((id) => listed(id));

@@ -1,9 +1,21 @@
 import { Observable } from './Observable';
 
-/** A screen controller: holds a screen's state and operations; its subscriptions end with `dispose`. */
+/**
+ * A screen controller: holds a screen's state and operations. Its constructor only keeps its
+ * dependencies; the work (loads, subscriptions) begins in `start` and its subscriptions end with
+ * `dispose`. A screen may start it again after a dispose (React's StrictMode does).
+ */
 export abstract class Controller extends Observable {
   private readonly endings: (() => void)[] = [];
   protected disposed = false;
+
+  start(): void {
+    this.disposed = false;
+    this.begin();
+  }
+
+  /** The work that starts with the screen. */
+  protected begin(): void {}
 
   /** Keeps a subscription's ending for `dispose`. */
   protected own(ending: () => void): void {

@@ -1,3 +1,4 @@
+import { appStates } from '../runner/appStates';
 import type { StateRouter } from '../runner/StateRouter';
 import type { StateLocation } from '../runner/ScreenState';
 import type { CrashReporter } from './CrashReporter';
@@ -20,7 +21,7 @@ export class ErrorReporterService {
         fromState: describe(from),
         fromParams: from?.params ?? {},
       });
-      this.states.go('app.error');
+      this.states.go(appStates.error);
     });
     this.states.onNotFound(({ unfoundState, from }) => {
       this.reporter.captureMessage(STATE_NOT_FOUND, {
@@ -28,7 +29,7 @@ export class ErrorReporterService {
         fromState: describe(from),
         fromParams: from?.params ?? {},
       });
-      this.states.go('app.error');
+      this.states.go(appStates.error);
     });
   }
 }

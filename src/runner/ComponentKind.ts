@@ -1,13 +1,14 @@
 import type { KindEntry } from '../core/components/ComponentRecord';
+import type { Refreshable } from '../core/sync/syncService';
 import type { ScreenState } from './ScreenState';
-import type { Runner } from './Runner';
+import type { ServiceKey, ServiceProvider } from './ServiceKey';
 
 /** What one component kind brings to the runner: its registry entry, its screens and its services. */
 export interface ComponentKind extends KindEntry {
   kind: string;
   states: ScreenState[];
-  /** Named services the kind provides, created on first use. */
-  services?: Record<string, (runner: Runner) => unknown>;
-  /** The service that synchronises components of this kind. */
-  syncService?: string;
+  /** The services the kind provides, each created on first use. */
+  services?: ServiceProvider[];
+  /** The one of the kind's own services that synchronises its components. */
+  syncService?: ServiceKey<Refreshable>;
 }

@@ -7,6 +7,7 @@ import { EventBus } from '../core/events';
 import { AccessTokenInterceptor } from '../core/http/accessTokenInterceptor';
 import { AppAdmin } from '../core/http/appAdmin';
 import { computeApiUrl } from '../core/http/apiUrl';
+import { ComponentApi } from '../core/http/ComponentApi';
 import { createAuthRecord, type AuthRecord } from '../core/http/authService';
 import { installConnectionInterceptor } from '../core/http/connectionInterceptor';
 import { HttpClient } from '../core/http/HttpClient';
@@ -25,6 +26,7 @@ import { Translator } from '../localization/Translator';
 import type { ComponentKind } from './ComponentKind';
 import type { Platform } from './Platform';
 import type { ScreenState } from './ScreenState';
+import type { ServiceKey } from './ServiceKey';
 import { StateRouter } from './StateRouter';
 import { UserAppService } from './userAppService';
 
@@ -39,12 +41,13 @@ export class Runner {
   readonly states = new StateRouter();
   readonly componentRegistry = new ComponentRegistry();
   readonly translator = new Translator();
-  /** Component kind → the name of the service that synchronises it. */
-  readonly syncRegistry = new Map<string, string>();
+  /** Component kind → the service that synchronises it. */
+  readonly syncRegistry = new Map<string, ServiceKey<Refreshable>>();
   /** The theme's app record, set when the current app is set; the views draw with it. */
   themeApp: AppRecord | undefined;
   private readonly made = new Map<string, unknown>();
-  private readonly factories = new Map<string, (runner: Runner) => unknown>();
+  private readonly kindServices = new Map<ServiceKey<unknown>, unknown>();
+  private readonly factories = new Map<ServiceKey<unknown>, (runner: Runner) => unknown>();
 
   constructor(readonly platform: Platform) {
     this.toasts = new ToastService((text) => this.translator.translate(text));
@@ -56,11 +59,14 @@ export class Runner {
     return this.made.get(name) as T;
   }
 
-  /** A service that a component kind provides, by its name. */
-  service<T>(name: string): T {
-    const factory = this.factories.get(name);
-    if (!factory) throw new Error(`No service named ${name}`);
-    return this.once(name, () => factory(this)) as T;
+  /** A service that a configured component kind provides, created on first use. */
+  service<T>(key: ServiceKey<T>): T {
+    if (!this.kindServices.has(key)) {
+      const factory = this.factories.get(key);
+      if (!factory) throw new Error(`No kind provides the service ${key.name}`);
+      this.kindServices.set(key, factory(this));
+    }
+    return this.kindServices.get(key) as T;
   }
 
   translate = (text: string): string => this.translator.translate(text);
@@ -78,6 +84,19 @@ export class Runner {
           (input, init) => this.platform.fetch(input, init),
           () => this.platform.location.href(),
           () => this.networkWrapper.isOffline(),
+        ),
+    );
+  }
+
+  /** The one client of every kind's backend resources. */
+  get componentApi(): ComponentApi {
+    return this.once(
+      'componentApi',
+      () =>
+        new ComponentApi(
+          this.http,
+          () => this.apiUrl,
+          () => this.appService.currentId(),
         ),
     );
   }
@@ -186,7 +205,7 @@ export class Runner {
       () =>
         new SyncService({
           registry: this.syncRegistry,
-          lookup: (name) => this.service<Refreshable>(name),
+          lookup: (key) => this.service(key),
           appService: this.appService,
           componentService: this.componentService,
           getNetwork: () => this.networkWrapper.getNetwork(),
@@ -198,8 +217,8 @@ export class Runner {
     );
   }
 
-  registerSyncService(kind: string, serviceName: string): Map<string, string> {
-    return this.syncRegistry.set(kind, serviceName);
+  registerSyncService(kind: string, service: ServiceKey<Refreshable>): void {
+    this.syncRegistry.set(kind, service);
   }
 
   /** Starts a synchronisation; a missing connection is no failure here. */
@@ -216,8 +235,13 @@ export class Runner {
         kindName: kind.kindName,
         proposedName: kind.proposedName,
       });
-      for (const [name, factory] of Object.entries(kind.services ?? {})) this.factories.set(name, factory);
-      if (kind.syncService) this.registerSyncService(kind.kind, kind.syncService);
+      const provided = kind.services ?? [];
+      for (const { key, make } of provided) this.factories.set(key, make);
+      if (kind.syncService) {
+        if (!provided.some(({ key }) => key === kind.syncService))
+          throw new Error(`The ${kind.kind} kind synchronises with a service it does not provide`);
+        this.registerSyncService(kind.kind, kind.syncService);
+      }
     }
     for (const state of shellStates) this.states.register(state);
     new AccessTokenInterceptor(

@@ -5,7 +5,13 @@ import {
   type createMemoryRouter,
   type RouteObject,
 } from 'react-router';
-import { parentName, type ScreenState, type StateLocation, type StateParams } from './ScreenState';
+import {
+  parentName,
+  type ScreenState,
+  type StateLocation,
+  type StateName,
+  type StateParams,
+} from './ScreenState';
 
 export type DataRouter = ReturnType<typeof createMemoryRouter>;
 
@@ -104,7 +110,7 @@ export class StateRouter {
   }
 
   /** With `replace`, the new state takes the place of the current entry of the navigation history. */
-  go(name: string, params: StateParams = {}, { replace = false }: { replace?: boolean } = {}): void {
+  go(name: StateName, params: StateParams = {}, { replace = false }: { replace?: boolean } = {}): void {
     if (!this.states.has(name) || this.states.get(name)?.abstract) {
       this.emit(this.notFoundListeners, { unfoundState: name, from: this.shown });
       return;

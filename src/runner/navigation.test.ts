@@ -2,20 +2,22 @@ import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { stateRoutes } from '../views/stateRoutes';
+import { appStates } from './appStates';
 import type { ComponentKind } from './ComponentKind';
+import { stateName, type ScreenState } from './ScreenState';
 import { fakeFetch, testRunner } from './testRunner';
 
 const richtext: ComponentKind = {
   kind: 'richtext',
   kindName: 'Rich Text',
   proposedName: 'About Us',
-  states: [{ name: 'app.component.richtext', url: '/richtext' }],
+  states: [{ name: stateName('app.component.richtext'), url: '/richtext' }],
 };
-const shell = [
-  { name: 'app', url: '/app', abstract: true },
-  { name: 'app.error', url: '/error' },
-  { name: 'app.component', url: '/:compId', abstract: true },
-  { name: 'app.user-settings', url: '/settings' },
+const shell: ScreenState[] = [
+  { name: appStates.app, url: '/app', abstract: true },
+  { name: appStates.error, url: '/error' },
+  { name: appStates.component, url: '/:compId', abstract: true },
+  { name: appStates.settings, url: '/settings' },
 ];
 const entry = (id: number, kind: string) =>
   ({ app: 'demo1', id, kind, name: kind, visible: true }) as ComponentRecord;
@@ -65,7 +67,7 @@ describe('the navigation rule', () => {
         extra: { unfoundState: 'app.component.newsfeed', fromState: null, fromParams: {} },
       },
     ]);
-    runner.states.go('app.component.nothing');
+    runner.states.go(stateName('app.component.nothing'));
     expect(reports).toHaveLength(2);
     expect(reports[1]?.extra.fromState).toMatchObject({ name: 'app.error' });
     expect(router.state.location.pathname).toBe('/app/error');
@@ -77,7 +79,7 @@ describe('screen-state changes', () => {
     const { runner } = await start('/app/settings', [entry(1, 'richtext')]);
     runner.states.onStart(() => runner.dialogs.cancel());
     const answer = runner.dialogs.show('confirm', {});
-    runner.states.go('app.error');
+    runner.states.go(appStates.error);
     await expect(answer).rejects.toBe('cancelled');
   });
 

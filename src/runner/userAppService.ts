@@ -1,5 +1,7 @@
 import type { ComponentService } from '../core/components/componentService';
+import { appStates } from './appStates';
 import { leadsIntoApp } from './leadsIntoApp';
+import { componentEntryState } from './ScreenState';
 import type { StateRouter } from './StateRouter';
 
 /**
@@ -22,8 +24,8 @@ export class UserAppService {
     this.components.list().then(
       (components) => {
         const first = components[0];
-        if (first) this.states.go(`app.component.${first.kind}`, { compId: String(first.id) });
-        else this.states.go('app.error');
+        if (first) this.states.go(componentEntryState(first.kind), { compId: String(first.id) });
+        else this.states.go(appStates.error);
       },
       () => undefined,
     );

@@ -18,6 +18,8 @@ import { MdiIcon } from './MdiIcon';
 import { MenuController } from './MenuController';
 import { useRunner } from './RunnerContext';
 import { useSideMenu } from './SideMenuContext';
+import { appStates } from '../runner/appStates';
+import { componentEntryState } from '../runner/ScreenState';
 import { useController } from './useController';
 import { useObservable } from './useObservable';
 
@@ -81,7 +83,7 @@ export default function AppShell() {
             <ListItemButton
               selected={isShown(`app.component.${component.kind}`, component.id)}
               onClick={() =>
-                runner.states.go(`app.component.${component.kind}`, { compId: String(component.id) })
+                runner.states.go(componentEntryState(component.kind), { compId: String(component.id) })
               }
             >
               <SyncMark component={component} />
@@ -92,7 +94,7 @@ export default function AppShell() {
         ))}
         <ListItemButton
           selected={isShown('app.user-settings')}
-          onClick={() => runner.states.go('app.user-settings')}
+          onClick={() => runner.states.go(appStates.settings)}
         >
           <ListItemText primary={t('Settings')} />
         </ListItemButton>

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { stateName } from '../runner/ScreenState';
 import { testRunner } from '../runner/testRunner';
 import { RunnerContext } from './RunnerContext';
 import { stateRoutes } from './stateRoutes';
@@ -8,20 +9,20 @@ import { stateRoutes } from './stateRoutes';
 describe('a screen that cannot be loaded', () => {
   it('is reported with the state it was to open and the one shown before, and the error screen opens', async () => {
     const { runner, reports } = testRunner();
-    runner.states.register({ name: 'app', url: '/app', abstract: true });
+    runner.states.register({ name: stateName('app'), url: '/app', abstract: true });
     runner.states.register({
-      name: 'app.error',
+      name: stateName('app.error'),
       url: '/error',
       screen: async () => ({ default: () => <p>error</p> }),
     });
     runner.states.register({
-      name: 'app.user-settings',
+      name: stateName('app.user-settings'),
       url: '/settings',
       screen: async () => ({ default: () => <p>settings</p> }),
     });
-    runner.states.register({ name: 'app.component', url: '/:compId', abstract: true });
+    runner.states.register({ name: stateName('app.component'), url: '/:compId', abstract: true });
     runner.states.register({
-      name: 'app.component.broken',
+      name: stateName('app.component.broken'),
       url: '/broken',
       screen: () => Promise.reject(new Error('chunk missing')),
     });
@@ -35,7 +36,7 @@ describe('a screen that cannot be loaded', () => {
     );
     await view.findByText('settings');
     await act(async () => {
-      runner.states.go('app.component.broken', { compId: '4' });
+      runner.states.go(stateName('app.component.broken'), { compId: '4' });
       await new Promise((done) => setTimeout(done, 50));
     });
     await view.findByText('error');
@@ -44,9 +45,9 @@ describe('a screen that cannot be loaded', () => {
       {
         message: 'State change failed',
         extra: {
-          toState: { name: 'app.component.broken', url: '/broken', abstract: false },
+          toState: { name: stateName('app.component.broken'), url: '/broken', abstract: false },
           toParams: { compId: '4' },
-          fromState: { name: 'app.user-settings', url: '/settings', abstract: false },
+          fromState: { name: stateName('app.user-settings'), url: '/settings', abstract: false },
           fromParams: {},
         },
       },

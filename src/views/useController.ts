@@ -3,8 +3,8 @@ import type { Controller } from '../core/Controller';
 import { useObservable } from './useObservable';
 
 /**
- * One controller for the life of the calling screen (or until `key` changes); it is disposed,
- * ending its subscriptions, when the screen goes.
+ * One controller for the life of the calling screen (or until `key` changes). It is made during
+ * render but started in an effect, whose clean-up disposes it, ending its subscriptions.
  */
 export function useController<C extends Controller>(create: () => C, key: unknown = null): C {
   const [entry, setEntry] = useState(() => ({ key, controller: create() }));
@@ -14,7 +14,10 @@ export function useController<C extends Controller>(create: () => C, key: unknow
     setEntry(current);
   }
   const { controller } = current;
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
   useObservable(controller);
   return controller;
 }

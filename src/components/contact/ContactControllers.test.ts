@@ -3,8 +3,7 @@ import { fakeFetch, testRunner, TEST_APP } from '../../runner/testRunner';
 import { ContactDetailController } from './ContactDetailController';
 import { ContactEditController } from './ContactEditController';
 import type { ContactRecord } from './ContactRecord';
-import type { ContactService } from './contactService';
-import { contactKind } from './index';
+import { CONTACT_SERVICE, contactKind, contactStates } from './index';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/101/contact';
 const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };
@@ -22,7 +21,7 @@ function setUp(
   const { runner } = testRunner({ fetch, kinds: [contactKind], store: options.owner ? OWNER : {} });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
   const deps = {
-    contactService: runner.service<ContactService>('contactService'),
+    contactService: runner.service(CONTACT_SERVICE),
     appId: 'demo1',
     compId: '101',
     appAdmin: runner.appAdmin,
@@ -41,7 +40,7 @@ describe('ContactDetailController', () => {
     const { deps, go } = setUp(record, { owner });
     const controller = new ContactDetailController(deps);
     await settle();
-    expect(go.mock.calls).toEqual(edits ? [['app.component.contact-edit', { compId: '101' }]] : []);
+    expect(go.mock.calls).toEqual(edits ? [[contactStates.contactEdit, { compId: '101' }]] : []);
     expect(controller.references).toEqual(record.references ?? []);
   });
 
@@ -70,7 +69,7 @@ describe('ContactEditController', () => {
     controller.removeItem(added);
     await controller.save();
     expect(JSON.parse(String(calls.at(-1)?.body))).toEqual(stored());
-    expect(go).toHaveBeenCalledWith('app.component.contact', { compId: '101' });
+    expect(go).toHaveBeenCalledWith(contactStates.contact, { compId: '101' });
   });
 
   it('appends a new item that holds only its kind', async () => {

@@ -3,6 +3,7 @@ import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../runner/StateRouter';
 import type { ContactRecord, ContactReference } from './ContactRecord';
 import type { ContactService } from './contactService';
+import { contactStates } from './index';
 
 export interface ContactControllerDeps {
   contactService: ContactService;
@@ -38,6 +39,6 @@ export class ContactDetailController extends Controller {
   }
 
   edit(): void {
-    this.deps.states.go('app.component.contact-edit', { compId: this.deps.compId });
+    this.deps.states.go(contactStates.contactEdit, { compId: this.deps.compId });
   }
 }

@@ -3,6 +3,7 @@ import { isAbsoluteLink } from '../isAbsoluteLink';
 import type { ContactControllerDeps } from './ContactDetailController';
 import type { ContactRecord, ContactReference } from './ContactRecord';
 import { isEmailAddress } from '../../core/isEmailAddress';
+import { contactStates } from './index';
 
 /**
  * The owner's copy of the contact record: items added, changed and removed here reach the
@@ -56,7 +57,7 @@ export class ContactEditController extends Controller {
     } catch {
       return;
     }
-    this.deps.states.go('app.component.contact', { compId: this.deps.compId });
+    this.deps.states.go(contactStates.contact, { compId: this.deps.compId });
   }
 
   private hold(contact: ContactRecord): void {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
 import type { ContactRecord } from './ContactRecord';
 import type { ContactService } from './contactService';
-import { contactKind } from './index';
+import { CONTACT_SERVICE, contactKind } from './index';
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {
@@ -12,7 +12,7 @@ afterAll(() => backend.close());
 
 function serviceAs(auth?: object): ContactService {
   const runner = backend.runnerAs(contactKind, auth);
-  return runner.service<ContactService>('contactService');
+  return runner.service(CONTACT_SERVICE);
 }
 
 describe('the contact record against the stand-in backend', () => {

@@ -1,13 +1,13 @@
 import { useParams } from 'react-router';
 import { useRunner } from '../../views/RunnerContext';
 import type { ContactControllerDeps } from './ContactDetailController';
-import type { ContactService } from './contactService';
+import { CONTACT_SERVICE } from './index';
 
 /** What both contact screens' controllers need, for the component the address names. */
 export function useContactDeps(): ContactControllerDeps {
   const runner = useRunner();
   return {
-    contactService: runner.service<ContactService>('contactService'),
+    contactService: runner.service(CONTACT_SERVICE),
     appId: runner.appService.currentId() ?? '',
     compId: useParams().compId ?? '',
     appAdmin: runner.appAdmin,

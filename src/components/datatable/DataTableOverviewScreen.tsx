@@ -12,9 +12,9 @@ import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { DataTableHeader, DataTableRowList } from './DataTableRowList';
-import type { DataTableService } from './dataTableService';
 import { OverviewController } from './OverviewController';
 import { plainText } from './plainText';
+import { DATA_TABLE_SERVICE } from './index';
 
 function FilterCard({ controller }: { controller: OverviewController }) {
   const t = useTranslate();
@@ -64,7 +64,7 @@ export default function DataTableOverviewScreen() {
   const controller = useController(
     () =>
       new OverviewController({
-        service: runner.service<DataTableService>('dataTableService'),
+        service: runner.service(DATA_TABLE_SERVICE),
         appId: runner.appService.currentId() ?? '',
         compId,
         isAdmin: () => runner.appAdmin.isAdmin,

@@ -5,6 +5,7 @@ import type { DataTableColumn, DataTableRow } from './DataTableRecords';
 import type { DataTableRowControllerDeps } from './DataTableRowController';
 import { EditDataTableRowController } from './EditDataTableRowController';
 import { OOPS } from './OverviewController';
+import { datatableStates } from './index';
 
 const COLUMNS: DataTableColumn[] = [
   { uuid: 'picture', name: 'Picture', index: 2, kind: 'image' },
@@ -34,7 +35,7 @@ function fakeDeps(overrides: Partial<DataTableRowControllerDeps['service']> = {}
   return { deps, service, go, toast };
 }
 
-const OVERVIEW = ['app.component.datatable', { compId: '102' }];
+const OVERVIEW = [datatableStates.datatable, { compId: '102' }];
 
 async function opened<C extends AddDataTableRowController | EditDataTableRowController>(controller: C) {
   await vi.waitFor(() => expect(controller.loading).toBe(false));

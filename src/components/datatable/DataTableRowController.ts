@@ -4,6 +4,7 @@ import { columnsByIndex } from './columnsByIndex';
 import type { DataTableColumn, DataTableRow, RowInput } from './DataTableRecords';
 import type { DataTableService } from './dataTableService';
 import { OOPS } from './OverviewController';
+import { datatableStates } from './index';
 
 export interface DataTableRowControllerDeps {
   service: Pick<DataTableService, 'getColumns' | 'getRow' | 'createRow' | 'updateRow'>;
@@ -42,7 +43,7 @@ export abstract class DataTableRowController extends Controller {
   }
 
   back(): void {
-    this.deps.states.go('app.component.datatable', { compId: this.deps.compId });
+    this.deps.states.go(datatableStates.datatable, { compId: this.deps.compId });
   }
 
   protected show(columns: DataTableColumn[], row: RowInput | DataTableRow): void {

@@ -15,11 +15,11 @@ import { EditorToolBar } from '../richtext/EditorToolBar';
 import { editorTools } from '../richtext/editorTools';
 import { AddDataTableRowController } from './AddDataTableRowController';
 import type { DataTableRowControllerDeps } from './DataTableRowController';
-import type { DataTableService } from './dataTableService';
 import { EditDataTableRowController } from './EditDataTableRowController';
 import { plainText } from './plainText';
 import { PxRichTextContainer } from './PxRichTextContainer';
 import { BackButton } from '../../views/BackButton';
+import { DATA_TABLE_SERVICE } from './index';
 
 const rowTools = [editorTools.mdBold, editorTools.mdItalic, editorTools.mdUnderline];
 
@@ -53,7 +53,7 @@ export default function DataTableRowScreen() {
   const controller = useController(
     () => {
       const deps: DataTableRowControllerDeps = {
-        service: runner.service<DataTableService>('dataTableService'),
+        service: runner.service(DATA_TABLE_SERVICE),
         appId: runner.appService.currentId() ?? '',
         compId,
         states: runner.states,

@@ -2,8 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, testRunner } from '../../runner/testRunner';
 import type { DataTableColumn, StoredColumn, StoredRow } from './DataTableRecords';
-import type { DataTableService } from './dataTableService';
-import { datatableKind } from './index';
+import { DATA_TABLE_SERVICE, datatableKind, datatableStates } from './index';
 import { OOPS, OverviewController } from './OverviewController';
 import { plainText } from './plainText';
 
@@ -24,7 +23,7 @@ type Cells = { name: string; note?: string };
 async function setUp(cells: Cells[], routes: Parameters<typeof fakeFetch>[0] = {}, isAdmin = true) {
   const { fetch } = fakeFetch(routes);
   const { runner } = testRunner({ fetch, kinds: [datatableKind], store: STORED });
-  const service = runner.service<DataTableService>('dataTableService');
+  const service = runner.service(DATA_TABLE_SERVICE);
   const columnsDb = runner.localStoreService.database<StoredColumn>('102/columns');
   const rowsDb = runner.localStoreService.database<StoredRow>('102/rows');
   for (const column of COLUMNS) await columnsDb.put(column, column.uuid);
@@ -204,8 +203,8 @@ describe('failures and owner controls', () => {
     controller.add();
     controller.edit(controller.rows[0]);
     expect(go.mock.calls).toEqual([
-      ['app.component.datatableAddRow', { compId: '102' }],
-      ['app.component.datatableEditRow', { compId: '102', rowId: '1' }],
+      [datatableStates.datatableAddRow, { compId: '102' }],
+      [datatableStates.datatableEditRow, { compId: '102', rowId: '1' }],
     ]);
   });
 });

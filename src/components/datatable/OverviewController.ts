@@ -4,6 +4,7 @@ import type { StateRouter } from '../../runner/StateRouter';
 import type { DataTable, StoredColumn, StoredRow } from './DataTableRecords';
 import type { DataTableService } from './dataTableService';
 import { DataTableView } from './DataTableView';
+import { datatableStates } from './index';
 
 export const OOPS = 'Oops! Something went wrong.';
 
@@ -83,11 +84,11 @@ export class OverviewController extends Controller {
   }
 
   add(): void {
-    this.deps.states.go('app.component.datatableAddRow', { compId: this.deps.compId });
+    this.deps.states.go(datatableStates.datatableAddRow, { compId: this.deps.compId });
   }
 
   edit(row: StoredRow): void {
-    this.deps.states.go('app.component.datatableEditRow', {
+    this.deps.states.go(datatableStates.datatableEditRow, {
       compId: this.deps.compId,
       rowId: String(row.id),
     });

@@ -2,8 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DataTableStore } from '../../../server/DataTableStore';
 import { seedLargeTable } from '../../../server/seeds';
 import { OWNER, startStandInBackend, VISITOR } from '../standInBackend';
-import type { DataTableService } from './dataTableService';
-import { datatableKind } from './index';
+import { DATA_TABLE_SERVICE, datatableKind } from './index';
 
 const LARGE = 9102;
 
@@ -15,8 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-const client = (auth = OWNER) =>
-  backend.runnerAs(datatableKind, auth).service<DataTableService>('dataTableService');
+const client = (auth = OWNER) => backend.runnerAs(datatableKind, auth).service(DATA_TABLE_SERVICE);
 
 const cities = (rows: readonly { values: Record<string, string> }[]) =>
   rows.map((row) => row.values['0b6f3a52-6c1e-4d7a-9f43-1a2b3c4d5e01']).sort();

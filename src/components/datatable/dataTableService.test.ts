@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, testRunner } from '../../runner/testRunner';
 import type { StoredColumn, StoredRow } from './DataTableRecords';
-import { DataTableService } from './dataTableService';
-import { datatableKind } from './index';
+import { DATA_TABLE_SERVICE, datatableKind } from './index';
 import { NOTHING_TO_REMOVE, STORE_TRIES, storeEntries, storeEntry } from './storeEntry';
 
 const API = 'http://localhost:8080';
@@ -45,7 +44,7 @@ const PAGED = {
 function setUp(routes: Parameters<typeof fakeFetch>[0], store: Record<string, string> = {}) {
   const fake = fakeFetch(routes);
   const made = testRunner({ fetch: fake.fetch, kinds: [datatableKind], store });
-  const service = made.runner.service<DataTableService>('dataTableService');
+  const service = made.runner.service(DATA_TABLE_SERVICE);
   const columnsDb = made.runner.localStoreService.database<StoredColumn>('102/columns');
   const rowsDb = made.runner.localStoreService.database<StoredRow>('102/rows');
   const requests = () => fake.calls.map((call) => `${call.method} ${call.url}`);

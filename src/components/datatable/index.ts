@@ -1,5 +1,15 @@
 import type { ComponentKind } from '../../runner/ComponentKind';
+import { stateName } from '../../runner/ScreenState';
+import { provide, serviceKey } from '../../runner/ServiceKey';
 import { DataTableService } from './dataTableService';
+
+export const DATA_TABLE_SERVICE = serviceKey<DataTableService>('dataTableService');
+
+export const datatableStates = {
+  datatable: stateName('app.component.datatable'),
+  datatableAddRow: stateName('app.component.datatableAddRow'),
+  datatableEditRow: stateName('app.component.datatableEditRow'),
+};
 
 export const datatableKind: ComponentKind = {
   kind: 'datatable',
@@ -7,26 +17,29 @@ export const datatableKind: ComponentKind = {
   proposedName: 'Data Table',
   states: [
     {
-      name: 'app.component.datatable',
+      name: datatableStates.datatable,
       url: '/datatable',
       screen: () => import('./DataTableOverviewScreen'),
     },
-    { name: 'app.component.datatableAddRow', url: '/addRow', screen: () => import('./DataTableRowScreen') },
+    { name: datatableStates.datatableAddRow, url: '/addRow', screen: () => import('./DataTableRowScreen') },
     {
-      name: 'app.component.datatableEditRow',
+      name: datatableStates.datatableEditRow,
       url: '/editRow/:rowId',
       screen: () => import('./DataTableRowScreen'),
     },
   ],
-  services: {
-    dataTableService: (runner) =>
-      new DataTableService({
-        http: runner.http,
-        apiUrl: () => runner.apiUrl,
-        currentAppId: () => runner.appService.currentId(),
-        localStore: runner.localStoreService,
-        keyValueStore: runner.platform.keyValueStore,
-      }),
-  },
-  syncService: 'dataTableService',
+  services: [
+    provide(
+      DATA_TABLE_SERVICE,
+      (runner) =>
+        new DataTableService({
+          http: runner.http,
+          apiUrl: () => runner.apiUrl,
+          currentAppId: () => runner.appService.currentId(),
+          localStore: runner.localStoreService,
+          keyValueStore: runner.platform.keyValueStore,
+        }),
+    ),
+  ],
+  syncService: DATA_TABLE_SERVICE,
 };

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, TEST_APP, testRunner } from '../../runner/testRunner';
 import { FeedbackController } from './FeedbackController';
-import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
-import type { FeedbackItemResource } from './feedbackItemResource';
-import { feedbackKind } from './index';
+import type { FeedbackForm } from './feedbackFormResource';
+import { FEEDBACK_FORM, FEEDBACK_ITEM, feedbackKind } from './index';
 
 const FORM_URL = 'http://localhost:8080/apps/demo1/components/104/feedback';
 const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner-token' }) };
@@ -30,8 +29,8 @@ async function feedback(options: { store?: Record<string, string>; item?: () => 
   const { runner } = testRunner({ fetch, kinds: [feedbackKind], store: options.store ?? {} });
   const toast = vi.fn();
   const controller = new FeedbackController({
-    forms: runner.service<FeedbackFormResource>('FeedbackForm'),
-    items: runner.service<FeedbackItemResource>('FeedbackItem'),
+    forms: runner.service(FEEDBACK_FORM),
+    items: runner.service(FEEDBACK_ITEM),
     compId: '104',
     appId: () => 'demo1',
     appAdmin: runner.appAdmin,

@@ -4,10 +4,9 @@ import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { FeedbackController } from './FeedbackController';
-import type { FeedbackFormResource } from './feedbackFormResource';
 import { FeedbackFormSettings } from './FeedbackFormSettings';
-import type { FeedbackItemResource } from './feedbackItemResource';
 import { FeedbackMessage } from './FeedbackMessage';
+import { FEEDBACK_FORM, FEEDBACK_ITEM } from './index';
 
 export default function FeedbackScreen() {
   const runner = useRunner();
@@ -15,8 +14,8 @@ export default function FeedbackScreen() {
   const feedback = useController(
     () =>
       new FeedbackController({
-        forms: runner.service<FeedbackFormResource>('FeedbackForm'),
-        items: runner.service<FeedbackItemResource>('FeedbackItem'),
+        forms: runner.service(FEEDBACK_FORM),
+        items: runner.service(FEEDBACK_ITEM),
         compId,
         appId: () => runner.appService.currentId() ?? '',
         appAdmin: runner.appAdmin,

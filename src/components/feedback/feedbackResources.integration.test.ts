@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
-import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
-import type { FeedbackItemResource } from './feedbackItemResource';
-import { feedbackKind } from './index';
+import type { FeedbackForm } from './feedbackFormResource';
+import { FEEDBACK_FORM, FEEDBACK_ITEM, feedbackKind } from './index';
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {
@@ -14,8 +13,8 @@ afterAll(() => backend.close());
 function resourcesAs(auth?: object) {
   const runner = backend.runnerAs(feedbackKind, auth);
   return {
-    forms: runner.service<FeedbackFormResource>('FeedbackForm'),
-    items: runner.service<FeedbackItemResource>('FeedbackItem'),
+    forms: runner.service(FEEDBACK_FORM),
+    items: runner.service(FEEDBACK_ITEM),
   };
 }
 

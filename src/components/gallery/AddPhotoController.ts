@@ -2,6 +2,7 @@ import { Controller } from '../../core/Controller';
 import type { Picture } from '../../device/FileSelectService';
 import type { StateRouter } from '../../runner/StateRouter';
 import type { GalleryResource, NewAlbumImage } from './galleryResource';
+import { galleryStates } from './index';
 
 export const MAX_CAPTION_LENGTH = 30;
 
@@ -46,7 +47,7 @@ export class AddPhotoController extends Controller {
     this.changed();
     this.gallery.create(this.compId, image).then(
       () => {
-        if (!this.disposed) this.states.go('app.component.gallery', { compId: this.compId });
+        if (!this.disposed) this.states.go(galleryStates.gallery, { compId: this.compId });
       },
       () => {
         this.saving = false;

@@ -9,14 +9,14 @@ import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { AddPhotoController, MAX_CAPTION_LENGTH } from './AddPhotoController';
-import type { GalleryResource } from './galleryResource';
+import { GALLERY } from './index';
 
 export default function AddPhotoScreen() {
   const runner = useRunner();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const add = useController(
-    () => new AddPhotoController(runner.service<GalleryResource>('Gallery'), compId, runner.states),
+    () => new AddPhotoController(runner.service(GALLERY), compId, runner.states),
     compId,
   );
   return (

@@ -2,6 +2,7 @@ import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../runner/StateRouter';
 import type { AlbumImage, GalleryResource } from './galleryResource';
+import { galleryStates } from './index';
 
 /** The album as a grid; an owner who finds it empty goes straight on to adding a photo. */
 export class GridViewController extends Controller {
@@ -26,11 +27,11 @@ export class GridViewController extends Controller {
   }
 
   addPhoto(): void {
-    this.states.go('app.component.addphoto', { compId: this.compId });
+    this.states.go(galleryStates.addphoto, { compId: this.compId });
   }
 
   /** Only a tile with a picture opens. */
   open(image: AlbumImage): void {
-    if (image.image) this.states.go('app.component.preview', { compId: this.compId, pId: String(image.id) });
+    if (image.image) this.states.go(galleryStates.preview, { compId: this.compId, pId: String(image.id) });
   }
 }

@@ -8,21 +8,15 @@ import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
-import type { GalleryResource } from './galleryResource';
 import { GridViewController } from './GridViewController';
+import { GALLERY } from './index';
 
 export default function GridViewScreen() {
   const runner = useRunner();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const grid = useController(
-    () =>
-      new GridViewController(
-        runner.service<GalleryResource>('Gallery'),
-        compId,
-        runner.appAdmin,
-        runner.states,
-      ),
+    () => new GridViewController(runner.service(GALLERY), compId, runner.appAdmin, runner.states),
     compId,
   );
   return (

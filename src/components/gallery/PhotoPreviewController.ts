@@ -1,6 +1,7 @@
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../runner/StateRouter';
 import type { AlbumImage, GalleryResource } from './galleryResource';
+import { galleryStates } from './index';
 
 /** One photo on its own. */
 export class PhotoPreviewController extends Controller {
@@ -23,6 +24,6 @@ export class PhotoPreviewController extends Controller {
   }
 
   back(): void {
-    this.states.go('app.component.gallery', { compId: this.compId });
+    this.states.go(galleryStates.gallery, { compId: this.compId });
   }
 }

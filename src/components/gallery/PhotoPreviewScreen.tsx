@@ -4,14 +4,14 @@ import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { UnmatchedAddress } from '../../views/UnmatchedAddress';
 import { useController } from '../../views/useController';
-import type { GalleryResource } from './galleryResource';
 import { PhotoPreviewController } from './PhotoPreviewController';
 import { BackButton } from '../../views/BackButton';
+import { GALLERY } from './index';
 
 function PhotoPreview({ compId, pId }: { compId: string; pId: number }) {
   const runner = useRunner();
   const preview = useController(
-    () => new PhotoPreviewController(runner.service<GalleryResource>('Gallery'), compId, pId, runner.states),
+    () => new PhotoPreviewController(runner.service(GALLERY), compId, pId, runner.states),
     `${compId}/${pId}`,
   );
   return (

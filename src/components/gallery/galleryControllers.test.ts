@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, TEST_APP, testRunner } from '../../runner/testRunner';
 import { AddPhotoController } from './AddPhotoController';
-import type { GalleryResource } from './galleryResource';
 import { GridViewController } from './GridViewController';
-import { galleryKind } from './index';
+import { GALLERY, galleryKind, galleryStates } from './index';
 import { PhotoPreviewController } from './PhotoPreviewController';
 
 const ALBUM = 'http://localhost:8080/apps/demo1/components/105/gallery/albums';
@@ -14,12 +13,12 @@ function gallery(routes: Parameters<typeof fakeFetch>[0], store: Record<string, 
   const { fetch, calls } = fakeFetch(routes);
   const { runner } = testRunner({ fetch, kinds: [galleryKind], store });
   const states = { go: vi.fn() };
-  return { runner, calls, states, resource: runner.service<GalleryResource>('Gallery') };
+  return { runner, calls, states, resource: runner.service(GALLERY) };
 }
 
 describe('GridViewController', () => {
   it.each([
-    ['the owner goes on to the add screen', OWNER, [['app.component.addphoto', { compId: '105' }]]],
+    ['the owner goes on to the add screen', OWNER, [[galleryStates.addphoto, { compId: '105' }]]],
     ['anyone else stays on the empty grid', {}, []],
   ])('with an empty album %s', async (_, store, moves) => {
     const { runner, resource, states } = gallery({ [`GET ${ALBUM}`]: [] }, store);
@@ -49,7 +48,7 @@ describe('GridViewController', () => {
     grid.open(images[1]!);
     expect(states.go).not.toHaveBeenCalled();
     grid.open(images[0]!);
-    expect(states.go).toHaveBeenCalledWith('app.component.preview', { compId: '105', pId: '7' });
+    expect(states.go).toHaveBeenCalledWith(galleryStates.preview, { compId: '105', pId: '7' });
   });
 });
 
@@ -76,7 +75,7 @@ describe('AddPhotoController', () => {
     expect(form.get('caption')).toBe('Summer');
     expect(form.get('image')).toBeInstanceOf(File);
     expect((form.get('image') as File).type).toBe('image/jpeg');
-    expect(states.go).toHaveBeenCalledWith('app.component.gallery', { compId: '105' });
+    expect(states.go).toHaveBeenCalledWith(galleryStates.gallery, { compId: '105' });
   });
 
   it('marks a 31-character caption invalid, keeps "Save" usable and saves the photo without it', async () => {
@@ -113,5 +112,5 @@ it('PhotoPreviewController fetches the photo of the address and goes back to the
   await settle();
   expect(preview.image).toEqual(image);
   preview.back();
-  expect(states.go).toHaveBeenCalledWith('app.component.gallery', { compId: '105' });
+  expect(states.go).toHaveBeenCalledWith(galleryStates.gallery, { compId: '105' });
 });

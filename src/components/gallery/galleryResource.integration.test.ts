@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SIMULATED_PHOTO_BASE64 } from '../../device/simulatedPhoto';
 import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
-import type { GalleryResource } from './galleryResource';
-import { galleryKind } from './index';
+import { GALLERY, galleryKind } from './index';
 
 const photo = () =>
   new Blob([new Uint8Array(Buffer.from(SIMULATED_PHOTO_BASE64, 'base64'))], { type: 'image/jpeg' });
@@ -16,7 +15,7 @@ afterAll(() => backend.close());
 
 function galleryAs(auth?: object) {
   const runner = backend.runnerAs(galleryKind, auth);
-  return { runner, gallery: runner.service<GalleryResource>('Gallery') };
+  return { runner, gallery: runner.service(GALLERY) };
 }
 
 describe('the gallery against the stand-in backend', () => {

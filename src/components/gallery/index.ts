@@ -1,22 +1,35 @@
 import type { ComponentKind } from '../../runner/ComponentKind';
+import { stateName } from '../../runner/ScreenState';
+import { provide, serviceKey } from '../../runner/ServiceKey';
 import { GalleryResource } from './galleryResource';
+
+export const GALLERY = serviceKey<GalleryResource>('Gallery');
+
+export const galleryStates = {
+  gallery: stateName('app.component.gallery'),
+  addphoto: stateName('app.component.addphoto'),
+  preview: stateName('app.component.preview'),
+};
 
 export const galleryKind: ComponentKind = {
   kind: 'gallery',
   kindName: 'Gallery',
   proposedName: 'Photos',
   states: [
-    { name: 'app.component.gallery', url: '/gallery', screen: () => import('./GridViewScreen') },
-    { name: 'app.component.addphoto', url: '/gallery/addphoto', screen: () => import('./AddPhotoScreen') },
+    { name: galleryStates.gallery, url: '/gallery', screen: () => import('./GridViewScreen') },
+    { name: galleryStates.addphoto, url: '/gallery/addphoto', screen: () => import('./AddPhotoScreen') },
     // Only whole numbers: the screen treats any other piece as an unknown address.
-    { name: 'app.component.preview', url: '/:pId', screen: () => import('./PhotoPreviewScreen') },
+    { name: galleryStates.preview, url: '/:pId', screen: () => import('./PhotoPreviewScreen') },
   ],
-  services: {
-    Gallery: (runner) =>
-      new GalleryResource(
-        runner.http,
-        () => runner.apiUrl,
-        () => runner.appService.currentId(),
-      ),
-  },
+  services: [
+    provide(
+      GALLERY,
+      (runner) =>
+        new GalleryResource(
+          runner.http,
+          () => runner.apiUrl,
+          () => runner.appService.currentId(),
+        ),
+    ),
+  ],
 };

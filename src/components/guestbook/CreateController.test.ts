@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, shownToasts, testRunner } from '../../runner/testRunner';
 import { CreateController } from './CreateController';
-import type { EntryResource } from './entryResource';
-import { guestbookKind } from './index';
+import { ENTRY, guestbookKind, guestbookStates } from './index';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/106/guestbook';
 
@@ -11,7 +10,7 @@ function setUp(answer: () => Response = () => Response.json({ id: 9 })) {
   const { runner } = testRunner({ fetch, kinds: [guestbookKind] });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
   const controller = new CreateController({
-    resource: runner.service<EntryResource>('Entry'),
+    resource: runner.service(ENTRY),
     compId: '106',
     states: runner.states,
     toast: runner.toasts.show,
@@ -50,7 +49,7 @@ describe('CreateController', () => {
     expect(calls).toHaveLength(1);
     expect(JSON.parse(String(calls[0]?.body))).toEqual({ component: '106', message: 'Hello there' });
     expect(toasts()).toEqual(['Message added']);
-    expect(go).toHaveBeenCalledWith('app.component.guestbook', { compId: '106' });
+    expect(go).toHaveBeenCalledWith(guestbookStates.guestbook, { compId: '106' });
   });
 
   it.each([

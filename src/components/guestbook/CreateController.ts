@@ -2,6 +2,7 @@ import { Controller } from '../../core/Controller';
 import { isHttpFailure } from '../../core/http/HttpFailure';
 import type { StateRouter } from '../../runner/StateRouter';
 import type { EntryResource, NewEntry } from './entryResource';
+import { guestbookStates } from './index';
 
 export const NAME_MAX_LENGTH = 20;
 
@@ -56,7 +57,7 @@ export class CreateController extends Controller {
   }
 
   back(): void {
-    this.deps.states.go('app.component.guestbook', { compId: this.deps.compId });
+    this.deps.states.go(guestbookStates.guestbook, { compId: this.deps.compId });
   }
 
   /** Sends the entry; on failure the input stays for another try. Resolves when all is done. */

@@ -8,8 +8,8 @@ import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { CreateController, NAME_MAX_LENGTH } from './CreateController';
-import type { EntryResource } from './entryResource';
 import { BackButton } from '../../views/BackButton';
+import { ENTRY } from './index';
 
 export default function GuestbookCreateScreen() {
   const runner = useRunner();
@@ -18,7 +18,7 @@ export default function GuestbookCreateScreen() {
   const controller = useController(
     () =>
       new CreateController({
-        resource: runner.service<EntryResource>('Entry'),
+        resource: runner.service(ENTRY),
         compId,
         states: runner.states,
         toast: runner.toasts.show,

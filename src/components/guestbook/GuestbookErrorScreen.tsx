@@ -5,6 +5,7 @@ import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { guestbookStates } from './index';
 
 /** Shown when the messages could not be had; "Try again" loads the list anew. */
 export default function GuestbookErrorScreen() {
@@ -16,7 +17,7 @@ export default function GuestbookErrorScreen() {
       <ScreenToolbar />
       <Box sx={{ textAlign: 'center', mt: 4, px: 2 }}>
         <Typography gutterBottom>{t("Can't get the messages.")}</Typography>
-        <Button variant="contained" onClick={() => runner.states.go('app.component.guestbook', { compId })}>
+        <Button variant="contained" onClick={() => runner.states.go(guestbookStates.guestbook, { compId })}>
           {t('Try again')}
         </Button>
       </Box>

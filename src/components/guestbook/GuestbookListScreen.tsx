@@ -15,8 +15,9 @@ import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
-import type { Entry, EntryResource } from './entryResource';
+import type { Entry } from './entryResource';
 import { ListController } from './ListController';
+import { ENTRY } from './index';
 
 /** The owner's "Options" menu of one message. */
 function EntryOptions({ onRemove }: { onRemove: () => void }) {
@@ -71,7 +72,7 @@ export default function GuestbookListScreen() {
   const controller = useController(
     () =>
       new ListController({
-        resource: runner.service<EntryResource>('Entry'),
+        resource: runner.service(ENTRY),
         compId,
         appAdmin: runner.appAdmin,
         states: runner.states,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dayjs } from '../../localization/dayjsSetup';
 import { fakeFetch, shownToasts, testRunner, TEST_APP } from '../../runner/testRunner';
-import type { Entry, EntryResource } from './entryResource';
-import { guestbookKind } from './index';
+import type { Entry } from './entryResource';
+import { ENTRY, guestbookKind, guestbookStates } from './index';
 import { ListController } from './ListController';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/106/guestbook';
@@ -18,7 +18,7 @@ function setUp(routes: Parameters<typeof fakeFetch>[0]) {
   const { runner } = testRunner({ fetch, store: OWNER, kinds: [guestbookKind] });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
   const controller = new ListController({
-    resource: runner.service<EntryResource>('Entry'),
+    resource: runner.service(ENTRY),
     compId: '106',
     appAdmin: runner.appAdmin,
     states: runner.states,
@@ -50,7 +50,7 @@ describe('ListController', () => {
   it('goes to the error screen when the list fails', async () => {
     const { go } = setUp({ [`GET ${BASE}`]: () => new Response('', { status: 500 }) });
     await settle();
-    expect(go).toHaveBeenCalledWith('app.component.guestbook-error', { compId: '106' });
+    expect(go).toHaveBeenCalledWith(guestbookStates.guestbookError, { compId: '106' });
   });
 
   it('gives the time since writing in the current language', async () => {

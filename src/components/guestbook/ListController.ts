@@ -5,6 +5,7 @@ import { dayjs } from '../../localization/dayjsSetup';
 import type { StateRouter } from '../../runner/StateRouter';
 import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
 import type { Entry, EntryResource } from './entryResource';
+import { guestbookStates } from './index';
 
 export interface ListControllerDeps {
   resource: EntryResource;
@@ -35,7 +36,7 @@ export class ListController extends Controller {
         this.changed();
       },
       () => {
-        if (!this.disposed) this.deps.states.go('app.component.guestbook-error', { compId: deps.compId });
+        if (!this.disposed) this.deps.states.go(guestbookStates.guestbookError, { compId: deps.compId });
       },
     );
   }
@@ -50,7 +51,7 @@ export class ListController extends Controller {
   }
 
   addMessage(): void {
-    this.deps.states.go('app.component.guestbook-create', { compId: this.deps.compId });
+    this.deps.states.go(guestbookStates.guestbookCreate, { compId: this.deps.compId });
   }
 
   /** Asks first; a cancelled question does nothing. Resolves when all is done. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
 import type { EntryResource } from './entryResource';
-import { guestbookKind } from './index';
+import { ENTRY, guestbookKind } from './index';
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {
@@ -11,7 +11,7 @@ afterAll(() => backend.close());
 
 function resourceAs(auth?: object): EntryResource {
   const runner = backend.runnerAs(guestbookKind, auth);
-  return runner.service<EntryResource>('Entry');
+  return runner.service(ENTRY);
 }
 
 describe('the guestbook against the stand-in backend', () => {

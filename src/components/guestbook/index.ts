@@ -1,29 +1,42 @@
 import type { ComponentKind } from '../../runner/ComponentKind';
+import { stateName } from '../../runner/ScreenState';
+import { provide, serviceKey } from '../../runner/ServiceKey';
 import { EntryResource } from './entryResource';
+
+export const ENTRY = serviceKey<EntryResource>('Entry');
+
+export const guestbookStates = {
+  guestbook: stateName('app.component.guestbook'),
+  guestbookCreate: stateName('app.component.guestbook-create'),
+  guestbookError: stateName('app.component.guestbook-error'),
+};
 
 export const guestbookKind: ComponentKind = {
   kind: 'guestbook',
   kindName: 'Guestbook',
   proposedName: 'Guestbook',
   states: [
-    { name: 'app.component.guestbook', url: '/guestbook', screen: () => import('./GuestbookListScreen') },
+    { name: guestbookStates.guestbook, url: '/guestbook', screen: () => import('./GuestbookListScreen') },
     {
-      name: 'app.component.guestbook-create',
+      name: guestbookStates.guestbookCreate,
       url: '/guestbook/create',
       screen: () => import('./GuestbookCreateScreen'),
     },
     {
-      name: 'app.component.guestbook-error',
+      name: guestbookStates.guestbookError,
       url: '/guestbook/error',
       screen: () => import('./GuestbookErrorScreen'),
     },
   ],
-  services: {
-    Entry: (runner) =>
-      new EntryResource(
-        runner.http,
-        () => runner.apiUrl,
-        () => runner.appService.currentId(),
-      ),
-  },
+  services: [
+    provide(
+      ENTRY,
+      (runner) =>
+        new EntryResource(
+          runner.http,
+          () => runner.apiUrl,
+          () => runner.appService.currentId(),
+        ),
+    ),
+  ],
 };

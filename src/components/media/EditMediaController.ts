@@ -3,6 +3,7 @@ import type { StateRouter } from '../../runner/StateRouter';
 import { isAbsoluteLink } from '../isAbsoluteLink';
 import type { MediaRecord, ResourceType } from './MediaRecord';
 import type { MediaService } from './mediaService';
+import { mediaStates } from './index';
 
 export interface EditMediaControllerDeps {
   mediaService: MediaService;
@@ -61,7 +62,7 @@ export class EditMediaController extends Controller {
   }
 
   back(): void {
-    this.deps.states.go('app.component.media', { compId: this.deps.compId });
+    this.deps.states.go(mediaStates.media, { compId: this.deps.compId });
   }
 
   /** Saves; on failure the form stays filled. Resolves when all is done. */

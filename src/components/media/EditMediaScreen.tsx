@@ -21,8 +21,8 @@ import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { EditMediaController } from './EditMediaController';
 import type { ResourceType } from './MediaRecord';
-import type { MediaService } from './mediaService';
 import { BackButton } from '../../views/BackButton';
+import { MEDIA_SERVICE } from './index';
 
 /** The types to choose from, with the example addresses shown while each is chosen. */
 const TYPES: { type: ResourceType; label: string; examples: string[] }[] = [
@@ -38,7 +38,7 @@ export default function EditMediaScreen() {
   const controller = useController(
     () =>
       new EditMediaController({
-        mediaService: runner.service<MediaService>('mediaService'),
+        mediaService: runner.service(MEDIA_SERVICE),
         compId,
         states: runner.states,
         toast: runner.toasts.show,

@@ -6,6 +6,7 @@ import type { MediaRecord } from './MediaRecord';
 import type { MediaService } from './mediaService';
 import { playerAddress } from './playerAddress';
 import { recognizeLink } from './recognizeLink';
+import { mediaStates } from './index';
 
 export interface MediaControllerDeps {
   mediaService: MediaService;
@@ -60,7 +61,7 @@ export class MediaController extends Controller {
   }
 
   edit(): void {
-    this.deps.states.go('app.component.edit-media', { compId: this.deps.compId });
+    this.deps.states.go(mediaStates.editMedia, { compId: this.deps.compId });
   }
 
   /** A recognised video's link becomes its id, in this screen's copy only. */

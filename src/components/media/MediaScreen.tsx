@@ -9,7 +9,7 @@ import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { MediaController } from './MediaController';
-import type { MediaService } from './mediaService';
+import { MEDIA_SERVICE } from './index';
 
 const FRAME_STYLE = { width: '100%', height: '88vh', border: 0, display: 'block' } as const;
 
@@ -72,7 +72,7 @@ export default function MediaScreen() {
   const controller = useController(
     () =>
       new MediaController({
-        mediaService: runner.service<MediaService>('mediaService'),
+        mediaService: runner.service(MEDIA_SERVICE),
         compId,
         appAdmin: runner.appAdmin,
         states: runner.states,

@@ -1,21 +1,33 @@
 import type { ComponentKind } from '../../runner/ComponentKind';
+import { stateName } from '../../runner/ScreenState';
+import { provide, serviceKey } from '../../runner/ServiceKey';
 import { MediaService } from './mediaService';
+
+export const MEDIA_SERVICE = serviceKey<MediaService>('mediaService');
+
+export const mediaStates = {
+  media: stateName('app.component.media'),
+  editMedia: stateName('app.component.edit-media'),
+};
 
 export const mediaKind: ComponentKind = {
   kind: 'media',
   kindName: 'Media',
   proposedName: 'Media',
   states: [
-    { name: 'app.component.media', url: '/media', screen: () => import('./MediaScreen') },
-    { name: 'app.component.edit-media', url: '/edit-media', screen: () => import('./EditMediaScreen') },
+    { name: mediaStates.media, url: '/media', screen: () => import('./MediaScreen') },
+    { name: mediaStates.editMedia, url: '/edit-media', screen: () => import('./EditMediaScreen') },
   ],
-  services: {
-    mediaService: (runner) =>
-      new MediaService(
-        runner.http,
-        runner.localStoreService,
-        () => runner.apiUrl,
-        () => runner.appService.currentId(),
-      ),
-  },
+  services: [
+    provide(
+      MEDIA_SERVICE,
+      (runner) =>
+        new MediaService(
+          runner.http,
+          runner.localStoreService,
+          () => runner.apiUrl,
+          () => runner.appService.currentId(),
+        ),
+    ),
+  ],
 };

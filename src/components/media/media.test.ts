@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, shownToasts, testRunner, TEST_APP } from '../../runner/testRunner';
 import { EditMediaController } from './EditMediaController';
-import { mediaKind } from './index';
+import { MEDIA_SERVICE, mediaKind, mediaStates } from './index';
 import { MediaController } from './MediaController';
 import type { MediaRecord } from './MediaRecord';
-import type { MediaService } from './mediaService';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/108/media';
 const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };
@@ -24,7 +23,7 @@ function setUp(backend: MediaRecord | (() => Response), put: (init?: RequestInit
   const { fetch, calls } = fakeFetch({ [`GET ${BASE}`]: backend, [`PUT ${BASE}`]: put });
   const { runner } = testRunner({ fetch, kinds: [mediaKind], store: OWNER });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
-  const mediaService = runner.service<MediaService>('mediaService');
+  const mediaService = runner.service(MEDIA_SERVICE);
   const toasts = () => shownToasts(runner);
   const media = () =>
     new MediaController({ mediaService, compId: '108', appAdmin: runner.appAdmin, states: runner.states });
@@ -172,7 +171,7 @@ describe('EditMediaController', () => {
     expect(controller.updatingMedia).toBe(true);
     await saving;
     expect(toasts()).toEqual(['The media has been updated']);
-    expect(go).toHaveBeenCalledWith('app.component.media', { compId: '108' });
+    expect(go).toHaveBeenCalledWith(mediaStates.media, { compId: '108' });
   });
 
   it('keeps the form filled when saving fails', async () => {

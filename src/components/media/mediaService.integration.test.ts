@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
-import { mediaKind } from './index';
+import { MEDIA_SERVICE, mediaKind } from './index';
 import type { MediaRecord } from './MediaRecord';
 import type { MediaService } from './mediaService';
 
@@ -12,7 +12,7 @@ afterAll(() => backend.close());
 
 function serviceAs(auth?: object): MediaService {
   const runner = backend.runnerAs(mediaKind, auth);
-  return runner.service<MediaService>('mediaService');
+  return runner.service(MEDIA_SERVICE);
 }
 
 describe('the media record against the stand-in backend', () => {

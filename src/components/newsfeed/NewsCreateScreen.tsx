@@ -3,7 +3,7 @@ import { useRunner } from '../../views/RunnerContext';
 import { useController } from '../../views/useController';
 import { NewsCreateController } from './NewsCreateController';
 import { NewsForm } from './NewsForm';
-import type { NewsItemOperations } from './NewsItemOperations';
+import { NEWS_ITEM_SERVICE } from './index';
 
 export default function NewsCreateScreen() {
   const runner = useRunner();
@@ -11,7 +11,7 @@ export default function NewsCreateScreen() {
   const controller = useController(
     () =>
       new NewsCreateController({
-        service: runner.service<NewsItemOperations>('newsItemService'),
+        service: runner.service(NEWS_ITEM_SERVICE),
         compId,
         states: runner.states,
         toast: runner.toasts.show,

@@ -9,6 +9,7 @@ import { mediumDate } from './mediumDate';
 import type { NewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import { REVERTED_DELETE } from './newsItemResults';
+import { newsfeedStates } from './index';
 
 /** Shown as it is, in every language. */
 const FETCH_FAILED = 'Unable to fetch this news item.';
@@ -56,11 +57,11 @@ export class NewsDetailsController extends Controller {
   }
 
   back(): void {
-    this.deps.states.go('app.component.newsfeed', { compId: this.deps.compId }, { replace: true });
+    this.deps.states.go(newsfeedStates.newsfeed, { compId: this.deps.compId }, { replace: true });
   }
 
   edit(): void {
-    this.deps.states.go('app.component.newsfeed-update', { compId: this.deps.compId, niId: this.deps.niId });
+    this.deps.states.go(newsfeedStates.newsfeedUpdate, { compId: this.deps.compId, niId: this.deps.niId });
   }
 
   /** Asks first; then deletes and goes back to the list, where a refused deletion shows the item again. */

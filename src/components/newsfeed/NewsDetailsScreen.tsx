@@ -13,8 +13,8 @@ import { useController } from '../../views/useController';
 import { BackButton } from '../../views/BackButton';
 import { NewsDetailsController } from './NewsDetailsController';
 import type { NewsItem } from './NewsItem';
-import type { NewsItemOperations } from './NewsItemOperations';
 import { SourceButton } from './SourceButton';
+import { NEWS_ITEM_SERVICE } from './index';
 
 function NewsContent({ item, date }: { item: NewsItem; date: string }) {
   const t = useTranslate();
@@ -64,7 +64,7 @@ export default function NewsDetailsScreen() {
   const controller = useController(
     () =>
       new NewsDetailsController({
-        service: runner.service<NewsItemOperations>('newsItemService'),
+        service: runner.service(NEWS_ITEM_SERVICE),
         compId,
         niId,
         appAdmin: runner.appAdmin,

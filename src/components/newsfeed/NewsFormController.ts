@@ -4,6 +4,7 @@ import type { StateRouter } from '../../runner/StateRouter';
 import { isWebLink } from './isWebLink';
 import type { NewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
+import { newsfeedStates } from './index';
 
 export interface NewsFormDeps {
   service: NewsItemOperations;
@@ -70,11 +71,11 @@ export abstract class NewsFormController extends Controller {
   }
 
   back(): void {
-    this.deps.states.go('app.component.newsfeed', { compId: this.deps.compId }, { replace: true });
+    this.deps.states.go(newsfeedStates.newsfeed, { compId: this.deps.compId }, { replace: true });
   }
 
   protected openList(): void {
-    this.deps.states.go('app.component.newsfeed', { compId: this.deps.compId });
+    this.deps.states.go(newsfeedStates.newsfeed, { compId: this.deps.compId });
   }
 
   abstract save(): Promise<void>;

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StateRouter } from '../../runner/StateRouter';
 import { testRunner } from '../../runner/testRunner';
-import { newsfeedKind } from './index';
-import type { NewsItemOperations } from './NewsItemOperations';
+import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
 import { NewsListController } from './NewsListController';
 
 const LOCAL_ID = '0b7e3f8a-2c1d-4e5f-9a6b-7c8d9e0f1a2b';
@@ -16,7 +15,7 @@ describe('the news list', () => {
     await db.put({ id: 2, title: 'Newer', created: '2025-04-15T10:00:00.000Z', conflict: { id: 2 } }, 2);
     await db.put({ id: LOCAL_ID, title: 'Not sent yet' }, LOCAL_ID);
     const list = new NewsListController({
-      service: runner.service<NewsItemOperations>('newsItemService'),
+      service: runner.service(NEWS_ITEM_SERVICE),
       compId: '109',
       appAdmin: runner.appAdmin,
       states: new StateRouter(),

@@ -7,6 +7,7 @@ import { newestFirst } from './newestFirst';
 import type { NewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import { syncMark } from './syncMark';
+import { newsfeedStates } from './index';
 
 export interface NewsListDeps {
   service: NewsItemOperations;
@@ -50,14 +51,14 @@ export class NewsListController extends Controller {
   }
 
   open(item: NewsItem): void {
-    this.deps.states.go('app.component.newsfeed-details', {
+    this.deps.states.go(newsfeedStates.newsfeedDetails, {
       compId: this.deps.compId,
       niId: String(item.id),
     });
   }
 
   add(): void {
-    this.deps.states.go('app.component.newsfeed-create', { compId: this.deps.compId });
+    this.deps.states.go(newsfeedStates.newsfeedCreate, { compId: this.deps.compId });
   }
 
   /** Lists again; a listing overtaken by a later one is dropped, so the newest always wins. */

@@ -12,8 +12,8 @@ import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { NewsCard } from './NewsCard';
-import type { NewsItemOperations } from './NewsItemOperations';
 import { NewsListController } from './NewsListController';
+import { NEWS_ITEM_SERVICE } from './index';
 
 /** The cards, newest first; only those near the visible part of the page exist. */
 function NewsCards({ controller }: { controller: NewsListController }) {
@@ -65,7 +65,7 @@ export default function NewsListScreen() {
   const controller = useController(
     () =>
       new NewsListController({
-        service: runner.service<NewsItemOperations>('newsItemService'),
+        service: runner.service(NEWS_ITEM_SERVICE),
         compId,
         appAdmin: runner.appAdmin,
         states: runner.states,

@@ -2,8 +2,8 @@ import { useParams } from 'react-router';
 import { useRunner } from '../../views/RunnerContext';
 import { useController } from '../../views/useController';
 import { NewsForm } from './NewsForm';
-import type { NewsItemOperations } from './NewsItemOperations';
 import { NewsUpdateController } from './NewsUpdateController';
+import { NEWS_ITEM_SERVICE } from './index';
 
 export default function NewsUpdateScreen() {
   const runner = useRunner();
@@ -11,7 +11,7 @@ export default function NewsUpdateScreen() {
   const controller = useController(
     () =>
       new NewsUpdateController({
-        service: runner.service<NewsItemOperations>('newsItemService'),
+        service: runner.service(NEWS_ITEM_SERVICE),
         compId,
         niId,
         states: runner.states,

@@ -1,37 +1,49 @@
 import type { ComponentKind } from '../../runner/ComponentKind';
+import { stateName } from '../../runner/ScreenState';
+import { provide, serviceKey } from '../../runner/ServiceKey';
 import { ImageReferences } from './ImageReferences';
 import { LazyNewsItemService } from './LazyNewsItemService';
+import type { NewsItemOperations } from './NewsItemOperations';
+
+export const NEWS_ITEM_SERVICE = serviceKey<NewsItemOperations>('newsItemService');
+
+export const newsfeedStates = {
+  newsfeed: stateName('app.component.newsfeed'),
+  newsfeedCreate: stateName('app.component.newsfeed-create'),
+  newsfeedUpdate: stateName('app.component.newsfeed-update'),
+  newsfeedDetails: stateName('app.component.newsfeed-details'),
+};
 
 export const newsfeedKind: ComponentKind = {
   kind: 'newsfeed',
   kindName: 'News Feed',
   proposedName: 'News',
   states: [
-    { name: 'app.component.newsfeed', url: '/newsfeed', screen: () => import('./NewsListScreen') },
+    { name: newsfeedStates.newsfeed, url: '/newsfeed', screen: () => import('./NewsListScreen') },
     {
-      name: 'app.component.newsfeed-create',
+      name: newsfeedStates.newsfeedCreate,
       url: '/newsfeed/create',
       screen: () => import('./NewsCreateScreen'),
     },
     {
-      name: 'app.component.newsfeed-update',
+      name: newsfeedStates.newsfeedUpdate,
       url: '/newsfeed/:niId/update',
       screen: () => import('./NewsUpdateScreen'),
     },
     {
-      name: 'app.component.newsfeed-details',
+      name: newsfeedStates.newsfeedDetails,
       url: '/newsfeed/:niId/details',
       screen: () => import('./NewsDetailsScreen'),
     },
   ],
-  services: {
-    newsItemService: (runner) => {
+  services: [
+    provide(NEWS_ITEM_SERVICE, (runner) => {
       const images = new ImageReferences();
       return new LazyNewsItemService(
         async () => (await import('./createNewsItemService')).createNewsItemService(runner, images),
         images,
       );
-    },
-  },
-  syncService: 'newsItemService',
+    }),
+  ],
+  syncService: NEWS_ITEM_SERVICE,
 };

@@ -6,9 +6,8 @@ import { readJson } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
 import { testRunner } from '../../runner/testRunner';
 import { OWNER, startStandInBackend } from '../standInBackend';
-import { newsfeedKind } from './index';
+import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
 import type { NewsItem, StoredNewsItem } from './NewsItem';
-import type { NewsItemOperations } from './NewsItemOperations';
 import { CONFLICT_FOUND, ONLY_SAVED_LOCALLY, REVERTED_DELETE, SAVED_ONLY_LOCALLY } from './newsItemResults';
 import { syncedOnKey } from './newsItemService';
 
@@ -58,7 +57,7 @@ function device() {
   const refreshesDone: unknown[] = [];
   runner.events.on('componentContentChanged', (change) => changes.push(change));
   runner.events.on('componentRefreshDone', ({ id }) => refreshesDone.push(id));
-  const service = runner.service<NewsItemOperations>('newsItemService');
+  const service = runner.service(NEWS_ITEM_SERVICE);
   return {
     runner,
     service,

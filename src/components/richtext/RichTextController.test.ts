@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeFetch, testRunner } from '../../runner/testRunner';
-import { richtextKind } from './index';
+import { RICH_TEXT, richtextKind } from './index';
 import { RichTextController } from './RichTextController';
-import type { RichTextResource } from './richTextResource';
 
 const ADDRESS = 'http://localhost:8080/apps/demo1/components/110/richtext';
 
@@ -12,11 +11,8 @@ async function controllerWith(answerToPut: unknown) {
     [`PUT ${ADDRESS}`]: answerToPut,
   });
   const { runner } = testRunner({ fetch, kinds: [richtextKind] });
-  const controller = new RichTextController(
-    runner.service<RichTextResource>('RichText'),
-    '110',
-    runner.appAdmin,
-  );
+  const controller = new RichTextController(runner.service(RICH_TEXT), '110', runner.appAdmin);
+  controller.start();
   await new Promise((done) => setTimeout(done));
   return { controller, calls };
 }

@@ -13,7 +13,10 @@ export class RichTextController extends Controller {
     readonly appAdmin: AppAdmin,
   ) {
     super();
-    resource.get(compId).then(
+  }
+
+  protected override begin(): void {
+    this.resource.get(this.compId).then(
       (record) => this.fill(record),
       () => undefined,
     );

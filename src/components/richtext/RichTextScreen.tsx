@@ -11,7 +11,7 @@ import { useController } from '../../views/useController';
 import { EditorToolBar } from './EditorToolBar';
 import { richTextTools } from './editorTools';
 import { RichTextController } from './RichTextController';
-import { RichTextResource } from './richTextResource';
+import { RICH_TEXT } from './index';
 import { useRichTextEditor } from './useRichTextEditor';
 
 function RichTextEditing({ controller }: { controller: RichTextController }) {
@@ -31,7 +31,7 @@ export default function RichTextScreen() {
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
-    () => new RichTextController(runner.service<RichTextResource>('RichText'), compId, runner.appAdmin),
+    () => new RichTextController(runner.service(RICH_TEXT), compId, runner.appAdmin),
     compId,
   );
   return (

@@ -1,28 +1,21 @@
-import type { HttpClient } from '../../core/http/HttpClient';
-import { componentAddress } from '../componentAddress';
+import type { ComponentApi } from '../../core/http/ComponentApi';
 
 export interface RichTextRecord {
   contents?: string;
   [field: string]: unknown;
 }
 
+const PATH = 'richtext';
+
 /** The backend's rich-text record of one component. */
 export class RichTextResource {
-  constructor(
-    private readonly http: HttpClient,
-    private readonly apiUrl: () => string,
-    private readonly appId: () => string | undefined,
-  ) {}
-
-  private address(compId: string): string {
-    return componentAddress(this.apiUrl(), this.appId(), compId, 'richtext');
-  }
+  constructor(private readonly api: ComponentApi) {}
 
   async get(compId: string): Promise<RichTextRecord> {
-    return (await this.http.get<RichTextRecord>(this.address(compId))).data ?? {};
+    return (await this.api.get<RichTextRecord>(compId, PATH)).data ?? {};
   }
 
   async update(compId: string, record: RichTextRecord): Promise<RichTextRecord> {
-    return (await this.http.put<RichTextRecord>(this.address(compId), record)).data ?? {};
+    return (await this.api.put<RichTextRecord>(compId, PATH, record)).data ?? {};
   }
 }

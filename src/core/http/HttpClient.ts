@@ -19,7 +19,7 @@ export interface HttpResponse<T> {
 export type RequestHook = (request: HttpRequest) => void;
 export type FailureHook = (failure: HttpFailure, request: HttpRequest) => void;
 
-type RequestOptions = Partial<Omit<HttpRequest, 'method' | 'url' | 'body'>>;
+export type RequestOptions = Partial<Omit<HttpRequest, 'method' | 'url' | 'body'>>;
 
 /**
  * A thin HTTP client over fetch with request hooks (which may change the request) and failure

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentKind } from '../../runner/ComponentKind';
+import { provide, serviceKey } from '../../runner/ServiceKey';
 import { fakeFetch, testRunner } from '../../runner/testRunner';
+import type { Refreshable } from './syncService';
 
 const kind = (name: string, refresh?: (id: number) => Promise<unknown>): ComponentKind => ({
   kind: name,
@@ -8,7 +10,10 @@ const kind = (name: string, refresh?: (id: number) => Promise<unknown>): Compone
   proposedName: name,
   states: [],
   ...(refresh
-    ? { services: { [`${name}Service`]: () => ({ refresh }) }, syncService: `${name}Service` }
+    ? (() => {
+        const key = serviceKey<Refreshable>(`${name}Service`);
+        return { services: [provide(key, () => ({ refresh }))], syncService: key };
+      })()
     : {}),
 });
 

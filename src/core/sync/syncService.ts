@@ -1,6 +1,7 @@
 import type { AppService } from '../app/appService';
 import type { ComponentService } from '../components/componentService';
 import type { EventBus } from '../events';
+import type { ServiceKey } from '../../runner/ServiceKey';
 import type { SyncSettingsService } from './syncSettingsService';
 
 export const ONLINE_SYNC_DELAY = 1000;
@@ -13,9 +14,9 @@ export interface Refreshable {
 }
 
 export interface SyncServiceDeps {
-  /** Kind → name of the service that refreshes its components. */
-  registry: ReadonlyMap<string, string>;
-  lookup: (serviceName: string) => Refreshable;
+  /** Kind → the service that refreshes its components. */
+  registry: ReadonlyMap<string, ServiceKey<Refreshable>>;
+  lookup: (service: ServiceKey<Refreshable>) => Refreshable;
   appService: AppService;
   componentService: ComponentService;
   getNetwork: () => Promise<string>;
@@ -59,10 +60,10 @@ export class SyncService {
 
   /** A kind without a service, or a service that fails before it returns a promise, has nothing to sync. */
   private refreshOne(kind: string, id: number): Promise<unknown> {
-    const name = this.deps.registry.get(kind);
-    if (!name) return Promise.resolve('nothing to sync');
+    const service = this.deps.registry.get(kind);
+    if (!service) return Promise.resolve('nothing to sync');
     try {
-      return this.deps.lookup(name).refresh(id);
+      return this.deps.lookup(service).refresh(id);
     } catch {
       return Promise.resolve('nothing to sync');
     }

@@ -1,0 +1,62 @@
+import { MULTIPART } from './formEncoding';
+import type { HttpClient, HttpResponse, RequestOptions } from './HttpClient';
+
+type Id = string | number;
+
+export interface ComponentRequestOptions extends RequestOptions {
+  /** Sends the body as a multipart form (files as file parts) instead of JSON. */
+  multipart?: boolean;
+}
+
+/** A resource path with its ids as encoded steps: `resourcePath('gallery/albums', 7)` is "gallery/albums/7". */
+export function resourcePath(path: string, ...ids: Id[]): string {
+  return [path, ...ids.map((id) => encodeURIComponent(id))].join('/');
+}
+
+/**
+ * The backend's resources of the current app's components: every kind's client asks for
+ * "{apiUrl}/apps/{appId}/components/{compId}/{path}" through this one place.
+ */
+export class ComponentApi {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly apiUrl: () => string,
+    private readonly appId: () => string | undefined,
+  ) {}
+
+  address(compId: Id, path: string): string {
+    const app = encodeURIComponent(this.appId() ?? '');
+    return `${this.apiUrl()}/apps/${app}/components/${encodeURIComponent(compId)}/${path}`;
+  }
+
+  get<T>(compId: Id, path: string, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.http.get<T>(this.address(compId, path), options);
+  }
+
+  post<T>(
+    compId: Id,
+    path: string,
+    body: unknown,
+    options?: ComponentRequestOptions,
+  ): Promise<HttpResponse<T>> {
+    return this.http.post<T>(this.address(compId, path), body, withEncoding(options));
+  }
+
+  put<T>(
+    compId: Id,
+    path: string,
+    body: unknown,
+    options?: ComponentRequestOptions,
+  ): Promise<HttpResponse<T>> {
+    return this.http.put<T>(this.address(compId, path), body, withEncoding(options));
+  }
+
+  delete<T>(compId: Id, path: string, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.http.delete<T>(this.address(compId, path), options);
+  }
+}
+
+function withEncoding(options: ComponentRequestOptions = {}): RequestOptions {
+  const { multipart, ...rest } = options;
+  return multipart ? { ...rest, headers: { ...rest.headers, 'Content-Type': MULTIPART } } : rest;
+}
