@@ -8,11 +8,14 @@ const { appDir, appConfig, settings } = buildSettings();
 
 /**
  * Scripts only from the app's own files and the Facebook SDK's two hosts; frames only from the
- * YouTube, Vimeo and Facebook video players.
+ * YouTube, Vimeo and Facebook video players; style sheets only from the app's own files (inline
+ * styles stay, the screen framework writes its own). Pictures are limited at run time, see
+ * picturePolicy.
  */
 const CONTENT_SECURITY_POLICY = [
   "script-src 'self' https://connect.facebook.net https://graph.facebook.com",
   'frame-src https://www.youtube-nocookie.com https://player.vimeo.com https://www.facebook.com',
+  "style-src 'self' 'unsafe-inline'",
   "object-src 'none'",
   "base-uri 'self'",
 ].join('; ');

@@ -2,10 +2,11 @@ import { createRoot } from 'react-dom/client';
 import { createHashRouter } from 'react-router';
 import { buildDefinition } from './buildDefinition';
 import { AUTH_KEY, type AuthRecord } from './core/http/authService';
-import { readRecord, storageKeyValueStore } from './core/keyValueStore';
+import { isRecord, readStored, storageKeyValueStore } from './core/keyValueStore';
 import { installCrashReporter } from './error/crashReporterSetup';
 import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
+import { addPicturePolicy } from './runner/picturePolicy';
 import { devSignIn } from './runner/devSignIn';
 import { Runner } from './runner/Runner';
 import { appTheme, pxDarkTheme } from './views/appTheme';
@@ -15,13 +16,14 @@ import { stateRoutes } from './views/stateRoutes';
 
 const store = storageKeyValueStore(window.localStorage);
 const reporter = installCrashReporter(window, buildDefinition.reportDestinations, () => {
-  const token = readRecord<AuthRecord>(store, AUTH_KEY)?.accessToken;
+  const token = readStored<AuthRecord>(store, AUTH_KEY, isRecord)?.accessToken;
   return typeof token === 'string' ? [token] : [];
 });
 
 async function boot(): Promise<void> {
   devSignIn(window.location.search, store, buildDefinition);
   const runner = new Runner(browserPlatform(window, store, buildDefinition, reporter));
+  addPicturePolicy(document, runner.apiUrl);
   runner.configure(componentKinds, shellStates);
   await runner.start();
   pxDarkTheme(document.body, runner.appService.current());

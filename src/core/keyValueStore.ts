@@ -6,22 +6,48 @@ export interface KeyValueStore {
   remove(key: string): void;
 }
 
-/** Parsed value under `key`; absent keys and text that is not JSON both give undefined. */
-export function readJson<T>(store: KeyValueStore, key: string): T | undefined {
+/** Takes a stored value as the caller's type, or refuses it. */
+export type StoredShape<T> = (value: unknown) => value is T;
+
+/**
+ * The value under `key` when it has the `shape` the caller reads; anything else (no entry, text
+ * that is not JSON, JSON of another shape) counts as absent, so damaged storage reads as new.
+ * Every stored value the app reads passes through here.
+ */
+export function readStored<T>(store: KeyValueStore, key: string, shape: StoredShape<T>): T | undefined {
   const text = store.getText(key);
   if (text === null) return undefined;
+  let value: unknown;
   try {
-    return JSON.parse(text) as T;
+    value = JSON.parse(text);
   } catch {
     return undefined;
   }
+  return shape(value) ? value : undefined;
 }
 
-/** Parsed record under `key`; text that is no record (a number, a list, null) counts as absent too. */
-export function readRecord<T extends object>(store: KeyValueStore, key: string): T | undefined {
-  const value = readJson<unknown>(store, key);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : undefined;
-}
+/** A JSON object (not null, not a list). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A record whose `id` is a non-empty text or a number. */
+export const hasId = (value: unknown): value is { id: string | number } =>
+  isRecord(value) &&
+  ((typeof value.id === 'string' && value.id !== '') ||
+    (typeof value.id === 'number' && Number.isFinite(value.id)));
+
+/**
+ * A date and time such as an answer's "Date" ("Mon, 05 May 2025 10:00:00 GMT"). The time of day
+ * is asked for because Date.parse also reads "0" or "2026" as dates.
+ */
+export const isDateText = (value: unknown): value is string =>
+  typeof value === 'string' && /\b\d{2}:\d{2}:\d{2}\b/.test(value) && !Number.isNaN(Date.parse(value));
+
+/** One of `names`, and never a member that every object inherits ("constructor", "__proto__"). */
+export const isOneOf =
+  <T extends string>(names: readonly T[]) =>
+  (value: unknown): value is T =>
+    typeof value === 'string' && (names as readonly string[]).includes(value);
 
 export function writeJson(store: KeyValueStore, key: string, value: unknown): void {
   store.setText(key, JSON.stringify(value));

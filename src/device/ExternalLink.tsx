@@ -1,14 +1,19 @@
 import type { AnchorHTMLAttributes } from 'react';
 import { useRunner } from '../views/RunnerContext';
+import { isOpenableLink } from './isOpenableLink';
 import { targetClick } from './targetClick';
 
-/** A link with a target; inside the phone bridge it opens outside the app. */
+/**
+ * A link with a target; inside the phone bridge it opens outside the app. An address of any other
+ * scheme than web, mail or phone gives an anchor without address, which opens nothing.
+ */
 export function ExternalLink({
   href,
   target,
   ...props
 }: AnchorHTMLAttributes<HTMLAnchorElement> & { href: string; target: string }) {
   const { bridge } = useRunner().platform;
+  if (!isOpenableLink(href)) return <a {...props} />;
   return (
     <a href={href} target={target} rel="noopener" {...props} onClick={targetClick(bridge, href, target)} />
   );

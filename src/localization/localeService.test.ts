@@ -72,9 +72,12 @@ describe('LocaleService.initialize without the phone bridge', () => {
     ['"nl" stored', { locale: '"nl"' }, 'Ja', '"nl"', 'nl_NL'],
     ['a code without a catalog stored', { locale: '"fr"' }, 'Yes', '"fr"', null],
     ['text that is not a language code', { locale: '{"x":1}' }, 'Yes', '"en"', 'en_US'],
+    ['a member every object has', { locale: '"constructor"' }, 'Yes', '"en"', 'en_US'],
+    ['the prototype', { locale: '"__proto__"' }, 'Yes', '"en"', 'en_US'],
   ])('with %s', async (_, stored, yes, locale, language) => {
     const { service, store } = serviceWith(null, stored);
     await service.initialize();
+    expect(dayjs(0).format('LL')).toMatch(/1970/);
     expect(translator.translate('Yes')).toBe(yes);
     expect(store.getText('locale')).toBe(locale);
     expect(translator.language).toBe(language);

@@ -1,9 +1,13 @@
-import { readJson, writeJson, type KeyValueStore } from '../core/keyValueStore';
+import { readStored, writeJson, type KeyValueStore } from '../core/keyValueStore';
 import type { PhoneBridge } from '../device/PhoneBridge';
 import { dayjs } from './dayjsSetup';
 import type { CatalogLanguage, Translator } from './Translator';
 
 const LOCALE_KEY = 'locale';
+
+/** A language code such as "en", "nl" or "pt-BR"; never an object's member name such as "constructor". */
+const isLanguageCode = (value: unknown): value is string =>
+  typeof value === 'string' && /^[a-z]{2,3}(?:[-_][A-Za-z0-9]{2,8})*$/.test(value);
 
 const catalogLanguages: Readonly<Record<string, CatalogLanguage>> = { en: 'en_US', nl: 'nl_NL' };
 
@@ -27,15 +31,15 @@ export class LocaleService {
 
   setLanguage(code: string): void {
     writeJson(this.deps.store, LOCALE_KEY, code);
-    dayjs.locale(code);
+    // The date library looks codes up in a plain object: "constructor" would break every date.
+    dayjs.locale(isLanguageCode(code) ? code : 'en');
     this.deps.translator.setLanguage(Object.hasOwn(catalogLanguages, code) ? catalogLanguages[code] : null);
   }
 
   private async choose(): Promise<void> {
     const { bridge, store } = this.deps;
     if (!bridge) {
-      const stored = readJson<unknown>(store, LOCALE_KEY);
-      this.setLanguage(typeof stored === 'string' ? stored : 'en');
+      this.setLanguage(readStored(store, LOCALE_KEY, isLanguageCode) ?? 'en');
       return;
     }
     await this.deps.deviceReady();

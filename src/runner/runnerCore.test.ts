@@ -28,10 +28,13 @@ describe('the current app', () => {
     expect(other.runner.appService.currentId()).toBe('zz9');
   });
 
-  it.each(['{broken', '42', 'null'])('ignores "CURRENT_APP" holding %j', (text) => {
-    const { runner } = testRunner({ store: { CURRENT_APP: text } });
-    expect(runner.appService.currentId()).toBe(TEST_APP.id);
-  });
+  it.each(['{broken', '42', 'null', '{}', '{"id":""}', '{"id":7}', '[{"id":"zz9"}]'])(
+    'ignores "CURRENT_APP" holding %j',
+    (text) => {
+      const { runner } = testRunner({ store: { CURRENT_APP: text } });
+      expect(runner.appService.currentId()).toBe(TEST_APP.id);
+    },
+  );
 });
 
 describe('componentOrder and hiddenComponent', () => {

@@ -1,9 +1,9 @@
 import Box, { type BoxProps } from '@mui/material/Box';
-import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
+import { cleanMarkup } from './cleanMarkup';
 
-/** Markup from outside, cleaned of scripts and event attributes before it reaches the page. */
+/** Markup from outside, kept to the editors' formatting before it reaches the page. */
 export function SafeHtml({ html, ...props }: { html: string | undefined | null } & BoxProps) {
-  const clean = useMemo(() => DOMPurify.sanitize(html ?? ''), [html]);
+  const clean = useMemo(() => cleanMarkup(html), [html]);
   return <Box {...props} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -64,14 +64,16 @@ function ContactCard({ contact }: { contact: ContactItem }) {
               key={row.field}
               divider
               secondaryAction={
-                <IconButton
-                  component={ExternalLink}
-                  href={row.href}
-                  target={OUTSIDE}
-                  aria-label={t(row.label)}
-                >
-                  <MdiIcon name={row.icon} />
-                </IconButton>
+                row.href !== undefined && (
+                  <IconButton
+                    component={ExternalLink}
+                    href={row.href}
+                    target={OUTSIDE}
+                    aria-label={t(row.label)}
+                  >
+                    <MdiIcon name={row.icon} />
+                  </IconButton>
+                )
               }
             >
               <ListItemText primary={row.text} slotProps={{ primary: { noWrap: true } }} />

@@ -61,4 +61,15 @@ describe('contactRows', () => {
       ['Visit this website', 'https://example.org/a?b=c'],
     ]);
   });
+
+  it.each([
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'javascript:alert(1)',
+    'www.example.org',
+  ])('shows a website of %j without a button', (website) => {
+    expect(contactRows({ kind: 'contact', website })).toEqual([
+      { field: 'website', text: website, icon: 'mdi-open-in-app', label: 'Visit this website' },
+    ]);
+  });
 });

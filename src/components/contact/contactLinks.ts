@@ -1,3 +1,4 @@
+import { isWebLink } from '../../device/isWebLink';
 import { join } from '../../localization/join';
 import type { AddressItem, ContactItem } from './ContactRecord';
 
@@ -31,11 +32,11 @@ export function addressLines(address: AddressItem): string[] {
   ];
 }
 
-/** One way of reaching a contact; `label` is English and shown translated. */
+/** One way of reaching a contact; `label` is English and shown translated; without `href` no button. */
 export interface ContactRow {
   field: 'emailAddress' | 'phoneNumber' | 'website';
   text: string;
-  href: string;
+  href?: string;
   icon: string;
   label: string;
 }
@@ -63,7 +64,7 @@ export function contactRows(contact: ContactItem): ContactRow[] {
     rows.push({
       field: 'website',
       text: contact.website,
-      href: contact.website,
+      ...(isWebLink(contact.website) ? { href: contact.website } : {}),
       icon: 'mdi-open-in-app',
       label: 'Visit this website',
     });

@@ -181,6 +181,20 @@ describe('refresh', () => {
     expect(requests()).toEqual(expected);
   });
 
+  it.each(['"yesterday"', '""', '42', '{"date":1}', 'Mon, 05 May'])(
+    'takes a stored rows date of %s for none: downloads the table and stores its date',
+    async (text) => {
+      const { service, columnsDb, requests, keyValueStore } = setUp(PAGED, {
+        [COLUMNS_KEY]: JSON.stringify(MONDAY),
+        [ROWS_KEY]: text,
+      });
+      await columnsDb.put(CITY, CITY.uuid);
+      await service.refresh(102);
+      expect(requests()[0]).toBe(`GET ${BASE}`);
+      expect(keyValueStore.getText(ROWS_KEY)).toBe(JSON.stringify(MONDAY));
+    },
+  );
+
   it('runs as the sync service of the "datatable" kind', async () => {
     const { runner, rowsDb } = setUp({
       'GET http://localhost:8100/components.json': [{ id: 102, kind: 'datatable' }],

@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../core/http/HttpClient';
-import { readJson, writeJson, type KeyValueStore } from '../../core/keyValueStore';
+import { isDateText, readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { LocalStoreService } from '../../core/store/localStoreService';
 import type { Refreshable } from '../../core/sync/syncService';
@@ -163,8 +163,7 @@ export class DataTableService implements Refreshable {
   }
 
   private lastSync(compId: Id, list: ListName): string | undefined {
-    const date = readJson<unknown>(this.deps.keyValueStore, syncKey(compId, list));
-    return typeof date === 'string' && date !== '' ? date : undefined;
+    return readStored(this.deps.keyValueStore, syncKey(compId, list), isDateText);
   }
 
   private setLastSync(compId: Id, list: ListName, date: string | null): void {

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { ExternalLink } from '../../device/ExternalLink';
+import { isWebLink } from '../../device/isWebLink';
 import { PxLink } from '../../device/PxLink';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
@@ -46,7 +47,7 @@ function NewsContent({ item, date }: { item: NewsItem; date: string }) {
           sx={{ display: 'block', width: '100%', height: 'calc(100vh - 64px)', border: 0 }}
         />
       )}
-      {item.link && (
+      {item.link && isWebLink(item.link) && (
         <Box sx={{ p: 2 }}>
           <Button variant="contained" component={ExternalLink} href={item.link} target="_system">
             {t('Read the source')}

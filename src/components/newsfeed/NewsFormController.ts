@@ -1,7 +1,7 @@
 import { Controller } from '../../core/Controller';
 import type { Picture } from '../../device/FileSelectService';
 import type { StateRouter } from '../../runner/StateRouter';
-import { isWebLink } from './isWebLink';
+import { isWebLink } from '../../device/isWebLink';
 import type { NewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import { newsfeedStates } from './index';

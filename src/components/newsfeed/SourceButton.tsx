@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { ExternalLink } from '../../device/ExternalLink';
 import { useTranslate } from '../../localization/useTranslate';
-import { isWebLink } from './isWebLink';
+import { isWebLink } from '../../device/isWebLink';
 
 /** The item's date; with a source, a raised button reading the date and "Source" that opens it in a new window. */
 export function SourceButton({ source, date }: { source: string | undefined; date: string }) {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NewsItemStore } from '../../../server/NewsItemStore';
 import { AS } from '../../../server/testTokens';
 import type { ComponentContentChange } from '../../core/events';
-import { readJson } from '../../core/keyValueStore';
+import { isDateText, readStored } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
 import { testRunner } from '../../runner/testRunner';
 import { OWNER, startStandInBackend } from '../standInBackend';
@@ -105,7 +105,7 @@ describe('refresh', () => {
     await phone.service.refresh(FEED);
     const first = phone.calls('GET')[0];
     expect(first?.headers.has('If-Modified-Since')).toBe(false);
-    const date = readJson<string>(phone.keyValueStore, syncedOnKey(FEED));
+    const date = readStored(phone.keyValueStore, syncedOnKey(FEED), isDateText);
     expect(Date.parse(date ?? '')).not.toBeNaN();
     expect(titles(await phone.service.list(FEED))).toEqual(titles(await backendItems()));
 
@@ -113,6 +113,18 @@ describe('refresh', () => {
     expect(phone.calls('GET').at(-1)?.headers.get('If-Modified-Since')).toBe(date);
     expect(phone.refreshesDone).toEqual(['109', '109']);
   });
+
+  it.each(['"yesterday"', '"0"', '42', '{"date":1}', 'not json'])(
+    "takes a stored date of %s for none, asks for everything and stores the answer's date",
+    async (text) => {
+      const phone = device();
+      phone.keyValueStore.setText(syncedOnKey(FEED), text);
+      await phone.service.refresh(FEED);
+      expect(phone.calls('GET')[0]?.headers.has('If-Modified-Since')).toBe(false);
+      expect(isDateText(JSON.parse(phone.keyValueStore.getText(syncedOnKey(FEED)) ?? 'null'))).toBe(true);
+      expect(titles(await phone.service.list(FEED))).toEqual(titles(await backendItems()));
+    },
+  );
 
   it('stores pictures as attachments and lists them as displayable references or as data', async () => {
     const phone = device();

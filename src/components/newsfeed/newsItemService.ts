@@ -1,6 +1,6 @@
 import type { EventBus } from '../../core/events';
 import { isHttpFailure } from '../../core/http/HttpFailure';
-import { readJson, writeJson, type KeyValueStore } from '../../core/keyValueStore';
+import { isDateText, readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { Attachments } from '../../core/store/LocalRecord';
@@ -192,8 +192,7 @@ export class NewsItemService implements Refreshable {
     let date: string | null;
     try {
       const local = await this.db(component).changes((record) => normaliseImage(record));
-      const stored = readJson<unknown>(keyValueStore, syncedOnKey(component));
-      const since = typeof stored === 'string' ? stored : undefined;
+      const since = readStored(keyValueStore, syncedOnKey(component), isDateText);
       const answer = await resource.list(component, since);
       date = answer.date;
       const result =

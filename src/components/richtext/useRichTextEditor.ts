@@ -1,7 +1,7 @@
 import type { Editor } from '@tiptap/core';
 import { useEditor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
-import DOMPurify from 'dompurify';
+import { cleanMarkup } from '../../views/cleanMarkup';
 
 /** A rich-text editor over `contents` (paragraphs, level-2 headings, bold, italic, underline, bullet lists). */
 export function useRichTextEditor(
@@ -21,7 +21,7 @@ export function useRichTextEditor(
         link: false,
       }),
     ],
-    content: DOMPurify.sanitize(contents ?? ''),
+    content: cleanMarkup(contents),
     onUpdate: ({ editor }) => onChange(editor.getHTML()),
   });
 }

@@ -1,7 +1,10 @@
-import { readRecord, type KeyValueStore } from '../keyValueStore';
+import { hasId, readStored, type KeyValueStore } from '../keyValueStore';
 import type { AppRecord } from './AppRecord';
 
 export const CURRENT_APP_KEY = 'CURRENT_APP';
+
+/** A stored app record stands in for the build's only when it names an app. */
+const isAppRecord = (value: unknown): value is AppRecord => hasId(value) && typeof value.id === 'string';
 
 /** Which app is running: the build's record, unless "CURRENT_APP" names another app. */
 export class AppService {
@@ -27,7 +30,7 @@ export class AppService {
   }
 
   current(): AppRecord {
-    const stored = readRecord<AppRecord>(this.store, CURRENT_APP_KEY);
+    const stored = readStored(this.store, CURRENT_APP_KEY, isAppRecord);
     if (stored && stored.id !== this.held?.id) this.held = stored;
     return this.held ?? ({} as AppRecord);
   }

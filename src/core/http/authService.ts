@@ -1,4 +1,4 @@
-import { readRecord, writeJson, type KeyValueStore } from '../keyValueStore';
+import { isRecord, readStored, writeJson, type KeyValueStore } from '../keyValueStore';
 
 export const AUTH_KEY = 'auth';
 
@@ -13,7 +13,7 @@ export interface AuthRecord {
  * written back to "auth" once the current task is done, as is the record on creation.
  */
 export function createAuthRecord(store: KeyValueStore, schedule: (task: () => void) => void): AuthRecord {
-  const record = readRecord<AuthRecord>(store, AUTH_KEY) ?? {};
+  const record: AuthRecord = readStored(store, AUTH_KEY, isRecord) ?? {};
   let seen: Record<string, unknown> | undefined;
   let pending = false;
 

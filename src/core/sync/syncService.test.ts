@@ -119,4 +119,16 @@ describe('the network setting', () => {
     settings.toggleAllowedNetworkType();
     expect(keyValueStore.getText('allowedNetworkType')).toBe('"LAN"');
   });
+
+  it.each(['"constructor"', '"toString"', '"lan"', '["ALL"]', '{ALL'])(
+    'counts %s stored as "LAN"',
+    (text) => {
+      const settings = testRunner({ store: { allowedNetworkType: text } }).runner.syncSettingsService;
+      expect([
+        settings.allowsAnyNetwork(),
+        settings.validateNetworkType('wifi'),
+        settings.validateNetworkType('4g'),
+      ]).toEqual([false, true, false]);
+    },
+  );
 });

@@ -1,18 +1,18 @@
-import { readJson, writeJson, type KeyValueStore } from '../keyValueStore';
+import { isOneOf, readStored, writeJson, type KeyValueStore } from '../keyValueStore';
 
 export const ALLOWED_NETWORK_KEY = 'allowedNetworkType';
 
 const LAN = ['wifi', 'ethernet'];
 const MOBILE = ['4g', '3g', '2g', 'cellular'];
 export const NETWORK_TYPES: Record<string, string[]> = { LAN, MOBILE, ALL: [...LAN, ...MOBILE, 'unknown'] };
+const isNetworkSetting = isOneOf(Object.keys(NETWORK_TYPES));
 
 /** Whether automatic synchronisation may use any network ("ALL") or only local ones ("LAN", the default). */
 export class SyncSettingsService {
   constructor(private readonly store: KeyValueStore) {}
 
   private setting(): string {
-    const stored = readJson<unknown>(this.store, ALLOWED_NETWORK_KEY);
-    return typeof stored === 'string' && stored in NETWORK_TYPES ? stored : 'LAN';
+    return readStored(this.store, ALLOWED_NETWORK_KEY, isNetworkSetting) ?? 'LAN';
   }
 
   allowsAnyNetwork(): boolean {
