@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TINY_PNG } from './tinyPng';
+import { TINY_PNG } from '../server/tinyPng';
 
 const FEEDBACK = '#/app/104/feedback';
 

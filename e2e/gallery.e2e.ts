@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { expect, test } from './fixtures';
-import { TINY_PNG } from './tinyPng';
+import { TINY_PNG } from '../server/tinyPng';
 
 const GRID = '#/app/105/gallery';
 const ADD = '#/app/105/gallery/addphoto';

@@ -20,6 +20,12 @@ export interface Plexaro {
   crashReports: CrashEnvelope[];
   pushes: PushRequest[];
   uploadsDir: string;
+  /** Where clients reach this server ("http://127.0.0.1:8080"), without a trailing "/". */
+  origin(): string;
+  /** Every route the server answers, as Fastify registered it ("HEAD" and "OPTIONS" included). */
+  routes: { method: string; url: string }[];
+  /** A development server, whose crash-report list anyone may read. */
+  development: boolean;
   /** Adds the seed apps, users and content; the tables must not hold them yet. */
   seed(): void;
   /** Empties every table and the report lists, then seeds again. */

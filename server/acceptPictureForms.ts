@@ -1,24 +1,35 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
+import { httpError } from './httpError';
+import { pictureType } from './pictureType';
 import type { Upload } from './storeUpload';
 
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+/** A text field of a form; the form parser cuts longer ones silently, so a field this long is refused. */
+const MAX_FIELD_BYTES = 100 * 1024;
+const MAX_FIELDS = 40;
 
 /**
  * Lets a route plugin take multipart forms of text fields and at most one picture: the body holds
- * each field by name, the picture as an `Upload` read into memory.
+ * each field by name, the picture as an `Upload` read into memory. A file is taken only when its
+ * bytes are a PNG, JPEG, GIF or WebP picture, and its type is then the one its bytes show.
  */
 export async function acceptPictureForms(app: FastifyInstance): Promise<void> {
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
-    limits: { fileSize: MAX_PICTURE_BYTES, files: 1 },
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fieldSize: MAX_FIELD_BYTES, fields: MAX_FIELDS },
     async onFile(part) {
-      const upload: Upload = {
-        filename: part.filename,
-        mimetype: part.mimetype,
-        data: await part.toBuffer(),
-      };
+      const data = await part.toBuffer();
+      const type = pictureType(data);
+      if (!type) throw httpError(400, `${part.fieldname} is not a PNG, JPEG, GIF or WebP picture`);
+      const upload: Upload = { filename: part.filename, mimetype: type, data };
       part.value = upload;
     },
+  });
+  app.addHook('preValidation', async (request) => {
+    if (!request.isMultipart() || typeof request.body !== 'object' || request.body === null) return;
+    for (const [name, value] of Object.entries(request.body))
+      if (typeof value === 'string' && Buffer.byteLength(value) >= MAX_FIELD_BYTES)
+        throw httpError(413, `${name} is longer than ${MAX_FIELD_BYTES - 1} bytes`);
   });
 }

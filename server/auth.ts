@@ -35,3 +35,14 @@ export function ownerOnly(kind: string): onRequestHookHandler {
     if (component.owner !== user) throw httpError(403, 'only the owner of the app may change this');
   };
 }
+
+/** Guards what only the owner of some app may read: 401 without a known token, 403 for others. */
+export const anAppOwner: onRequestHookHandler = async function (request, reply) {
+  const user = userOf(this.plexaro.db, request);
+  if (user === undefined) {
+    reply.header('WWW-Authenticate', 'Bearer');
+    throw httpError(401, 'a valid bearer token is required');
+  }
+  if (!this.plexaro.db.prepare('SELECT 1 FROM apps WHERE owner = ?').get(user))
+    throw httpError(403, 'only the owner of an app may read this');
+};

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { limitBodies } from './bodyLimits';
 import { clearTables, openDatabase } from './database';
 import type { Plexaro } from './Plexaro';
 import { contactRoutes } from './routes/contact';
@@ -23,6 +24,13 @@ export interface ServerOptions {
   seed: boolean;
   /** Request logging (never of headers, so no token reaches the log). */
   logger?: boolean;
+  /**
+   * Where clients reach the server, "http://host:port"; the addresses of uploads are built on it.
+   * Without one, the address the server listens on.
+   */
+  origin?: string;
+  /** A development server: anyone may read the crash reports that arrived. */
+  development?: boolean;
 }
 
 /** The stand-in backend, not yet listening. */
@@ -31,6 +39,8 @@ export async function buildServer({
   uploadsDir,
   seed,
   logger = false,
+  origin,
+  development = false,
 }: ServerOptions): Promise<FastifyInstance> {
   mkdirSync(uploadsDir, { recursive: true });
   const db = openDatabase(database);
@@ -43,6 +53,9 @@ export async function buildServer({
   const plexaro: Plexaro = {
     db,
     uploadsDir,
+    origin: () => origin ?? listeningOrigin(app),
+    development,
+    routes: [],
     crashReports: [],
     pushes: [],
     seed: () => seedDatabase(db, uploadsDir),
@@ -55,6 +68,9 @@ export async function buildServer({
   };
   app.decorate('plexaro', plexaro);
   app.addHook('onClose', async () => db.close());
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const one of [method].flat()) plexaro.routes.push({ method: one, url });
+  });
 
   // The client runs on other ports and hosts of the development machine; it reads "Date".
   await app.register(cors, {
@@ -63,6 +79,7 @@ export async function buildServer({
     allowedHeaders: ['Authorization', 'Content-Type', 'If-Modified-Since'],
     exposedHeaders: ['Date'],
   });
+  limitBodies(app);
   await app.register(uploadRoutes);
   await app.register(crashReportRoutes);
   await app.register(richTextRoutes);
@@ -76,4 +93,11 @@ export async function buildServer({
 
   if (seed) plexaro.seed();
   return app;
+}
+
+function listeningOrigin(app: FastifyInstance): string {
+  const first = app.addresses().find((address) => typeof address !== 'string');
+  if (first === undefined) throw new Error('the server is not listening on a network address');
+  const host = first.family === 'IPv6' ? `[${first.address}]` : first.address;
+  return `http://${host}:${first.port}`;
 }

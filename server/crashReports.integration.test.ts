@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './startTestServer';
+import { AS } from './testTokens';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -47,7 +48,9 @@ describe('crash-report envelopes', () => {
       ],
     };
     expect(server.app.plexaro.crashReports).toEqual([expected]);
-    expect(await (await fetch(`${server.url}/crash-reports`)).json()).toEqual([expected]);
+    expect(await (await fetch(`${server.url}/crash-reports`, { headers: AS.showcaseOwner })).json()).toEqual([
+      expected,
+    ]);
   });
 
   it.each([

@@ -7,7 +7,14 @@ const directory = dataDir();
 const database = join(directory, 'plexaro.sqlite');
 // Seeds go only into a new database, so what was changed survives a restart.
 const seed = !existsSync(database);
-const app = await buildServer({ database, uploadsDir: join(directory, 'uploads'), seed, logger: true });
+const app = await buildServer({
+  database,
+  uploadsDir: join(directory, 'uploads'),
+  seed,
+  logger: true,
+  ...(process.env.PUBLIC_ORIGIN ? { origin: process.env.PUBLIC_ORIGIN } : {}),
+  development: true,
+});
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void app.close());
 

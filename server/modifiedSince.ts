@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { isDateText } from '../src/core/isDateText';
 import { httpError } from './httpError';
 
 /** The request headers of a list that answers "changed since". */
@@ -14,8 +15,8 @@ export const MODIFIED_SINCE_HEADERS_SCHEMA = {
  */
 export function modifiedSince(header: string | undefined): number | undefined {
   if (header === undefined) return undefined;
+  if (!isDateText(header)) throw httpError(400, 'If-Modified-Since is not an HTTP date');
   const time = Date.parse(header);
-  if (Number.isNaN(time)) throw httpError(400, 'If-Modified-Since is not an HTTP date');
   return Math.floor(time / 1000) * 1000;
 }
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { recordDigest } from '../src/core/sync/recordDigest';
 import { startTestServer, type TestServer } from './startTestServer';
 import { AS } from './testTokens';
+import { TINY_PNG } from './tinyPng';
 
 type Item = Record<string, unknown> & { id: number | string; state?: string; image?: string | null };
 
@@ -12,7 +13,7 @@ beforeAll(async () => {
 beforeEach(() => server.app.plexaro.reset());
 afterAll(() => server.close());
 
-const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+const PICTURE = new Uint8Array(TINY_PNG);
 const items = () => `${server.url}/apps/demo1/components/109/newsfeed/newsitems`;
 
 function form(fields: Record<string, string | Blob>): FormData {

@@ -42,7 +42,10 @@ export function storeUpload(uploadsDir: string, upload: Pick<Upload, 'mimetype' 
   return name;
 }
 
-/** The address of a stored file, on the host and port through which the request came. */
+/**
+ * The address of a stored file, below the server's own origin; never the request's Host header,
+ * which the sender chooses.
+ */
 export function uploadUrl(request: FastifyRequest, name: string): string {
-  return `${request.protocol}://${request.host}/uploads/${name}`;
+  return `${request.server.plexaro.origin()}/uploads/${name}`;
 }

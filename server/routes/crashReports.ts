@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { anAppOwner } from '../auth';
 import { keepLast } from '../keepLast';
 import { parseEnvelope } from '../parseEnvelope';
 
@@ -21,5 +22,10 @@ export async function crashReportRoutes(app: FastifyInstance): Promise<void> {
     return {};
   });
 
-  app.get('/crash-reports', async () => app.plexaro.crashReports);
+  // What arrived may hold anyone's data: open on a development server, else for app owners.
+  app.get(
+    '/crash-reports',
+    { onRequest: app.plexaro.development ? [] : anAppOwner },
+    async () => app.plexaro.crashReports,
+  );
 }

@@ -77,6 +77,8 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'feedback');
       const { images, ...texts } = request.body;
+      if (!texts.description && images === undefined)
+        throw httpError(400, 'a message needs a description or a picture');
       if (images !== undefined && !isPicture(images))
         throw httpError(400, 'images must be one PNG, JPEG, GIF or WebP file');
       const stored = images === undefined ? null : storeUpload(uploadsDir, images);

@@ -36,13 +36,6 @@ export const hasId = (value: unknown): value is { id: string | number } =>
   ((typeof value.id === 'string' && value.id !== '') ||
     (typeof value.id === 'number' && Number.isFinite(value.id)));
 
-/**
- * A date and time such as an answer's "Date" ("Mon, 05 May 2025 10:00:00 GMT"). The time of day
- * is asked for because Date.parse also reads "0" or "2026" as dates.
- */
-export const isDateText = (value: unknown): value is string =>
-  typeof value === 'string' && /\b\d{2}:\d{2}:\d{2}\b/.test(value) && !Number.isNaN(Date.parse(value));
-
 /** One of `names`, and never a member that every object inherits ("constructor", "__proto__"). */
 export const isOneOf =
   <T extends string>(names: readonly T[]) =>

@@ -1,5 +1,6 @@
 import type { HttpClient } from '../../core/http/HttpClient';
-import { isDateText, readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
+import { isDateText } from '../../core/isDateText';
+import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { LocalStoreService } from '../../core/store/localStoreService';
 import type { Refreshable } from '../../core/sync/syncService';

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TINY_PNG } from '../../../server/tinyPng';
 import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
 import type { FeedbackForm } from './feedbackFormResource';
 import { FEEDBACK_FORM, FEEDBACK_ITEM, feedbackKind } from './index';
@@ -56,7 +57,7 @@ describe('the feedback form against the stand-in backend', () => {
   it('takes a message from anyone, with and without a picture', async () => {
     const { items } = resourcesAs();
     await items.create('104', { appId: 'demo1', compId: '104', description: 'No picture', images: [] });
-    const picture = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+    const picture = new Blob([new Uint8Array(TINY_PNG)], { type: 'image/png' });
     await items.create('104', { appId: 'demo1', compId: '104', contactName: 'Ann', images: [picture] });
     const [plain, withPicture] = storedItems();
     expect(plain).toEqual({ appId: 'demo1', compId: '104', description: 'No picture', images: [] });

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NewsItemStore } from '../../../server/NewsItemStore';
 import { AS } from '../../../server/testTokens';
+import { TINY_PNG } from '../../../server/tinyPng';
 import type { ComponentContentChange } from '../../core/events';
-import { isDateText, readStored } from '../../core/keyValueStore';
+import { isDateText } from '../../core/isDateText';
+import { readStored } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
 import { testRunner } from '../../runner/testRunner';
 import { OWNER, startStandInBackend } from '../standInBackend';
@@ -13,7 +15,7 @@ import { syncedOnKey } from './newsItemService';
 
 const FEED = 109;
 const ITEMS = `http://localhost:8080/apps/demo1/components/${FEED}/newsfeed/newsitems`;
-const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 8, 7]);
+const PICTURE = new Uint8Array(TINY_PNG);
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {

@@ -1,6 +1,7 @@
 import type { EventBus } from '../../core/events';
 import { isHttpFailure } from '../../core/http/HttpFailure';
-import { isDateText, readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
+import { isDateText } from '../../core/isDateText';
+import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { Attachments } from '../../core/store/LocalRecord';
