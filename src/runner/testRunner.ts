@@ -1,6 +1,7 @@
 import { memoryKeyValueStore } from '../core/keyValueStore';
 import { memoryPouchFactory } from '../core/store/memoryPouchFactory';
 import type { AppRecord } from '../core/app/AppRecord';
+import type { PouchFactory } from '../core/store/PouchFactory';
 import type { NetworkHost } from '../device/NetworkHost';
 import type { PhoneBridge } from '../device/PhoneBridge';
 import type { ComponentKind } from './ComponentKind';
@@ -50,11 +51,14 @@ export interface TestRunnerOptions {
   href?: string;
   online?: boolean;
   kinds?: ComponentKind[];
+  /** The device's storage, to start a runner again over what an earlier one left (a restart). */
+  keyValueStore?: ReturnType<typeof memoryKeyValueStore>;
+  pouchFactory?: PouchFactory;
 }
 
 /** A configured runner over fakes: in-memory store, fake network host, recorded crash reports. */
 export function testRunner(options: TestRunnerOptions = {}) {
-  const keyValueStore = memoryKeyValueStore(options.store);
+  const keyValueStore = options.keyValueStore ?? memoryKeyValueStore(options.store);
   const networkHost = fakeNetworkHost(options.online ?? true);
   const reports: { message: string; extra: Record<string, unknown> }[] = [];
   const href = options.href ?? 'http://localhost:8100/index.html#/';
@@ -72,7 +76,7 @@ export function testRunner(options: TestRunnerOptions = {}) {
     fetch: options.fetch ?? (() => Promise.reject(new TypeError('Failed to fetch'))),
     bridge: options.bridge ?? null,
     networkHost,
-    pouchFactory: memoryPouchFactory(),
+    pouchFactory: options.pouchFactory ?? memoryPouchFactory(),
     reporter: { captureMessage: (message, extra) => void reports.push({ message, extra }) },
     setTimeout: (task, milliseconds) => setTimeout(task, milliseconds),
     location: { href: () => href, hostname: () => new URL(href).hostname },

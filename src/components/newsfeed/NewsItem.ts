@@ -42,3 +42,9 @@ export type RemoteNewsItem = NewsItem & { id: string | number };
 
 /** Where an image's data is kept on the device. */
 export const IMAGE_ATTACHMENT = 'image';
+
+/**
+ * The member that carries a creation's local id to the backend, which keeps it with the item: a
+ * creation whose answer was lost is then found in a later list instead of being posted again.
+ */
+export const SENT_AS = 'localId';

@@ -235,7 +235,7 @@ describe('working offline', () => {
     expect(titles(await backendItems()).filter((title) => title === 'Once')).toHaveLength(1);
   });
 
-  it('keeps a deletion on the device and sends it once the backend lists the item', async () => {
+  it('keeps a deletion on the device and sends it with the next refresh, once', async () => {
     const phone = device();
     await phone.service.refresh(FEED);
     phone.goOffline();
@@ -248,14 +248,12 @@ describe('working offline', () => {
     });
     phone.goOnline();
 
-    await phone.service.refresh(FEED);
-    expect(phone.calls('DELETE')).toHaveLength(1);
-    expect((await backendItems()).map((entry) => entry.id)).toContain(5);
-
-    changeOnBackend(5, {});
+    // The backend's list of changes leaves the item out, since it did not change there.
     await phone.service.refresh(FEED);
     expect(phone.calls('DELETE')).toHaveLength(2);
     expect((await backendItems()).map((entry) => entry.id)).not.toContain(5);
+    await phone.service.refresh(FEED);
+    expect(phone.calls('DELETE')).toHaveLength(2);
     expect((await phone.service.list(FEED)).map((record) => record._id)).not.toContain('5');
   });
 

@@ -8,11 +8,18 @@ import type { Attachments } from '../../core/store/LocalRecord';
 import type { LocalStoreService } from '../../core/store/localStoreService';
 import type { WriteResult } from '../../core/store/WriteResult';
 import type { ChangeDetectionService } from '../../core/sync/changeDetectionService';
+import { DELETION_PENDING } from '../../core/sync/changeDetectionService';
 import type { DetectionResult } from '../../core/sync/DetectionResult';
 import type { Refreshable } from '../../core/sync/syncService';
 import { asBlob, attachmentData } from './attachmentData';
 import type { ImageReferences } from './ImageReferences';
-import { IMAGE_ATTACHMENT, type NewsItem, type RemoteNewsItem, type StoredNewsItem } from './NewsItem';
+import {
+  IMAGE_ATTACHMENT,
+  SENT_AS,
+  type NewsItem,
+  type RemoteNewsItem,
+  type StoredNewsItem,
+} from './NewsItem';
 import type { NewsItemResource } from './newsItemResource';
 import {
   CONFLICT_FOUND,
@@ -56,6 +63,8 @@ export class NewsItemService implements Refreshable {
    * created joins that creation instead of posting the item a second time.
    */
   private readonly creations = new Map<string, Promise<void>>();
+  /** The backend's ids of the creations made since start, by local id. */
+  private readonly createdAs = new Map<string, string>();
 
   constructor(private readonly deps: NewsItemServiceDeps) {}
 
@@ -133,10 +142,19 @@ export class NewsItemService implements Refreshable {
     const record: NewsItem = { ...item };
     if (String(record.newsfeed) !== String(component)) record.newsfeed = component;
     const held = this.restoreImage(record);
-    const localId = String(record._id ?? record.id);
+    let localId = String(record._id ?? record.id);
+    if (isUuidV4(localId)) {
+      // A creation under way replaces the record at its end: the edit goes onto the backend's record.
+      await this.creations.get(localId)?.catch(() => undefined);
+      const backendId = this.createdAs.get(localId);
+      if (backendId !== undefined) {
+        localId = backendId;
+        const { id, state } = await this.db(component).get(backendId);
+        Object.assign(record, { id, _id: backendId, state, [SENT_AS]: record._id });
+        delete record._rev;
+      }
+    }
     const onlyLocal = isUuidV4(localId);
-    // A creation under way replaces the record at its end: the edit is written after it.
-    if (onlyLocal) await this.creations.get(localId)?.catch(() => undefined);
     await this.storeLocally(record, component, held);
     const asStored: StoredNewsItem = { _id: localId, ...record };
     try {
@@ -162,9 +180,12 @@ export class NewsItemService implements Refreshable {
    */
   async delete(component: ComponentId, id: ComponentId): Promise<unknown> {
     const db = this.db(component);
-    await db.remove(id);
+    // Marked until the backend confirms, so that a later refresh sends it if this request is lost.
+    await db.remove(id, isUuidV4(String(id)) ? {} : { [DELETION_PENDING]: true });
     try {
-      return await this.deps.resource.remove(component, id);
+      const answer = await this.deps.resource.remove(component, id);
+      await confirmDeletion(db, id);
+      return answer;
     } catch (reason) {
       if (noAnswer(reason)) {
         const marker: StoredNewsItem = { _id: String(id), id, _deleted: true };
@@ -174,7 +195,10 @@ export class NewsItemService implements Refreshable {
         this.contentChanged(component, marker, changed, false);
         return SAVED_ONLY_LOCALLY;
       }
-      if (hasStatus(reason, 404)) return isHttpFailure(reason) ? reason.body : reason;
+      if (hasStatus(reason, 404)) {
+        await confirmDeletion(db, id);
+        return isHttpFailure(reason) ? reason.body : reason;
+      }
       try {
         await db.revert(id);
       } catch {
@@ -215,16 +239,37 @@ export class NewsItemService implements Refreshable {
     result: DetectionResult<StoredNewsItem, RemoteNewsItem, StoredNewsItem | RemoteNewsItem>,
   ): Promise<unknown>[] {
     const db = this.db(component);
+    // A creation whose answer never came is on the backend already, under the local id it was sent with.
+    const creating = new Set(result.create.map((item) => item._id));
+    const arrived = new Map<string, RemoteNewsItem>();
+    for (const entry of result.remote)
+      if (typeof entry[SENT_AS] === 'string' && creating.has(entry[SENT_AS]))
+        arrived.set(entry[SENT_AS], entry);
     return [
-      ...result.create.map((item) => this.createOnBackend(item, component)),
+      ...result.create.map((item) => {
+        const created = arrived.get(item._id);
+        return created
+          ? this.takeCreation(item, item._id, created, component)
+          : this.createOnBackend(item, component);
+      }),
       ...result.update.map(async (item) =>
         this.updateOnBackend(await this.withImageData(item, component), component),
       ),
-      ...result.remove.map((tombstone) => this.deps.resource.remove(component, tombstone._id)),
-      ...result.remote.map((entry) => this.storeLocally(entry, component)),
+      ...result.remove.map((tombstone) => this.sendDeletion(component, tombstone._id)),
+      ...result.remote
+        .filter((entry) => !arrived.has(String(entry[SENT_AS])))
+        .map((entry) => this.storeLocally(entry, component)),
       ...result.removed.map((gone) => removeLocally(db, String(gone._id ?? gone.id))),
       ...result.collision.map((item) => this.storeLocally(item, component)),
     ];
+  }
+
+  /** Deletes the item on the backend; one that the backend no longer holds (404) is deleted all the same. */
+  private async sendDeletion(component: ComponentId, id: string): Promise<void> {
+    await this.deps.resource.remove(component, id).catch((reason: unknown) => {
+      if (!hasStatus(reason, 404)) throw reason;
+    });
+    await confirmDeletion(this.db(component), id);
   }
 
   private createOnBackend(item: NewsItem, component: ComponentId): Promise<void> {
@@ -239,12 +284,27 @@ export class NewsItemService implements Refreshable {
     return creation;
   }
 
-  /** Posts the item, then stores the backend's record in place of the local one, under the backend's id. */
+  /**
+   * Posts the item with its local id, so that a creation whose answer was lost is recognised in a
+   * later list instead of being posted twice; then takes the backend's record in.
+   */
   private async postCreation(item: NewsItem, localId: string, component: ComponentId): Promise<void> {
     const sent = await this.withImageData(item, component);
     delete sent.id;
+    sent[SENT_AS] = localId;
     const created = await this.deps.resource.create(component, sent);
+    await this.takeCreation(item, localId, created, component);
+  }
+
+  /** Stores the backend's record of a creation in place of the local one, under the backend's id. */
+  private async takeCreation(
+    item: NewsItem,
+    localId: string,
+    created: RemoteNewsItem,
+    component: ComponentId,
+  ): Promise<void> {
     const db = this.db(created.newsfeed ?? item.newsfeed ?? component);
+    this.createdAs.set(localId, String(created.id));
     if (typeof created.image === 'string' && created.image !== '') {
       const picture = await this.deps.files.readBlobFromURL(created.image);
       await db.replace(localId, created, await pictureAttachment(picture));
@@ -370,6 +430,11 @@ async function pictureAttachment(picture: Blob): Promise<Attachments> {
   return {
     [IMAGE_ATTACHMENT]: { content_type: picture.type, data: await attachmentData(picture) },
   };
+}
+
+/** The backend has the deletion: the tombstone loses its mark (unless the item is back since). */
+async function confirmDeletion(db: LocalDatabase<StoredNewsItem>, id: ComponentId): Promise<void> {
+  await db.markTombstone(id, {}).catch(() => undefined);
 }
 
 /** A backend deletion of an item that the device never stored leaves nothing to do. */

@@ -101,11 +101,22 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     return outcomes;
   }
 
-  async remove(id: RecordId): Promise<WriteResult> {
+  /** Deletes the record; the tombstone keeps `members` (see `markTombstone`). */
+  async remove(id: RecordId, members: object = {}): Promise<WriteResult> {
     const db = await this.db();
-    const result = await db.remove(await db.get(String(id)));
+    const { _rev } = await db.get(String(id));
+    const result = await db.put({ ...members, _id: String(id), _rev, _deleted: true });
     this.list.drop(String(id));
     return result;
+  }
+
+  /** Writes the tombstone of a deleted record again, holding only `members`; 404 when it is not deleted. */
+  async markTombstone(id: RecordId, members: object): Promise<WriteResult> {
+    const db = await this.db();
+    const [leaf] = await db.get(String(id), { open_revs: 'all' });
+    const current = leaf && 'ok' in leaf ? (leaf.ok as { _rev: string; _deleted?: boolean }) : undefined;
+    if (current?._deleted !== true) throw new StoreFailure(404, 'not deleted');
+    return db.put({ ...members, _id: String(id), _rev: current._rev, _deleted: true });
   }
 
   /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LocalRecord } from '../store/LocalRecord';
-import { ChangeDetectionService } from './changeDetectionService';
+import { ChangeDetectionService, DELETION_PENDING } from './changeDetectionService';
 import type { RemoteEntry } from './RemoteEntry';
 import { recordDigest } from './recordDigest';
 
@@ -108,12 +108,41 @@ describe('detection', () => {
     });
   });
 
-  it('partial with a non-empty list sends only edits whose entry is listed with the same state', () => {
-    const waiting = edited(2);
-    const sent = edited(3);
-    const result = detection.partialDetection([waiting, sent], [{ id: 3, state: sent.state }]);
-    expect(result.update).toEqual([sent]);
-    expect(result.collision).toEqual([]);
+  it('partial with a non-empty list sends the edits the backend left alone, and holds back the others', () => {
+    const unlisted = edited(2);
+    const sameState = edited(3);
+    const changedThere = edited(4);
+    const newer: RemoteEntry = { id: 4, state: 'f'.repeat(64) };
+    const result = detection.partialDetection(
+      [unlisted, sameState, changedThere],
+      [{ id: 3, state: sameState.state }, newer, { id: 9, state: 'e'.repeat(64) }],
+    );
+    expect(result.update).toEqual([unlisted, sameState]);
+    expect(result.collision).toEqual([changedThere]);
+  });
+
+  it('partial sends a deletion the backend has not confirmed, unless the backend lists it deleted', () => {
+    const pending = { ...tombstone('5'), [DELETION_PENDING]: true };
+    const confirmed = tombstone('6');
+    const deletedThere = { ...tombstone('7'), [DELETION_PENDING]: true };
+    const result = detection.partialDetection(
+      [pending, confirmed, deletedThere],
+      [
+        { id: 7, deleted: true },
+        { id: 9, state: 'e'.repeat(64) },
+      ],
+    );
+    expect(result.remove).toEqual([pending]);
+    expect(result.removed).toEqual([]);
+  });
+
+  it('partial keeps an edit of a record the backend deleted, with the deletion as its conflict', () => {
+    const record = edited(2);
+    const gone: RemoteEntry = { id: 2, deleted: true };
+    const result = detection.partialDetection([record], [gone]);
+    expect(result.collision).toEqual([record]);
+    expect(record.conflict).toBe(gone);
+    expect(result.removed).toEqual([]);
   });
 
   it('full with an empty list sends nothing and removes every live backend record', () => {

@@ -5,6 +5,9 @@ import type { DetectionResult } from './DetectionResult';
 import type { RemoteEntry } from './RemoteEntry';
 import { recordDigest } from './recordDigest';
 
+/** Set on the tombstone of a deletion until the backend has confirmed it. */
+export const DELETION_PENDING = 'deletionPending';
+
 interface Groups<L> {
   /** Created on the device, not deleted. */
   created: L[];
@@ -53,8 +56,10 @@ export class ChangeDetectionService {
     const groups = group(local);
     const byId = indexEntries(remote);
     const result = detect(groups, remote, byId, false);
-    const deletedHere = new Set(groups.deleted.map((record) => String(record._id)));
-    const removed = remote.filter((entry) => entry.deleted === true && !deletedHere.has(String(entry.id)));
+    // A record edited here and deleted there is a collision, kept with the deletion as its
+    // conflict; deleting it as well would race the two steps and could lose the edit.
+    const keptHere = new Set([...groups.deleted, ...result.collision].map((record) => String(record._id)));
+    const removed = remote.filter((entry) => entry.deleted === true && !keptHere.has(String(entry.id)));
     return { ...result, removed };
   }
 }
@@ -103,22 +108,30 @@ function detect<L extends LocalRecord, R extends RemoteEntry>(
 ): Omit<DetectionResult<L, R, never>, 'removed'> {
   const create = groups.created;
 
-  const remove = groups.deleted.filter(
-    (record) =>
-      !isExternal(record._id) && (byId.get(String(record._id)) ?? []).some((entry) => entry.deleted !== true),
-  );
+  // A deletion the backend has not confirmed is sent again, unless the backend lists it deleted:
+  // a partial list leaves out what did not change there, so its absence tells nothing.
+  const remove = groups.deleted.filter((record) => {
+    if (isExternal(record._id)) return false;
+    const entries = byId.get(String(record._id)) ?? [];
+    if (entries.some((entry) => entry.deleted !== true)) return true;
+    return record[DELETION_PENDING] === true && !entries.some((entry) => entry.deleted === true);
+  });
 
   const filterUpdates = full || remote.length > 0;
   const update: L[] = [];
   const collision: L[] = [];
   for (const record of groups.edited) {
     let sameState = false;
-    for (const entry of byId.get(String(record._id)) ?? []) {
+    const entries = byId.get(String(record._id)) ?? [];
+    for (const entry of entries) {
       if (entry.state === record.state) sameState = true;
       // The last differing entry wins.
       else (record as LocalRecord).conflict = entry;
     }
-    if (sameState || !filterUpdates) update.push(record);
+    // A partial list leaves out what did not change on the backend: an edit of such a record goes
+    // now, instead of waiting for a list with no changes at all, which a busy backend never gives.
+    const unchangedThere = !full && entries.length === 0 && record.conflict == null;
+    if (sameState || unchangedThere || !filterUpdates) update.push(record);
     if (record.conflict != null) collision.push(record);
   }
 

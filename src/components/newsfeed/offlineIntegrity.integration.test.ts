@@ -1,0 +1,261 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AS } from '../../../server/testTokens';
+import { memoryKeyValueStore } from '../../core/keyValueStore';
+import { isExternal } from '../../core/store/isExternal';
+import { memoryPouchFactory } from '../../core/store/memoryPouchFactory';
+import { testRunner } from '../../runner/testRunner';
+import { MODEL_TIMEOUT, modelRuns, soakSummary } from '../../test/modelRuns';
+import { OWNER, startStandInBackend } from '../standInBackend';
+import { faultyFetch, FAULTS, type Fault } from '../../test/faultyFetch';
+import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
+import type { StoredNewsItem } from './NewsItem';
+
+const FEED = 109;
+
+let backend: Awaited<ReturnType<typeof startStandInBackend>>;
+beforeAll(async () => {
+  backend = await startStandInBackend();
+});
+afterAll(() => backend.close());
+
+type Step =
+  | { op: 'create' }
+  | { op: 'edit'; pick: number }
+  | { op: 'delete'; pick: number }
+  | { op: 'backendCreate' }
+  | { op: 'backendEdit'; pick: number }
+  | { op: 'backendDelete'; pick: number }
+  | { op: 'offline' }
+  | { op: 'online' }
+  | { op: 'refresh' }
+  | { op: 'twoRefreshes' }
+  | { op: 'editDuringRefresh'; pick: number }
+  | { op: 'restart' }
+  | { op: 'restartDuringRefresh' }
+  | { op: 'fault'; fault: Fault };
+
+const pick = fc.nat(20);
+const step: fc.Arbitrary<Step> = fc.oneof(
+  fc.constant({ op: 'create' as const }),
+  fc.record({ op: fc.constant('edit' as const), pick }),
+  fc.record({ op: fc.constant('delete' as const), pick }),
+  fc.constant({ op: 'backendCreate' as const }),
+  fc.record({ op: fc.constant('backendEdit' as const), pick }),
+  fc.record({ op: fc.constant('backendDelete' as const), pick }),
+  fc.constant({ op: 'offline' as const }),
+  fc.constant({ op: 'online' as const }),
+  fc.constant({ op: 'refresh' as const }),
+  fc.constant({ op: 'twoRefreshes' as const }),
+  fc.record({ op: fc.constant('editDuringRefresh' as const), pick }),
+  fc.constant({ op: 'restart' as const }),
+  fc.constant({ op: 'restartDuringRefresh' as const }),
+  fc.record({ op: fc.constant('fault' as const), fault: fc.constantFrom(...FAULTS) }),
+);
+
+/** The backend as another of the owner's devices sees it, over HTTP. */
+const items = () => `${backend.app.plexaro.origin()}/apps/demo1/components/${FEED}/newsfeed/newsitems`;
+
+async function backendItems(): Promise<StoredNewsItem[]> {
+  return (await (await fetch(items())).json()) as StoredNewsItem[];
+}
+
+function form(fields: Record<string, string>): FormData {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  return body;
+}
+
+/**
+ * One phone: its storage outlives each runner started over it. `restart` starts a new runner; the
+ * old one's requests that are under way reach the backend, but it never hears their answers.
+ */
+function phone() {
+  const keyValueStore = memoryKeyValueStore({ auth: JSON.stringify(OWNER) });
+  const pouchFactory = memoryPouchFactory();
+  const network = faultyFetch(backend.fetch);
+  const boot = () => {
+    const made = testRunner({
+      kinds: [newsfeedKind],
+      keyValueStore,
+      pouchFactory,
+      online: network.online,
+      fetch: network.fetchFor(network.generation),
+    });
+    return { ...made, service: made.runner.service(NEWS_ITEM_SERVICE) };
+  };
+  let current = boot();
+  network.onRestart(() => {
+    current = boot();
+  });
+  return {
+    network,
+    get service() {
+      return current.service;
+    },
+    setOnline(online: boolean) {
+      network.online = online;
+      if (online) current.networkHost.goOnline();
+      else current.networkHost.goOffline();
+    },
+    restart: () => network.restart(),
+    live: async () => (await current.service.list(FEED)).map((item) => ({ ...item })),
+  };
+}
+
+/** What the device and the backend were asked to do, for the checks at the end. */
+interface Model {
+  /** The latest device edit of each item (by title) that the backend has not overtaken since. */
+  pending: Map<string, string>;
+  deviceDeleted: Set<string>;
+  texts: number;
+}
+
+async function run(steps: Step[]): Promise<void> {
+  backend.app.plexaro.reset();
+  const device = phone();
+  const model: Model = { pending: new Map(), deviceDeleted: new Set(), texts: 0 };
+  const text = (who: string) => `${who}${++model.texts}`;
+  const quietly = (promise: Promise<unknown>) => promise.catch(() => undefined);
+
+  // Items imported from outside are not the device's to change: the screens offer no editing.
+  const editable = async () => (await device.live()).filter((item) => !isExternal(item._id));
+  const deviceEdit = async (at: number) => {
+    const live = await editable();
+    const item = live[at % Math.max(live.length, 1)];
+    if (!item?.title) return;
+    const body = text('device');
+    // As the edit screen does: it reads the item (its picture as a displayable reference) and saves it.
+    const read = await device.service.read(FEED, item._id).catch(() => undefined);
+    if (!read) return;
+    model.pending.set(item.title, body);
+    await quietly(device.service.update(FEED, { ...read, body }));
+  };
+
+  for (const next of steps) {
+    switch (next.op) {
+      case 'create': {
+        const title = text('created');
+        model.pending.set(title, title);
+        await quietly(device.service.create(FEED, { title, body: title }));
+        break;
+      }
+      case 'edit':
+        await deviceEdit(next.pick);
+        break;
+      case 'delete': {
+        const live = await editable();
+        const item = live[next.pick % Math.max(live.length, 1)];
+        if (!item?.title) break;
+        await quietly(device.service.delete(FEED, item._id));
+        if (!(await device.live()).some((one) => one.title === item.title)) {
+          model.deviceDeleted.add(item.title);
+          model.pending.delete(item.title);
+        }
+        break;
+      }
+      case 'backendCreate': {
+        const title = text('backend');
+        await fetch(items(), {
+          method: 'POST',
+          headers: AS.showcaseOwner,
+          body: form({ title, body: title }),
+        });
+        break;
+      }
+      case 'backendEdit':
+      case 'backendDelete': {
+        const live = await backendItems();
+        const item = live[next.pick % Math.max(live.length, 1)];
+        if (!item?.title) break;
+        // A device edit that reached the backend is overtaken by this one.
+        if (model.pending.get(item.title) === item.body) model.pending.delete(item.title);
+        const address = `${items()}/${item.id}`;
+        if (next.op === 'backendDelete')
+          await fetch(address, { method: 'DELETE', headers: AS.showcaseOwner });
+        else {
+          const fields = { title: item.title, body: text('backend'), state: item.state ?? '' };
+          await fetch(address, { method: 'PUT', headers: AS.showcaseOwner, body: form(fields) });
+        }
+        break;
+      }
+      case 'offline':
+        device.setOnline(false);
+        break;
+      case 'online':
+        device.setOnline(true);
+        break;
+      case 'refresh':
+        await quietly(device.service.refresh(FEED));
+        break;
+      case 'twoRefreshes':
+        await Promise.all([quietly(device.service.refresh(FEED)), quietly(device.service.refresh(FEED))]);
+        break;
+      case 'editDuringRefresh': {
+        const refresh = quietly(device.service.refresh(FEED));
+        await deviceEdit(next.pick);
+        await refresh;
+        break;
+      }
+      case 'restart':
+        device.restart();
+        break;
+      case 'restartDuringRefresh': {
+        const restarted = device.network.restartAfterNextRequest();
+        await Promise.race([quietly(device.service.refresh(FEED)), restarted]);
+        device.network.cancelRestart();
+        break;
+      }
+      case 'fault':
+        device.network.faults.push(next.fault);
+        break;
+    }
+  }
+
+  device.network.faults.length = 0;
+  device.setOnline(true);
+  // The first synchronisation may meet what the last step left; the second must succeed.
+  await quietly(device.service.refresh(FEED));
+  await device.service.refresh(FEED);
+
+  const onBackend = await backendItems();
+  const onDevice = await device.live();
+  const titles = (list: StoredNewsItem[]) => list.map((item) => item.title ?? '');
+  const byTitle = (list: StoredNewsItem[], title: string) => list.find((item) => item.title === title);
+  // Nothing duplicated.
+  expect(new Set(titles(onBackend)).size).toBe(onBackend.length);
+  expect(new Set(titles(onDevice)).size).toBe(onDevice.length);
+  // Nothing the backend holds is missing on the device, and nothing it gave up stays there unmarked.
+  expect(
+    titles(onDevice).filter((title) => !byTitle(onBackend, title) && !byTitle(onDevice, title)?.conflict),
+  ).toEqual([]);
+  expect(titles(onBackend).filter((title) => !byTitle(onDevice, title))).toEqual([]);
+  // No deletion came back.
+  expect(
+    [...model.deviceDeleted].filter((title) => byTitle(onBackend, title) || byTitle(onDevice, title)),
+  ).toEqual([]);
+  // Every device edit is on the backend, or the item is a conflict with both versions readable.
+  const lost = [...model.pending].filter(([title, body]) => {
+    const there = byTitle(onBackend, title);
+    if (there?.body === body) return false;
+    const here = byTitle(onDevice, title);
+    const conflict = here?.conflict;
+    return !(
+      here?.body === body &&
+      conflict &&
+      (there ? conflict.body === there.body : conflict.deleted === true)
+    );
+  });
+  expect(lost).toEqual([]);
+}
+
+describe('offline integrity of the news feed', () => {
+  it(
+    'keeps every edit, duplicates nothing and brings no deletion back, whatever the network does',
+    async () => {
+      const counted = await modelRuns(fc.array(step, { maxLength: 25 }), run);
+      soakSummary('news feed', counted);
+    },
+    MODEL_TIMEOUT,
+  );
+});
