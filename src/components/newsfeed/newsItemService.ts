@@ -258,7 +258,13 @@ export class NewsItemService implements Refreshable {
       ...result.remove.map((tombstone) => this.sendDeletion(component, tombstone._id)),
       ...result.remote
         .filter((entry) => !arrived.has(String(entry[SENT_AS])))
-        .map((entry) => this.storeLocally(entry, component)),
+        .map(async (entry) => {
+          // Created here, its answer lost, then deleted here: the backend's copy goes too.
+          const sentAs = entry[SENT_AS];
+          if (typeof sentAs === 'string' && (await db.wasDeleted(sentAs)))
+            return this.sendDeletion(component, String(entry.id));
+          return this.storeLocally(entry, component);
+        }),
       ...result.removed.map((gone) => removeLocally(db, String(gone._id ?? gone.id))),
       ...result.collision.map((item) => this.storeLocally(item, component)),
     ];

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AS } from '../../../server/testTokens';
 import { memoryKeyValueStore } from '../../core/keyValueStore';
+import { isHttpFailure } from '../../core/http/HttpFailure';
 import { isExternal } from '../../core/store/isExternal';
 import { memoryPouchFactory } from '../../core/store/memoryPouchFactory';
 import { testRunner } from '../../runner/testRunner';
@@ -35,7 +36,7 @@ type Step =
   | { op: 'restartDuringRefresh' }
   | { op: 'fault'; fault: Fault };
 
-const pick = fc.nat(20);
+const pick = fc.nat(6);
 const step: fc.Arbitrary<Step> = fc.oneof(
   fc.constant({ op: 'create' as const }),
   fc.record({ op: fc.constant('edit' as const), pick }),
@@ -56,8 +57,12 @@ const step: fc.Arbitrary<Step> = fc.oneof(
 /** The backend as another of the owner's devices sees it, over HTTP. */
 const items = () => `${backend.app.plexaro.origin()}/apps/demo1/components/${FEED}/newsfeed/newsitems`;
 
+/** Device and backend steps pick items by their place in title order, so that they often meet. */
+const byTitleOrder = (list: StoredNewsItem[]) =>
+  [...list].sort((a, b) => (a.title ?? '').localeCompare(b.title ?? ''));
+
 async function backendItems(): Promise<StoredNewsItem[]> {
-  return (await (await fetch(items())).json()) as StoredNewsItem[];
+  return byTitleOrder((await (await fetch(items())).json()) as StoredNewsItem[]);
 }
 
 function form(fields: Record<string, string>): FormData {
@@ -99,7 +104,7 @@ function phone() {
       else current.networkHost.goOffline();
     },
     restart: () => network.restart(),
-    live: async () => (await current.service.list(FEED)).map((item) => ({ ...item })),
+    live: async () => byTitleOrder((await current.service.list(FEED)).map((item) => ({ ...item }))),
   };
 }
 
@@ -128,8 +133,12 @@ async function run(steps: Step[]): Promise<void> {
     // As the edit screen does: it reads the item (its picture as a displayable reference) and saves it.
     const read = await device.service.read(FEED, item._id).catch(() => undefined);
     if (!read) return;
-    model.pending.set(item.title, body);
-    await quietly(device.service.update(FEED, { ...read, body }));
+    const refusal = await device.service.update(FEED, { ...read, body }).then(
+      () => undefined,
+      (reason: unknown) => reason,
+    );
+    // A save answered "not found" told the user that the item is gone from the backend.
+    if (!isHttpFailure(refusal) || refusal.status !== 404) model.pending.set(item.title, body);
   };
 
   for (const next of steps) {
@@ -174,7 +183,12 @@ async function run(steps: Step[]): Promise<void> {
         if (next.op === 'backendDelete')
           await fetch(address, { method: 'DELETE', headers: AS.showcaseOwner });
         else {
-          const fields = { title: item.title, body: text('backend'), state: item.state ?? '' };
+          // As another of the owner's devices edits: the whole record it listed, with a new body.
+          const fields = Object.fromEntries(
+            Object.entries({ ...item, body: text('backend') }).filter(
+              (entry): entry is [string, string] => typeof entry[1] === 'string' && entry[0] !== 'image',
+            ),
+          );
           await fetch(address, { method: 'PUT', headers: AS.showcaseOwner, body: form(fields) });
         }
         break;

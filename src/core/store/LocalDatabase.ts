@@ -110,13 +110,25 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     return result;
   }
 
+  /** Whether a record was stored under the id and is deleted now. */
+  async wasDeleted(id: RecordId): Promise<boolean> {
+    return (await this.tombstone(id)) !== undefined;
+  }
+
   /** Writes the tombstone of a deleted record again, holding only `members`; 404 when it is not deleted. */
   async markTombstone(id: RecordId, members: object): Promise<WriteResult> {
+    const current = await this.tombstone(id);
+    if (!current) throw new StoreFailure(404, 'not deleted');
     const db = await this.db();
-    const [leaf] = await db.get(String(id), { open_revs: 'all' });
-    const current = leaf && 'ok' in leaf ? (leaf.ok as { _rev: string; _deleted?: boolean }) : undefined;
-    if (current?._deleted !== true) throw new StoreFailure(404, 'not deleted');
     return db.put({ ...members, _id: String(id), _rev: current._rev, _deleted: true });
+  }
+
+  private async tombstone(id: RecordId): Promise<{ _rev: string } | undefined> {
+    const db = await this.db();
+    const leaves = await db.get(String(id), { open_revs: 'all' }).catch(() => []);
+    const leaf = leaves[0];
+    const current = leaf && 'ok' in leaf ? (leaf.ok as { _rev: string; _deleted?: boolean }) : undefined;
+    return current?._deleted === true ? current : undefined;
   }
 
   /**
