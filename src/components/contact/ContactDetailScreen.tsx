@@ -18,6 +18,7 @@ import { ContactDetailController } from './ContactDetailController';
 import { useContactDeps } from './useContactDeps';
 import { addressLines, contactRows, mapLink } from './contactLinks';
 import type { AddressItem, ContactItem } from './ContactRecord';
+import { screenSpacing } from '../../views/screenSpacing';
 
 const OUTSIDE = '_system';
 
@@ -97,13 +98,13 @@ export default function ContactDetailScreen() {
               color="secondary"
               aria-label={t('Edit')}
               onClick={() => controller.edit()}
-              sx={{ position: 'absolute', top: 8, right: 16, zIndex: 1 }}
+              sx={screenSpacing.fabAtTop}
             >
               <MdiIcon name="mdi-pencil" />
             </Fab>
           </Tooltip>
         )}
-        <ContactCards>
+        <ContactCards belowTopFab={controller.appAdmin.isAdmin}>
           {controller.references.map((item) =>
             item.kind === 'address' ? <AddressCard address={item} /> : <ContactCard contact={item} />,
           )}
