@@ -47,6 +47,7 @@ const controller = new OverviewController({
   toast: () => undefined,
   textOf,
 });
+controller.start();
 await new Promise((done) => setTimeout(done, 0));
 void controller.rows;
 

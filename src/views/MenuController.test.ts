@@ -19,6 +19,7 @@ async function menuFor(list: unknown) {
     () => undefined,
     () => undefined,
   );
+  menu.start();
   await new Promise((done) => setTimeout(done));
   return { menu, runner, calls };
 }

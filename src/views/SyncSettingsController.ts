@@ -3,11 +3,15 @@ import type { SyncSettingsService } from '../core/sync/syncSettingsService';
 
 /** The settings screen's network switch. */
 export class SyncSettingsController extends Controller {
-  useAnyNetwork: boolean;
+  useAnyNetwork = false;
 
   constructor(private readonly settings: SyncSettingsService) {
     super();
-    this.useAnyNetwork = settings.allowsAnyNetwork();
+  }
+
+  protected override begin(): void {
+    this.useAnyNetwork = this.settings.allowsAnyNetwork();
+    this.changed();
   }
 
   toggleAllowedNetworkType(): void {

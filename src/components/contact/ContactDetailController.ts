@@ -19,10 +19,15 @@ export class ContactDetailController extends Controller {
 
   constructor(private readonly deps: ContactControllerDeps) {
     super();
-    deps.contactService.get(deps.appId, deps.compId).then(
+  }
+
+  protected override begin(): void {
+    const { contactService, appId, compId, appAdmin } = this.deps;
+    const live = this.liveness();
+    contactService.get(appId, compId).then(
       (contact) => {
-        if (this.disposed) return;
-        if (!contact.references?.length && deps.appAdmin.isAdmin) this.edit();
+        if (!live()) return;
+        if (!contact.references?.length && appAdmin.isAdmin) this.edit();
         this.contact = contact;
         this.changed();
       },

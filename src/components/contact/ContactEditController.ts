@@ -14,8 +14,12 @@ export class ContactEditController extends Controller {
 
   constructor(private readonly deps: ContactControllerDeps) {
     super();
-    deps.contactService.get(deps.appId, deps.compId).then(
-      (contact) => this.hold(contact),
+  }
+
+  protected override begin(): void {
+    const live = this.liveness();
+    this.deps.contactService.get(this.deps.appId, this.deps.compId).then(
+      (contact) => live() && this.hold(contact),
       () => undefined,
     );
   }

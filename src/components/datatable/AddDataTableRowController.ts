@@ -1,14 +1,14 @@
-import { DataTableRowController, type DataTableRowControllerDeps } from './DataTableRowController';
+import { DataTableRowController } from './DataTableRowController';
 
 /** A new row: the columns come from the backend, so the form needs a connection. */
 export class AddDataTableRowController extends DataTableRowController {
   readonly edit = false;
 
-  constructor(deps: DataTableRowControllerDeps) {
-    super(deps);
-    deps.service.getColumns(deps.appId, deps.compId).then(
-      (columns) => this.show(columns, { values: {} }),
-      () => this.fail(),
+  protected override begin(): void {
+    const live = this.liveness();
+    this.deps.service.getColumns(this.deps.appId, this.deps.compId).then(
+      (columns) => live() && this.show(columns, { values: {} }),
+      () => live() && this.fail(),
     );
   }
 

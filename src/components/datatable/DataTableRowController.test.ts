@@ -38,6 +38,7 @@ function fakeDeps(overrides: Partial<DataTableRowControllerDeps['service']> = {}
 const OVERVIEW = [datatableStates.datatable, { compId: '102' }];
 
 async function opened<C extends AddDataTableRowController | EditDataTableRowController>(controller: C) {
+  controller.start();
   await vi.waitFor(() => expect(controller.loading).toBe(false));
   return controller;
 }

@@ -9,13 +9,18 @@ export class EditDataTableRowController extends DataTableRowController {
     private readonly rowId: string,
   ) {
     super(deps);
-    const { service, appId, compId } = deps;
+  }
+
+  protected override begin(): void {
+    const { service, appId, compId } = this.deps;
+    const live = this.liveness();
     void (async () => {
       try {
         const columns = await service.getColumns(appId, compId);
-        this.show(columns, await service.getRow(appId, compId, rowId));
+        const row = await service.getRow(appId, compId, this.rowId);
+        if (live()) this.show(columns, row);
       } catch {
-        this.fail();
+        if (live()) this.fail();
       }
     })();
   }

@@ -41,6 +41,7 @@ async function setUp(cells: Cells[], routes: Parameters<typeof fakeFetch>[0] = {
     toast,
     textOf,
   });
+  controller.start();
   await vi.waitFor(() => expect(controller.loading).toBe(false));
   return { controller, service, columnsDb, rowsDb, textOf, go, toast };
 }
@@ -184,6 +185,7 @@ describe('failures and owner controls', () => {
       toast,
       textOf: plainText,
     });
+    controller.start();
     await vi.waitFor(() => expect(controller.loading).toBe(false));
     expect(toast).toHaveBeenCalledWith(OOPS);
     expect(controller.state).toBe('empty');

@@ -35,9 +35,14 @@ export class OverviewController extends Controller {
   constructor(private readonly deps: OverviewControllerDeps) {
     super();
     this.view = new DataTableView(deps.textOf);
-    deps.service.get(deps.appId, deps.compId).then(
+  }
+
+  protected override begin(): void {
+    const { service, appId, compId, toast } = this.deps;
+    const live = this.liveness();
+    service.get(appId, compId).then(
       (table) => {
-        if (this.disposed) return;
+        if (!live()) return;
         this.datatable = table;
         this.loading = false;
         this.own(table.columns.subscribe(() => this.changed()));
@@ -45,9 +50,9 @@ export class OverviewController extends Controller {
         this.changed();
       },
       () => {
-        if (this.disposed) return;
+        if (!live()) return;
         this.loading = false;
-        deps.toast(OOPS);
+        toast(OOPS);
         this.changed();
       },
     );

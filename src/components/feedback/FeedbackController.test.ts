@@ -36,6 +36,7 @@ async function feedback(options: { store?: Record<string, string>; item?: () => 
     appAdmin: runner.appAdmin,
     toast,
   });
+  controller.start();
   await settle();
   const puts = () =>
     calls.filter((call) => call.method === 'PUT').map((call) => JSON.parse(String(call.body)));

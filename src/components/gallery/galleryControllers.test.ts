@@ -4,6 +4,7 @@ import { AddPhotoController } from './AddPhotoController';
 import { GridViewController } from './GridViewController';
 import { GALLERY, galleryKind, galleryStates } from './index';
 import { PhotoPreviewController } from './PhotoPreviewController';
+import { started } from '../../test/started';
 
 const ALBUM = 'http://localhost:8080/apps/demo1/components/105/gallery/albums';
 const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner-token' }) };
@@ -22,15 +23,24 @@ describe('GridViewController', () => {
     ['anyone else stays on the empty grid', {}, []],
   ])('with an empty album %s', async (_, store, moves) => {
     const { runner, resource, states } = gallery({ [`GET ${ALBUM}`]: [] }, store);
-    const grid = new GridViewController(resource, '105', runner.appAdmin, states);
+    const grid = started(new GridViewController(resource, '105', runner.appAdmin, states));
     await settle();
     expect(grid.images).toEqual([]);
     expect(states.go.mock.calls).toEqual(moves);
   });
 
+  it('moves the owner once when started again after a dispose, as StrictMode does', async () => {
+    const { runner, resource, states } = gallery({ [`GET ${ALBUM}`]: [] }, OWNER);
+    const grid = started(new GridViewController(resource, '105', runner.appAdmin, states));
+    grid.dispose();
+    grid.start();
+    await settle();
+    expect(states.go.mock.calls).toEqual([[galleryStates.addphoto, { compId: '105' }]]);
+  });
+
   it('stays empty without a move when the list fails, even for the owner', async () => {
     const { runner, resource, states } = gallery({}, OWNER);
-    const grid = new GridViewController(resource, '105', runner.appAdmin, states);
+    const grid = started(new GridViewController(resource, '105', runner.appAdmin, states));
     await settle();
     expect(grid.images).toEqual([]);
     expect(states.go).not.toHaveBeenCalled();
@@ -42,7 +52,7 @@ describe('GridViewController', () => {
       { id: 8, caption: 'B' },
     ];
     const { runner, resource, states } = gallery({ [`GET ${ALBUM}`]: images });
-    const grid = new GridViewController(resource, '105', runner.appAdmin, states);
+    const grid = started(new GridViewController(resource, '105', runner.appAdmin, states));
     await settle();
     expect(grid.images).toEqual(images);
     grid.open(images[1]!);
@@ -108,7 +118,7 @@ describe('AddPhotoController', () => {
 it('PhotoPreviewController fetches the photo of the address and goes back to the grid', async () => {
   const image = { id: 7, image: 'http://localhost:8080/uploads/a.jpg' };
   const { resource, states } = gallery({ [`GET ${ALBUM}/7`]: image });
-  const preview = new PhotoPreviewController(resource, '105', 7, states);
+  const preview = started(new PhotoPreviewController(resource, '105', 7, states));
   await settle();
   expect(preview.image).toEqual(image);
   preview.back();

@@ -25,6 +25,7 @@ function setUp(routes: Parameters<typeof fakeFetch>[0]) {
     dialogs: runner.dialogs,
     toast: runner.toasts.show,
   });
+  controller.start();
   const toasts = () => shownToasts(runner);
   return { runner, controller, calls, go, toasts };
 }

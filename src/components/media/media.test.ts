@@ -4,6 +4,7 @@ import { EditMediaController } from './EditMediaController';
 import { MEDIA_SERVICE, mediaKind, mediaStates } from './index';
 import { MediaController } from './MediaController';
 import type { MediaRecord } from './MediaRecord';
+import { started } from '../../test/started';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/108/media';
 const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };
@@ -26,14 +27,18 @@ function setUp(backend: MediaRecord | (() => Response), put: (init?: RequestInit
   const mediaService = runner.service(MEDIA_SERVICE);
   const toasts = () => shownToasts(runner);
   const media = () =>
-    new MediaController({ mediaService, compId: '108', appAdmin: runner.appAdmin, states: runner.states });
+    started(
+      new MediaController({ mediaService, compId: '108', appAdmin: runner.appAdmin, states: runner.states }),
+    );
   const edit = () =>
-    new EditMediaController({
-      mediaService,
-      compId: '108',
-      states: runner.states,
-      toast: runner.toasts.show,
-    });
+    started(
+      new EditMediaController({
+        mediaService,
+        compId: '108',
+        states: runner.states,
+        toast: runner.toasts.show,
+      }),
+    );
   return { runner, mediaService, calls, go, toasts, media, edit };
 }
 

@@ -21,6 +21,7 @@ describe('the news list', () => {
       states: new StateRouter(),
       events: runner.events,
     });
+    list.start();
     expect(list.loading).toBe(true);
     await vi.waitFor(() => expect(list.loading).toBe(false));
     expect(list.newsItems.map((item) => [item.title, list.mark(item)])).toEqual([
