@@ -40,7 +40,6 @@ const textOf = (markup: string) => markup.replace(/<[^>]*>/g, '');
 
 const controller = new OverviewController({
   service: { get: async () => ({ columns, rows }), removeRow: async () => 'nothing to remove' },
-  appId: 'demo1',
   compId: '1',
   isAdmin: () => false,
   states: { go: () => undefined },

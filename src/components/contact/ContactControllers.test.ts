@@ -23,7 +23,6 @@ function setUp(
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
   const deps = {
     contactService: runner.service(CONTACT_SERVICE),
-    appId: 'demo1',
     compId: '101',
     appAdmin: runner.appAdmin,
     states: runner.states,

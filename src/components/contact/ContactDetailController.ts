@@ -7,7 +7,6 @@ import { contactStates } from './index';
 
 export interface ContactControllerDeps {
   contactService: ContactService;
-  appId: string;
   compId: string;
   appAdmin: AppAdmin;
   states: StateRouter;
@@ -22,9 +21,9 @@ export class ContactDetailController extends Controller {
   }
 
   protected override begin(): void {
-    const { contactService, appId, compId, appAdmin } = this.deps;
+    const { contactService, compId, appAdmin } = this.deps;
     const live = this.liveness();
-    contactService.get(appId, compId).then(
+    contactService.get(compId).then(
       (contact) => {
         if (!live()) return;
         if (!contact.references?.length && appAdmin.isAdmin) this.edit();

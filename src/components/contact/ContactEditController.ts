@@ -18,7 +18,7 @@ export class ContactEditController extends Controller {
 
   protected override begin(): void {
     const live = this.liveness();
-    this.deps.contactService.get(this.deps.appId, this.deps.compId).then(
+    this.deps.contactService.get(this.deps.compId).then(
       (contact) => live() && this.hold(contact),
       () => undefined,
     );
@@ -57,7 +57,7 @@ export class ContactEditController extends Controller {
   /** Sends the whole record; a failure keeps the screen and its changes. Resolves when all is done. */
   async save(): Promise<void> {
     try {
-      this.hold(await this.deps.contactService.update(this.deps.appId, this.deps.compId, this.contact));
+      this.hold(await this.deps.contactService.update(this.deps.compId, this.contact));
     } catch {
       return;
     }

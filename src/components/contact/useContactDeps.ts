@@ -8,7 +8,6 @@ export function useContactDeps(): ContactControllerDeps {
   const runner = useRunner();
   return {
     contactService: runner.service(CONTACT_SERVICE),
-    appId: runner.appService.currentId() ?? '',
     compId: useParams().compId ?? '',
     appAdmin: runner.appAdmin,
     states: runner.states,

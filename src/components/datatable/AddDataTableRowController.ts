@@ -6,7 +6,7 @@ export class AddDataTableRowController extends DataTableRowController {
 
   protected override begin(): void {
     const live = this.liveness();
-    this.deps.service.getColumns(this.deps.appId, this.deps.compId).then(
+    this.deps.service.getColumns(this.deps.compId).then(
       (columns) => live() && this.show(columns, { values: {} }),
       () => live() && this.fail(),
     );
@@ -14,10 +14,10 @@ export class AddDataTableRowController extends DataTableRowController {
 
   /** "Create" returns to the overview; "Create another" starts again with empty editors. */
   async create(another: boolean): Promise<void> {
-    const { service, appId, compId, toast } = this.deps;
+    const { service, compId, toast } = this.deps;
     this.startSaving();
     try {
-      await service.createRow(appId, compId, this.row);
+      await service.createRow(compId, this.row);
     } catch {
       this.fail();
       return;

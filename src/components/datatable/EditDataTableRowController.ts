@@ -12,12 +12,12 @@ export class EditDataTableRowController extends DataTableRowController {
   }
 
   protected override begin(): void {
-    const { service, appId, compId } = this.deps;
+    const { service, compId } = this.deps;
     const live = this.liveness();
     void (async () => {
       try {
-        const columns = await service.getColumns(appId, compId);
-        const row = await service.getRow(appId, compId, this.rowId);
+        const columns = await service.getColumns(compId);
+        const row = await service.getRow(compId, this.rowId);
         if (live()) this.show(columns, row);
       } catch {
         if (live()) this.fail();
@@ -26,10 +26,10 @@ export class EditDataTableRowController extends DataTableRowController {
   }
 
   async save(): Promise<void> {
-    const { service, appId, compId, toast } = this.deps;
+    const { service, compId, toast } = this.deps;
     this.startSaving();
     try {
-      await service.updateRow(appId, compId, this.rowId, this.row);
+      await service.updateRow(compId, this.rowId, this.row);
     } catch {
       this.fail();
       return;

@@ -34,7 +34,6 @@ async function setUp(cells: Cells[], routes: Parameters<typeof fakeFetch>[0] = {
   const toast = vi.fn();
   const controller = new OverviewController({
     service,
-    appId: 'demo1',
     compId: '102',
     isAdmin: () => isAdmin,
     states: { go },
@@ -152,9 +151,9 @@ describe('live rows', () => {
     void controller.rows;
     textOf.mockClear();
 
-    await service.createRow('demo1', '102', { values: { name: 'Almere' } });
+    await service.createRow('102', { values: { name: 'Almere' } });
     expect(names(controller)).toEqual(['Almere', 'Delft', 'Gouda']);
-    await service.updateRow('demo1', '102', 2, { values: { name: 'Breda' } });
+    await service.updateRow('102', 2, { values: { name: 'Breda' } });
     expect(names(controller)).toEqual(['Almere', 'Breda', 'Delft']);
     await controller.remove(controller.rows[2]);
     expect(names(controller)).toEqual(['Almere', 'Breda']);
@@ -178,7 +177,6 @@ describe('failures and owner controls', () => {
     const toast = vi.fn();
     const controller = new OverviewController({
       service: { get: () => Promise.reject(new Error('offline')), removeRow: vi.fn() },
-      appId: 'demo1',
       compId: '102',
       isAdmin: () => false,
       states: { go: vi.fn() },

@@ -10,7 +10,6 @@ export const OOPS = 'Oops! Something went wrong.';
 
 export interface OverviewControllerDeps {
   service: Pick<DataTableService, 'get' | 'removeRow'>;
-  appId: string;
   compId: string;
   isAdmin: () => boolean;
   states: Pick<StateRouter, 'go'>;
@@ -38,9 +37,9 @@ export class OverviewController extends Controller {
   }
 
   protected override begin(): void {
-    const { service, appId, compId, toast } = this.deps;
+    const { service, compId, toast } = this.deps;
     const live = this.liveness();
-    service.get(appId, compId).then(
+    service.get(compId).then(
       (table) => {
         if (!live()) return;
         this.datatable = table;
@@ -102,7 +101,7 @@ export class OverviewController extends Controller {
   /** On success the row leaves the live list by itself. */
   async remove(row: StoredRow): Promise<void> {
     try {
-      await this.deps.service.removeRow(this.deps.appId, this.deps.compId, row.id);
+      await this.deps.service.removeRow(this.deps.compId, row.id);
     } catch {
       this.deps.toast(OOPS);
     }
