@@ -9,7 +9,7 @@ import { NewsItemResource } from '../components/newsfeed/newsItemResource';
 import { RICH_TEXT } from '../components/richtext';
 import { componentKinds } from './componentKinds';
 import type { Runner } from './Runner';
-import { TEST_APP, testRunner } from './testRunner';
+import { TEST_APP, testRunner } from '../test/testRunner';
 
 // An app id that needs encoding, so that every address shows it encoded.
 const APP = `http://localhost:8080/apps/demo%201/components`;

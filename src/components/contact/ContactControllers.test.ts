@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, testRunner, TEST_APP } from '../../runner/testRunner';
+import { fakeFetch, testRunner } from '../../test/testRunner';
+import { OWNER_DEVICE } from '../../test/seededUsers';
 import { ContactDetailController } from './ContactDetailController';
 import { ContactEditController } from './ContactEditController';
 import type { ContactRecord } from './ContactRecord';
@@ -7,7 +8,6 @@ import { CONTACT_SERVICE, contactKind, contactStates } from './index';
 import { started } from '../../test/started';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/101/contact';
-const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
@@ -19,7 +19,7 @@ function setUp(
     [`GET ${BASE}`]: stored,
     [`PUT ${BASE}`]: options.put ?? ((init?: RequestInit) => new Response(String(init?.body))),
   });
-  const { runner } = testRunner({ fetch, kinds: [contactKind], store: options.owner ? OWNER : {} });
+  const { runner } = testRunner({ fetch, kinds: [contactKind], store: options.owner ? OWNER_DEVICE : {} });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
   const deps = {
     contactService: runner.service(CONTACT_SERVICE),

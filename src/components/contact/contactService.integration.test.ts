@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
+import { OWNER, VISITOR } from '../../test/seededUsers';
+import { startStandInBackend, statusOf } from '../../test/standInBackend';
 import type { ContactRecord } from './ContactRecord';
 import type { ContactService } from './contactService';
 import { CONTACT_SERVICE, contactKind } from './index';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, testRunner } from '../../runner/testRunner';
+import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { DataTableColumn, StoredColumn, StoredRow } from './DataTableRecords';
 import { DATA_TABLE_SERVICE, datatableKind, datatableStates } from './index';
 import { OOPS, OverviewController } from './OverviewController';

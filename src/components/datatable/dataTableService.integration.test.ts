@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DataTableStore } from '../../../server/DataTableStore';
 import { seedLargeTable } from '../../../server/seeds';
-import { OWNER, startStandInBackend, VISITOR } from '../standInBackend';
+import { OWNER, VISITOR } from '../../test/seededUsers';
+import { startStandInBackend } from '../../test/standInBackend';
 import { DATA_TABLE_SERVICE, datatableKind } from './index';
 
 const LARGE = 9102;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, testRunner } from '../../runner/testRunner';
+import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { StoredColumn, StoredRow } from './DataTableRecords';
 import { DATA_TABLE_SERVICE, datatableKind } from './index';
 import { NOTHING_TO_REMOVE, STORE_TRIES, storeEntries, storeEntry } from './storeEntry';

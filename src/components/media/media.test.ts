@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, shownToasts, testRunner, TEST_APP } from '../../runner/testRunner';
+import { fakeFetch, shownToasts, testRunner } from '../../test/testRunner';
+import { OWNER_DEVICE } from '../../test/seededUsers';
 import { EditMediaController } from './EditMediaController';
 import { MEDIA_SERVICE, mediaKind, mediaStates } from './index';
 import { MediaController } from './MediaController';
@@ -7,7 +8,6 @@ import type { MediaRecord } from './MediaRecord';
 import { started } from '../../test/started';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/108/media';
-const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
@@ -22,7 +22,7 @@ const changed = (controller: { subscribe(listener: () => void): () => void }) =>
 
 function setUp(backend: MediaRecord | (() => Response), put: (init?: RequestInit) => Response = echo) {
   const { fetch, calls } = fakeFetch({ [`GET ${BASE}`]: backend, [`PUT ${BASE}`]: put });
-  const { runner } = testRunner({ fetch, kinds: [mediaKind], store: OWNER });
+  const { runner } = testRunner({ fetch, kinds: [mediaKind], store: OWNER_DEVICE });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
   const mediaService = runner.service(MEDIA_SERVICE);
   const toasts = () => shownToasts(runner);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StateRouter } from '../../runner/StateRouter';
-import { testRunner } from '../../runner/testRunner';
+import { testRunner } from '../../test/testRunner';
 import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
 import { NewsListController } from './NewsListController';
 
