@@ -64,6 +64,7 @@ export function testRunner(options: TestRunnerOptions = {}) {
       appConfig: options.app ?? { ...TEST_APP },
       liveApiUrl: 'https://live.example.test',
       senderId: '123456789012',
+      mapHost: 'https://maps.example.test',
       reportDestinations: {
         test: 'http://key@{host}:8080/1',
         production: 'https://key@reports.example.test/2',

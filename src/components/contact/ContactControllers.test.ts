@@ -24,6 +24,7 @@ function setUp(
   const deps = {
     contactService: runner.service(CONTACT_SERVICE),
     compId: '101',
+    mapHost: runner.platform.definition.mapHost,
     appAdmin: runner.appAdmin,
     states: runner.states,
   };

@@ -1,13 +1,16 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../runner/StateRouter';
-import type { ContactRecord, ContactReference } from './ContactRecord';
+import { mapLink } from './contactLinks';
+import type { AddressItem, ContactRecord, ContactReference } from './ContactRecord';
 import type { ContactService } from './contactService';
 import { contactStates } from './index';
 
 export interface ContactControllerDeps {
   contactService: ContactService;
   compId: string;
+  /** The map service of the addresses' "Navigate here". */
+  mapHost: string;
   appAdmin: AppAdmin;
   states: StateRouter;
 }
@@ -40,6 +43,11 @@ export class ContactDetailController extends Controller {
 
   get references(): ContactReference[] {
     return this.contact.references ?? [];
+  }
+
+  /** Where "Navigate here" leads for the address. */
+  mapLink(address: AddressItem): string {
+    return mapLink(this.deps.mapHost, address);
   }
 
   edit(): void {

@@ -9,6 +9,7 @@ export function useContactDeps(): ContactControllerDeps {
   return {
     contactService: runner.service(CONTACT_SERVICE),
     compId: useParams().compId ?? '',
+    mapHost: runner.platform.definition.mapHost,
     appAdmin: runner.appAdmin,
     states: runner.states,
   };
