@@ -325,7 +325,8 @@ describe('delete', () => {
     await phone.service.refresh(FEED);
     phone.answerWith((method) => (method === 'DELETE' ? new Response('no', { status: 500 }) : undefined));
     await expect(phone.service.delete(FEED, 5)).resolves.toBe(REVERTED_DELETE);
-    expect((await phone.service.read(FEED, 5)).title).toBe('Summer event announced');
+    // The device's own copy, not a read that would fall back to the backend's.
+    expect((await phone.db.get(5)).title).toBe('Summer event announced');
   });
 
   it('counts an item already gone on the backend as deleted', async () => {
