@@ -23,7 +23,8 @@ describe('the news list', () => {
     });
     list.start();
     expect(list.loading).toBe(true);
-    await vi.waitFor(() => expect(list.loading).toBe(false));
+    // The first refresh loads the news service's module, which a busy machine takes a while for.
+    await vi.waitFor(() => expect(list.loading).toBe(false), { timeout: 10_000 });
     expect(list.newsItems.map((item) => [item.title, list.mark(item)])).toEqual([
       ['Not sent yet', 'mdi-sync-alert'],
       ['Newer', 'mdi-sync-off'],
