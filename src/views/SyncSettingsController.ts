@@ -1,22 +1,18 @@
 import { Controller } from '../core/Controller';
 import type { SyncSettingsService } from '../core/sync/syncSettingsService';
 
-/** The settings screen's network switch. */
+/** The settings screen's network switch, which shows the stored setting. */
 export class SyncSettingsController extends Controller {
-  useAnyNetwork = false;
-
   constructor(private readonly settings: SyncSettingsService) {
     super();
   }
 
-  protected override begin(): void {
-    this.useAnyNetwork = this.settings.allowsAnyNetwork();
-    this.changed();
+  get useAnyNetwork(): boolean {
+    return this.settings.allowsAnyNetwork();
   }
 
   toggleAllowedNetworkType(): void {
     this.settings.toggleAllowedNetworkType();
-    this.useAnyNetwork = this.settings.allowsAnyNetwork();
     this.changed();
   }
 }
