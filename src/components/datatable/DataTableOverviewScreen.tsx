@@ -66,7 +66,6 @@ export default function DataTableOverviewScreen() {
     () =>
       new OverviewController({
         service: runner.service(DATA_TABLE_SERVICE),
-        appId: runner.appService.currentId() ?? '',
         compId,
         isAdmin: () => runner.appAdmin.isAdmin,
         states: runner.states,

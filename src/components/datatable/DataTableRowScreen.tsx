@@ -55,7 +55,6 @@ export default function DataTableRowScreen() {
     () => {
       const deps: DataTableRowControllerDeps = {
         service: runner.service(DATA_TABLE_SERVICE),
-        appId: runner.appService.currentId() ?? '',
         compId,
         states: runner.states,
         toast: runner.toasts.show,
