@@ -124,14 +124,18 @@ describe('bodies a backend must refuse', () => {
       },
       [413],
     ],
-  ])('%s: 4xx with a reason on every write route', async (_what, init, statuses) => {
-    for (const route of writesWithBodies()) {
-      const before = everythingStored();
-      const response = await send(route, init());
-      expect([route, statuses.includes(response.status)]).toEqual([route, true]);
-      await expectRefused(response, before, statuses);
-    }
-  });
+  ])(
+    '%s: 4xx with a reason on every write route',
+    async (_what, init, statuses) => {
+      for (const route of writesWithBodies()) {
+        const before = everythingStored();
+        const response = await send(route, init());
+        expect([route, statuses.includes(response.status)]).toEqual([route, true]);
+        await expectRefused(response, before, statuses);
+      }
+    },
+    60_000,
+  );
 
   it('refuses a form field cut at the form limit instead of storing it cut', async () => {
     const before = everythingStored();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TINY_PNG } from '../../../server/tinyPng';
-import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
+import { OWNER, VISITOR } from '../../test/seededUsers';
+import { startStandInBackend, statusOf } from '../../test/standInBackend';
 import type { FeedbackForm } from './feedbackFormResource';
 import { FEEDBACK_FORM, FEEDBACK_ITEM, feedbackKind } from './index';
 
