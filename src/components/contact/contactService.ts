@@ -1,4 +1,5 @@
 import type { ComponentApi } from '../../core/http/ComponentApi';
+import { recordAnswer } from '../../core/http/answerShape';
 import type { ContactRecord } from './ContactRecord';
 
 const PATH = 'contact';
@@ -8,10 +9,10 @@ export class ContactService {
   constructor(private readonly api: ComponentApi) {}
 
   async get(compId: string): Promise<ContactRecord> {
-    return (await this.api.get<ContactRecord | null>(compId, PATH)).data ?? {};
+    return recordAnswer<ContactRecord>((await this.api.get<unknown>(compId, PATH)).data);
   }
 
   async update(compId: string, contact: ContactRecord): Promise<ContactRecord> {
-    return (await this.api.put<ContactRecord | null>(compId, PATH, contact)).data ?? {};
+    return recordAnswer<ContactRecord>((await this.api.put<unknown>(compId, PATH, contact)).data);
   }
 }

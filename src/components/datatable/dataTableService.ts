@@ -1,4 +1,5 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
+import { isObject, requiredList, requiredRecord, WrongAnswer } from '../../core/http/answerShape';
 import { isDateText } from '../../core/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
@@ -69,22 +70,25 @@ export class DataTableService implements Refreshable {
 
   /** The backend's columns, not stored. */
   async getColumns(compId: Id): Promise<DataTableColumn[]> {
-    return (await this.deps.api.get<DataTableColumn[]>(compId, `${TABLE}/columns`)).data;
+    return requiredList<DataTableColumn>(
+      (await this.deps.api.get<unknown>(compId, `${TABLE}/columns`)).data,
+      isColumnEntry,
+    );
   }
 
   /** The backend's row, not stored. */
   async getRow(compId: Id, rowId: Id): Promise<DataTableRow> {
-    return (await this.deps.api.get<DataTableRow>(compId, rowPath(rowId))).data;
+    return requiredRecord<DataTableRow>((await this.deps.api.get<unknown>(compId, rowPath(rowId))).data);
   }
 
   async createRow(compId: Id, row: RowInput): Promise<StoreResult> {
-    const { data } = await this.deps.api.post<DataTableRow>(compId, ROWS, row);
-    return storeEntry(this.rows(compId), data);
+    const { data } = await this.deps.api.post<unknown>(compId, ROWS, row);
+    return storeEntry(this.rows(compId), requiredRecord<DataTableRow>(data));
   }
 
   async updateRow(compId: Id, rowId: Id, row: RowInput): Promise<StoreResult> {
-    const { data } = await this.deps.api.put<DataTableRow>(compId, rowPath(rowId), row);
-    return storeEntry(this.rows(compId), data);
+    const { data } = await this.deps.api.put<unknown>(compId, rowPath(rowId), row);
+    return storeEntry(this.rows(compId), requiredRecord<DataTableRow>(data));
   }
 
   /**
@@ -131,25 +135,33 @@ export class DataTableService implements Refreshable {
   /** The columns, then every page of rows; the rows date is written only when the last page is stored. */
   private async downloadTable(compId: Id): Promise<void> {
     const { api } = this.deps;
-    const first = await api.get<TableAnswer>(compId, TABLE);
+    const first = await api.get<unknown>(compId, TABLE);
     const date = first.headers.get('Date');
-    await storeEntries(this.columns(compId), first.data.columns);
+    const table = requiredRecord<TableAnswer>(first.data);
+    const columns = requiredList<DataTableColumn>(table.columns, isColumnEntry);
+    let page = rowsPage(table);
+    await storeEntries(this.columns(compId), columns);
     this.setLastSync(compId, 'columns', date);
-    let page: RowsPage = first.data;
     await storeEntries(this.rows(compId), page.rows);
     while (page.cursor) {
-      page = (await api.follow<RowsPage>(page.cursor)).data;
+      page = rowsPage((await api.follow<unknown>(page.cursor)).data);
       await storeEntries(this.rows(compId), page.rows);
     }
     this.setLastSync(compId, 'rows', date);
   }
 
   private async refreshList(compId: Id, list: ListName, since: string): Promise<void> {
-    const answer = await this.deps.api.get<DataTableColumn[] | DataTableRow[]>(compId, `${TABLE}/${list}`, {
+    const answer = await this.deps.api.get<unknown>(compId, `${TABLE}/${list}`, {
       headers: { 'If-Modified-Since': since },
     });
     const db = list === 'columns' ? this.columns(compId) : this.rows(compId);
-    await storeEntries<StoredColumn | StoredRow>(db, answer.data);
+    await storeEntries<StoredColumn | StoredRow>(
+      db,
+      requiredList<DataTableColumn | DataTableRow>(
+        answer.data,
+        list === 'columns' ? isColumnEntry : isRowEntry,
+      ),
+    );
     this.setLastSync(compId, list, answer.headers.get('Date'));
   }
 
@@ -178,3 +190,20 @@ function rowPath(rowId: Id): string {
 function syncKey(compId: Id, list: ListName): string {
   return `LAST_SYNC_FOR_${compId}_${list.toUpperCase()}`;
 }
+
+/** A page of rows, checked: a list of rows, and a cursor that is a text when there is one. */
+function rowsPage(data: unknown): RowsPage {
+  const page = requiredRecord<RowsPage>(data);
+  const rows = requiredList<DataTableRow>(page.rows, isRowEntry);
+  if (page.cursor !== undefined && typeof page.cursor !== 'string') throw new WrongAnswer('a page of rows');
+  return page.cursor === undefined ? { rows } : { rows, cursor: page.cursor };
+}
+
+/** A column: named by a `uuid`; a deleted one needs nothing else. */
+const isColumnEntry = (value: unknown): boolean => isObject(value) && typeof value.uuid === 'string';
+
+/** A row: an `id`, and its cells unless it is deleted. */
+const isRowEntry = (value: unknown): boolean =>
+  isObject(value) &&
+  (typeof value.id === 'string' || typeof value.id === 'number') &&
+  (value.deleted === true || isObject(value.values));

@@ -1,4 +1,5 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
+import { listAnswer } from '../../core/http/answerShape';
 
 /** One guestbook message as the backend gives it. */
 export interface Entry {
@@ -24,8 +25,7 @@ export class EntryResource {
   constructor(private readonly api: ComponentApi) {}
 
   async list(compId: string): Promise<Entry[]> {
-    const { data } = await this.api.get<Entry[] | null>(compId, PATH);
-    return Array.isArray(data) ? data : [];
+    return listAnswer<Entry>((await this.api.get<unknown>(compId, PATH)).data);
   }
 
   async create(entry: NewEntry): Promise<void> {

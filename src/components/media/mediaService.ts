@@ -1,4 +1,5 @@
 import type { ComponentApi } from '../../core/http/ComponentApi';
+import { requiredRecord } from '../../core/http/answerShape';
 import type { LocalStoreService } from '../../core/store/localStoreService';
 import type { WriteResult } from '../../core/store/WriteResult';
 import type { MediaRecord } from './MediaRecord';
@@ -22,13 +23,13 @@ export class MediaService {
       return await this.deps.localStore.database<MediaRecord & { _id: string }>(compId).get(compId);
     } catch {
       // Nothing saved on this device: the backend's record, which is not kept.
-      return (await this.deps.api.get<MediaRecord>(compId, PATH)).data;
+      return requiredRecord<MediaRecord>((await this.deps.api.get<unknown>(compId, PATH)).data);
     }
   }
 
   /** Sends the record, then keeps the backend's answer as the local copy. */
   async update(compId: string, media: MediaRecord): Promise<WriteResult> {
-    const { data } = await this.deps.api.put<MediaRecord>(compId, PATH, media);
+    const data = requiredRecord<MediaRecord>((await this.deps.api.put<unknown>(compId, PATH, media)).data);
     const database = this.deps.localStore.database(compId);
     const revision = await database.get(compId).then(
       (stored) => stored._rev,

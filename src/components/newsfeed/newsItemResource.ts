@@ -1,4 +1,5 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
+import { requiredRecord } from '../../core/http/answerShape';
 import type { NewsItem, RemoteNewsItem } from './NewsItem';
 
 type ComponentId = string | number;
@@ -31,16 +32,20 @@ export class NewsItemResource {
   }
 
   async get(component: ComponentId, id: ComponentId): Promise<RemoteNewsItem> {
-    return (await this.api.get<RemoteNewsItem>(component, resourcePath(ITEMS, id))).data;
+    return requiredRecord<RemoteNewsItem>(
+      (await this.api.get<unknown>(component, resourcePath(ITEMS, id))).data,
+    );
   }
 
   /** Sends the item as a multipart form; a picture in `image` goes as its file part. */
   async create(component: ComponentId, item: NewsItem): Promise<RemoteNewsItem> {
-    return (await this.api.post<RemoteNewsItem>(component, ITEMS, item, FORM)).data;
+    return requiredRecord<RemoteNewsItem>((await this.api.post<unknown>(component, ITEMS, item, FORM)).data);
   }
 
   async update(component: ComponentId, id: ComponentId, item: NewsItem): Promise<RemoteNewsItem> {
-    return (await this.api.put<RemoteNewsItem>(component, resourcePath(ITEMS, id), item, FORM)).data;
+    return requiredRecord<RemoteNewsItem>(
+      (await this.api.put<unknown>(component, resourcePath(ITEMS, id), item, FORM)).data,
+    );
   }
 
   async remove(component: ComponentId, id: ComponentId): Promise<unknown> {

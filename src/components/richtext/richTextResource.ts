@@ -1,4 +1,5 @@
 import type { ComponentApi } from '../../core/http/ComponentApi';
+import { recordAnswer } from '../../core/http/answerShape';
 
 export interface RichTextRecord {
   contents?: string;
@@ -12,10 +13,10 @@ export class RichTextResource {
   constructor(private readonly api: ComponentApi) {}
 
   async get(compId: string): Promise<RichTextRecord> {
-    return (await this.api.get<RichTextRecord>(compId, PATH)).data ?? {};
+    return recordAnswer<RichTextRecord>((await this.api.get<unknown>(compId, PATH)).data);
   }
 
   async update(compId: string, record: RichTextRecord): Promise<RichTextRecord> {
-    return (await this.api.put<RichTextRecord>(compId, PATH, record)).data ?? {};
+    return recordAnswer<RichTextRecord>((await this.api.put<unknown>(compId, PATH, record)).data);
   }
 }
