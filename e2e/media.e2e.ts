@@ -32,7 +32,10 @@ test('a YouTube watch link with further parameters plays its id in the YouTube f
   await expect(frame).toHaveAttribute('src', 'https://www.youtube-nocookie.com/embed/aqz-KE-bpKQ?autoplay=1');
   await expect(page.frameLocator('iframe').getByText('player')).toBeVisible();
   expect(outside).toEqual(['https://www.youtube-nocookie.com/embed/aqz-KE-bpKQ?autoplay=1']);
-  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .first()
+    .getAttribute('content');
   expect(policy?.split('; ').filter((directive) => directive.startsWith('frame-src'))).toEqual([
     'frame-src https://www.youtube-nocookie.com https://player.vimeo.com https://www.facebook.com',
   ]);

@@ -27,6 +27,14 @@ describe('mapLink', () => {
   });
 });
 
+describe('mapLink with a broken text', () => {
+  it('encodes a lone surrogate as the replacement character instead of throwing', () => {
+    expect(mapLink('https://maps.example.test', { kind: 'address', addressLine1: 'a\uD800b' })).toMatch(
+      /a%EF%BF%BDb$/,
+    );
+  });
+});
+
 describe('addressLines', () => {
   it('gives six lines, postal code and city together, empty ones included', () => {
     expect(

@@ -1,4 +1,5 @@
 import { isWebLink } from '../../device/isWebLink';
+import { encodeText } from '../../core/http/encodeText';
 import { join } from '../../localization/join';
 import type { AddressItem, ContactItem } from './ContactRecord';
 
@@ -15,7 +16,7 @@ export function mapLink(mapHost: string, address: AddressItem): string {
     address.country,
   );
   // Encoded as one path step, so that a "/", "?" or "#" in the address stays part of the place.
-  return `${mapHost}/maps/place/${encodeURIComponent(text)}`;
+  return `${mapHost}/maps/place/${encodeText(text)}`;
 }
 
 /** The lines of an address card; an empty field gives an empty line. */

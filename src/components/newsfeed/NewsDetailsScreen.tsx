@@ -27,7 +27,7 @@ function NewsContent({ item, date }: { item: NewsItem; date: string }) {
       )}
       {!item.video && (item.title || item.body) && (
         <Box sx={{ p: 2 }}>
-          <Typography variant="h5" component="h2" gutterBottom>
+          <Typography variant="h5" component="h2" gutterBottom sx={{ overflowWrap: 'anywhere' }}>
             {item.title}
           </Typography>
           <Typography component="div" sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>

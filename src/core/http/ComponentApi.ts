@@ -1,4 +1,5 @@
 import { MULTIPART } from './formEncoding';
+import { encodeText } from './encodeText';
 import type { HttpClient, HttpResponse, RequestOptions } from './HttpClient';
 
 type Id = string | number;
@@ -10,7 +11,7 @@ export interface ComponentRequestOptions extends RequestOptions {
 
 /** A resource path with its ids as encoded steps: `resourcePath('gallery/albums', 7)` is "gallery/albums/7". */
 export function resourcePath(path: string, ...ids: Id[]): string {
-  return [path, ...ids.map((id) => encodeURIComponent(id))].join('/');
+  return [path, ...ids.map((id) => encodeText(String(id)))].join('/');
 }
 
 /**
@@ -25,8 +26,8 @@ export class ComponentApi {
   ) {}
 
   address(compId: Id, path: string): string {
-    const app = encodeURIComponent(this.appId() ?? '');
-    return `${this.apiUrl()}/apps/${app}/components/${encodeURIComponent(compId)}/${path}`;
+    const app = encodeText(this.appId() ?? '');
+    return `${this.apiUrl()}/apps/${app}/components/${encodeText(String(compId))}/${path}`;
   }
 
   get<T>(compId: Id, path: string, options?: RequestOptions): Promise<HttpResponse<T>> {

@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { AS } from '../server/testTokens';
+import { TINY_PNG } from '../server/tinyPng';
+import { expect, test } from './fixtures';
+import { HOSTILE_STRINGS } from './hostileStrings';
+
+test.describe.configure({ timeout: 240_000 });
+
+const CITY = '0b6f3a52-6c1e-4d7a-9f43-1a2b3c4d5e01';
+// An unclosed element among the strings may swallow the rest of a single text; the opening stays.
+const OPENING = 'Hostile text follows';
+const joined = [OPENING, ...HOSTILE_STRINGS].join('\n');
+/** Screens that draw every stored string at once (the data table's list draws only the rows in view). */
+const SHOWS_EVERY_STRING = ['contact', 'gallery', 'guestbook'];
+
+/** Stores every hostile string in every field that a screen renders, through the stand-in's own routes. */
+async function storeHostileContent(origin: string): Promise<{ newsIds: string[]; rowIds: string[] }> {
+  const base = `${origin}/apps/demo1/components`;
+  const send = async (method: string, path: string, body: unknown) => {
+    const multipart = body instanceof FormData;
+    const response = await fetch(`${base}/${path}`, {
+      method,
+      headers: multipart ? AS.showcaseOwner : { ...AS.showcaseOwner, 'Content-Type': 'application/json' },
+      body: multipart ? body : JSON.stringify(body),
+    });
+    if (response.status >= 300) throw new Error(`${method} ${path}: ${await response.text()}`);
+    return (await response.json()) as { id: string | number };
+  };
+  await send('PUT', '110/richtext', { contents: joined });
+  await send('PUT', '104/feedback', {
+    recipientEmail: 'owner@example.org',
+    info: HOSTILE_STRINGS.filter((text) => text.length < 5_000)
+      .join('\n')
+      .slice(0, 10_000),
+    allowContactName: true,
+  });
+  await send('PUT', '108/media', { resourceType: 'image', resourceLink: 'javascript:alert(1)//x.png' });
+  await send('PUT', '101/contact', {
+    references: HOSTILE_STRINGS.slice(0, 100).flatMap((text) => {
+      const field = text.slice(0, 2000);
+      return [
+        { kind: 'contact', name: field, emailAddress: field, phoneNumber: field, website: field },
+        { kind: 'address', name: field, addressLine1: field, postalCode: field, city: field, country: field },
+      ];
+    }),
+  });
+  const newsIds: string[] = [];
+  const rowIds: string[] = [];
+  for (const text of HOSTILE_STRINGS) {
+    const form = new FormData();
+    for (const field of ['title', 'body', 'source', 'link']) form.append(field, text.slice(0, 90_000));
+    newsIds.push(String((await send('POST', '109/newsfeed/newsitems', form)).id));
+    rowIds.push(String((await send('POST', '102/datatable/rows', { values: { [CITY]: text } })).id));
+    const photo = new FormData();
+    photo.append('image', new Blob([new Uint8Array(TINY_PNG)], { type: 'image/png' }), 'p.png');
+    // A form writes line ends as CR LF, which would make a caption longer than its 30 characters.
+    photo.append('caption', text.replace(/\s+/g, ' ').slice(0, 30));
+    await send('POST', '105/gallery/albums', photo);
+    await send('POST', '106/guestbook', { name: text.slice(0, 20), message: text.slice(0, 10_000) || 'x' });
+  }
+  return { newsIds, rowIds };
+}
+
+/** What a screen must never do: open a dialog, run a payload, ask a foreign host, grow wider than the screen. */
+async function watch(page: Page, host: string) {
+  const dialogs: string[] = [];
+  const foreign: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.context().route(
+    (url) => url.hostname !== host,
+    (route) => {
+      // Opening a link's address is what a click asks for; anything else is content fetched.
+      if (!route.request().isNavigationRequest()) foreign.push(route.request().url());
+      return route.abort();
+    },
+  );
+  page.context().on('page', (popup) => void popup.close());
+  return {
+    async check(screen: string) {
+      const { pwned, width, screenWidth } = await page.evaluate(() => ({
+        pwned: (window as { __pwned?: unknown }).__pwned,
+        width: document.documentElement.scrollWidth,
+        screenWidth: window.innerWidth,
+      }));
+      expect({ screen, dialogs, pwned, foreign }).toEqual({
+        screen,
+        dialogs: [],
+        pwned: undefined,
+        foreign: [],
+      });
+      expect(width, `${screen} fits the screen`).toBeLessThanOrEqual(screenWidth);
+    },
+  };
+}
+
+for (const as of ['owner', 'visitor'] as const) {
+  test(`hostile text in every field of every kind runs nothing and stays on the screen, as ${as}`, async ({
+    page,
+    openApp,
+    stack,
+  }) => {
+    const { newsIds, rowIds } = await storeHostileContent(`http://${stack.host}:8080`);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const guard = await watch(page, stack.host);
+    const screens = [
+      '#/app/110/richtext',
+      '#/app/104/feedback',
+      '#/app/108/media',
+      '#/app/101/contact',
+      '#/app/109/newsfeed',
+      ...newsIds.slice(0, 70).map((id) => `#/app/109/newsfeed/${id}/details`),
+      '#/app/102/datatable',
+      ...(as === 'owner' ? rowIds.slice(0, 5).map((id) => `#/app/102/editRow/${id}`) : []),
+      '#/app/105/gallery',
+      '#/app/106/guestbook',
+    ];
+    await openApp(page, { as, hash: screens[0] });
+    for (const screen of screens) {
+      await page.evaluate((hash) => (window.location.hash = hash), screen);
+      await page.waitForLoadState('networkidle');
+      if (SHOWS_EVERY_STRING.some((shown) => screen.endsWith(shown))) {
+        await expect(page.locator('#root'), screen).toContainText('DROP TABLE');
+      }
+      if (screen.endsWith('richtext')) await expect(page.locator('#root')).toContainText(OPENING);
+      await guard.check(screen);
+      // Every link drawn, once per address: only web, mail and phone addresses, or the app's own.
+      const links = page.locator('a[href]');
+      const hrefs = await links.evaluateAll((all) => all.map((link) => link.getAttribute('href') ?? ''));
+      for (const href of hrefs) {
+        expect(href, `a link on ${screen}`).toMatch(/^(https?:\/\/[^\s]|mailto:|tel:|#\/)/i);
+      }
+      // Then a click on the first link of each kind of address (scheme and host): what a click does
+      // depends on that, and hundreds of opened windows would only slow the test.
+      const firsts = new Map<string, number>();
+      hrefs.forEach((href, index) => {
+        const kind = /^https?:/i.test(href) ? new URL(href).origin : (href.split(':')[0] ?? '');
+        if (!firsts.has(kind)) firsts.set(kind, index);
+      });
+      for (const index of firsts.values()) {
+        // A link gone since (the click of another one redrew the screen) has nothing to click.
+        await links
+          .nth(index)
+          .dispatchEvent('click', undefined, { timeout: 1_000 })
+          .catch(() => undefined);
+        if (!page.url().includes(screen))
+          await page.evaluate((hash) => (window.location.hash = hash), screen);
+      }
+      await guard.check(`${screen}, its links clicked`);
+    }
+  });
+}
