@@ -1,3 +1,5 @@
+import { IbeaconSettingsSection } from '../components/ibeacon/IbeaconSettingsSection';
+import { NotificationsSection } from '../device/NotificationsSection';
 import { useTranslate } from '../localization/useTranslate';
 import { useRunner } from './RunnerContext';
 import { ScreenToolbar } from './ScreenToolbar';
@@ -20,6 +22,8 @@ export default function SettingsScreen() {
         checked={sync.useAnyNetwork}
         onToggle={() => sync.toggleAllowedNetworkType()}
       />
+      {runner.platform.bridge && <NotificationsSection />}
+      <IbeaconSettingsSection />
     </>
   );
 }

@@ -1,0 +1,24 @@
+import { IbeaconFormController } from './IbeaconFormController';
+
+export class AddIbeaconController extends IbeaconFormController {
+  protected readonly uuidMessage = 'This is not a valid uuid';
+
+  protected override begin(): void {
+    this.loadComponents().then(
+      () => this.changed(),
+      () => {
+        this.deps.toast('Could not get components');
+        this.toList();
+      },
+    );
+  }
+
+  create(): Promise<void> {
+    const { configuration, compId } = this.deps;
+    return this.save(
+      () => configuration.create(compId, this.draft()),
+      'A new iBeacon has been added',
+      'Something went wrong while trying to add an iBeacon',
+    );
+  }
+}
