@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeFetch, testRunner } from '../../runner/testRunner';
-import { BEACONS, beacon, COMPONENTS, ibeaconRunner } from './ibeaconFixtures';
+import { BEACONS, beacon, COMPONENTS, ibeaconRunner } from '../../test/ibeaconRunner';
 import { NOT_REGISTERED } from './iBeaconConfigurationService';
 import { IBEACON_CONFIGURATION_SERVICE, ibeaconKind } from './index';
 

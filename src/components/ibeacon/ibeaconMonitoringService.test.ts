@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SimulatedBridge, SimulatedBridgeOptions } from '../../device/simulatedBridge';
 import { beaconDistance } from './beaconDistance';
-import { beacon, ibeaconRunner } from './ibeaconFixtures';
+import { beacon, ibeaconRunner } from '../../test/ibeaconRunner';
 import {
   ALREADY_STARTED,
   NO_COMPONENT,

@@ -1,8 +1,8 @@
-import type { ComponentRecord } from '../../core/components/ComponentRecord';
-import { createSimulatedBridge, type SimulatedBridgeOptions } from '../../device/simulatedBridge';
-import { fakeFetch, testRunner } from '../../runner/testRunner';
-import type { IBeaconRecord } from './IBeaconRecord';
-import { ibeaconKind } from './index';
+import type { ComponentRecord } from '../core/components/ComponentRecord';
+import { createSimulatedBridge, type SimulatedBridgeOptions } from '../device/simulatedBridge';
+import { fakeFetch, testRunner } from '../runner/testRunner';
+import type { IBeaconRecord } from '../components/ibeacon/IBeaconRecord';
+import { ibeaconKind } from '../components/ibeacon';
 
 export const BEACONS = 'http://localhost:8080/apps/demo1/components/107/ibeacon';
 
