@@ -9,8 +9,10 @@ import { dataTableRoutes } from './routes/datatable';
 import { feedbackRoutes } from './routes/feedback';
 import { galleryRoutes } from './routes/gallery';
 import { guestbookRoutes } from './routes/guestbook';
+import { ibeaconRoutes } from './routes/ibeacon';
 import { mediaRoutes } from './routes/media';
 import { newsfeedRoutes } from './routes/newsfeed';
+import { pushRoutes } from './routes/push';
 import { richTextRoutes } from './routes/richtext';
 import { uploadRoutes } from './routes/uploads';
 import { seed as seedDatabase } from './seeds';
@@ -73,6 +75,8 @@ export async function buildServer({
   await app.register(mediaRoutes);
   await app.register(galleryRoutes);
   await app.register(feedbackRoutes);
+  await app.register(ibeaconRoutes);
+  await app.register(pushRoutes);
 
   if (seed) plexaro.seed();
   return app;

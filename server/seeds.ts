@@ -7,6 +7,7 @@ import { seedFeedback } from './routes/feedback';
 import { seedGallery } from './routes/gallery';
 import { seedContact } from './routes/contact';
 import { seedGuestbook } from './routes/guestbook';
+import { seedIbeacons } from './routes/ibeacon';
 import { seedMedia } from './routes/media';
 import { storeUpload } from './storeUpload';
 
@@ -86,6 +87,7 @@ export function seed(db: Database.Database, uploadsDir: string): void {
     seedMedia(db);
     seedGallery(db, uploadsDir);
     seedFeedback(db);
+    seedIbeacons(db);
   })();
 }
 
