@@ -63,9 +63,8 @@ function BeaconCard({ controller, record }: { controller: IbeaconListController;
     <Card component="li" sx={{ listStyle: 'none' }}>
       <CardHeader
         title={record.title}
-        titleTypographyProps={{ component: 'h2', variant: 'h6' }}
         subheader={record.uuid}
-        subheaderTypographyProps={{ noWrap: true }}
+        slotProps={{ title: { component: 'h2', variant: 'h6' }, subheader: { noWrap: true } }}
         sx={{ '& .MuiCardHeader-content': { minWidth: 0 } }}
         action={controller.appAdmin.isAdmin && <BeaconActions controller={controller} record={record} />}
       />
