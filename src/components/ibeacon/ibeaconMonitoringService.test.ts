@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SimulatedBridge, SimulatedBridgeOptions } from '../../device/simulatedBridge';
 import { beaconDistance } from './beaconDistance';
 import { beacon, ibeaconRunner } from '../../test/ibeaconRunner';
@@ -130,6 +130,25 @@ describe('starting and stopping', () => {
       const { runner } = ibeaconRunner({ store, components: [] });
       const monitoring = await runner.service(IBEACON_MONITORING_SERVICE);
       expect(await monitoring.startMonitoring().catch((reason: unknown) => reason)).toBe(outcome);
+    }
+  });
+});
+
+describe('start-up', () => {
+  it.each([
+    ['absent', false, {}],
+    ['false', false, { ibeaconMonitoringStarted: 'false' }],
+    ['true', true, WANTED],
+  ])('with the switch %s ranges: %s, and otherwise reads no beacons', async (_case, ranges, store) => {
+    const { runner, backend, bridge, calls } = ibeaconRunner({ store });
+    backend.beacons = [beacon(1)];
+    await runner.start();
+    const ranged = () => (bridge as SimulatedBridge).rangedRegions().length;
+    if (ranges) await vi.waitFor(() => expect(ranged()).toBe(1));
+    else {
+      await new Promise((done) => setTimeout(done, 20));
+      expect(ranged()).toBe(0);
+      expect(calls.filter((call) => call.url.includes('/ibeacon'))).toEqual([]);
     }
   });
 });
