@@ -6,13 +6,11 @@ import CardHeader from '@mui/material/CardHeader';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
+import { ActionsMenu } from '../../views/ActionsMenu';
 import { BackButton } from '../../views/BackButton';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
@@ -22,36 +20,6 @@ import { HighlightedText } from './HighlightedText';
 import type { IBeaconRecord } from './IBeaconRecord';
 import { IbeaconListController } from './IbeaconListController';
 import { useIbeaconServices, type IbeaconServices } from './useIbeaconServices';
-
-function BeaconActions({ controller, record }: { controller: IbeaconListController; record: IBeaconRecord }) {
-  const t = useTranslate();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <IconButton aria-label={t('Actions')} onClick={(event) => setAnchor(event.currentTarget)}>
-        <MdiIcon name="mdi-dots-vertical" />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          onClick={() => {
-            setAnchor(null);
-            void controller.remove(record);
-          }}
-        >
-          {t('Delete')}
-        </MenuItem>
-        <MenuItem
-          onClick={() => {
-            setAnchor(null);
-            controller.edit(record);
-          }}
-        >
-          {t('Edit')}
-        </MenuItem>
-      </Menu>
-    </>
-  );
-}
 
 // translated when shown
 const DETAIL_LABELS = ['Major', 'Minor', 'Tx', 'Target'];
@@ -66,7 +34,17 @@ function BeaconCard({ controller, record }: { controller: IbeaconListController;
         subheader={record.uuid}
         slotProps={{ title: { component: 'h2', variant: 'h6' }, subheader: { noWrap: true } }}
         sx={{ '& .MuiCardHeader-content': { minWidth: 0 } }}
-        action={controller.appAdmin.isAdmin && <BeaconActions controller={controller} record={record} />}
+        action={
+          controller.appAdmin.isAdmin && (
+            <ActionsMenu
+              label={t('Actions')}
+              actions={[
+                { label: t('Delete'), run: () => void controller.remove(record) },
+                { label: t('Edit'), run: () => controller.edit(record) },
+              ]}
+            />
+          )
+        }
       />
       <CardContent sx={{ pt: 0 }}>
         {DETAIL_LABELS.map((label, index) => (
