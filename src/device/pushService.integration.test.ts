@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PushStore } from '../../server/PushStore';
 import { startStandInBackend, statusOf } from '../components/standInBackend';
-import { testRunner } from '../runner/testRunner';
+import { TEST_APP, testRunner } from '../runner/testRunner';
 import { createSimulatedBridge } from './simulatedBridge';
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
@@ -14,12 +14,10 @@ async function pushServiceOf(appId: string) {
   const { runner } = testRunner({
     fetch: backend.fetch,
     bridge: createSimulatedBridge({ pushPlatformId: 'ios' }),
-    app: { ...runnerApp(), id: appId },
+    app: { ...TEST_APP, id: appId },
   });
   return (await runner.pushServices()).pushService;
 }
-
-const runnerApp = () => testRunner().platform.definition.appConfig;
 
 describe('push subscriptions against the stand-in backend', () => {
   it('stores a subscription per app with the client type in capitals, and removes it once', async () => {

@@ -3,7 +3,7 @@ import type { EventBus } from '../../core/events';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../runner/StateRouter';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
-import { autostart, toggleMonitoring } from './monitoringToggle';
+import { autostart, toggleMonitoring } from './toggleMonitoring';
 import { ibeaconStates } from './index';
 
 export interface MainIbeaconDeps {

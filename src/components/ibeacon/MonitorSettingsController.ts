@@ -1,7 +1,7 @@
 import { Controller } from '../../core/Controller';
 import type { EventBus } from '../../core/events';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
-import { autostart, toggleMonitoring } from './monitoringToggle';
+import { autostart, toggleMonitoring } from './toggleMonitoring';
 
 export interface MonitorSettingsDeps {
   monitoring: IbeaconMonitoringService;

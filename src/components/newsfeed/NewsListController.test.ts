@@ -22,7 +22,8 @@ describe('the news list', () => {
       events: runner.events,
     });
     expect(list.loading).toBe(true);
-    await vi.waitFor(() => expect(list.loading).toBe(false));
+    // The service's code arrives by a dynamic import, which takes a while when every suite runs at once.
+    await vi.waitFor(() => expect(list.loading).toBe(false), { timeout: 5000 });
     expect(list.newsItems.map((item) => [item.title, list.mark(item)])).toEqual([
       ['Not sent yet', 'mdi-sync-alert'],
       ['Newer', 'mdi-sync-off'],
