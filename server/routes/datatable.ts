@@ -3,7 +3,7 @@ import { ownerOnly } from '../auth';
 import { DataTableStore, type CellValues, type ColumnRow, type RowRow } from '../DataTableStore';
 import { COMPONENT_PARAMS_SCHEMA, componentParamsWith, findComponent } from '../findComponent';
 import { httpError } from '../httpError';
-import { MODIFIED_SINCE_HEADERS_SCHEMA, modifiedSince, stampDate } from '../modifiedSince';
+import { CHANGES_LIST_SCHEMA, modifiedSince, stampDate } from '../modifiedSince';
 
 const BASE = '/apps/:appId/components/:compId/datatable';
 const ROWS = `${BASE}/rows`;
@@ -25,9 +25,6 @@ const ROW_SCHEMA = {
 } as const;
 
 const ROW_PARAMS_SCHEMA = componentParamsWith('rowId', { type: 'string' });
-
-/** A list of what changed since the request's "If-Modified-Since". */
-const CHANGES_SCHEMA = { params: COMPONENT_PARAMS_SCHEMA, headers: MODIFIED_SINCE_HEADERS_SCHEMA } as const;
 
 export const dataTableRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { db } = app.plexaro;
@@ -59,14 +56,14 @@ export const dataTableRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
     },
   );
 
-  app.get(`${BASE}/columns`, { schema: CHANGES_SCHEMA }, async (request, reply) => {
+  app.get(`${BASE}/columns`, { schema: CHANGES_LIST_SCHEMA }, async (request, reply) => {
     const { appId, compId } = findComponent(db, request.params, 'datatable');
     const since = modifiedSince(request.headers['if-modified-since']);
     stampDate(reply);
     return table.columns(appId, compId, since).map(columnAnswer);
   });
 
-  app.get(ROWS, { schema: CHANGES_SCHEMA }, async (request, reply) => {
+  app.get(ROWS, { schema: CHANGES_LIST_SCHEMA }, async (request, reply) => {
     const { appId, compId } = findComponent(db, request.params, 'datatable');
     const since = modifiedSince(request.headers['if-modified-since']);
     stampDate(reply);

@@ -6,7 +6,7 @@ import { ownerOnly } from '../auth';
 import { COMPONENT_PARAMS_SCHEMA, componentParamsWith, findComponent } from '../findComponent';
 import { httpError } from '../httpError';
 import { keepLast } from '../keepLast';
-import { MODIFIED_SINCE_HEADERS_SCHEMA, modifiedSince, stampDate } from '../modifiedSince';
+import { CHANGES_LIST_SCHEMA, modifiedSince, stampDate } from '../modifiedSince';
 import { NewsItemStore, type NewsContent, type NewsItemRow } from '../NewsItemStore';
 import { isUpload, storeUpload, uploadUrl } from '../storeUpload';
 
@@ -38,16 +38,12 @@ export const newsfeedRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
 
   await acceptPictureForms(app);
 
-  app.get(
-    ITEMS,
-    { schema: { params: COMPONENT_PARAMS_SCHEMA, headers: MODIFIED_SINCE_HEADERS_SCHEMA } },
-    async (request, reply) => {
-      const { appId, compId } = findComponent(db, request.params, 'newsfeed');
-      const since = modifiedSince(request.headers['if-modified-since']);
-      stampDate(reply);
-      return news.list(appId, compId, since).map((row) => itemAnswer(row, request));
-    },
-  );
+  app.get(ITEMS, { schema: CHANGES_LIST_SCHEMA }, async (request, reply) => {
+    const { appId, compId } = findComponent(db, request.params, 'newsfeed');
+    const since = modifiedSince(request.headers['if-modified-since']);
+    stampDate(reply);
+    return news.list(appId, compId, since).map((row) => itemAnswer(row, request));
+  });
 
   app.get(ITEM, { schema: { params: ITEM_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'newsfeed');
