@@ -66,13 +66,6 @@ export class IBeaconStore {
     return row && answer(row);
   }
 
-  /** Whether the app has a component with that id, which a beacon may name as its target. */
-  hasComponent(appId: string, id: number): boolean {
-    return (
-      this.db.prepare('SELECT 1 FROM components WHERE app_id = ? AND id = ?').get(appId, id) !== undefined
-    );
-  }
-
   create(appId: string, compId: number, beacon: IBeaconContent): IBeaconAnswer {
     const { lastInsertRowid } = this.db
       .prepare(

@@ -18,10 +18,6 @@ export interface PushSubscription {
 export class PushStore {
   constructor(private readonly db: Database.Database) {}
 
-  hasApp(appId: string): boolean {
-    return this.db.prepare('SELECT 1 FROM apps WHERE id = ?').get(appId) !== undefined;
-  }
-
   /** Subscribing again with the same id keeps one subscription, with the latest client type. */
   subscribe(appId: string, subscription: PushSubscription): PushSubscription {
     this.db

@@ -1,7 +1,7 @@
-import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import { AppStore } from '../AppStore';
 import { ownerOnly } from '../auth';
-import { findComponent, type ComponentParams } from '../findComponent';
+import { COMPONENT_PARAMS_SCHEMA, componentParamsWith, findComponent } from '../findComponent';
 import { httpError } from '../httpError';
 import { IBeaconStore, type IBeaconContent } from '../IBeaconStore';
 
@@ -25,59 +25,56 @@ const BEACON_SCHEMA = {
   },
 } as const;
 
-const BEACON_PARAMS_SCHEMA = {
-  type: 'object',
-  properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } },
-} as const;
+const BEACON_PARAMS_SCHEMA = componentParamsWith('id', { type: 'string', pattern: '^[0-9]{1,15}$' });
 
-type BeaconParams = ComponentParams & { id: string };
-
-export async function ibeaconRoutes(app: FastifyInstance): Promise<void> {
+export const ibeaconRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { db } = app.plexaro;
   const beacons = new IBeaconStore(db);
+  const apps = new AppStore(db);
 
-  /** The body's target must be a component of the beacon's app. */
-  const checkTarget = (appId: string, body: IBeaconContent) => {
-    if (!beacons.hasComponent(appId, body.target))
+  /** The beacon's fields of a body; its target must be a component of the beacon's app. */
+  const content = (appId: string, body: IBeaconContent): IBeaconContent => {
+    if (!apps.hasComponent(appId, body.target))
       throw httpError(400, `body/target ${body.target} is no component of app ${appId}`);
+    const { title, uuid, major, minor, tx, target } = body;
+    return { title, uuid, major, minor, tx, target };
   };
 
-  app.get<{ Params: ComponentParams }>(BEACONS, async (request) => {
+  app.get(BEACONS, { schema: { params: COMPONENT_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'ibeacon');
     return beacons.list(appId, compId);
   });
 
-  app.post<{ Params: ComponentParams; Body: IBeaconContent }>(
+  app.post(
     BEACONS,
-    { onRequest: ownerOnly('ibeacon'), schema: { body: BEACON_SCHEMA } },
+    { onRequest: ownerOnly('ibeacon'), schema: { params: COMPONENT_PARAMS_SCHEMA, body: BEACON_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'ibeacon');
-      checkTarget(appId, request.body);
+      const beacon = content(appId, request.body);
       reply.code(201);
-      return beacons.create(appId, compId, request.body);
+      return beacons.create(appId, compId, beacon);
     },
   );
 
-  app.get<{ Params: BeaconParams }>(BEACON, { schema: { params: BEACON_PARAMS_SCHEMA } }, async (request) => {
+  app.get(BEACON, { schema: { params: BEACON_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'ibeacon');
     const found = beacons.find(appId, compId, Number(request.params.id));
     if (!found) throw httpError(404, `no iBeacon ${request.params.id}`);
     return found;
   });
 
-  app.put<{ Params: BeaconParams; Body: IBeaconContent }>(
+  app.put(
     BEACON,
     { onRequest: ownerOnly('ibeacon'), schema: { params: BEACON_PARAMS_SCHEMA, body: BEACON_SCHEMA } },
     async (request) => {
       const { appId, compId } = findComponent(db, request.params, 'ibeacon');
-      checkTarget(appId, request.body);
-      const stored = beacons.update(appId, compId, Number(request.params.id), request.body);
+      const stored = beacons.update(appId, compId, Number(request.params.id), content(appId, request.body));
       if (!stored) throw httpError(404, `no iBeacon ${request.params.id}`);
       return stored;
     },
   );
 
-  app.delete<{ Params: BeaconParams }>(
+  app.delete(
     BEACON,
     { onRequest: ownerOnly('ibeacon'), schema: { params: BEACON_PARAMS_SCHEMA } },
     async (request, reply) => {
@@ -87,12 +84,4 @@ export async function ibeaconRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(204).send();
     },
   );
-}
-
-/** The showcase's two beacons: one opens the news feed, the other the contact card. */
-export function seedIbeacons(db: Database.Database): void {
-  const beacons = new IBeaconStore(db);
-  const uuid = 'f7826da6-4fa2-4e98-8024-bc5b71e0893e';
-  beacons.create('demo1', 107, { title: 'Entrance', uuid, major: 1, minor: 1, tx: -59, target: 109 });
-  beacons.create('demo1', 107, { title: 'Reception desk', uuid, major: 1, minor: 2, tx: -59, target: 101 });
-}
+};

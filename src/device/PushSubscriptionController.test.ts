@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeFetch, shownToasts, testRunner } from '../runner/testRunner';
+import { fakeFetch, shownToasts, testRunner } from '../test/testRunner';
 import { PushSubscriptionController } from './PushSubscriptionController';
 import { createSimulatedBridge, type SimulatedBridge } from './simulatedBridge';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PushStore } from '../../server/PushStore';
-import { startStandInBackend, statusOf } from '../components/standInBackend';
-import { TEST_APP, testRunner } from '../runner/testRunner';
+import { startStandInBackend, statusOf } from '../test/standInBackend';
+import { TEST_APP, testRunner } from '../test/testRunner';
 import { createSimulatedBridge } from './simulatedBridge';
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;

@@ -1,6 +1,6 @@
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { createSimulatedBridge, type SimulatedBridgeOptions } from '../device/simulatedBridge';
-import { fakeFetch, testRunner } from '../runner/testRunner';
+import { fakeFetch, testRunner } from './testRunner';
 import type { IBeaconRecord } from '../components/ibeacon/IBeaconRecord';
 import { ibeaconKind } from '../components/ibeacon';
 

@@ -15,6 +15,7 @@ import { useController } from '../../views/useController';
 import type { Entry } from './entryResource';
 import { ListController } from './ListController';
 import { ENTRY } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
 
 function EntryRow({ entry, controller }: { entry: Entry; controller: ListController }) {
   const t = useTranslate();
@@ -89,7 +90,7 @@ export default function GuestbookListScreen() {
           color="secondary"
           aria-label={t('Add message')}
           onClick={() => controller.addMessage()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          sx={screenSpacing.fabAtBottom}
         >
           <MdiIcon name="mdi-plus" />
         </Fab>

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
+import { OWNER, VISITOR } from '../../test/seededUsers';
+import { startStandInBackend, statusOf } from '../../test/standInBackend';
 import type { IBeaconDraft } from './IBeaconRecord';
 import { IBEACON_CONFIGURATION_SERVICE, ibeaconKind } from './index';
 

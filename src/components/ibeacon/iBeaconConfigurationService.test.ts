@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, testRunner } from '../../runner/testRunner';
+import { fakeFetch, testRunner } from '../../test/testRunner';
 import { BEACONS, beacon, COMPONENTS, ibeaconRunner } from '../../test/ibeaconRunner';
 import { NOT_REGISTERED } from './iBeaconConfigurationService';
 import { IBEACON_CONFIGURATION_SERVICE, ibeaconKind } from './index';

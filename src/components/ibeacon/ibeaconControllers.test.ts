@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { StateName, StateParams } from '../../runner/ScreenState';
-import { shownToasts } from '../../runner/testRunner';
+import { shownToasts } from '../../test/testRunner';
 import { BEACONS, beacon, ibeaconRunner } from '../../test/ibeaconRunner';
 import { AddIbeaconController } from './AddIbeaconController';
 import { EditIbeaconController } from './EditIbeaconController';
