@@ -1,50 +1,27 @@
-import { Controller } from '../../core/Controller';
-import type { EventBus } from '../../core/events';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../runner/StateRouter';
-import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
-import { autostart, toggleMonitoring } from './toggleMonitoring';
+import { MonitoringSwitchController, type MonitoringSwitchDeps } from './MonitoringSwitchController';
+import { autostart } from './toggleMonitoring';
 import { ibeaconStates } from './index';
 
-export interface MainIbeaconDeps {
-  monitoring: IbeaconMonitoringService;
+export interface MainIbeaconDeps extends MonitoringSwitchDeps {
   appAdmin: AppAdmin;
   states: StateRouter;
-  events: EventBus;
   compId: string;
-  /** The phone bridge is present. */
-  onMobile: boolean;
-  toast: (text: string) => void;
 }
 
 /** The iBeacon component's main screen: the monitoring switch and what monitoring is doing. */
-export class MainIbeaconController extends Controller {
-  ibeaconMonitoringServiceIsStarted: boolean;
-
-  constructor(private readonly deps: MainIbeaconDeps) {
-    super();
-    this.ibeaconMonitoringServiceIsStarted = deps.monitoring.isStarted();
-  }
-
+export class MainIbeaconController extends MonitoringSwitchController<MainIbeaconDeps> {
   get appAdmin(): AppAdmin {
     return this.deps.appAdmin;
   }
 
-  get monitoringService(): IbeaconMonitoringService {
-    return this.deps.monitoring;
-  }
-
-  get onMobile(): boolean {
-    return this.deps.onMobile;
+  get ibeaconMonitoringServiceIsStarted(): boolean {
+    return this.switchedOn;
   }
 
   protected override begin(): void {
-    this.own(
-      this.deps.events.on('monitoringStarted', () => {
-        this.ibeaconMonitoringServiceIsStarted = true;
-        this.changed();
-      }),
-    );
+    super.begin();
     void autostart(this.deps.monitoring).then(() => this.showState());
   }
 
@@ -57,17 +34,11 @@ export class MainIbeaconController extends Controller {
     return 'Walk up to an iBeacon for action.';
   }
 
-  async toggleIbeaconService(): Promise<void> {
-    await toggleMonitoring(this.deps.monitoring, this.deps.toast);
-    this.showState();
+  toggleIbeaconService(): Promise<void> {
+    return this.toggle();
   }
 
   openList(): void {
     this.deps.states.go(ibeaconStates.list, { compId: this.deps.compId });
-  }
-
-  private showState(): void {
-    this.ibeaconMonitoringServiceIsStarted = this.deps.monitoring.isStarted();
-    this.changed();
   }
 }
