@@ -3,6 +3,7 @@ import { hashToken } from './auth';
 import { storeRecord } from './componentRecord';
 import { DataTableStore, type CellValues } from './DataTableStore';
 import { NewsItemStore } from './NewsItemStore';
+import { seedEvents } from './routes/event';
 import { seedFeedback } from './routes/feedback';
 import { seedGallery } from './routes/gallery';
 import { seedContact } from './routes/contact';
@@ -86,6 +87,7 @@ export function seed(db: Database.Database, uploadsDir: string): void {
     seedMedia(db);
     seedGallery(db, uploadsDir);
     seedFeedback(db);
+    seedEvents(db, uploadsDir);
   })();
 }
 
