@@ -1,0 +1,113 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import { EventFilters } from './EventFilters';
+import { EventListController } from './EventListController';
+import { EventPickers } from './EventPickers';
+import { EventRow } from './EventRow';
+import { EVENT_SERVICE } from './index';
+
+/** The rows that pass the filters; only those near the visible part of the page exist. */
+function EventRows({ controller }: { controller: EventListController }) {
+  const rows = controller.rows;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => setOffset(listRef.current?.offsetTop ?? 0), [controller.filterWindowActive]);
+  const virtualizer = useWindowVirtualizer({
+    count: rows.length,
+    estimateSize: () => 150,
+    overscan: 4,
+    scrollMargin: offset,
+    getItemKey: (index) => rows[index]?._id ?? index,
+  });
+  return (
+    <Box
+      ref={listRef}
+      role="feed"
+      sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 1, mb: 10 }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const event = rows[row.index];
+        if (!event) return null;
+        return (
+          <Box
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', py: 0.5 }}
+            style={{ transform: `translateY(${row.start - offset}px)` }}
+          >
+            <EventRow
+              event={event}
+              onOpen={() => controller.open(event)}
+              actions={
+                controller.isAdmin
+                  ? { onDelete: () => controller.removeEvent(event), onEdit: () => controller.edit(event) }
+                  : undefined
+              }
+            />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+export default function EventListScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const compId = useParams().compId ?? '';
+  const controller = useController(
+    () =>
+      new EventListController({
+        service: runner.service(EVENT_SERVICE),
+        compId,
+        appAdmin: runner.appAdmin,
+        states: runner.states,
+        toast: runner.toasts.show,
+      }),
+    compId,
+  );
+  const { events, eventsRetrieved, filterWindowActive } = controller;
+  return (
+    <EventPickers>
+      <ScreenToolbar title={t('Event list')}>
+        <IconButton color="inherit" aria-label={t('Search')} onClick={() => controller.toggleFilterWindow()}>
+          <MdiIcon name={filterWindowActive ? 'mdi-close' : 'mdi-magnify'} />
+        </IconButton>
+      </ScreenToolbar>
+      {filterWindowActive && <EventFilters controller={controller} />}
+      {events.length === 0 ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
+          {eventsRetrieved ? (
+            <Typography>{t('No upcoming events planned')}</Typography>
+          ) : (
+            <CircularProgress />
+          )}
+        </Box>
+      ) : (
+        <EventRows controller={controller} />
+      )}
+      {controller.isAdmin && (
+        <Fab
+          color="secondary"
+          aria-label={t('Add')}
+          onClick={() => controller.add()}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        >
+          <MdiIcon name="mdi-plus" />
+        </Fab>
+      )}
+    </EventPickers>
+  );
+}
