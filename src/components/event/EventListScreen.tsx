@@ -3,14 +3,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
+import { WindowList } from '../../views/WindowList';
 import { EventFilters } from './EventFilters';
 import { EventListController } from './EventListController';
 import { EventPickers } from './EventPickers';
@@ -19,47 +18,25 @@ import { EVENT_SERVICE } from './index';
 
 /** The rows that pass the filters; only those near the visible part of the page exist. */
 function EventRows({ controller }: { controller: EventListController }) {
-  const rows = controller.rows;
-  const listRef = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => setOffset(listRef.current?.offsetTop ?? 0), [controller.filterWindowActive]);
-  const virtualizer = useWindowVirtualizer({
-    count: rows.length,
-    estimateSize: () => 150,
-    overscan: 4,
-    scrollMargin: offset,
-    getItemKey: (index) => rows[index]?._id ?? index,
-  });
   return (
-    <Box
-      ref={listRef}
-      role="feed"
-      sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 1, mb: 10 }}
+    <WindowList
+      items={controller.rows}
+      aboveKey={controller.filterWindowActive}
+      itemKey={(event) => event._id}
+      estimateSize={150}
     >
-      {virtualizer.getVirtualItems().map((row) => {
-        const event = rows[row.index];
-        if (!event) return null;
-        return (
-          <Box
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', py: 0.5 }}
-            style={{ transform: `translateY(${row.start - offset}px)` }}
-          >
-            <EventRow
-              event={event}
-              onOpen={() => controller.open(event)}
-              actions={
-                controller.isAdmin
-                  ? { onDelete: () => controller.removeEvent(event), onEdit: () => controller.edit(event) }
-                  : undefined
-              }
-            />
-          </Box>
-        );
-      })}
-    </Box>
+      {(event) => (
+        <EventRow
+          event={event}
+          onOpen={() => controller.open(event)}
+          actions={
+            controller.isAdmin
+              ? { onDelete: () => controller.removeEvent(event), onEdit: () => controller.edit(event) }
+              : undefined
+          }
+        />
+      )}
+    </WindowList>
   );
 }
 
