@@ -36,6 +36,8 @@ export class EventListController extends Controller {
   selectedDate: Date | null = null;
   minDate: Date | null = null;
   maxDate: Date | null = null;
+  /** Counts the starts, so that the load of a screen started again is the only one that counts. */
+  private runs = 0;
   private shown?: { version: number; query: string; day: Date | null; rows: readonly ListedEvent[] };
 
   constructor(private readonly deps: EventListDeps) {
@@ -44,9 +46,10 @@ export class EventListController extends Controller {
 
   protected override begin(): void {
     const { service, compId } = this.deps;
+    const run = ++this.runs;
     service.list(compId).then(
       (events) => {
-        if (this.disposed) return;
+        if (run !== this.runs || this.disposed) return;
         this.follow(events);
         if (events.length > 0) {
           this.widen(events);

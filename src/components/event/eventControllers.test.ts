@@ -247,3 +247,19 @@ describe('the event forms', () => {
     expect(toasts()).toEqual(['Could not retrieve the requested Event']);
   });
 });
+
+describe('EventListController started again', () => {
+  it('fills the copy from the backend once when a screen starts it, disposes it and starts it again', async () => {
+    const { list, calls, toasts } = setUp({
+      [`GET ${BASE}`]: [wire(1, 'A', '2027-05-03T07:00:00Z', '2027-05-03T07:00:00Z')],
+    });
+    const controller = list();
+    controller.start();
+    controller.dispose();
+    controller.start();
+    await vi.waitFor(() => expect(controller.eventsRetrieved).toBe(true));
+    expect(calls.filter((call) => call.method === 'GET')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    expect(controller.rows).toHaveLength(1);
+  });
+});
