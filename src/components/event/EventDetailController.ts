@@ -1,11 +1,11 @@
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../runner/StateRouter';
 import type { EventRecord } from './EventRecord';
-import type { EventService } from './eventService';
+import type { EventOperations } from './LazyEventService';
 import { eventStates } from './index';
 
 export interface EventDetailDeps {
-  service: EventService;
+  service: EventOperations;
   compId: string;
   eventId: string;
   states: StateRouter;

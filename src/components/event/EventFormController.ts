@@ -3,11 +3,11 @@ import type { Picture } from '../../device/FileSelectService';
 import type { StateRouter } from '../../runner/StateRouter';
 import { dayjs } from '../../localization/dayjsSetup';
 import type { EventForm, TextField } from './EventRecord';
-import type { EventService } from './eventService';
+import type { EventOperations } from './LazyEventService';
 import { eventStates } from './index';
 
 export interface EventFormDeps {
-  service: EventService;
+  service: EventOperations;
   compId: string;
   states: StateRouter;
   toast: (text: string) => void;

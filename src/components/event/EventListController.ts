@@ -6,12 +6,12 @@ import { dayjs } from '../../localization/dayjsSetup';
 import type { StateRouter } from '../../runner/StateRouter';
 import { duringDate } from './duringDate';
 import type { EventRecord } from './EventRecord';
-import type { EventService } from './eventService';
+import type { EventOperations } from './LazyEventService';
 import { matchesQuery } from './matchesQuery';
 import { eventStates } from './index';
 
 export interface EventListDeps {
-  service: EventService;
+  service: EventOperations;
   compId: string;
   appAdmin: AppAdmin;
   states: StateRouter;

@@ -1,9 +1,9 @@
 import type { ComponentKind } from '../../runner/ComponentKind';
 import { stateName } from '../../runner/ScreenState';
 import { provide, serviceKey } from '../../runner/ServiceKey';
-import { EventService } from './eventService';
+import { LazyEventService, type EventOperations } from './LazyEventService';
 
-export const EVENT_SERVICE = serviceKey<EventService>('EventService');
+export const EVENT_SERVICE = serviceKey<EventOperations>('EventService');
 
 export const eventStates = {
   event: stateName('app.component.event'),
@@ -33,7 +33,11 @@ export const eventKind: ComponentKind = {
   services: [
     provide(
       EVENT_SERVICE,
-      (runner) => new EventService({ api: runner.componentApi, localStore: runner.localStoreService }),
+      (runner) =>
+        new LazyEventService(async () => {
+          const { EventService } = await import('./eventService');
+          return new EventService({ api: runner.componentApi, localStore: runner.localStoreService });
+        }),
     ),
   ],
 };
