@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { expect, test } from './fixtures';
@@ -191,4 +192,21 @@ test('a detail address of an unknown event shows the toast and an empty page wit
   await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(page).toHaveURL(/#\/app\/103\/event$/);
   await expect(rows(page)).toHaveCount(3);
+});
+
+test('the event screens pass the accessibility checks, the filter panel open and the form fresh', async ({
+  page,
+  openApp,
+}) => {
+  const violations = async () => (await new AxeBuilder({ page }).include('main').analyze()).violations;
+  await openApp(page, { hash: LIST, as: 'owner' });
+  await expect(rows(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Search' }).click();
+  expect(await violations()).toEqual([]);
+  await row(page, 'Open day').getByRole('heading').click();
+  await expect(page.getByRole('heading', { level: 2, name: 'Open day' })).toBeVisible();
+  expect(await violations()).toEqual([]);
+  await openApp(page, { hash: `${LIST}/addEvent`, as: 'owner' });
+  await expect(page.getByRole('textbox', { name: 'Event Title' })).toBeVisible();
+  expect(await violations()).toEqual([]);
 });

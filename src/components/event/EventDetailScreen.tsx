@@ -35,7 +35,7 @@ function EventDetail({ event }: { event: EventRecord }) {
         <Typography variant="h5" component="h2">
           {event.title}
         </Typography>
-        <Typography variant="subtitle1" sx={{ whiteSpace: 'pre-line' }}>
+        <Typography variant="subtitle1" component="p" sx={{ whiteSpace: 'pre-line' }}>
           {event.synopsis}
         </Typography>
         <Typography variant="body1" sx={{ whiteSpace: 'pre-line' }}>

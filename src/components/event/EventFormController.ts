@@ -19,6 +19,8 @@ const NOON = () => new Date(1899, 11, 31, 12, 0, 0);
 /** The event form with its lists as the form edits them. */
 export type EventFormValue = EventForm & Required<Pick<EventForm, 'genres' | 'textFields' | 'gridImages'>>;
 
+type RequiredText = 'title' | 'synopsis' | 'description';
+
 const filled = (text: string | undefined) => text !== undefined && text.trim() !== '';
 
 /** What the add and edit screens share: the form, its operations and its checks. */
@@ -33,6 +35,8 @@ export abstract class EventFormController extends Controller {
   newTextField: TextField = { name: '', value: '' };
   /** True while the request runs. */
   busy = false;
+  /** The fields the user has changed; an untouched empty field shows no complaint yet. */
+  private readonly touched = new Set<keyof EventFormValue>();
 
   constructor(protected readonly deps: EventFormDeps) {
     super();
@@ -42,6 +46,7 @@ export abstract class EventFormController extends Controller {
   abstract save(): void;
 
   set<K extends keyof EventFormValue>(field: K, value: EventFormValue[K]): void {
+    this.touched.add(field);
     this.newEvent = { ...this.newEvent, [field]: value };
     this.changed();
   }
@@ -88,9 +93,14 @@ export abstract class EventFormController extends Controller {
     this.set('gridImages', [...this.newEvent.gridImages, picture]);
   }
 
-  /** The texts that are required but empty. */
-  missing(field: 'title' | 'synopsis' | 'description'): boolean {
+  /** Whether a required text is empty. */
+  missing(field: RequiredText): boolean {
     return !filled(this.newEvent[field]);
+  }
+
+  /** Whether to say that a required text is empty: once the user has changed it. */
+  complaint(field: RequiredText): boolean {
+    return this.touched.has(field) && this.missing(field);
   }
 
   get valid(): boolean {

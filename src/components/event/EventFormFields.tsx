@@ -39,8 +39,8 @@ export function EventFormFields({
     required: true,
     value: value[field] ?? '',
     onChange: (event: { target: { value: string } }) => form.set(field, event.target.value),
-    error: form.missing(field),
-    helperText: form.missing(field) ? t('This field is required') : undefined,
+    error: form.complaint(field),
+    helperText: form.complaint(field) ? t('This field is required') : undefined,
   });
   return (
     <Box

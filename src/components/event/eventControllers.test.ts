@@ -155,9 +155,13 @@ describe('EventListController', () => {
 });
 
 describe('the event forms', () => {
-  it('add a custom field only with both parts, and make an emptied venue absent', () => {
+  it('complain of an empty required text once it was changed, add a custom field only with both parts, and make an emptied venue absent', () => {
     const { deps } = setUp({});
     const form = new AddEventController(deps);
+    expect(form.complaint('title')).toBe(false);
+    form.set('title', 'x');
+    form.set('title', '');
+    expect([form.complaint('title'), form.complaint('synopsis')]).toEqual([true, false]);
     form.setNewTextField({ name: 'Minimum age' });
     form.addTextField();
     expect([form.newEvent.textFields, form.newTextField.name]).toEqual([[], 'Minimum age']);
