@@ -210,3 +210,15 @@ test('the event screens pass the accessibility checks, the filter panel open and
   await expect(page.getByRole('textbox', { name: 'Event Title' })).toBeVisible();
   expect(await violations()).toEqual([]);
 });
+
+test("the form's back button takes the form's place in the history", async ({ page, openApp }) => {
+  await openApp(page, { hash: LIST, as: 'owner' });
+  await expect(rows(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page).toHaveURL(/\/event\/addEvent$/);
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(page).toHaveURL(/#\/app\/103\/event$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/app\/103\/event$/);
+  await expect(page.getByRole('heading', { name: 'Add Event' })).toHaveCount(0);
+});
