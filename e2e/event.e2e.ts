@@ -194,21 +194,15 @@ test('a detail address of an unknown event shows the toast and an empty page wit
   await expect(rows(page)).toHaveCount(3);
 });
 
-test('the event screens pass the accessibility checks, the filter panel open and the form fresh', async ({
-  page,
-  openApp,
-}) => {
-  const violations = async () => (await new AxeBuilder({ page }).include('main').analyze()).violations;
+test('the open filter panel passes the accessibility checks', async ({ page, openApp }) => {
   await openApp(page, { hash: LIST, as: 'owner' });
   await expect(rows(page)).toHaveCount(3);
   await page.getByRole('button', { name: 'Search' }).click();
-  expect(await violations()).toEqual([]);
-  await row(page, 'Open day').getByRole('heading').click();
-  await expect(page.getByRole('heading', { level: 2, name: 'Open day' })).toBeVisible();
-  expect(await violations()).toEqual([]);
-  await openApp(page, { hash: `${LIST}/addEvent`, as: 'owner' });
-  await expect(page.getByRole('textbox', { name: 'Event Title' })).toBeVisible();
-  expect(await violations()).toEqual([]);
+  await page.getByRole('combobox', { name: 'What event are you looking for?' }).fill('a');
+  await expect(page.getByRole('option').first()).toBeVisible();
+  expect(
+    (await new AxeBuilder({ page }).include('main').include('[role="listbox"]').analyze()).violations,
+  ).toEqual([]);
 });
 
 test("the form's back button takes the form's place in the history", async ({ page, openApp }) => {

@@ -154,7 +154,9 @@ export function EventFormFields({
             onChange={(event) => form.setNewTextField({ value: event.target.value })}
             sx={{ flex: 1 }}
           />
-          <Button onClick={() => form.addTextField()}>{t('Add field')}</Button>
+          <Button variant="outlined" color="inherit" onClick={() => form.addTextField()}>
+            {t('Add field')}
+          </Button>
         </Box>
       </Box>
       <Box component="section" aria-label={t('Event thumbnail')}>

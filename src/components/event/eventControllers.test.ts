@@ -9,7 +9,14 @@ import { EVENT_SERVICE, eventKind, eventStates } from './index';
 const BASE = 'http://localhost:8080/apps/demo1/components/103/event';
 const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };
 
-const settle = () => new Promise((done) => setTimeout(done, 50));
+/** Waits until the check holds; the memory database is slow to open on a busy machine. */
+const until = (check: () => boolean) =>
+  vi.waitFor(
+    () => {
+      if (!check()) throw new Error('not yet');
+    },
+    { timeout: 10_000, interval: 5 },
+  );
 
 const wire = (id: number, title: string, start: string, end: string, more: object = {}) => ({
   id,
@@ -71,7 +78,7 @@ describe('EventListController', () => {
     const first = list();
     first.start();
     expect(first.eventsRetrieved).toBe(false);
-    await vi.waitFor(() => expect(first.eventsRetrieved).toBe(true));
+    await until(() => first.eventsRetrieved);
     expect(first.rows.map((event) => event.title)).toEqual(['Art fair', 'zoo day']);
     expect([first.minDate, first.maxDate]).toEqual([local(2027, 1, 10), local(2027, 5, 5)]);
     first.dispose();
@@ -79,7 +86,7 @@ describe('EventListController', () => {
     // Later the local copy alone is read, and the days offered are exactly its own.
     const second = list();
     second.start();
-    await settle();
+    await until(() => second.eventsRetrieved);
     expect(calls.filter((call) => call.method === 'GET')).toHaveLength(1);
     expect([second.minDate, second.maxDate]).toEqual([local(2027, 3, 1), local(2027, 5, 5)]);
   });
@@ -96,7 +103,7 @@ describe('EventListController', () => {
     });
     const controller = list();
     controller.start();
-    await settle();
+    await until(() => controller.eventsRetrieved);
     controller.toggleFilterWindow();
     for (const [query, titles] of [
       ['MUSIC', ['Market']],
@@ -122,7 +129,7 @@ describe('EventListController', () => {
     const { list, toasts } = setUp({ [`GET ${BASE}`]: () => new Response('down', { status: 500 }) });
     const controller = list();
     controller.start();
-    await settle();
+    await until(() => controller.eventsRetrieved);
     expect(controller.eventsRetrieved).toBe(true);
     expect(toasts()).toContain('Some events could not be loaded.');
 
@@ -132,23 +139,23 @@ describe('EventListController', () => {
     });
     const rows = other.list();
     rows.start();
-    await settle();
+    await until(() => rows.eventsRetrieved);
     rows.removeEvent(rows.rows[0]!);
-    await settle();
+    await until(() => other.runner.toasts.current() !== undefined);
     expect(other.toasts()).toContain('Something went wrong while trying to remove the event');
     expect(rows.rows).toHaveLength(1);
   });
 
   it('shows "no events" rather than a spinner once the owner deleted every event', async () => {
-    const { list, toasts } = setUp({
+    const { list, toasts, runner } = setUp({
       [`GET ${BASE}`]: [wire(1, 'A', '2027-05-03T07:00:00Z', '2027-05-03T07:00:00Z')],
       [`DELETE ${BASE}/1`]: () => new Response(null, { status: 204 }),
     });
     const controller = list();
     controller.start();
-    await settle();
+    await until(() => controller.eventsRetrieved);
     controller.removeEvent(controller.rows[0]!);
-    await settle();
+    await until(() => runner.toasts.current() !== undefined);
     expect(toasts()).toContain('The event has been removed');
     expect([controller.events.length, controller.eventsRetrieved]).toEqual([0, true]);
   });
@@ -206,12 +213,12 @@ describe('the event forms', () => {
     form.set('endDate', new Date(2027, 4, 3));
     form.createEvent();
     expect(form.creatingEvent).toBe(true);
-    await settle();
+    await until(() => !form.creatingEvent);
     expect([form.creatingEvent, form.newEvent.title]).toEqual([false, 'T']);
     expect(toasts()).toEqual(['Something went wrong while trying to add an event']);
     answer = Response.json(wire(5, 'T', '2027-05-03T10:00:00Z', '2027-05-03T10:00:00Z'));
     form.createEvent();
-    await settle();
+    await until(() => go.mock.calls.length > 0);
     expect(toasts()).toEqual(['A new Event has been added']);
     expect(go).toHaveBeenCalledWith(eventStates.event, { compId: '103' });
   });
@@ -225,7 +232,7 @@ describe('the event forms', () => {
     });
     const form = new EditEventController(deps, '4');
     form.start();
-    await settle();
+    await until(() => !form.loadingEvent);
     expect(form.loadingEvent).toBe(false);
     expect(form.newEvent).toMatchObject({
       title: 'Fair',
@@ -237,7 +244,7 @@ describe('the event forms', () => {
     form.set('synopsis', 'S');
     form.set('description', 'D');
     form.updateEvent();
-    await settle();
+    await until(() => !form.updatingEvent);
     const sent = calls.find((call) => call.method === 'PUT')?.body as FormData;
     expect(
       [...new Set(sent.keys())].filter((name) => name.startsWith('_') || name === 'hasDuration'),
@@ -246,7 +253,7 @@ describe('the event forms', () => {
 
     const unknown = new EditEventController(deps, '9');
     unknown.start();
-    await settle();
+    await until(() => !unknown.loadingEvent);
     expect([unknown.loadingEvent, unknown.newEvent.title]).toEqual([false, undefined]);
     expect(toasts()).toEqual(['Could not retrieve the requested Event']);
   });
@@ -261,7 +268,7 @@ describe('EventListController started again', () => {
     controller.start();
     controller.dispose();
     controller.start();
-    await vi.waitFor(() => expect(controller.eventsRetrieved).toBe(true));
+    await until(() => controller.eventsRetrieved);
     expect(calls.filter((call) => call.method === 'GET')).toHaveLength(1);
     expect(toasts()).toEqual([]);
     expect(controller.rows).toHaveLength(1);
