@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { screenSpacing } from './screenSpacing';
 
 /**
  * A list that scrolls with the page and builds only the rows near the visible part of it,
@@ -38,7 +39,7 @@ export function WindowList<T>({
     <Box
       ref={listRef}
       role="feed"
-      sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 1, mb: 10 }}
+      sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: screenSpacing.GUTTER, mb: 10 }}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];

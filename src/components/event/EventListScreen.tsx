@@ -8,6 +8,7 @@ import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { screenSpacing } from '../../views/screenSpacing';
 import { useController } from '../../views/useController';
 import { WindowList } from '../../views/WindowList';
 import { EventFilters } from './EventFilters';
@@ -80,7 +81,7 @@ export default function EventListScreen() {
           color="secondary"
           aria-label={t('Add')}
           onClick={() => controller.add()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          sx={screenSpacing.fabAtBottom}
         >
           <MdiIcon name="mdi-plus" />
         </Fab>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, shownToasts, testRunner, TEST_APP } from '../../runner/testRunner';
+import { fakeFetch, shownToasts, testRunner, TEST_APP } from '../../test/testRunner';
 import { AddEventController } from './AddEventController';
 import { duringDate } from './duringDate';
 import { EditEventController } from './EditEventController';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isHttpFailure } from '../../core/http/HttpFailure';
-import { fakeFetch, testRunner } from '../../runner/testRunner';
+import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { EventForm } from './EventRecord';
 import { EVENT_SERVICE, eventKind } from './index';
 

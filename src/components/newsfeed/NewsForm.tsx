@@ -16,6 +16,7 @@ import { MdiIcon } from '../../views/MdiIcon';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { BackButton } from '../../views/BackButton';
 import type { NewsFormController } from './NewsFormController';
+import { screenSpacing } from '../../views/screenSpacing';
 
 /** The create and edit form of a news item. */
 export function NewsForm({ controller }: { controller: NewsFormController }) {
@@ -30,7 +31,7 @@ export function NewsForm({ controller }: { controller: NewsFormController }) {
           <CircularProgress />
         </Box>
       ) : (
-        <Card sx={{ m: 2 }}>
+        <Card sx={{ m: screenSpacing.GUTTER }}>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
             {controller.hasConflict && (
               <FormControlLabel

@@ -13,6 +13,7 @@ import { WindowList } from '../../views/WindowList';
 import { NewsCard } from './NewsCard';
 import { NewsListController } from './NewsListController';
 import { NEWS_ITEM_SERVICE } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
 
 /** The cards, newest first; only those near the visible part of the page exist. */
 function NewsCards({ controller }: { controller: NewsListController }) {
@@ -66,7 +67,7 @@ export default function NewsListScreen() {
             color="secondary"
             aria-label={t('Add news item')}
             onClick={() => controller.add()}
-            sx={{ position: 'fixed', right: 16, bottom: 16 }}
+            sx={screenSpacing.fabAtBottom}
           >
             <MdiIcon name="mdi-plus" />
           </Fab>
