@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../views/BackButton';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { Spinner } from '../../views/Spinner';
 import { useController } from '../../views/useController';
 import { EditEventController } from './EditEventController';
 import { EventFormFields } from './EventFormFields';
@@ -30,7 +30,7 @@ export default function EditEventScreen() {
       <ScreenToolbar title={t('Edit Event')} start={<BackButton onClick={() => form.back()} />} />
       {form.loadingEvent ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-          <CircularProgress />
+          <Spinner />
         </Box>
       ) : (
         <EventFormFields form={form} submitLabel={t('Update event')} busyLabel={t('Updating Event')} />

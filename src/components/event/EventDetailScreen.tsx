@@ -1,6 +1,5 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import useScrollTrigger from '@mui/material/useScrollTrigger';
@@ -8,6 +7,7 @@ import { useParams } from 'react-router';
 import { BackButton } from '../../views/BackButton';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
+import { Spinner } from '../../views/Spinner';
 import { useController } from '../../views/useController';
 import { detailClockLine } from './clockLine';
 import { EventDetailController } from './EventDetailController';
@@ -103,7 +103,7 @@ export default function EventDetailScreen() {
       </AppBar>
       {loadingEvent ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-          <CircularProgress />
+          <Spinner />
         </Box>
       ) : (
         event && <EventDetail event={event} />

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -9,6 +8,7 @@ import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { screenSpacing } from '../../views/screenSpacing';
+import { Spinner } from '../../views/Spinner';
 import { useController } from '../../views/useController';
 import { WindowList } from '../../views/WindowList';
 import { EventFilters } from './EventFilters';
@@ -67,11 +67,7 @@ export default function EventListScreen() {
       {filterWindowActive && <EventFilters controller={controller} />}
       {events.length === 0 ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
-          {eventsRetrieved ? (
-            <Typography>{t('No upcoming events planned')}</Typography>
-          ) : (
-            <CircularProgress />
-          )}
+          {eventsRetrieved ? <Typography>{t('No upcoming events planned')}</Typography> : <Spinner />}
         </Box>
       ) : (
         <EventRows controller={controller} />
