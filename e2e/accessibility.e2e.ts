@@ -30,6 +30,9 @@ const RECORD_PARAMS: Record<
   ibeaconId: async (backend, compId) => ({
     ibeaconId: String((await firstRecord(backend, compId, 'ibeacon')).id),
   }),
+  eventId: async (backend, compId) => ({
+    eventId: String((await firstRecord(backend, compId, 'event')).id),
+  }),
 };
 
 interface Screen {

@@ -6,6 +6,7 @@ import type { Plexaro } from './Plexaro';
 import { contactRoutes } from './routes/contact';
 import { crashReportRoutes } from './routes/crashReports';
 import { dataTableRoutes } from './routes/datatable';
+import { eventRoutes } from './routes/event';
 import { feedbackRoutes } from './routes/feedback';
 import { galleryRoutes } from './routes/gallery';
 import { guestbookRoutes } from './routes/guestbook';
@@ -77,6 +78,7 @@ export async function buildServer({
   await app.register(feedbackRoutes);
   await app.register(ibeaconRoutes);
   await app.register(pushRoutes);
+  await app.register(eventRoutes);
 
   if (seed) plexaro.seed();
   return app;

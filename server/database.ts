@@ -108,6 +108,13 @@ CREATE TABLE IF NOT EXISTS contacts (
   PRIMARY KEY (app_id, comp_id),
   FOREIGN KEY (app_id, comp_id) REFERENCES components(app_id, id)
 );
+CREATE TABLE IF NOT EXISTS events (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  app_id TEXT NOT NULL,
+  comp_id INTEGER NOT NULL,
+  record TEXT NOT NULL,
+  FOREIGN KEY (app_id, comp_id) REFERENCES components(app_id, id)
+);
 CREATE TABLE IF NOT EXISTS media (
   app_id TEXT NOT NULL,
   comp_id INTEGER NOT NULL,
@@ -122,6 +129,7 @@ const TABLES = [
   'ibeacons',
   'push_subscriptions',
   'gallery_images',
+  'events',
   'feedback_forms',
   'feedback_items',
   'guestbook_entries',
