@@ -25,6 +25,7 @@ export function browserPlatform(
     reporter,
     pouchFactory: browserPouchFactory,
     setTimeout: (task, milliseconds) => win.setTimeout(task, milliseconds),
+    storage: 'storage' in win.navigator ? win.navigator.storage : undefined,
     location: { href: () => win.location.href, hostname: () => win.location.hostname },
   };
 }
