@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveStatic } from '../scripts/staticServer';
+import { NewsItemStore } from '../server/NewsItemStore';
 import { buildDir } from './builds';
 import { expect, test } from './fixtures';
 
@@ -13,6 +14,32 @@ const LIST = `#/app/${FEED}/newsfeed`;
 const card = (page: Page, title: string) => page.getByRole('article', { name: title });
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const oops = (page: Page) => page.getByRole('heading', { name: 'Oops! Something went wrong.' });
+
+interface Listed {
+  id: number;
+  name: string;
+  visible: boolean;
+}
+const components = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', 'apps', 'showcase', 'components.json'), 'utf8'),
+) as Listed[];
+
+/** The build's files as the page addresses them, its bundler's own records left out. */
+const buildFiles = (dir: string): string[] =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1))
+    .filter((path) => !path.startsWith('.vite'));
+
+/** Every address held in the page's caches, by cache. */
+function cachedAddresses(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    const held: Record<string, string[]> = {};
+    for (const name of await caches.keys())
+      held[name] = (await (await caches.open(name)).keys()).map((request) => request.url);
+    return held;
+  });
+}
 
 /** Waits until the worker is active, which it becomes only once the whole build is cached. */
 async function workerReady(page: Page): Promise<void> {
@@ -42,11 +69,163 @@ test('opened once online, the app starts, writes and synchronises with no networ
   await page.getByRole('button', { name: 'Save' }).click();
   const mine = card(page, 'Written offline');
   await expect(mine.locator('[data-icon="mdi-sync-alert"]')).toBeVisible();
+  await expect(
+    menu(page).getByRole('button', { name: 'News' }).locator('[data-icon="mdi-sync-alert"]'),
+  ).toBeVisible();
 
   await page.context().setOffline(false);
   await menu(page).getByRole('button', { name: 'Synchronize' }).click();
   await expect(mine.locator('[data-icon="mdi-sync-alert"]')).toBeHidden();
-  void backend;
+  const titles = new NewsItemStore(backend.plexaro.db)
+    .list('demo1', FEED)
+    .map((row) => (JSON.parse(row.record) as { title?: string }).title);
+  expect(titles.filter((title) => title === 'Written offline')).toHaveLength(1);
+});
+
+test('offline, every menu item opens the screen it opens online', async ({ page, openApp }) => {
+  const screens = components
+    .filter((component) => component.visible)
+    .map(({ id, name }) => ({ name, address: `#/app/${id}/` }));
+  const settings = page.getByRole('heading', { name: 'Settings' });
+  /**
+   * Opens each menu item in turn, from the settings screen (which must open too), so that each
+   * item's own change of address can be told; tells which showed their own screen rather than
+   * the error screen.
+   */
+  const openEach = async () => {
+    const opened: string[] = [];
+    for (const { name, address } of screens) {
+      await menu(page).getByRole('button', { name: 'Settings', exact: true }).click();
+      await expect(settings).toBeVisible();
+      await menu(page).getByRole('button', { name, exact: true }).click();
+      await expect(page, name).not.toHaveURL(/#\/app\/settings$/);
+      await expect(page, name).toHaveURL(new RegExp(`${address}|#/app/error$`));
+      if (page.url().endsWith('#/app/error')) continue;
+      // The screen's own toolbar is drawn: its code ran, whatever it could read.
+      await expect(page.getByRole('main').locator('header'), name).toBeVisible();
+      await expect(oops(page), name).toHaveCount(0);
+      opened.push(name);
+    }
+    return opened;
+  };
+
+  await openApp(page, { as: 'owner', hash: LIST });
+  await expect(card(page, 'Summer event announced')).toBeVisible();
+  const online = await openEach();
+  await workerReady(page);
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('main').locator('header')).toBeVisible();
+  expect(await openEach()).toEqual(online);
+  expect(online.length).toBeGreaterThan(5);
+});
+
+test("the worker's caches hold the build and the component list, never a backend answer or a crash report", async ({
+  page,
+  openApp,
+  backend,
+  stack,
+}) => {
+  await openApp(page, { as: 'owner', hash: LIST });
+  await workerReady(page);
+  // Under the worker's control from here on: every request of the page passes through it.
+  await page.reload();
+  await expect(card(page, 'Summer event announced')).toBeVisible();
+  await menu(page).getByRole('button', { name: 'Synchronize' }).click();
+  await menu(page).getByRole('button', { name: 'Photos' }).click();
+  await page.goto(stack.appUrl('showcase', '#/app/109/nowhere'));
+  await expect(oops(page)).toBeVisible();
+  await expect.poll(() => JSON.stringify(backend.plexaro.crashReports)).toContain('unfoundState');
+
+  const held = await cachedAddresses(page);
+  const origin = new URL(stack.appUrl('showcase')).origin;
+  const addresses = Object.values(held).flat();
+  for (const address of addresses) expect(new URL(address).origin).toBe(origin);
+  const paths = addresses.map((address) => new URL(address).pathname.slice(1));
+  expect(paths.filter((path) => path === 'components.json')).toHaveLength(1);
+  expect(paths.filter((path) => path !== 'components.json').sort()).toEqual(
+    buildFiles(buildDir('showcase'))
+      .filter((path) => path !== 'components.json' && path !== 'serviceWorker.js')
+      .sort(),
+  );
+});
+
+test('the page links an installable manifest made from the app definition, with its icons', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifestUrl = new URL(href ?? '', page.url());
+  const manifest = (await (await page.request.get(manifestUrl.href)).json()) as {
+    name: string;
+    short_name: string;
+    theme_color: string;
+    background_color: string;
+    display: string;
+    icons: { src: string; sizes: string; type: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'Showcase',
+    short_name: 'Showcase',
+    theme_color: '#3f51b5',
+    display: 'standalone',
+  });
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  for (const icon of manifest.icons) {
+    const size = Number(icon.sizes.split('x')[0]);
+    const natural = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    }, new URL(icon.src, manifestUrl).href);
+    expect(natural, icon.src).toEqual([size, size]);
+  }
+});
+
+test.describe('the settings screen', () => {
+  for (const [locale, texts] of [
+    [
+      '"en"',
+      {
+        heading: 'Synchronization',
+        copy: 'Offline copy',
+        space: 'Space used',
+        size: /^\d+(\.\d)? (kB|MB|GB)$/,
+      },
+    ],
+    [
+      '"nl"',
+      {
+        heading: 'Synchronisatie',
+        copy: 'Offline kopie',
+        space: 'Gebruikte ruimte',
+        size: /^\d+(,\d)? (kB|MB|GB)$/,
+      },
+    ],
+  ] as const)
+    test(`tells in ${locale} whether the device's copy is kept and how much space it uses`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp(page, { hash: '#/app/settings', store: { locale } });
+      await expect(page.getByText(texts.heading)).toBeVisible();
+      const copy = page.getByRole('listitem').filter({ hasText: texts.copy });
+      await expect(copy).toBeVisible();
+      const persisted = await page.evaluate(() => navigator.storage.persisted());
+      await expect(copy).toContainText(
+        persisted
+          ? locale === '"nl"'
+            ? 'Blijvend bewaard op dit apparaat'
+            : 'Kept on this device'
+          : locale === '"nl"'
+            ? 'De browser kan deze verwijderen als de ruimte opraakt'
+            : 'The browser may remove it when space runs low',
+      );
+      const space = page.getByRole('listitem').filter({ hasText: texts.space });
+      await expect(space.locator('p')).toHaveText(texts.size);
+    });
 });
 
 /**

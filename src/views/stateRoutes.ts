@@ -29,7 +29,9 @@ function routeFor(state: ScreenState, states: StateRouter, top = false): RouteOb
  * succeeds once: a screen whose code could not be had (offline, nothing cached) opens when it is
  * opened again later. The router's own `lazy` would keep the first failure for good.
  */
-function screenLoading(load: NonNullable<ScreenState['screen']>): Pick<RouteObject, 'loader' | 'Component'> {
+function screenLoading(
+  load: NonNullable<ScreenState['screen']>,
+): Pick<RouteObject, 'loader' | 'Component' | 'HydrateFallback'> {
   let screen: ComponentType | undefined;
   return {
     loader: async () => {
@@ -38,5 +40,7 @@ function screenLoading(load: NonNullable<ScreenState['screen']>): Pick<RouteObje
     },
     // The loader has run before the route draws, so the screen is there.
     Component: () => screen && createElement(screen),
+    // Nothing shows before the first screen's code is there, as with any screen's first load.
+    HydrateFallback: () => null,
   };
 }
