@@ -37,15 +37,17 @@ async function boot(): Promise<void> {
     onUncaughtError: (error) => reporter.captureException(error),
     onCaughtError: (error) => reporter.captureException(error),
   }).render(<Page runner={runner} router={router} theme={appTheme(runner.themeApp)} />);
-  // Loaded after the first paint, so that the first screen does not wait for it.
-  requestAnimationFrame(() =>
-    setTimeout(() =>
-      import('./offline/startOfflineShell')
-        .then(({ startOfflineShell }) => startOfflineShell(window, runner))
-        // Offline with nothing cached, the app simply runs without it.
-        .catch(() => undefined),
-    ),
-  );
+  // Loaded after the first paint, so that the first screen does not wait for it; a native shell
+  // holds the app's files itself.
+  if (!shell)
+    requestAnimationFrame(() =>
+      setTimeout(() =>
+        import('./offline/startOfflineShell')
+          .then(({ startOfflineShell }) => startOfflineShell(window, runner))
+          // Offline with nothing cached, the app simply runs without it.
+          .catch(() => undefined),
+      ),
+    );
 }
 
 void boot();
