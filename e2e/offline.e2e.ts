@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { serveStatic } from '../scripts/staticServer';
 import { NewsItemStore } from '../server/NewsItemStore';
 import { buildDir } from './builds';
@@ -276,6 +277,30 @@ test('a second build served over the first is offered as a reload, and taking it
     server.closeAllConnections();
     await new Promise((done) => server.close(done));
     rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a build opened from a folder starts and runs without a worker', async ({
+  playwright,
+  launchOptions,
+}) => {
+  // A phone's web view reads the app's files from a folder; plain Chromium needs leave for that.
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), '--allow-file-access-from-files'],
+  });
+  try {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(pathToFileURL(join(buildDir('showcase'), 'index.html')).href);
+    await expect(menu(page).getByRole('button', { name: 'Settings' })).toBeVisible();
+    await expect(page.getByRole('main').locator('header')).toBeVisible();
+    // Past the point where a web page registers its worker, which a folder cannot have.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 500))));
+    expect(errors).toEqual([]);
+  } finally {
+    await browser.close();
   }
 });
 
