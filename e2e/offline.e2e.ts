@@ -248,73 +248,63 @@ function makeNextBuild(dir: string): void {
   writeFileSync(worker, list.replace(md5(before), md5(after)));
 }
 
-/** A copy of the showcase build on a server of its own, which a test may change under the page. */
-async function servedCopy(host: string) {
-  const dir = mkdtempSync(join(tmpdir(), 'plexaro-build-'));
-  cpSync(buildDir('showcase'), dir, { recursive: true });
-  const server = await serveStatic(dir, 8102, host);
-  return {
-    dir,
-    url: `http://${host}:8102/index.html${LIST}`,
-    [Symbol.asyncDispose]: async () => {
-      server.closeAllConnections();
-      await new Promise((done) => server.close(done));
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
-}
-
-test('a second build served over the first is offered as a reload, and taking it shows the new build', async ({
-  page,
-  stack,
-  backend,
-}) => {
-  void backend;
-  await using copy = await servedCopy(stack.host);
-  const nextBuild = page.locator('meta[name="build"]');
-  await page.goto(copy.url);
-  await expect(card(page, 'Summer event announced')).toBeVisible();
-  await workerReady(page);
-
-  makeNextBuild(copy.dir);
-  await page.reload();
-  const reload = page.getByRole('button', { name: 'Reload' });
-  await expect(reload).toBeVisible();
-  await expect(page.getByText('A new version of the app is available')).toBeVisible();
-  // Still the first build, until the user takes the reload.
-  await expect(nextBuild).toHaveCount(0);
-  await expect(card(page, 'Summer event announced')).toBeVisible();
-
-  await reload.click();
-  await expect(nextBuild).toHaveCount(1);
-  await expect(card(page, 'Summer event announced')).toBeVisible();
-  await expect(reload).toHaveCount(0);
+/**
+ * The showcase build copied to a server of its own, which the test may change under the page;
+ * the page has opened the news list there and its worker is ready.
+ */
+const withCopy = test.extend<{ copy: { dir: string } }>({
+  copy: async ({ page, stack, backend }, use) => {
+    void backend;
+    const dir = mkdtempSync(join(tmpdir(), 'plexaro-build-'));
+    cpSync(buildDir('showcase'), dir, { recursive: true });
+    const server = await serveStatic(dir, 8102, stack.host);
+    await page.goto(`http://${stack.host}:8102/index.html${LIST}`);
+    await expect(card(page, 'Summer event announced')).toBeVisible();
+    await workerReady(page);
+    await use({ dir });
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+    rmSync(dir, { recursive: true, force: true });
+  },
 });
 
-test('the component list is read from the network first, and the last one read serves offline', async ({
-  page,
-  stack,
-  backend,
-}) => {
-  void backend;
-  await using copy = await servedCopy(stack.host);
-  await page.goto(copy.url);
-  await expect(menu(page).getByRole('button', { name: 'News', exact: true })).toBeVisible();
-  await workerReady(page);
+withCopy(
+  'a second build served over the first is offered as a reload, and taking it shows the new build',
+  async ({ page, copy }) => {
+    const nextBuild = page.locator('meta[name="build"]');
+    makeNextBuild(copy.dir);
+    await page.reload();
+    const reload = page.getByRole('button', { name: 'Reload' });
+    await expect(reload).toBeVisible();
+    await expect(page.getByText('A new version of the app is available')).toBeVisible();
+    // Still the first build, until the user takes the reload.
+    await expect(nextBuild).toHaveCount(0);
+    await expect(card(page, 'Summer event announced')).toBeVisible();
 
-  const listFile = join(copy.dir, 'components.json');
-  const renamed = (JSON.parse(readFileSync(listFile, 'utf8')) as Listed[]).map((component) =>
-    component.id === FEED ? { ...component, name: 'Latest news' } : component,
-  );
-  writeFileSync(listFile, JSON.stringify(renamed));
-  await page.reload();
-  await expect(menu(page).getByRole('button', { name: 'Latest news' })).toBeVisible();
+    await reload.click();
+    await expect(nextBuild).toHaveCount(1);
+    await expect(card(page, 'Summer event announced')).toBeVisible();
+    await expect(reload).toHaveCount(0);
+  },
+);
 
-  await page.context().setOffline(true);
-  await page.reload();
-  await expect(menu(page).getByRole('button', { name: 'Latest news' })).toBeVisible();
-  await expect(card(page, 'Summer event announced')).toBeVisible();
-});
+withCopy(
+  'the component list is read from the network first, and the last one read serves offline',
+  async ({ page, copy }) => {
+    const listFile = join(copy.dir, 'components.json');
+    const renamed = (JSON.parse(readFileSync(listFile, 'utf8')) as Listed[]).map((component) =>
+      component.id === FEED ? { ...component, name: 'Latest news' } : component,
+    );
+    writeFileSync(listFile, JSON.stringify(renamed));
+    await page.reload();
+    await expect(menu(page).getByRole('button', { name: 'Latest news' })).toBeVisible();
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(menu(page).getByRole('button', { name: 'Latest news' })).toBeVisible();
+    await expect(card(page, 'Summer event announced')).toBeVisible();
+  },
+);
 
 test('a build opened from a folder starts and runs without a worker', async ({
   playwright,
