@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHashRouter } from 'react-router';
 import { buildDefinition } from './buildDefinition';
@@ -7,6 +8,7 @@ import { nativeShell } from './device/capacitor/nativeShell';
 import { installCrashReporter } from './error/crashReporterSetup';
 import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
+import { devDarkMode } from './runner/devDarkMode';
 import { devSignIn } from './runner/devSignIn';
 import { Runner } from './runner/Runner';
 import { appTheme, pxDarkTheme } from './views/appTheme';
@@ -25,7 +27,8 @@ async function boot(): Promise<void> {
   const shell = await nativeShell(window);
   if (shell) store = shell.keyValueStore;
   devSignIn(window.location.search, store, buildDefinition);
-  const runner = new Runner(browserPlatform(window, store, buildDefinition, reporter, shell?.bridge));
+  const definition = devDarkMode(window.location.search, buildDefinition);
+  const runner = new Runner(browserPlatform(window, store, definition, reporter, shell?.bridge));
   runner.configure(componentKinds, shellStates);
   await runner.start();
   pxDarkTheme(document.body, runner.appService.current());
@@ -36,7 +39,11 @@ async function boot(): Promise<void> {
   createRoot(root, {
     onUncaughtError: (error) => reporter.captureException(error),
     onCaughtError: (error) => reporter.captureException(error),
-  }).render(<Page runner={runner} router={router} theme={appTheme(runner.themeApp)} />);
+  }).render(
+    <StrictMode>
+      <Page runner={runner} router={router} theme={appTheme(runner.themeApp)} />
+    </StrictMode>,
+  );
   // Loaded after the first paint, so that the first screen does not wait for it; a native shell
   // holds the app's files itself.
   if (!shell)

@@ -19,6 +19,8 @@ export interface Platform {
   setTimeout(task: () => void, milliseconds: number): unknown;
   /** The browser's storage manager, where there is one. */
   storage?: DeviceStorage;
+  /** The page, which the file library's picker opens in; asked only when the library is first used. */
+  document(): Document;
   /** The page's address as a whole, and its host name. */
   location: { href(): string; hostname(): string };
 }
