@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -280,6 +281,11 @@ withCopy(
     // Still the first build, until the user takes the reload.
     await expect(nextBuild).toHaveCount(0);
     await expect(card(page, 'Summer event announced')).toBeVisible();
+    const { violations } = await new AxeBuilder({ page })
+      .include('.MuiSnackbar-root')
+      .withTags(['wcag2a', 'wcag2aa'])
+      .analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
 
     await reload.click();
     await expect(nextBuild).toHaveCount(1);

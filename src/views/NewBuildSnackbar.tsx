@@ -15,7 +15,7 @@ export function NewBuildSnackbar() {
       message={t('A new version of the app is available')}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       action={
-        <Button color="secondary" size="small" onClick={() => newBuildNotice.accept()}>
+        <Button color="inherit" size="small" onClick={() => newBuildNotice.accept()}>
           {t('Reload')}
         </Button>
       }
