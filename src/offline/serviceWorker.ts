@@ -3,7 +3,6 @@ import { cleanupOutdatedCaches, precacheAndRoute, type PrecacheEntry } from 'wor
 import { warmStrategyCache } from 'workbox-recipes';
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
-import { COMPONENT_LIST_CACHE, SKIP_WAITING } from './offlineShellNames';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
 
@@ -16,14 +15,14 @@ cleanupOutdatedCaches();
 // serves offline. It is fetched on install too, so the first visit already leaves a copy.
 // Nothing else is cached at run time: backend answers live in the local store, and crash
 // reports go straight to the network.
-const componentList = new NetworkFirst({ cacheName: COMPONENT_LIST_CACHE });
+const componentList = new NetworkFirst({ cacheName: 'component-list' });
 registerRoute(
   ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('/components.json'),
   componentList,
 );
 warmStrategyCache({ urls: ['./components.json'], strategy: componentList });
 
-// A new build waits until the user takes the reload.
+// A new build waits until the user takes the reload, which the page's Workbox tells it so.
 self.addEventListener('message', (event) => {
-  if (event.data?.type === SKIP_WAITING) void self.skipWaiting();
+  if (event.data?.type === 'SKIP_WAITING') void self.skipWaiting();
 });
