@@ -336,32 +336,37 @@ test('a build opened from a folder starts and runs without a worker', async ({
   }
 });
 
-test.describe('with the worker refused', () => {
-  test.use({ serviceWorkers: 'block' });
-
-  test('a screen whose code cannot be loaded shows the error screen, and opens once the network is back', async ({
-    page,
-    openApp,
-  }) => {
-    await openApp(page, { as: 'owner', hash: LIST });
-    await expect(card(page, 'Summer event announced')).toBeVisible();
-    // Offline the report cannot arrive; it is counted as the page sends it.
-    const reports: string[] = [];
-    page.on('request', (request) => {
-      const body = request.postData() ?? '';
-      if (body.includes('State change failed')) reports.push(body);
-    });
-    await page.context().setOffline(true);
-    await page.getByRole('button', { name: 'Add news item' }).click();
-    await expect(oops(page)).toBeVisible();
-    await expect(page).toHaveURL(/#\/app\/error$/);
-    expect(reports).toHaveLength(1);
-    expect(reports[0]).toContain('app.component.newsfeed-create');
-
-    await page.context().setOffline(false);
-    await menu(page).getByRole('button', { name: 'News' }).click();
-    await page.getByRole('button', { name: 'Add news item' }).click();
-    await expect(page.getByRole('textbox', { name: 'Title' })).toBeVisible();
-    expect(reports).toHaveLength(1);
+test('with the worker refused, a screen whose code cannot be loaded shows the error screen, and opens once the network is back', async ({
+  page,
+  openApp,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let refused = 0;
+  await page.context().route('**/serviceWorker.js', (route) => {
+    refused += 1;
+    return route.fulfill({ status: 404 });
   });
+  await openApp(page, { as: 'owner', hash: LIST });
+  await expect(card(page, 'Summer event announced')).toBeVisible();
+  await expect.poll(() => refused).toBe(1);
+  // Offline the report cannot arrive; it is counted as the page sends it.
+  const reports: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (body.includes('State change failed')) reports.push(body);
+  });
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Add news item' }).click();
+  await expect(oops(page)).toBeVisible();
+  await expect(page).toHaveURL(/#\/app\/error$/);
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toContain('app.component.newsfeed-create');
+
+  await page.context().setOffline(false);
+  await menu(page).getByRole('button', { name: 'News' }).click();
+  await page.getByRole('button', { name: 'Add news item' }).click();
+  await expect(page.getByRole('textbox', { name: 'Title' })).toBeVisible();
+  expect(reports).toHaveLength(1);
+  expect(errors).toEqual([]);
 });
