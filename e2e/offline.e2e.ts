@@ -33,12 +33,12 @@ const buildFiles = (dir: string): string[] =>
     .map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1))
     .filter((path) => !path.startsWith('.vite'));
 
-/** Every address held in the page's caches, by cache. */
-function cachedAddresses(page: Page): Promise<Record<string, string[]>> {
+/** Every address held in any of the page's caches. */
+function cachedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    const held: Record<string, string[]> = {};
+    const held: string[] = [];
     for (const name of await caches.keys())
-      held[name] = (await (await caches.open(name)).keys()).map((request) => request.url);
+      for (const request of await (await caches.open(name)).keys()) held.push(request.url);
     return held;
   });
 }
@@ -138,13 +138,13 @@ test("the worker's caches hold the build and the component list, never a backend
   await expect(card(page, 'Summer event announced')).toBeVisible();
   await menu(page).getByRole('button', { name: 'Synchronize' }).click();
   await menu(page).getByRole('button', { name: 'Photos' }).click();
+  await expect(page.getByRole('main').getByRole('img').first()).toBeVisible();
   await page.goto(stack.appUrl('showcase', '#/app/109/nowhere'));
   await expect(oops(page)).toBeVisible();
   await expect.poll(() => JSON.stringify(backend.plexaro.crashReports)).toContain('unfoundState');
 
-  const held = await cachedAddresses(page);
+  const addresses = await cachedAddresses(page);
   const origin = new URL(stack.appUrl('showcase')).origin;
-  const addresses = Object.values(held).flat();
   for (const address of addresses) expect(new URL(address).origin).toBe(origin);
   const paths = addresses.map((address) => new URL(address).pathname.slice(1));
   expect(paths.filter((path) => path === 'components.json')).toHaveLength(1);
