@@ -4,8 +4,9 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
 import Switch from '@mui/material/Switch';
+import type { ReactNode } from 'react';
 
-/** One section of the settings screen: a heading and one item with a switch. */
+/** One section of the settings screen: a heading, one item with a switch, and any further items. */
 export function SettingsSection(props: {
   heading: string;
   item: string;
@@ -16,6 +17,7 @@ export function SettingsSection(props: {
   switchDisabled?: boolean;
   /** The whole item, switch included, cannot be used. */
   disabled?: boolean;
+  children?: ReactNode;
 }) {
   const { disabled = false } = props;
   return (
@@ -34,6 +36,7 @@ export function SettingsSection(props: {
         >
           <ListItemText primary={props.item} sx={disabled ? { opacity: 0.38 } : undefined} />
         </ListItem>
+        {props.children}
       </List>
       <Divider />
     </>
