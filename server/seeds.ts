@@ -8,6 +8,7 @@ import { seedGallery } from './routes/gallery';
 import { seedContact } from './routes/contact';
 import { seedGuestbook } from './routes/guestbook';
 import { seedMedia } from './routes/media';
+import { seedScheduler } from './routes/scheduler';
 import { storeUpload } from './storeUpload';
 
 export const SHOWCASE_OWNER = 1234567890123456;
@@ -86,6 +87,7 @@ export function seed(db: Database.Database, uploadsDir: string): void {
     seedMedia(db);
     seedGallery(db, uploadsDir);
     seedFeedback(db);
+    seedScheduler(db);
   })();
 }
 
