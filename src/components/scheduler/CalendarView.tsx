@@ -12,7 +12,14 @@ import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
 import { useRunner } from '../../views/RunnerContext';
 import type { ShownEntry } from './calendarEntries';
-import { FULL_CALENDAR_VIEWS, minutesOfDay, periodTitle, shortTitle, timeOfDay } from './calendarTexts';
+import {
+  FULL_CALENDAR_VIEWS,
+  minutesOfDay,
+  periodTitle,
+  shortTitle,
+  timeOfDay,
+  viewNamed,
+} from './calendarTexts';
 import type { CalendarViewController } from './CalendarViewController';
 import { CALENDAR_VIEW } from './index';
 import { kindColour } from './schedulerRecords';
@@ -107,8 +114,10 @@ export function CalendarView<E extends ShownEntry>({
         slotLabelInterval={timeOfDay(divider)}
         slotLabelFormat={(arg) => config.hourLabel(localDate(arg.date))}
         dayHeaderFormat={(arg) => dayjs(localDate(arg.date)).format(view === 'month' ? 'ddd' : 'ddd D')}
-        titleFormat={(arg) => periodTitle(view, localDate(arg.start), localDate(arg.end ?? arg.start))}
-        datesSet={(arg) => controller.setTitle(arg.view.title)}
+        // The title is made here rather than by `titleFormat`, which would still see the view before a change.
+        datesSet={({ view: shown }) =>
+          controller.setTitle(periodTitle(viewNamed(shown.type), shown.currentStart, shown.currentEnd))
+        }
         navLinks
         navLinkDayClick={(date) => controller.openDay(date)}
         dayCellClassNames={(arg: DayCellContentArg) => {

@@ -8,6 +8,12 @@ export const FULL_CALENDAR_VIEWS: Record<CalendarViewName, string> = {
   day: 'timeGridDay',
 };
 
+/** Our name of a view of the calendar view. */
+export const viewNamed = (fullCalendarView: string): CalendarViewName =>
+  (Object.keys(FULL_CALENDAR_VIEWS) as CalendarViewName[]).find(
+    (name) => FULL_CALENDAR_VIEWS[name] === fullCalendarView,
+  ) ?? 'month';
+
 /** A local time of day as the calendar view reads it, "HH:mm", where 24:00 is the end of the day. */
 export function timeOfDay(minutesOfDay: number): string {
   const hours = Math.floor(minutesOfDay / 60);
