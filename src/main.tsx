@@ -3,6 +3,7 @@ import { createHashRouter } from 'react-router';
 import { buildDefinition } from './buildDefinition';
 import { AUTH_KEY, type AuthRecord } from './core/http/authService';
 import { readRecord, storageKeyValueStore } from './core/keyValueStore';
+import { nativeShell } from './device/capacitor/nativeShell';
 import { installCrashReporter } from './error/crashReporterSetup';
 import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
@@ -13,15 +14,18 @@ import { Page } from './views/Page';
 import { shellStates } from './views/shellStates';
 import { stateRoutes } from './views/stateRoutes';
 
-const store = storageKeyValueStore(window.localStorage);
+// A native shell brings a store of its own, which replaces this one before the runner starts.
+let store = storageKeyValueStore(window.localStorage);
 const reporter = installCrashReporter(window, buildDefinition.reportDestinations, () => {
   const token = readRecord<AuthRecord>(store, AUTH_KEY)?.accessToken;
   return typeof token === 'string' ? [token] : [];
 });
 
 async function boot(): Promise<void> {
+  const shell = await nativeShell(window);
+  if (shell) store = shell.keyValueStore;
   devSignIn(window.location.search, store, buildDefinition);
-  const runner = new Runner(browserPlatform(window, store, buildDefinition, reporter));
+  const runner = new Runner(browserPlatform(window, store, buildDefinition, reporter, shell?.bridge));
   runner.configure(componentKinds, shellStates);
   await runner.start();
   pxDarkTheme(document.body, runner.appService.current());

@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../core/keyValueStore';
 import { browserPouchFactory } from '../core/store/browserPouchFactory';
 import { browserNetworkHost } from '../device/browserNetworkHost';
 import { desktopSimulation, detectBridge } from '../device/detectBridge';
+import type { PhoneBridge } from '../device/PhoneBridge';
 import type { CrashReporter } from '../error/CrashReporter';
 import type { BuildDefinition } from './BuildDefinition';
 import type { Platform } from './Platform';
@@ -14,13 +15,15 @@ export function browserPlatform(
   store: KeyValueStore,
   definition: BuildDefinition,
   reporter: CrashReporter,
+  /** A native shell's bridge, which takes the place of any other. */
+  shellBridge?: PhoneBridge,
 ): Platform {
   return {
     definition,
     keyValueStore: store,
     fetch: (input, init) => win.fetch(input, init),
     // A constant of the build, so that a production build leaves the simulated phone out entirely.
-    bridge: detectBridge(win, __DEV_TOOLS__ ? desktopSimulation : undefined),
+    bridge: shellBridge ?? detectBridge(win, __DEV_TOOLS__ ? desktopSimulation : undefined),
     networkHost: browserNetworkHost(win),
     reporter,
     pouchFactory: browserPouchFactory,
