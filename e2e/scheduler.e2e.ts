@@ -240,3 +240,71 @@ test('an activity that only a past appointment uses is not deleted: the alert sa
   expect(requests).not.toContain('DELETE');
   expect(store(backend).activity(APP, COMP, activityId(backend, 'Coaching'))).toBeDefined();
 });
+
+test('the settings form: the day must not end before it starts, and the record is saved as set', async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await open(page, openApp, `#/app/${COMP}/scheduler/calendar-settings`);
+  const end = page.getByRole('group', { name: 'End of the day' });
+  await expect(end.getByRole('spinbutton', { name: 'Hours' })).toHaveText('06');
+  await expect(page.getByRole('switch', { name: 'Saturday' })).not.toBeChecked();
+  const save = page.getByRole('button', { name: 'Save' });
+
+  await end.getByRole('spinbutton', { name: 'Hours' }).click();
+  await page.keyboard.type('07');
+  await end.getByRole('spinbutton', { name: 'Meridiem' }).click();
+  await page.keyboard.type('A');
+  await expect(page.getByText('Start time must be before end time')).toBeVisible();
+  await expect(page.getByText('End time must be after start time')).toBeVisible();
+  await expect(save).toBeDisabled();
+  await end.getByRole('spinbutton', { name: 'Hours' }).click();
+  await page.keyboard.type('08');
+  await expect(page.getByText('End time must be after start time')).toHaveCount(0);
+  await expect(save).toBeEnabled();
+  await end.getByRole('spinbutton', { name: 'Meridiem' }).click();
+  await page.keyboard.type('P');
+
+  await page.getByRole('combobox', { name: 'Minutes' }).click();
+  await page.getByRole('option', { name: '15' }).click();
+  await page.getByRole('switch', { name: 'Saturday' }).click();
+  await save.click();
+  await expect(page.getByText('Settings are saved')).toBeVisible();
+  const stored = store(backend).settings(APP, COMP)!;
+  expect(stored).toMatchObject({ divider: 15, saturday: true, sunday: false, monday: true });
+  expect(new Date(stored.endTime).getHours()).toBe(20);
+  expect(new Date(stored.startTime).getHours()).toBe(8);
+});
+
+test('a new activity is added with its duration from hours and minutes', async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await open(page, openApp, `#/app/${COMP}/scheduler/add-activity`);
+  const add = page.getByRole('button', { name: 'Add' });
+  await page.getByRole('textbox', { name: 'Title' }).fill('Yoga');
+  await page.getByRole('combobox', { name: 'Type' }).click();
+  await page.getByRole('option', { name: 'Purple' }).click();
+  await page.getByRole('textbox', { name: 'Description' }).fill('Stretch and breathe');
+  await page.getByRole('spinbutton', { name: 'Hours' }).fill('24');
+  await expect(page.getByText('Maximum exceeded')).toBeVisible();
+  await expect(add).toBeDisabled();
+  await page.getByRole('spinbutton', { name: 'Hours' }).fill('1');
+  await page.getByRole('spinbutton', { name: 'Minutes' }).fill('30');
+  await add.click();
+  await expect(page.getByText('Activity has been added')).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Yoga' })).toContainText(
+    'Duration: 1 hour(s) and 30 minute(s)',
+  );
+  expect(
+    store(backend)
+      .activities(APP, COMP)
+      .find((activity) => activity.title === 'Yoga'),
+  ).toMatchObject({
+    kind: 'special',
+    duration: 90,
+    active: true,
+  });
+});
