@@ -308,3 +308,10 @@ test('a new activity is added with its duration from hours and minutes', async (
     active: true,
   });
 });
+
+test('the activity in the planning and change addresses is a whole number', async ({ page, openApp }) => {
+  await open(page, openApp, `#/app/${COMP}/scheduler/assign-to-calendar/1.5`);
+  await expect(page).toHaveURL(/#\/app\/error$/);
+  await openApp(page, { hash: `#/app/${COMP}/scheduler/edit-activity/x1` });
+  await expect(page).toHaveURL(/#\/app\/error$/);
+});

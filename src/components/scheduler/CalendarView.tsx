@@ -107,6 +107,7 @@ export function CalendarView<E extends ShownEntry>({
         allDaySlot={false}
         editable={false}
         dayMaxEvents={false}
+        eventDisplay="block"
         showNonCurrentDates
         slotMinTime={timeOfDay(minutesOfDay(dayStart))}
         slotMaxTime={timeOfDay(minutesOfDay(dayEnd) + 60)}
