@@ -1,6 +1,7 @@
 import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
 import { APPOINTMENT_DIALOG, type AppointmentDialogProps } from './appointmentDialog';
 import { entryDescription, markConflict, type CalendarEntry, type ShownEntry } from './calendarEntries';
+import { MINUTE } from './calendarRules';
 import { CalendarViewController, type CalendarDeps } from './CalendarViewController';
 import { schedulerStates } from './index';
 import type { Activity } from './schedulerRecords';
@@ -17,8 +18,6 @@ const ASSIGN_QUESTION: ConfirmProps = {
   ok: 'Assign',
   cancel: 'Not yet',
 };
-
-const MINUTE = 60_000;
 
 export interface AssignCalendarDeps extends CalendarDeps {
   activityId: number;

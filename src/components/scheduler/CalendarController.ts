@@ -1,6 +1,7 @@
 import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
 import { APPOINTMENT_DIALOG, type AppointmentDialogProps } from './appointmentDialog';
 import { entryDescription, markConflict, type CalendarEntry } from './calendarEntries';
+import { MINUTE } from './calendarRules';
 import { CalendarViewController, type CalendarDeps } from './CalendarViewController';
 
 /** browsing: nothing changed; editing: one entry is being moved; pending: changes wait to be applied. */
@@ -19,8 +20,6 @@ const APPLY_QUESTION: ConfirmProps = {
   ok: 'Apply',
   cancel: 'Cancel',
 };
-
-const MINUTE = 60_000;
 
 export interface CalendarControllerDeps extends CalendarDeps {
   /** The instant to open on, in the day view; null opens the month of today. */

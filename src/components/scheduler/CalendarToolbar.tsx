@@ -4,20 +4,16 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
-import { useState } from 'react';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
 import type { ShownEntry } from './calendarEntries';
 import type { CalendarViewController } from './CalendarViewController';
+import { useMenuAnchor } from './useMenuAnchor';
 
 /** The bottom toolbar of a calendar: previous, "Today", next and the choice of view. */
 export function CalendarToolbar({ controller }: { controller: CalendarViewController<ShownEntry> }) {
   const t = useTranslate();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (pick: () => void) => () => {
-    setAnchor(null);
-    pick();
-  };
+  const menu = useMenuAnchor();
   return (
     <Paper square elevation={3} sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
       <Toolbar sx={{ justifyContent: 'space-between' }}>
@@ -28,13 +24,13 @@ export function CalendarToolbar({ controller }: { controller: CalendarViewContro
         <IconButton aria-label={t('Next')} onClick={() => controller.incrementDate()}>
           <MdiIcon name="mdi-chevron-right" />
         </IconButton>
-        <IconButton aria-label={t('Change view')} onClick={(event) => setAnchor(event.currentTarget)}>
+        <IconButton aria-label={t('Change view')} onClick={menu.open}>
           <MdiIcon name="mdi-calendar" />
         </IconButton>
-        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-          <MenuItem onClick={choose(() => controller.setView('month'))}>{t('Month')}</MenuItem>
-          <MenuItem onClick={choose(() => controller.setView('week'))}>{t('Week')}</MenuItem>
-          <MenuItem onClick={choose(() => controller.changeToDayView())}>{t('Day')}</MenuItem>
+        <Menu anchorEl={menu.anchor} open={menu.anchor !== null} onClose={menu.close}>
+          <MenuItem onClick={menu.choose(() => controller.setView('month'))}>{t('Month')}</MenuItem>
+          <MenuItem onClick={menu.choose(() => controller.setView('week'))}>{t('Week')}</MenuItem>
+          <MenuItem onClick={menu.choose(() => controller.changeToDayView())}>{t('Day')}</MenuItem>
         </Menu>
       </Toolbar>
     </Paper>

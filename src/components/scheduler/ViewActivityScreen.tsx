@@ -1,15 +1,12 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import CardHeader from '@mui/material/CardHeader';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../views/BackButton';
@@ -17,6 +14,8 @@ import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
+import { AddButton } from './AddButton';
+import { useMenuAnchor } from './useMenuAnchor';
 import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE } from './index';
 import { KindSwatch } from './KindSwatch';
 import { durationText, type Activity } from './schedulerRecords';
@@ -24,19 +23,15 @@ import { ViewActivityController } from './ViewActivityController';
 
 function ActivityOptions({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
   const t = useTranslate();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (pick: () => void) => () => {
-    setAnchor(null);
-    pick();
-  };
+  const menu = useMenuAnchor();
   return (
     <>
-      <IconButton aria-label={t('Options')} onClick={(event) => setAnchor(event.currentTarget)}>
+      <IconButton aria-label={t('Options')} onClick={menu.open}>
         <MdiIcon name="mdi-dots-vertical" />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={choose(onEdit)}>{t('Edit')}</MenuItem>
-        <MenuItem onClick={choose(onDelete)}>{t('Delete')}</MenuItem>
+      <Menu anchorEl={menu.anchor} open={menu.anchor !== null} onClose={menu.close}>
+        <MenuItem onClick={menu.choose(onEdit)}>{t('Edit')}</MenuItem>
+        <MenuItem onClick={menu.choose(onDelete)}>{t('Delete')}</MenuItem>
       </Menu>
     </>
   );
@@ -100,16 +95,7 @@ export default function ViewActivityScreen() {
           ))}
         </Stack>
       )}
-      <Box>
-        <Fab
-          color="secondary"
-          aria-label={t('Add Activity')}
-          onClick={() => controller.add()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        >
-          <MdiIcon name="mdi-plus" />
-        </Fab>
-      </Box>
+      <AddButton label={t('Add Activity')} onClick={() => controller.add()} />
     </>
   );
 }

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -7,31 +5,28 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
+import { AddButton } from './AddButton';
+import { useMenuAnchor } from './useMenuAnchor';
 import { APPOINTMENT_SERVICE } from './index';
 import { ViewAppointmentController } from './ViewAppointmentController';
 
 function ListMenu({ controller }: { controller: ViewAppointmentController }) {
   const t = useTranslate();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (pick: () => void) => () => {
-    setAnchor(null);
-    pick();
-  };
+  const menu = useMenuAnchor();
   return (
     <>
-      <IconButton color="inherit" aria-label={t('Menu')} onClick={(event) => setAnchor(event.currentTarget)}>
+      <IconButton color="inherit" aria-label={t('Menu')} onClick={menu.open}>
         <MdiIcon name="mdi-dots-vertical" />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={choose(() => controller.activities())}>{t('Activities')}</MenuItem>
-        <MenuItem onClick={choose(() => controller.settings())}>{t('Settings')}</MenuItem>
+      <Menu anchorEl={menu.anchor} open={menu.anchor !== null} onClose={menu.close}>
+        <MenuItem onClick={menu.choose(() => controller.activities())}>{t('Activities')}</MenuItem>
+        <MenuItem onClick={menu.choose(() => controller.settings())}>{t('Settings')}</MenuItem>
       </Menu>
     </>
   );
@@ -74,16 +69,7 @@ export default function ViewAppointmentScreen() {
           </ListItemButton>
         ))}
       </List>
-      <Box>
-        <Fab
-          color="secondary"
-          aria-label={t('Add Appointment')}
-          onClick={() => controller.addAppointment()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        >
-          <MdiIcon name="mdi-plus" />
-        </Fab>
-      </Box>
+      <AddButton label={t('Add Appointment')} onClick={() => controller.addAppointment()} />
     </>
   );
 }

@@ -2,6 +2,8 @@ import { dayjs } from '../../localization/dayjsSetup';
 
 export type CalendarViewName = 'month' | 'week' | 'day';
 
+export const MINUTE = 60_000;
+
 /** What the conflict test needs of an entry. */
 export interface Placed {
   startsAt: Date;
