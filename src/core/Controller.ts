@@ -8,10 +8,21 @@ import { Observable } from './Observable';
 export abstract class Controller extends Observable {
   private readonly endings: (() => void)[] = [];
   protected disposed = false;
+  private starts = 0;
 
   start(): void {
     this.disposed = false;
+    this.starts++;
     this.begin();
+  }
+
+  /**
+   * For the work of the current start: tells whether that start is still the live one, so an
+   * answer that arrives after a dispose or a later start is dropped.
+   */
+  protected liveStart(): () => boolean {
+    const start = this.starts;
+    return () => !this.disposed && start === this.starts;
   }
 
   /** The work that starts with the screen. */

@@ -137,15 +137,16 @@ export class EditActivityController extends ActivityFormController {
   }
 
   protected override begin(): void {
+    const live = this.liveStart();
     this.deps.activities.find(this.deps.compId, this.activityId).then(
       (activity) => {
-        if (this.disposed) return;
+        if (!live()) return;
         this.loaded = activity;
         this.fill(activity);
         this.changed();
       },
       () => {
-        if (this.disposed) return;
+        if (!live()) return;
         this.deps.toast('Activity could not be found');
         this.deps.states.go(schedulerStates.scheduler, { compId: this.deps.compId });
       },

@@ -21,13 +21,15 @@ export class AddAppointmentController extends Controller {
   }
 
   protected override begin(): void {
+    const live = this.liveStart();
     this.deps.activities.get(this.deps.compId).then(
       (activities) => {
+        if (!live()) return;
         this.activities = activities;
         this.changed();
       },
       () => {
-        if (!this.disposed) this.deps.toast("Can't load activities");
+        if (live()) this.deps.toast("Can't load activities");
       },
     );
   }

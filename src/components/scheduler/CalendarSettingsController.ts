@@ -26,9 +26,10 @@ export class CalendarSettingsController extends Controller {
   }
 
   protected override begin(): void {
+    const live = this.liveStart();
     this.deps.settings.get(this.deps.compId).then(
       (settings) => {
-        if (this.disposed) return;
+        if (!live()) return;
         this.startTime = new Date(settings.startTime);
         this.endTime = new Date(settings.endTime);
         this.divider = settings.divider;
@@ -39,7 +40,7 @@ export class CalendarSettingsController extends Controller {
         this.changed();
       },
       () => {
-        if (!this.disposed) this.deps.toast('The settings could not be loaded');
+        if (live()) this.deps.toast('The settings could not be loaded');
       },
     );
   }

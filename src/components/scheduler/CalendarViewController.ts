@@ -39,7 +39,6 @@ export abstract class CalendarViewController<E extends ShownEntry> extends Contr
   settingsLoaded = false;
   /** The shown period, as the calendar view words it. */
   title = '';
-  private loads = 0;
 
   constructor(protected readonly deps: CalendarDeps) {
     super();
@@ -55,8 +54,7 @@ export abstract class CalendarViewController<E extends ShownEntry> extends Contr
 
   /** Starts the three loads together; the settings apply as soon as they come. */
   protected load(): void {
-    const run = ++this.loads;
-    const current = () => run === this.loads && !this.disposed;
+    const current = this.liveStart();
     const { compId } = this.deps;
     const settings = this.deps.settings.get(compId).then((record) => {
       if (!current()) return;

@@ -38,8 +38,10 @@ export class ViewActivityController extends Controller {
   }
 
   protected override begin(): void {
+    const live = this.liveStart();
     this.deps.activities.get(this.deps.compId).then(
       (activities) => {
+        if (!live()) return;
         this.activities = activities;
         this.changed();
       },

@@ -30,9 +30,10 @@ export class ViewAppointmentController extends Controller {
   }
 
   protected override begin(): void {
+    const live = this.liveStart();
     this.deps.appointments.get(this.deps.compId).then(
-      (appointments) => this.show(appointments),
-      () => this.show([]),
+      (appointments) => live() && this.show(appointments),
+      () => live() && this.show([]),
     );
   }
 

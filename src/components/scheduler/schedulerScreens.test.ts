@@ -237,6 +237,9 @@ describe('the settings form', () => {
       states: { go: vi.fn() },
       toast: (text) => void toasts.push(text),
     });
+    // Started again after a dispose, as a screen under StrictMode does: one toast.
+    form.start();
+    form.dispose();
     form.start();
     await settle();
     expect(toasts).toEqual(['The settings could not be loaded']);
