@@ -7,6 +7,7 @@ import { nativeShell } from './device/capacitor/nativeShell';
 import { installCrashReporter } from './error/crashReporterSetup';
 import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
+import { devDarkMode } from './runner/devDarkMode';
 import { devSignIn } from './runner/devSignIn';
 import { Runner } from './runner/Runner';
 import { appTheme, pxDarkTheme } from './views/appTheme';
@@ -25,7 +26,8 @@ async function boot(): Promise<void> {
   const shell = await nativeShell(window);
   if (shell) store = shell.keyValueStore;
   devSignIn(window.location.search, store, buildDefinition);
-  const runner = new Runner(browserPlatform(window, store, buildDefinition, reporter, shell?.bridge));
+  const definition = devDarkMode(window.location.search, buildDefinition);
+  const runner = new Runner(browserPlatform(window, store, definition, reporter, shell?.bridge));
   runner.configure(componentKinds, shellStates);
   await runner.start();
   pxDarkTheme(document.body, runner.appService.current());

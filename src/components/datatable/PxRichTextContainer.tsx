@@ -23,14 +23,11 @@ export function PxRichTextContainer({
   onFocusEditor: (editor: Editor) => void;
 }) {
   const labelId = useId();
-  const editor = useRichTextEditor(contents, onChange);
+  const editor = useRichTextEditor(contents, onChange, { 'aria-labelledby': labelId });
   const [focused, setFocused] = useState(false);
   const empty = useEditorState({ editor, selector: ({ editor: current }) => current?.isEmpty ?? true });
   useEffect(() => {
     if (!editor) return;
-    editor.setOptions({
-      editorProps: { attributes: { role: 'textbox', 'aria-multiline': 'true', 'aria-labelledby': labelId } },
-    });
     const gained = () => {
       setFocused(true);
       onFocusEditor(editor);
@@ -42,7 +39,7 @@ export function PxRichTextContainer({
       editor.off('focus', gained);
       editor.off('blur', lost);
     };
-  }, [editor, labelId, onFocusEditor]);
+  }, [editor, onFocusEditor]);
   return (
     <FormControl fullWidth margin="normal" variant="standard" focused={focused}>
       <InputLabel id={labelId} shrink={focused || !empty} sx={{ pointerEvents: 'none' }}>

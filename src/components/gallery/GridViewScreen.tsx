@@ -40,8 +40,12 @@ export default function GridViewScreen() {
             key={image.id}
             sx={{ position: 'relative', overflow: 'hidden', aspectRatio: { xs: '1', md: '16 / 9' } }}
           >
-            {image.image && (
-              <ButtonBase onClick={() => grid.open(image)} sx={{ width: '100%', height: '100%' }}>
+            {image.image ? (
+              <ButtonBase
+                onClick={() => grid.open(image)}
+                aria-label={image.caption || t('Picture')}
+                sx={{ width: '100%', height: '100%' }}
+              >
                 <Box
                   component="img"
                   src={image.image}
@@ -49,6 +53,18 @@ export default function GridViewScreen() {
                   sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
                 />
               </ButtonBase>
+            ) : (
+              <Box
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  display: 'grid',
+                  placeItems: 'center',
+                  bgcolor: 'action.hover',
+                }}
+              >
+                <MdiIcon name="mdi-image" color="disabled" fontSize="large" aria-label={t('Picture')} />
+              </Box>
             )}
             <Typography
               variant="body2"
@@ -62,7 +78,7 @@ export default function GridViewScreen() {
                 px: 1,
                 py: 0.5,
                 color: 'common.white',
-                bgcolor: 'rgba(0, 0, 0, 0.5)',
+                bgcolor: 'rgba(0, 0, 0, 0.7)',
                 pointerEvents: 'none',
               }}
             >
@@ -76,7 +92,7 @@ export default function GridViewScreen() {
           color="secondary"
           aria-label={t('Add image')}
           onClick={() => grid.addPhoto()}
-          sx={{ position: 'fixed', right: 24, bottom: 24 }}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
         >
           <MdiIcon name="mdi-plus" />
         </Fab>

@@ -86,7 +86,15 @@ export function NewsForm({ controller }: { controller: NewsFormController }) {
                   }
                 />
                 <Tooltip title={t('This sends a push notification to all users of the app.')}>
-                  <MdiIcon name="mdi-help-circle" color="action" tabIndex={0} />
+                  <Box
+                    component="span"
+                    role="img"
+                    tabIndex={0}
+                    aria-label={t('This sends a push notification to all users of the app.')}
+                    sx={{ display: 'inline-flex' }}
+                  >
+                    <MdiIcon name="mdi-help-circle" color="action" />
+                  </Box>
                 </Tooltip>
               </Box>
             )}
