@@ -22,7 +22,7 @@ import {
 } from './calendarTexts';
 import type { CalendarViewController } from './CalendarViewController';
 import { CALENDAR_VIEW } from './index';
-import { kindColour } from './schedulerRecords';
+import { kindColours } from './schedulerRecords';
 
 const PLUGINS = [dayGridPlugin, timeGridPlugin, interactionPlugin];
 
@@ -45,7 +45,17 @@ function CalendarStyles() {
         },
         '.fc .px-overlapped': { border: '2px solid #f44336 !important', color: '#f44336 !important' },
         '.fc .px-dashed': { borderStyle: 'dashed !important', borderWidth: '2px !important' },
-        ...(dark ? { '.fc': { '--fc-page-bg-color': '#121212', '--fc-neutral-bg-color': '#2a2a2a' } } : {}),
+        // Day numbers are links of the calendar view; they read in the text colour, not the link colour.
+        '.fc a': { color: 'inherit', textDecoration: 'none' },
+        ...(dark
+          ? {
+              '.fc': {
+                '--fc-page-bg-color': '#121212',
+                '--fc-neutral-bg-color': '#2a2a2a',
+                '--fc-today-bg-color': 'rgba(255, 255, 255, 0.08)',
+              },
+            }
+          : {}),
       }}
     />
   );
@@ -88,8 +98,9 @@ export function CalendarView<E extends ShownEntry>({
     title: entry.title,
     start: entry.startsAt,
     end: entry.endsAt,
-    backgroundColor: kindColour(entry.type),
-    borderColor: kindColour(entry.type),
+    backgroundColor: kindColours(entry.type).colour,
+    borderColor: kindColours(entry.type).colour,
+    textColor: kindColours(entry.type).text,
     classNames: entry.cssClass ? [entry.cssClass] : [],
     extendedProps: { entry },
   }));
@@ -113,7 +124,7 @@ export function CalendarView<E extends ShownEntry>({
         slotMaxTime={timeOfDay(minutesOfDay(dayEnd) + 60)}
         slotDuration={timeOfDay(divider)}
         slotLabelInterval={timeOfDay(divider)}
-        slotLabelFormat={(arg) => config.hourLabel(localDate(arg.date))}
+        slotLabelFormat={(arg) => dayjs(localDate(arg.date)).locale(config.hourLocale).format('LT')}
         dayHeaderFormat={(arg) => dayjs(localDate(arg.date)).format(view === 'month' ? 'ddd' : 'ddd D')}
         // The title is made here rather than by `titleFormat`, which would still see the view before a change.
         datesSet={({ view: shown }) =>

@@ -1,15 +1,14 @@
-import { dayjs } from '../../localization/dayjsSetup';
+import type { CatalogLanguage } from '../../localization/Translator';
 
-/** How the calendar view writes its hour labels, settled once in the configuration phase. */
+/**
+ * The language of the calendar view's hour labels, settled once in the configuration phase:
+ * later language changes leave the labels as they are.
+ */
 export class CalendarViewConfig {
-  private hourLocale = 'en';
+  hourLocale = 'en';
 
-  /** Takes the language in force now; later language changes leave the hour labels as they are. */
-  configure(): void {
-    this.hourLocale = dayjs.locale();
-  }
-
-  hourLabel(date: Date): string {
-    return dayjs(date).locale(this.hourLocale).format('LT');
+  /** Takes the language in force now. */
+  configure(language: CatalogLanguage | null): void {
+    this.hourLocale = language === 'nl_NL' ? 'nl' : 'en';
   }
 }

@@ -1,5 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
@@ -55,18 +56,20 @@ export default function ViewAppointmentScreen() {
       )}
       <List sx={{ pb: 10 }}>
         {controller.rows.map((row) => (
-          <ListItemButton key={row.id} divider onClick={() => controller.open(row)}>
-            <ListItemText
-              primary={<b>{row.title}</b>}
-              secondary={
-                <>
-                  {row.dateString}
-                  <br />
-                  {row.timeString}
-                </>
-              }
-            />
-          </ListItemButton>
+          <ListItem key={row.id} divider disablePadding>
+            <ListItemButton onClick={() => controller.open(row)}>
+              <ListItemText
+                primary={<b>{row.title}</b>}
+                secondary={
+                  <>
+                    {row.dateString}
+                    <br />
+                    {row.timeString}
+                  </>
+                }
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
       <AddButton label={t('Add Appointment')} onClick={() => controller.addAppointment()} />

@@ -72,5 +72,5 @@ export const schedulerKind: ComponentKind = {
     provide(CALENDAR_SETTINGS_SERVICE, (runner) => new CalendarSettingsService(runner.componentApi)),
     provide(CALENDAR_VIEW, () => new CalendarViewConfig()),
   ],
-  configure: (runner) => runner.service(CALENDAR_VIEW).configure(),
+  configure: (runner) => runner.service(CALENDAR_VIEW).configure(runner.translator.language),
 };

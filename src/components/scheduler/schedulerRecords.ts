@@ -48,19 +48,25 @@ export interface CalendarSettings extends CalendarSettingsRecord {
 
 export type ActivityKind = 'info' | 'success' | 'warning' | 'important' | 'special' | 'inverse';
 
-/** The kind choices of the forms, in the forms' order, with the colour each stands for. */
-export const KIND_TYPES: readonly { name: string; value: ActivityKind; colour: string }[] = [
-  { name: 'Blue', value: 'info', colour: '#2196f3' },
-  { name: 'Green', value: 'success', colour: '#4caf50' },
-  { name: 'Yellow', value: 'warning', colour: '#fbc02d' },
-  { name: 'Red', value: 'important', colour: '#f44336' },
-  { name: 'Purple', value: 'special', colour: '#9c27b0' },
-  { name: 'Grey', value: 'inverse', colour: '#9e9e9e' },
+/**
+ * The kind choices of the forms, in the forms' order, with the colour each stands for and a text
+ * colour that reads on it.
+ */
+export const KIND_TYPES: readonly { name: string; value: ActivityKind; colour: string; text: string }[] = [
+  { name: 'Blue', value: 'info', colour: '#1976d2', text: '#ffffff' },
+  { name: 'Green', value: 'success', colour: '#2e7d32', text: '#ffffff' },
+  { name: 'Yellow', value: 'warning', colour: '#fdd835', text: '#000000' },
+  { name: 'Red', value: 'important', colour: '#d32f2f', text: '#ffffff' },
+  { name: 'Purple', value: 'special', colour: '#9c27b0', text: '#ffffff' },
+  { name: 'Grey', value: 'inverse', colour: '#616161', text: '#ffffff' },
 ];
 
-export function kindColour(kind: string | undefined): string {
-  return KIND_TYPES.find((choice) => choice.value === kind)?.colour ?? KIND_TYPES[0]!.colour;
+/** The colours of a kind; an unknown kind draws as the first. */
+export function kindColours(kind: string | undefined): { colour: string; text: string } {
+  return KIND_TYPES.find((choice) => choice.value === kind) ?? KIND_TYPES[0]!;
 }
+
+export const kindColour = (kind: string | undefined): string => kindColours(kind).colour;
 
 /** A length in minutes as whole hours and the minutes left over. */
 export function splitDuration(duration: number): { hours: number; minutes: number } {
