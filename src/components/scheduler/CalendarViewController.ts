@@ -37,7 +37,7 @@ export abstract class CalendarViewController<E extends ShownEntry> extends Contr
   unavailableDays: number[] = [];
   /** The month cells are marked once the settings have arrived. */
   settingsLoaded = false;
-  /** The shown period, as the calendar view words it. */
+  /** The title of the shown period. */
   title = '';
 
   constructor(protected readonly deps: CalendarDeps) {
