@@ -46,6 +46,26 @@ export interface SettingsContent {
   [weekday: string]: number | boolean;
 }
 
+export const WEEKDAYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+
+/** The settings of a component whose settings were never saved: 08:00 to 17:00, every day. */
+export function defaultSettings(): SettingsContent {
+  return {
+    startTime: new Date(1899, 11, 31, 8, 0).getTime(),
+    endTime: new Date(1899, 11, 31, 17, 0).getTime(),
+    divider: 30,
+    ...Object.fromEntries(WEEKDAYS.map((day) => [day, true])),
+  };
+}
+
 type WithId<T> = T & { id: number };
 
 interface RecordRow {

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHashRouter } from 'react-router';
 import { buildDefinition } from './buildDefinition';
@@ -38,7 +39,11 @@ async function boot(): Promise<void> {
   createRoot(root, {
     onUncaughtError: (error) => reporter.captureException(error),
     onCaughtError: (error) => reporter.captureException(error),
-  }).render(<Page runner={runner} router={router} theme={appTheme(runner.themeApp)} />);
+  }).render(
+    <StrictMode>
+      <Page runner={runner} router={router} theme={appTheme(runner.themeApp)} />
+    </StrictMode>,
+  );
 }
 
 void boot();

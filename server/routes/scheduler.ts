@@ -1,10 +1,16 @@
-import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { ownerOnly } from '../auth';
-import { findComponent, type ComponentParams } from '../findComponent';
+import {
+  COMPONENT_PARAMS_SCHEMA,
+  componentParamsWith,
+  findComponent,
+  type ComponentParams,
+} from '../findComponent';
 import { httpError } from '../httpError';
 import {
+  defaultSettings,
   SchedulerStore,
+  WEEKDAYS,
   type ActivityContent,
   type AppointmentContent,
   type SettingsContent,
@@ -17,12 +23,7 @@ const ACTIVITY = `${ACTIVITIES}/:id`;
 const SETTINGS = `${APPOINTMENTS}/settings`;
 const KIND = 'scheduler';
 
-const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
-
-const ID_PARAMS_SCHEMA = {
-  type: 'object',
-  properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } },
-} as const;
+const ID_PARAMS_SCHEMA = componentParamsWith('id', { type: 'string', pattern: '^[0-9]{1,15}$' });
 
 /** Other members (an `id`, the client's display fields) are allowed and not stored. */
 const ACTIVITY_SCHEMA = {
@@ -81,12 +82,6 @@ const SETTINGS_SCHEMA = {
   },
 } as const;
 
-type IdParams = ComponentParams & { id: string };
-
-interface ActivityBody extends ActivityContent {
-  [other: string]: unknown;
-}
-
 interface AppointmentBody {
   title?: string;
   activity: number | { id: number };
@@ -94,22 +89,12 @@ interface AppointmentBody {
   endDatetime: string;
 }
 
-function activityOf(body: ActivityBody): ActivityContent {
+function activityOf(body: ActivityContent): ActivityContent {
   const { title, kind, description, duration, active } = body;
   return { title, kind, description, duration, ...(active === undefined ? {} : { active }) };
 }
 
-/** The settings of a component whose settings were never saved: 08:00 to 17:00, every day. */
-function defaultSettings(): SettingsContent {
-  return {
-    startTime: new Date(1899, 11, 31, 8, 0).getTime(),
-    endTime: new Date(1899, 11, 31, 17, 0).getTime(),
-    divider: 30,
-    ...Object.fromEntries(WEEKDAYS.map((day) => [day, true])),
-  };
-}
-
-export async function schedulerRoutes(app: FastifyInstance): Promise<void> {
+export const schedulerRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { db } = app.plexaro;
   const store = new SchedulerStore(db);
   const component = (params: ComponentParams) => findComponent(db, params, KIND);
@@ -129,28 +114,28 @@ export async function schedulerRoutes(app: FastifyInstance): Promise<void> {
     };
   };
 
-  app.get<{ Params: ComponentParams }>(ACTIVITIES, async (request) => {
+  app.get(ACTIVITIES, { schema: { params: COMPONENT_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = component(request.params);
     return store.activities(appId, compId);
   });
 
-  app.get<{ Params: IdParams }>(ACTIVITY, { schema: { params: ID_PARAMS_SCHEMA } }, async (request) => {
+  app.get(ACTIVITY, { schema: { params: ID_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = component(request.params);
     const found = store.activity(appId, compId, Number(request.params.id));
     if (!found) throw httpError(404, `no activity ${request.params.id}`);
     return found;
   });
 
-  app.post<{ Params: ComponentParams; Body: ActivityBody }>(
+  app.post(
     ACTIVITIES,
-    { onRequest: ownerOnly(KIND), schema: { body: ACTIVITY_SCHEMA } },
+    { onRequest: ownerOnly(KIND), schema: { params: COMPONENT_PARAMS_SCHEMA, body: ACTIVITY_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = component(request.params);
       return reply.code(201).send(store.addActivity(appId, compId, activityOf(request.body)));
     },
   );
 
-  app.put<{ Params: IdParams; Body: ActivityBody }>(
+  app.put(
     ACTIVITY,
     { onRequest: ownerOnly(KIND), schema: { params: ID_PARAMS_SCHEMA, body: ACTIVITY_SCHEMA } },
     async (request) => {
@@ -162,7 +147,7 @@ export async function schedulerRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.delete<{ Params: IdParams }>(
+  app.delete(
     ACTIVITY,
     { onRequest: ownerOnly(KIND), schema: { params: ID_PARAMS_SCHEMA } },
     async (request, reply) => {
@@ -174,14 +159,14 @@ export async function schedulerRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Params: ComponentParams }>(SETTINGS, async (request) => {
+  app.get(SETTINGS, { schema: { params: COMPONENT_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = component(request.params);
     return store.settings(appId, compId) ?? defaultSettings();
   });
 
-  app.put<{ Params: ComponentParams; Body: SettingsContent }>(
+  app.put(
     SETTINGS,
-    { onRequest: ownerOnly(KIND), schema: { body: SETTINGS_SCHEMA } },
+    { onRequest: ownerOnly(KIND), schema: { params: COMPONENT_PARAMS_SCHEMA, body: SETTINGS_SCHEMA } },
     async (request) => {
       const { appId, compId } = component(request.params);
       const { startTime, endTime, divider } = request.body;
@@ -192,15 +177,15 @@ export async function schedulerRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Params: ComponentParams }>(APPOINTMENTS, async (request) => {
+  app.get(APPOINTMENTS, { schema: { params: COMPONENT_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = component(request.params);
     return store.appointments(appId, compId);
   });
 
   // Anyone may plan an appointment; changing or removing one is the owner's.
-  app.post<{ Params: ComponentParams; Body: AppointmentBody }>(
+  app.post(
     APPOINTMENTS,
-    { schema: { body: NEW_APPOINTMENT_SCHEMA } },
+    { schema: { params: COMPONENT_PARAMS_SCHEMA, body: NEW_APPOINTMENT_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = component(request.params);
       const appointment = appointmentOf(appId, compId, request.body);
@@ -208,7 +193,7 @@ export async function schedulerRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.put<{ Params: IdParams; Body: AppointmentBody }>(
+  app.put(
     APPOINTMENT,
     { onRequest: ownerOnly(KIND), schema: { params: ID_PARAMS_SCHEMA, body: APPOINTMENT_SCHEMA } },
     async (request) => {
@@ -221,7 +206,7 @@ export async function schedulerRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.delete<{ Params: IdParams }>(
+  app.delete(
     APPOINTMENT,
     { onRequest: ownerOnly(KIND), schema: { params: ID_PARAMS_SCHEMA } },
     async (request, reply) => {
@@ -231,72 +216,4 @@ export async function schedulerRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(204).send();
     },
   );
-}
-
-const SEED_ACTIVITIES: ActivityContent[] = [
-  {
-    title: 'Intake',
-    kind: 'info',
-    description: 'A first talk about your wishes.',
-    duration: 30,
-    active: true,
-  },
-  {
-    title: 'Consultation',
-    kind: 'success',
-    description: 'Advice on the next steps.',
-    duration: 60,
-    active: true,
-  },
-  {
-    title: 'Workshop',
-    kind: 'warning',
-    description: 'Hands-on, in a small group.',
-    duration: 120,
-    active: true,
-  },
-  { title: 'Check-up', kind: 'important', description: 'How are things going?', duration: 45, active: true },
-  {
-    title: 'Coaching',
-    kind: 'special',
-    description: 'One to one, at your pace.',
-    duration: 90,
-    active: true,
-  },
-  { title: 'Archive talk', kind: 'inverse', description: 'No longer offered.', duration: 15, active: false },
-];
-
-/**
- * The showcase scheduler: its activities, appointments on the weekdays of the week around
- * `today` (one a week before, so a past one uses an activity) and Saturday and Sunday off.
- */
-export function seedScheduler(db: Database.Database, today = new Date()): void {
-  const store = new SchedulerStore(db);
-  store.clear();
-  const [appId, compId] = ['demo1', 111];
-  const ids = SEED_ACTIVITIES.map((activity) => store.addActivity(appId, compId, activity).id);
-  store.storeSettings(appId, compId, {
-    ...defaultSettings(),
-    startTime: new Date(1899, 11, 31, 8, 0).getTime(),
-    endTime: new Date(1899, 11, 31, 18, 0).getTime(),
-    sunday: false,
-    saturday: false,
-  });
-  const plan = (dayOffset: number, hour: number, index: number) => {
-    const activity = SEED_ACTIVITIES[index]!;
-    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + dayOffset, hour, 0);
-    if (start.getDay() === 0 || start.getDay() === 6) return;
-    const end = new Date(start.getTime() + activity.duration * 60_000);
-    store.addAppointment(appId, compId, {
-      title: activity.title,
-      activity: ids[index]!,
-      startDatetime: start.toISOString(),
-      endDatetime: end.toISOString(),
-    });
-  };
-  plan(-7, 10, 1);
-  for (let offset = -3; offset <= 3; offset++) {
-    plan(offset, 9, (offset + 3) % 5);
-    plan(offset, 14, (offset + 4) % 5);
-  }
-}
+};

@@ -7,26 +7,26 @@ import { Observable } from './Observable';
  */
 export abstract class Controller extends Observable {
   private readonly endings: (() => void)[] = [];
-  protected disposed = false;
   private starts = 0;
+  protected disposed = false;
 
   start(): void {
     this.disposed = false;
-    this.starts++;
+    this.starts += 1;
     this.begin();
-  }
-
-  /**
-   * For the work of the current start: tells whether that start is still the live one, so an
-   * answer that arrives after a dispose or a later start is dropped.
-   */
-  protected liveStart(): () => boolean {
-    const start = this.starts;
-    return () => !this.disposed && start === this.starts;
   }
 
   /** The work that starts with the screen. */
   protected begin(): void {}
+
+  /**
+   * A check for answers to the work of this start: true until the controller is disposed or
+   * started again, so that an answer meant for an earlier start is dropped.
+   */
+  protected liveness(): () => boolean {
+    const start = this.starts;
+    return () => !this.disposed && this.starts === start;
+  }
 
   /** Keeps a subscription's ending for `dispose`. */
   protected own(ending: () => void): void {

@@ -1,15 +1,6 @@
-import * as colors from '@mui/material/colors';
 import { createTheme, getContrastRatio, type Theme } from '@mui/material/styles';
 import type { AppRecord } from '../core/app/AppRecord';
-
-type Palette = (typeof colors)['indigo'];
-
-/** A named Material palette; a name the framework does not know counts as absent. */
-export function namedPalette(name: string | null | undefined, fallback: keyof typeof colors): Palette {
-  const palettes = colors as unknown as Record<string, Palette | undefined>;
-  const palette = name ? palettes[name] : undefined;
-  return palette && '500' in palette ? palette : (palettes[fallback] as Palette);
-}
+import { namedPalette } from '../core/app/namedPalette';
 
 /** The app's theme: its three palettes (indigo, pink, red by default) and the dark variant. */
 export function appTheme(app: AppRecord | undefined): Theme {

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -15,11 +14,13 @@ import { DataTableHeader, DataTableRowList } from './DataTableRowList';
 import { OverviewController } from './OverviewController';
 import { plainText } from './plainText';
 import { DATA_TABLE_SERVICE } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
+import { Spinner } from '../../views/Spinner';
 
 function FilterCard({ controller }: { controller: OverviewController }) {
   const t = useTranslate();
   return (
-    <Card sx={{ m: 1, display: 'flex', alignItems: 'center', pl: 2 }}>
+    <Card sx={{ m: screenSpacing.GUTTER, display: 'flex', alignItems: 'center', pl: 2 }}>
       <MdiIcon name="mdi-magnify" color="action" />
       <InputBase
         sx={{ ml: 1, flex: 1 }}
@@ -44,7 +45,7 @@ function NoRows({ controller }: { controller: OverviewController }) {
   if (state === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-        <CircularProgress />
+        <Spinner />
       </Box>
     );
   }
@@ -65,7 +66,6 @@ export default function DataTableOverviewScreen() {
     () =>
       new OverviewController({
         service: runner.service(DATA_TABLE_SERVICE),
-        appId: runner.appService.currentId() ?? '',
         compId,
         isAdmin: () => runner.appAdmin.isAdmin,
         states: runner.states,
@@ -89,7 +89,7 @@ export default function DataTableOverviewScreen() {
           color="secondary"
           aria-label={t('Add')}
           onClick={() => controller.add()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          sx={screenSpacing.fabAtBottom}
         >
           <MdiIcon name="mdi-plus" />
         </Fab>

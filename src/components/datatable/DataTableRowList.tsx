@@ -10,12 +10,15 @@ import { DataTableCell } from './DataTableCell';
 import type { StoredColumn } from './DataTableRecords';
 import type { OverviewController } from './OverviewController';
 
-const ACTIONS_WIDTH = 96;
+// On a phone the two row buttons stand one above the other, leaving the columns room for whole words.
+const ACTIONS_WIDTH = { xs: 48, sm: 96 } as const;
 const ESTIMATED_ROW_HEIGHT = 57;
 
 /** The grid of one line: a share per column, then the owner's buttons. */
-function gridColumns(columns: number, editable: boolean): string {
-  return `repeat(${columns}, minmax(0, 1fr))${editable ? ` ${ACTIONS_WIDTH}px` : ''}`;
+function gridColumns(columns: number, editable: boolean): { xs: string; sm: string } {
+  const template = (actions: number) =>
+    `repeat(${columns}, minmax(0, 1fr))${editable ? ` ${actions}px` : ''}`;
+  return { xs: template(ACTIONS_WIDTH.xs), sm: template(ACTIONS_WIDTH.sm) };
 }
 
 /** The column names in display order, above the rows. */
@@ -92,7 +95,13 @@ export function DataTableRowList({ controller }: { controller: OverviewControlle
                 <DataTableCell key={column._id} column={column} value={row.values?.[column.uuid]} />
               ))}
               {isAdmin && (
-                <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+                <Box
+                  sx={{
+                    display: 'flex',
+                    flexDirection: { xs: 'column', sm: 'row' },
+                    justifyContent: 'flex-end',
+                  }}
+                >
                   <IconButton aria-label={t('Remove')} onClick={() => void controller.remove(row)}>
                     <MdiIcon name="mdi-delete" />
                   </IconButton>

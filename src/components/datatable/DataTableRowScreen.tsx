@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActions from '@mui/material/CardActions';
 import CardContent from '@mui/material/CardContent';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { Editor } from '@tiptap/core';
 import { useState } from 'react';
 import { useParams } from 'react-router';
@@ -20,6 +19,8 @@ import { plainText } from './plainText';
 import { PxRichTextContainer } from './PxRichTextContainer';
 import { BackButton } from '../../views/BackButton';
 import { DATA_TABLE_SERVICE } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
+import { Spinner } from '../../views/Spinner';
 
 const rowTools = [editorTools.mdBold, editorTools.mdItalic, editorTools.mdUnderline];
 
@@ -54,7 +55,6 @@ export default function DataTableRowScreen() {
     () => {
       const deps: DataTableRowControllerDeps = {
         service: runner.service(DATA_TABLE_SERVICE),
-        appId: runner.appService.currentId() ?? '',
         compId,
         states: runner.states,
         toast: runner.toasts.show,
@@ -75,10 +75,10 @@ export default function DataTableRowScreen() {
       />
       {controller.loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <CircularProgress />
+          <Spinner />
         </Box>
       ) : (
-        <Card sx={{ m: 1 }}>
+        <Card sx={{ m: screenSpacing.GUTTER }}>
           <CardContent>
             <EditorToolBar editor={activeEditor} tools={rowTools} />
             {controller.columns.map((column) => (

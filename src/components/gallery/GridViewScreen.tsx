@@ -10,6 +10,7 @@ import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { GridViewController } from './GridViewController';
 import { GALLERY } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
 
 export default function GridViewScreen() {
   const runner = useRunner();
@@ -28,9 +29,9 @@ export default function GridViewScreen() {
         sx={{
           listStyle: 'none',
           m: 0,
-          p: 0.5,
+          p: screenSpacing.GUTTER,
           display: 'grid',
-          gap: 0.5,
+          gap: screenSpacing.GUTTER,
           gridTemplateColumns: { xs: 'repeat(3, 1fr)', md: 'repeat(5, 1fr)' },
         }}
       >
@@ -92,7 +93,7 @@ export default function GridViewScreen() {
           color="secondary"
           aria-label={t('Add image')}
           onClick={() => grid.addPhoto()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          sx={screenSpacing.fabAtBottom}
         >
           <MdiIcon name="mdi-plus" />
         </Fab>

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -18,6 +17,8 @@ import { useController } from '../../views/useController';
 import type { Entry } from './entryResource';
 import { ListController } from './ListController';
 import { ENTRY } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
+import { Spinner } from '../../views/Spinner';
 
 /** The owner's "Options" menu of one message. */
 function EntryOptions({ onRemove }: { onRemove: () => void }) {
@@ -87,7 +88,7 @@ export default function GuestbookListScreen() {
       <ScreenToolbar />
       {entries === undefined ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <CircularProgress />
+          <Spinner />
         </Box>
       ) : entries.length === 0 ? (
         <Box sx={{ textAlign: 'center', mt: 4, px: 2 }}>
@@ -108,7 +109,7 @@ export default function GuestbookListScreen() {
           color="secondary"
           aria-label={t('Add message')}
           onClick={() => controller.addMessage()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          sx={screenSpacing.fabAtBottom}
         >
           <MdiIcon name="mdi-plus" />
         </Fab>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
@@ -10,6 +9,8 @@ import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { MediaController } from './MediaController';
 import { MEDIA_SERVICE } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
+import { Spinner } from '../../views/Spinner';
 
 const FRAME_STYLE = { width: '100%', height: '88vh', border: 0, display: 'block' } as const;
 
@@ -21,7 +22,7 @@ function MediaView({ controller }: { controller: MediaController }) {
       <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No media defined')}</Typography>
     ) : (
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-        <CircularProgress />
+        <Spinner />
       </Box>
     );
   }
@@ -82,13 +83,22 @@ export default function MediaScreen() {
   return (
     <>
       <ScreenToolbar title={t('Media')} />
-      <Box sx={{ position: 'relative', flexGrow: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box
+        sx={{
+          position: 'relative',
+          flexGrow: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+          ...(controller.appAdmin.isAdmin ? screenSpacing.belowTopFab : {}),
+        }}
+      >
         {controller.appAdmin.isAdmin && (
           <Fab
             color="secondary"
             aria-label={t('Add')}
             onClick={() => controller.edit()}
-            sx={{ position: 'absolute', top: 8, right: 16, zIndex: 1 }}
+            sx={screenSpacing.fabAtTop}
           >
             <MdiIcon name="mdi-cog" />
           </Fab>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -14,6 +13,8 @@ import { useController } from '../../views/useController';
 import { NewsCard } from './NewsCard';
 import { NewsListController } from './NewsListController';
 import { NEWS_ITEM_SERVICE } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
+import { Spinner } from '../../views/Spinner';
 
 /** The cards, newest first; only those near the visible part of the page exist. */
 function NewsCards({ controller }: { controller: NewsListController }) {
@@ -32,7 +33,7 @@ function NewsCards({ controller }: { controller: NewsListController }) {
     <Box
       ref={listRef}
       role="feed"
-      sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 1, mb: 10 }}
+      sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: screenSpacing.GUTTER, mb: 10 }}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const item = newsItems[row.index];
@@ -79,7 +80,7 @@ export default function NewsListScreen() {
       <ScreenToolbar />
       {loading || newsItems.length === 0 ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
-          {loading ? <CircularProgress /> : <Typography>{t('There are no news items yet')}</Typography>}
+          {loading ? <Spinner /> : <Typography>{t('There are no news items yet')}</Typography>}
         </Box>
       ) : (
         <NewsCards controller={controller} />
@@ -90,7 +91,7 @@ export default function NewsListScreen() {
             color="secondary"
             aria-label={t('Add news item')}
             onClick={() => controller.add()}
-            sx={{ position: 'fixed', right: 16, bottom: 16 }}
+            sx={screenSpacing.fabAtBottom}
           >
             <MdiIcon name="mdi-plus" />
           </Fab>

@@ -137,7 +137,7 @@ export class EditActivityController extends ActivityFormController {
   }
 
   protected override begin(): void {
-    const live = this.liveStart();
+    const live = this.liveness();
     this.deps.activities.find(this.deps.compId, this.activityId).then(
       (activity) => {
         if (!live()) return;

@@ -26,7 +26,7 @@ export class CalendarSettingsController extends Controller {
   }
 
   protected override begin(): void {
-    const live = this.liveStart();
+    const live = this.liveness();
     this.deps.settings.get(this.deps.compId).then(
       (settings) => {
         if (!live()) return;

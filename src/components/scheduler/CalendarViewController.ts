@@ -54,7 +54,7 @@ export abstract class CalendarViewController<E extends ShownEntry> extends Contr
 
   /** Starts the three loads together; the settings apply as soon as they come. */
   protected load(): void {
-    const current = this.liveStart();
+    const current = this.liveness();
     const { compId } = this.deps;
     const settings = this.deps.settings.get(compId).then((record) => {
       if (!current()) return;

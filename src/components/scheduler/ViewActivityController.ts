@@ -38,7 +38,7 @@ export class ViewActivityController extends Controller {
   }
 
   protected override begin(): void {
-    const live = this.liveStart();
+    const live = this.liveness();
     this.deps.activities.get(this.deps.compId).then(
       (activities) => {
         if (!live()) return;

@@ -30,7 +30,7 @@ export class ViewAppointmentController extends Controller {
   }
 
   protected override begin(): void {
-    const live = this.liveStart();
+    const live = this.liveness();
     this.deps.appointments.get(this.deps.compId).then(
       (appointments) => live() && this.show(appointments),
       () => live() && this.show([]),

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
+import { OWNER, VISITOR } from '../../test/seededUsers';
+import { startStandInBackend, statusOf } from '../../test/standInBackend';
 import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE, schedulerKind } from './index';
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;

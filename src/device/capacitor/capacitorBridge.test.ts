@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
 import { describe, expect, it, vi } from 'vitest';
-import { testRunner } from '../../runner/testRunner';
+import { testRunner } from '../../test/testRunner';
 import type { BeaconRegion } from '../PhoneBridge';
 import type { BeaconsPlugin } from './BeaconsPlugin';
 import { capacitorBridge } from './capacitorBridge';
