@@ -30,6 +30,9 @@ const RECORD_PARAMS: Record<
   activityId: async (backend, compId) => ({
     activityId: String((await firstRecord(backend, compId, 'scheduler/activity')).id),
   }),
+  eventId: async (backend, compId) => ({
+    eventId: String((await firstRecord(backend, compId, 'event')).id),
+  }),
 };
 
 interface Screen {
