@@ -101,7 +101,9 @@ export class StateRouter {
       this.loadFailures.add(error);
       const match = state.matches.find((candidate) => candidate.route.id === routeId);
       const failed = match && this.locate(match.route.handle, match.params);
-      if (failed) this.failed(failed, error);
+      // Told after the router has finished this change: a change started from inside its
+      // notification would be shown without reaching the address bar.
+      if (failed) queueMicrotask(() => this.failed(failed, error));
     }
   }
 
