@@ -30,6 +30,9 @@ const RECORD_PARAMS: Record<
   ibeaconId: async (backend, compId) => ({
     ibeaconId: String((await firstRecord(backend, compId, 'ibeacon')).id),
   }),
+  activityId: async (backend, compId) => ({
+    activityId: String((await firstRecord(backend, compId, 'scheduler/activity')).id),
+  }),
   eventId: async (backend, compId) => ({
     eventId: String((await firstRecord(backend, compId, 'event')).id),
   }),

@@ -189,7 +189,7 @@ test.describe('the iBeacon configuration screens', () => {
 
   test('a visitor sees the beacons without any owner control', async ({ page, openApp }) => {
     await openApp(page, { hash: LIST, as: 'visitor' });
-    await expect(page.getByRole('listitem')).toHaveCount(2);
+    await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(2);
     await expect(page.getByRole('button', { name: 'Actions' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Add' })).toHaveCount(0);
   });

@@ -15,6 +15,7 @@ import { mediaRoutes } from './routes/media';
 import { newsfeedRoutes } from './routes/newsfeed';
 import { pushRoutes } from './routes/push';
 import { richTextRoutes } from './routes/richtext';
+import { schedulerRoutes } from './routes/scheduler';
 import { uploadRoutes } from './routes/uploads';
 import { seed as seedDatabase } from './seeds';
 
@@ -78,6 +79,7 @@ export async function buildServer({
   await app.register(feedbackRoutes);
   await app.register(ibeaconRoutes);
   await app.register(pushRoutes);
+  await app.register(schedulerRoutes);
   await app.register(eventRoutes);
 
   if (seed) plexaro.seed();

@@ -10,6 +10,7 @@ import { seedIbeacons } from './seeds/ibeacon';
 import { seedMedia } from './seeds/media';
 import { seedNewsfeed } from './seeds/newsfeed';
 import { seedRichText } from './seeds/richtext';
+import { seedScheduler } from './seeds/scheduler';
 
 export const SHOWCASE_OWNER = 1234567890123456;
 export const SHIPPED_OWNER = 4815162342108000;
@@ -52,6 +53,7 @@ const SEEDERS: Seeder[] = [
   seedGallery,
   seedFeedback,
   seedIbeacons,
+  seedScheduler,
   seedEvents,
 ];
 

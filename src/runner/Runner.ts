@@ -267,6 +267,7 @@ export class Runner {
           throw new Error(`The ${kind.kind} kind synchronises with a service it does not provide`);
         this.registerSyncService(kind.kind, kind.syncService);
       }
+      kind.configure?.(this);
     }
     for (const state of shellStates) this.states.register(state);
     new AccessTokenInterceptor(

@@ -111,13 +111,20 @@ export class StateRouter {
     return this.shown;
   }
 
-  /** With `replace`, the new state takes the place of the current entry of the navigation history. */
-  go(name: StateName, params: StateParams = {}, { replace = false }: { replace?: boolean } = {}): void {
+  /**
+   * With `replace`, the new state takes the place of the current entry of the navigation history;
+   * `state` travels with the entry (a screen reads it) without being part of the address.
+   */
+  go(
+    name: StateName,
+    params: StateParams = {},
+    { replace = false, state }: { replace?: boolean; state?: unknown } = {},
+  ): void {
     if (!this.states.has(name) || this.states.get(name)?.abstract) {
       this.emit(this.notFoundListeners, { unfoundState: name, from: this.shown });
       return;
     }
-    void this.router?.navigate(this.href(name, params), { replace });
+    void this.router?.navigate(this.href(name, params), { replace, state });
   }
 
   /** Called by the screens' error boundary when a state's screen could not be had or drawn. */

@@ -4,9 +4,11 @@ export class AddIbeaconController extends IbeaconFormController {
   protected readonly uuidMessage = 'This is not a valid uuid';
 
   protected override begin(): void {
+    const live = this.liveness();
     this.loadComponents().then(
       () => this.changed(),
       () => {
+        if (!live()) return;
         this.deps.toast('Could not get components');
         this.toList();
       },

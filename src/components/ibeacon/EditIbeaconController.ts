@@ -13,10 +13,13 @@ export class EditIbeaconController extends IbeaconFormController {
 
   protected override begin(): void {
     const { configuration, compId, toast } = this.deps;
+    const live = this.liveness();
     this.loadComponents()
       .then(() => configuration.get(compId, this.ibeaconId))
-      .then((record) => this.show({ ...record, target: record.target.id }))
-      .catch(() => toast('Could not retrieve all data'))
+      .then((record) => {
+        if (live()) this.show({ ...record, target: record.target.id });
+      })
+      .catch(() => live() && toast('Could not retrieve all data'))
       .finally(() => {
         this.loading = false;
         this.changed();

@@ -34,18 +34,21 @@ export class IbeaconListController extends Controller {
   }
 
   protected override begin(): void {
+    const live = this.liveness();
     this.deps.configuration
       .refresh()
       .then(
         (records) => {
-          this.records = records;
+          if (live()) this.records = records;
         },
         () => {
+          if (!live()) return;
           this.records = [];
           this.deps.toast('Some iBeacons could not be loaded.');
         },
       )
       .finally(() => {
+        if (!live()) return;
         this.loaded = true;
         this.changed();
       });

@@ -54,9 +54,12 @@ describe('the iBeacon list', () => {
     expect([list.searchOpen, list.searchText, list.shown.length]).toEqual([false, '', 3]);
   });
 
-  it('shows the failure toast and an empty list when the app has no iBeacon component', async () => {
+  it('shows the failure toast once, and an empty list, when the app has no iBeacon component', async () => {
     const { runner, deps } = await screenRunner({ components: [] });
     const list = new IbeaconListController(deps);
+    // Started, disposed and started again, as a screen under StrictMode is.
+    list.start();
+    list.dispose();
     list.start();
     await settle();
     expect([list.loaded, list.records]).toEqual([true, []]);
