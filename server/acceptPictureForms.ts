@@ -10,14 +10,15 @@ const MAX_FIELD_BYTES = 100 * 1024;
 const MAX_FIELDS = 40;
 
 /**
- * Lets a route plugin take multipart forms of text fields and at most one picture: the body holds
- * each field by name, the picture as an `Upload` read into memory. A file is taken only when its
- * bytes are a PNG, JPEG, GIF or WebP picture, and its type is then the one its bytes show.
+ * Lets a route plugin take multipart forms of text fields and at most `maxFiles` pictures: the
+ * body holds each field by name (a repeated field as a list), a picture as an `Upload` read into
+ * memory. A file is taken only when its bytes are a PNG, JPEG, GIF or WebP picture, and its type
+ * is then the one its bytes show.
  */
-export async function acceptPictureForms(app: FastifyInstance): Promise<void> {
+export async function acceptPictureForms(app: FastifyInstance, maxFiles = 1): Promise<void> {
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
-    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fieldSize: MAX_FIELD_BYTES, fields: MAX_FIELDS },
+    limits: { fileSize: MAX_PICTURE_BYTES, files: maxFiles, fieldSize: MAX_FIELD_BYTES, fields: MAX_FIELDS },
     async onFile(part) {
       const data = await part.toBuffer();
       const type = pictureType(data);
@@ -29,7 +30,8 @@ export async function acceptPictureForms(app: FastifyInstance): Promise<void> {
   app.addHook('preValidation', async (request) => {
     if (!request.isMultipart() || typeof request.body !== 'object' || request.body === null) return;
     for (const [name, value] of Object.entries(request.body))
-      if (typeof value === 'string' && Buffer.byteLength(value) >= MAX_FIELD_BYTES)
-        throw httpError(413, `${name} is longer than ${MAX_FIELD_BYTES - 1} bytes`);
+      for (const one of [value].flat())
+        if (typeof one === 'string' && Buffer.byteLength(one) >= MAX_FIELD_BYTES)
+          throw httpError(413, `${name} is longer than ${MAX_FIELD_BYTES - 1} bytes`);
   });
 }

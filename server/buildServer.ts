@@ -7,12 +7,16 @@ import type { Plexaro } from './Plexaro';
 import { contactRoutes } from './routes/contact';
 import { crashReportRoutes } from './routes/crashReports';
 import { dataTableRoutes } from './routes/datatable';
+import { eventRoutes } from './routes/event';
 import { feedbackRoutes } from './routes/feedback';
 import { galleryRoutes } from './routes/gallery';
 import { guestbookRoutes } from './routes/guestbook';
+import { ibeaconRoutes } from './routes/ibeacon';
 import { mediaRoutes } from './routes/media';
 import { newsfeedRoutes } from './routes/newsfeed';
+import { pushRoutes } from './routes/push';
 import { richTextRoutes } from './routes/richtext';
+import { schedulerRoutes } from './routes/scheduler';
 import { uploadRoutes } from './routes/uploads';
 import { seed as seedDatabase } from './seeds';
 
@@ -90,6 +94,10 @@ export async function buildServer({
   await app.register(mediaRoutes);
   await app.register(galleryRoutes);
   await app.register(feedbackRoutes);
+  await app.register(ibeaconRoutes);
+  await app.register(pushRoutes);
+  await app.register(schedulerRoutes);
+  await app.register(eventRoutes);
 
   if (seed) plexaro.seed();
   return app;

@@ -30,6 +30,13 @@ export function readStored<T>(store: KeyValueStore, key: string, shape: StoredSh
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The value true. */
+export const isTrue = (value: unknown): value is true => value === true;
+
+/** A record of texts (such as registration ids by app id). */
+export const isTextRecord = (value: unknown): value is Record<string, string> =>
+  isRecord(value) && Object.values(value).every((entry) => typeof entry === 'string');
+
 /** A record whose `id` is a non-empty text or a number. */
 export const hasId = (value: unknown): value is { id: string | number } =>
   isRecord(value) &&

@@ -20,8 +20,12 @@ import { DevicePermissions } from '../device/devicePermissions';
 import { FileSelectService } from '../device/FileSelectService';
 import { fileSourceServices } from '../device/fileSourceServices';
 import { NetworkWrapper } from '../device/networkWrapper';
+import type { PushServices } from '../device/pushServices';
+import { PushSubscriptionService } from '../device/pushSubscriptionService';
 import { ErrorReporterService } from '../error/errorReporterService';
 import { LocaleService } from '../localization/localeService';
+import { StorageService } from '../offline/StorageService';
+import { NewBuildNotice } from '../offline/NewBuildNotice';
 import { Translator } from '../localization/Translator';
 import type { ComponentKind } from './ComponentKind';
 import type { Platform } from './Platform';
@@ -41,11 +45,13 @@ export class Runner {
   readonly states = new StateRouter();
   readonly componentRegistry = new ComponentRegistry();
   readonly translator = new Translator();
+  readonly newBuildNotice = new NewBuildNotice();
   /** Component kind → the service that synchronises it. */
   readonly syncRegistry = new Map<string, ServiceKey<Refreshable>>();
   /** The theme's app record, set when the current app is set; the views draw with it. */
   themeApp: AppRecord | undefined;
   private readonly made = new Map<string, unknown>();
+  private kinds: ComponentKind[] = [];
   private readonly kindServices = new Map<ServiceKey<unknown>, unknown>();
   private readonly factories = new Map<ServiceKey<unknown>, (runner: Runner) => unknown>();
 
@@ -177,6 +183,20 @@ export class Runner {
     );
   }
 
+  get pushSubscriptionService(): PushSubscriptionService {
+    return this.once(
+      'pushSubscriptionService',
+      () => new PushSubscriptionService(this.platform.keyValueStore, () => this.appService.currentId()),
+    );
+  }
+
+  /** The push registration and the backend's subscriptions, whose code arrives on first use. */
+  pushServices(): Promise<PushServices> {
+    return this.once('pushServices', () =>
+      import('../device/pushServices').then((loaded) => loaded.createPushServices(this)),
+    );
+  }
+
   get errorReporterService(): ErrorReporterService {
     return this.once(
       'errorReporterService',
@@ -197,6 +217,10 @@ export class Runner {
 
   get syncSettingsService(): SyncSettingsService {
     return this.once('syncSettingsService', () => new SyncSettingsService(this.platform.keyValueStore));
+  }
+
+  get storageService(): StorageService {
+    return this.once('storageService', () => new StorageService(this.platform.storage));
   }
 
   get syncService(): SyncService {
@@ -229,6 +253,7 @@ export class Runner {
   /** The configuration phase: kinds, shell states, request hooks, then the current app. */
   configure(kinds: ComponentKind[], shellStates: ScreenState[]): void {
     installConnectionInterceptor(this.http, this.toasts.show);
+    this.kinds = kinds;
     for (const kind of kinds) {
       for (const state of kind.states) this.states.register(state);
       this.componentRegistry.register(kind.kind, {
@@ -242,6 +267,7 @@ export class Runner {
           throw new Error(`The ${kind.kind} kind synchronises with a service it does not provide`);
         this.registerSyncService(kind.kind, kind.syncService);
       }
+      kind.configure?.(this);
     }
     for (const state of shellStates) this.states.register(state);
     new AccessTokenInterceptor(
@@ -258,10 +284,12 @@ export class Runner {
   async start(): Promise<void> {
     await this.translator.loadCatalog();
     this.errorReporterService.initialize();
+    this.pushSubscriptionService.initialize();
     void this.localeService.initialize();
     this.deviceUtils.hideSplashscreen();
     this.deviceUtils.styleStatusbar(this.appService.current().primaryPalette || 'indigo');
     this.states.onStart(() => this.dialogs.cancel());
+    for (const kind of this.kinds) kind.startUp?.(this);
     this.syncService.initialize();
     this.synchronize();
     this.userAppService.initialize();

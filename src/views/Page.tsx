@@ -1,15 +1,21 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { TranslatorContext } from '../localization/TranslatorContext';
 import type { Runner } from '../runner/Runner';
 import type { DataRouter } from '../runner/StateRouter';
 import { DialogHost } from './DialogHost';
+import { NewBuildSnackbar } from './NewBuildSnackbar';
 import { RunnerContext } from './RunnerContext';
 import { SideMenuContext } from './SideMenuContext';
 import { SideMenuState } from './SideMenuState';
 import { ToastHost } from './ToastHost';
+
+declare const __DEV_TOOLS__: boolean;
+
+/** Development builds only: the panel of the simulated phone, which a shipped build leaves out. */
+const SimulatedPhonePanel = __DEV_TOOLS__ ? lazy(() => import('../device/SimulatedPhonePanel')) : null;
 
 /** The whole page: theme, the current screen, toasts and dialogs. */
 export function Page({ runner, router, theme }: { runner: Runner; router: DataRouter; theme: Theme }) {
@@ -23,7 +29,13 @@ export function Page({ runner, router, theme }: { runner: Runner; router: DataRo
             <RouterProvider router={router} />
           </SideMenuContext.Provider>
           <ToastHost />
+          <NewBuildSnackbar />
           <DialogHost />
+          {SimulatedPhonePanel && (
+            <Suspense fallback={null}>
+              <SimulatedPhonePanel bridge={runner.platform.bridge} />
+            </Suspense>
+          )}
         </ThemeProvider>
       </TranslatorContext.Provider>
     </RunnerContext.Provider>
