@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './startTestServer';
 import { AS } from './testTokens';
+import { TINY_PNG } from './tinyPng';
 
 type Event = Record<string, unknown> & { id: number; thumbnailImage?: string; gridImages: string[] };
 
@@ -12,7 +13,7 @@ beforeAll(async () => {
 beforeEach(() => server.app.plexaro.reset());
 afterAll(() => server.close());
 
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+const PNG = new Uint8Array(TINY_PNG);
 const events = () => `${server.url}/apps/demo1/components/103/event`;
 const picture = (name: string) => new File([PNG], name, { type: 'image/png' });
 

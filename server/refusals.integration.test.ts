@@ -12,8 +12,10 @@ beforeAll(async () => {
 beforeEach(() => server.app.plexaro.reset());
 afterAll(() => server.close());
 
-/** Writes that anyone may make: crash reports, guestbook entries, feedback messages. */
+/** Writes that anyone may make: crash reports, guestbook entries, feedback messages, push subscriptions. */
 const OPEN_WRITES = [
+  'POST /apps/:appId/push/subscription',
+  'DELETE /apps/:appId/push/subscription/:registrationId',
   'POST /api/:projectId/envelope/',
   'POST /apps/:appId/components/:compId/guestbook',
   'POST /apps/:appId/components/:compId/feedback/item',
