@@ -12,8 +12,12 @@ beforeAll(async () => {
 beforeEach(() => server.app.plexaro.reset());
 afterAll(() => server.close());
 
-/** Writes that anyone may make: crash reports, guestbook entries, feedback messages, push subscriptions. */
+/**
+ * Writes that anyone may make: crash reports, guestbook entries, feedback messages, appointments,
+ * push subscriptions.
+ */
 const OPEN_WRITES = [
+  'POST /apps/:appId/components/:compId/scheduler',
   'POST /apps/:appId/push/subscription',
   'DELETE /apps/:appId/push/subscription/:registrationId',
   'POST /api/:projectId/envelope/',
