@@ -1,13 +1,8 @@
-import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AS } from '../../../server/testTokens';
-import { memoryKeyValueStore } from '../../core/keyValueStore';
-import { memoryPouchFactory } from '../../core/store/memoryPouchFactory';
-import { faultyFetch, FAULTS, type Fault } from '../../test/faultyFetch';
+import { modelPhone, STEPS, type Step } from '../../test/modelPhone';
 import { MODEL_TIMEOUT, modelRuns, soakSummary } from '../../test/modelRuns';
-import { OWNER } from '../../test/seededUsers';
 import { startStandInBackend } from '../../test/standInBackend';
-import { testRunner } from '../../test/testRunner';
 import type { DataTableRow } from './DataTableRecords';
 import { DATA_TABLE_SERVICE, datatableKind } from './index';
 
@@ -19,40 +14,6 @@ beforeAll(async () => {
   backend = await startStandInBackend();
 });
 afterAll(() => backend.close());
-
-type Step =
-  | { op: 'create' }
-  | { op: 'edit'; pick: number }
-  | { op: 'delete'; pick: number }
-  | { op: 'backendCreate' }
-  | { op: 'backendEdit'; pick: number }
-  | { op: 'backendDelete'; pick: number }
-  | { op: 'offline' }
-  | { op: 'online' }
-  | { op: 'refresh' }
-  | { op: 'twoRefreshes' }
-  | { op: 'editDuringRefresh'; pick: number }
-  | { op: 'restart' }
-  | { op: 'restartDuringRefresh' }
-  | { op: 'fault'; fault: Fault };
-
-const pick = fc.nat(6);
-const step: fc.Arbitrary<Step> = fc.oneof(
-  fc.constant({ op: 'create' as const }),
-  fc.record({ op: fc.constant('edit' as const), pick }),
-  fc.record({ op: fc.constant('delete' as const), pick }),
-  fc.constant({ op: 'backendCreate' as const }),
-  fc.record({ op: fc.constant('backendEdit' as const), pick }),
-  fc.record({ op: fc.constant('backendDelete' as const), pick }),
-  fc.constant({ op: 'offline' as const }),
-  fc.constant({ op: 'online' as const }),
-  fc.constant({ op: 'refresh' as const }),
-  fc.constant({ op: 'twoRefreshes' as const }),
-  fc.record({ op: fc.constant('editDuringRefresh' as const), pick }),
-  fc.constant({ op: 'restart' as const }),
-  fc.constant({ op: 'restartDuringRefresh' as const }),
-  fc.record({ op: fc.constant('fault' as const), fault: fc.constantFrom(...FAULTS) }),
-);
 
 const base = () => `${backend.app.plexaro.origin()}/apps/demo1/components/${TABLE}/datatable`;
 const byId = (rows: readonly DataTableRow[]) => [...rows].sort((a, b) => Number(a.id) - Number(b.id));
@@ -74,41 +35,15 @@ const json = (method: string, values: Record<string, string>): RequestInit => ({
   body: JSON.stringify({ values }),
 });
 
-/** One phone whose storage outlives each runner started over it (see faultyFetch). */
+/** The phone, with the rows it stores as the overview reads them. */
 function phone() {
-  const keyValueStore = memoryKeyValueStore({ auth: JSON.stringify(OWNER) });
-  const pouchFactory = memoryPouchFactory();
-  const network = faultyFetch(backend.fetch);
-  const boot = () => {
-    const made = testRunner({
-      kinds: [datatableKind],
-      keyValueStore,
-      pouchFactory,
-      online: network.online,
-      fetch: network.fetchFor(network.generation),
-    });
-    return { ...made, service: made.runner.service(DATA_TABLE_SERVICE) };
-  };
-  let current = boot();
-  network.onRestart(() => {
-    current = boot();
-  });
-  return {
-    network,
-    get service() {
-      return current.service;
-    },
-    setOnline(online: boolean) {
-      network.online = online;
-      if (online) current.networkHost.goOnline();
-      else current.networkHost.goOffline();
-    },
-    /** The stored rows, as the overview reads them. */
+  const device = modelPhone(datatableKind, DATA_TABLE_SERVICE, backend.fetch);
+  return Object.assign(device, {
     rows: async () => {
-      const table = await current.service.get(TABLE).catch(() => undefined);
+      const table = await device.service.get(TABLE).catch(() => undefined);
       return byId(table?.rows.map((row) => ({ ...row })) ?? []);
     },
-  };
+  });
 }
 
 async function run(steps: Step[]): Promise<void> {
@@ -218,7 +153,7 @@ describe('offline integrity of a data table', () => {
   it(
     'ends with the backend rows on the device and every saved edit on the backend, whatever the network does',
     async () => {
-      const counted = await modelRuns(fc.array(step, { maxLength: 25 }), run);
+      const counted = await modelRuns(STEPS, run);
       soakSummary('data table', counted);
     },
     MODEL_TIMEOUT,

@@ -1,15 +1,10 @@
-import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AS } from '../../../server/testTokens';
-import { memoryKeyValueStore } from '../../core/keyValueStore';
 import { isHttpFailure } from '../../core/http/HttpFailure';
 import { isExternal } from '../../core/store/isExternal';
-import { memoryPouchFactory } from '../../core/store/memoryPouchFactory';
-import { testRunner } from '../../test/testRunner';
 import { MODEL_TIMEOUT, modelRuns, soakSummary } from '../../test/modelRuns';
-import { OWNER } from '../../test/seededUsers';
 import { startStandInBackend } from '../../test/standInBackend';
-import { faultyFetch, FAULTS, type Fault } from '../../test/faultyFetch';
+import { modelPhone, STEPS, type Step } from '../../test/modelPhone';
 import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
 import type { StoredNewsItem } from './NewsItem';
 
@@ -20,40 +15,6 @@ beforeAll(async () => {
   backend = await startStandInBackend();
 });
 afterAll(() => backend.close());
-
-type Step =
-  | { op: 'create' }
-  | { op: 'edit'; pick: number }
-  | { op: 'delete'; pick: number }
-  | { op: 'backendCreate' }
-  | { op: 'backendEdit'; pick: number }
-  | { op: 'backendDelete'; pick: number }
-  | { op: 'offline' }
-  | { op: 'online' }
-  | { op: 'refresh' }
-  | { op: 'twoRefreshes' }
-  | { op: 'editDuringRefresh'; pick: number }
-  | { op: 'restart' }
-  | { op: 'restartDuringRefresh' }
-  | { op: 'fault'; fault: Fault };
-
-const pick = fc.nat(6);
-const step: fc.Arbitrary<Step> = fc.oneof(
-  fc.constant({ op: 'create' as const }),
-  fc.record({ op: fc.constant('edit' as const), pick }),
-  fc.record({ op: fc.constant('delete' as const), pick }),
-  fc.constant({ op: 'backendCreate' as const }),
-  fc.record({ op: fc.constant('backendEdit' as const), pick }),
-  fc.record({ op: fc.constant('backendDelete' as const), pick }),
-  fc.constant({ op: 'offline' as const }),
-  fc.constant({ op: 'online' as const }),
-  fc.constant({ op: 'refresh' as const }),
-  fc.constant({ op: 'twoRefreshes' as const }),
-  fc.record({ op: fc.constant('editDuringRefresh' as const), pick }),
-  fc.constant({ op: 'restart' as const }),
-  fc.constant({ op: 'restartDuringRefresh' as const }),
-  fc.record({ op: fc.constant('fault' as const), fault: fc.constantFrom(...FAULTS) }),
-);
 
 /** The backend as another of the owner's devices sees it, over HTTP. */
 const items = () => `${backend.app.plexaro.origin()}/apps/demo1/components/${FEED}/newsfeed/newsitems`;
@@ -72,41 +33,13 @@ function form(fields: Record<string, string>): FormData {
   return body;
 }
 
-/**
- * One phone: its storage outlives each runner started over it. `restart` starts a new runner; the
- * old one's requests that are under way reach the backend, but it never hears their answers.
- */
+/** The phone, with its items in title order. */
 function phone() {
-  const keyValueStore = memoryKeyValueStore({ auth: JSON.stringify(OWNER) });
-  const pouchFactory = memoryPouchFactory();
-  const network = faultyFetch(backend.fetch);
-  const boot = () => {
-    const made = testRunner({
-      kinds: [newsfeedKind],
-      keyValueStore,
-      pouchFactory,
-      online: network.online,
-      fetch: network.fetchFor(network.generation),
-    });
-    return { ...made, service: made.runner.service(NEWS_ITEM_SERVICE) };
-  };
-  let current = boot();
-  network.onRestart(() => {
-    current = boot();
+  const device = modelPhone(newsfeedKind, NEWS_ITEM_SERVICE, backend.fetch);
+  return Object.assign(device, {
+    restart: () => device.network.restart(),
+    live: async () => byTitleOrder((await device.service.list(FEED)).map((item) => ({ ...item }))),
   });
-  return {
-    network,
-    get service() {
-      return current.service;
-    },
-    setOnline(online: boolean) {
-      network.online = online;
-      if (online) current.networkHost.goOnline();
-      else current.networkHost.goOffline();
-    },
-    restart: () => network.restart(),
-    live: async () => byTitleOrder((await current.service.list(FEED)).map((item) => ({ ...item }))),
-  };
 }
 
 /** What the device and the backend were asked to do, for the checks at the end. */
@@ -268,7 +201,7 @@ describe('offline integrity of the news feed', () => {
   it(
     'keeps every edit, duplicates nothing and brings no deletion back, whatever the network does',
     async () => {
-      const counted = await modelRuns(fc.array(step, { maxLength: 25 }), run);
+      const counted = await modelRuns(STEPS, run);
       soakSummary('news feed', counted);
     },
     MODEL_TIMEOUT,

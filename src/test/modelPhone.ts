@@ -1,0 +1,84 @@
+import fc from 'fast-check';
+import { memoryKeyValueStore } from '../core/keyValueStore';
+import { memoryPouchFactory } from '../core/store/memoryPouchFactory';
+import type { ComponentKind } from '../runner/ComponentKind';
+import type { ServiceKey } from '../runner/ServiceKey';
+import { faultyFetch, FAULTS, type Fault } from './faultyFetch';
+import { OWNER } from './seededUsers';
+import { testRunner } from './testRunner';
+
+/** One step of a sequence that the offline-integrity models run; `pick` chooses an item by place. */
+export type Step =
+  | { op: 'create' }
+  | { op: 'edit'; pick: number }
+  | { op: 'delete'; pick: number }
+  | { op: 'backendCreate' }
+  | { op: 'backendEdit'; pick: number }
+  | { op: 'backendDelete'; pick: number }
+  | { op: 'offline' }
+  | { op: 'online' }
+  | { op: 'refresh' }
+  | { op: 'twoRefreshes' }
+  | { op: 'editDuringRefresh'; pick: number }
+  | { op: 'restart' }
+  | { op: 'restartDuringRefresh' }
+  | { op: 'fault'; fault: Fault };
+
+const pick = fc.nat(6);
+
+/** Sequences of up to 25 steps. */
+export const STEPS: fc.Arbitrary<Step[]> = fc.array(
+  fc.oneof(
+    fc.constant({ op: 'create' as const }),
+    fc.record({ op: fc.constant('edit' as const), pick }),
+    fc.record({ op: fc.constant('delete' as const), pick }),
+    fc.constant({ op: 'backendCreate' as const }),
+    fc.record({ op: fc.constant('backendEdit' as const), pick }),
+    fc.record({ op: fc.constant('backendDelete' as const), pick }),
+    fc.constant({ op: 'offline' as const }),
+    fc.constant({ op: 'online' as const }),
+    fc.constant({ op: 'refresh' as const }),
+    fc.constant({ op: 'twoRefreshes' as const }),
+    fc.record({ op: fc.constant('editDuringRefresh' as const), pick }),
+    fc.constant({ op: 'restart' as const }),
+    fc.constant({ op: 'restartDuringRefresh' as const }),
+    fc.record({ op: fc.constant('fault' as const), fault: fc.constantFrom(...FAULTS) }),
+  ),
+  { maxLength: 25 },
+);
+
+/**
+ * One phone signed in as the showcase's owner, running `kind`: its storage outlives each runner
+ * started over it. A restart starts a new runner; the old one's requests that are under way reach
+ * the backend, but it never hears their answers.
+ */
+export function modelPhone<T>(kind: ComponentKind, key: ServiceKey<T>, forward: typeof fetch) {
+  const keyValueStore = memoryKeyValueStore({ auth: JSON.stringify(OWNER) });
+  const pouchFactory = memoryPouchFactory();
+  const network = faultyFetch(forward);
+  const boot = () => {
+    const made = testRunner({
+      kinds: [kind],
+      keyValueStore,
+      pouchFactory,
+      online: network.online,
+      fetch: network.fetchFor(network.generation),
+    });
+    return { ...made, service: made.runner.service(key) };
+  };
+  let current = boot();
+  network.onRestart(() => {
+    current = boot();
+  });
+  return {
+    network,
+    get service(): T {
+      return current.service;
+    },
+    setOnline(online: boolean) {
+      network.online = online;
+      if (online) current.networkHost.goOnline();
+      else current.networkHost.goOffline();
+    },
+  };
+}
