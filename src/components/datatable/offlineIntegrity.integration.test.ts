@@ -63,7 +63,9 @@ async function run(steps: Step[]): Promise<void> {
       () => true,
       () => false,
     );
+    // A failed save may still have reached the backend: what the row holds then is open.
     if (stored) saved.set(String(row.id), text);
+    else saved.delete(String(row.id));
   };
 
   for (const next of steps) {

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AS } from '../../../server/testTokens';
-import { isHttpFailure } from '../../core/http/HttpFailure';
 import { isExternal } from '../../core/store/isExternal';
 import { MODEL_TIMEOUT, modelRuns, soakSummary } from '../../test/modelRuns';
 import { startStandInBackend } from '../../test/standInBackend';
 import { modelPhone, STEPS, type Step } from '../../test/modelPhone';
 import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
 import type { StoredNewsItem } from './NewsItem';
+import { CONFLICT_FOUND } from './newsItemResults';
 
 const FEED = 109;
 
@@ -71,8 +71,10 @@ async function run(steps: Step[]): Promise<void> {
       () => undefined,
       (reason: unknown) => reason,
     );
-    // A save answered "not found" told the user that the item is gone from the backend.
-    if (!isHttpFailure(refusal) || refusal.status !== 404) model.pending.set(item.title, body);
+    // A save that resolved, or that found a conflict, is what the user was told is kept. Any other
+    // failure told the user the save failed, and what becomes of the item is open.
+    if (refusal === undefined || refusal === CONFLICT_FOUND) model.pending.set(item.title, body);
+    else model.pending.delete(item.title);
   };
 
   for (const next of steps) {
