@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+
+export interface FirstScreen {
+  /** First contentful paint, ms after navigation began. */
+  paint: number;
+  /** The paint after the first element matching the selector appeared. */
+  firstItem: number;
+  /** Gzipped JS (as transferred) that was requested before the first paint, and how many files. */
+  jsBytes: number;
+  jsFiles: number;
+}
+
+/** Notes, in the page, when the first element matching `selector` appears and the frame after it is drawn. */
+export async function watchFirstItem(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((wanted) => {
+    const marks = window as unknown as { firstItemPainted?: number };
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(wanted)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (marks.firstItemPainted = performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+/** Waits for the watched item, then reads the paint and what was fetched before it. */
+export async function readFirstScreen(page: Page): Promise<FirstScreen> {
+  await page.waitForFunction(
+    () => (window as unknown as { firstItemPainted?: number }).firstItemPainted !== undefined,
+    undefined,
+    { timeout: 120_000, polling: 100 },
+  );
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < paint,
+    );
+    return {
+      paint,
+      firstItem: (window as unknown as { firstItemPainted: number }).firstItemPainted,
+      jsBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      jsFiles: scripts.length,
+    };
+  });
+}
