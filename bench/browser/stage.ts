@@ -177,7 +177,7 @@ export interface Row {
 }
 
 const shown = (value: number, unit: Row['unit']) =>
-  unit === 'files' ? `${value}` : `${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit}`;
+  unit === 'files' ? `${value}` : `${value.toFixed(unit === 'KB' || value < 100 ? 1 : 0)} ${unit}`;
 
 /** Prints each row with its ratio to its reference first, and whether it meets its goal. */
 export function printRows(title: string, rows: Row[]): void {
