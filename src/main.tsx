@@ -7,6 +7,7 @@ import { installCrashReporter } from './error/crashReporterSetup';
 import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
 import { devSignIn } from './runner/devSignIn';
+import { firstPaint } from './runner/firstPaint';
 import { Runner } from './runner/Runner';
 import { appTheme, pxDarkTheme } from './views/appTheme';
 import { Page } from './views/Page';
@@ -14,14 +15,20 @@ import { shellStates } from './views/shellStates';
 import { stateRoutes } from './views/stateRoutes';
 
 const store = storageKeyValueStore(window.localStorage);
-const reporter = installCrashReporter(window, buildDefinition.reportDestinations, () => {
-  const token = readRecord<AuthRecord>(store, AUTH_KEY)?.accessToken;
-  return typeof token === 'string' ? [token] : [];
-});
+const painted = firstPaint(window);
+const reporter = installCrashReporter(
+  window,
+  buildDefinition.reportDestinations,
+  () => {
+    const token = readRecord<AuthRecord>(store, AUTH_KEY)?.accessToken;
+    return typeof token === 'string' ? [token] : [];
+  },
+  painted,
+);
 
 async function boot(): Promise<void> {
   devSignIn(window.location.search, store, buildDefinition);
-  const runner = new Runner(browserPlatform(window, store, buildDefinition, reporter));
+  const runner = new Runner(browserPlatform(window, store, buildDefinition, reporter, painted));
   runner.configure(componentKinds, shellStates);
   await runner.start();
   pxDarkTheme(document.body, runner.appService.current());

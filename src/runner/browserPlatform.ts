@@ -8,12 +8,16 @@ import type { Platform } from './Platform';
 
 declare const __DEV_TOOLS__: boolean;
 
-/** The runner's outside world in a browser or a phone shell. */
+/**
+ * The runner's outside world in a browser or a phone shell. Databases open only once `painted`
+ * resolves, so that the first screen paints without waiting for the database's code.
+ */
 export function browserPlatform(
   win: Window,
   store: KeyValueStore,
   definition: BuildDefinition,
   reporter: CrashReporter,
+  painted: Promise<void>,
 ): Platform {
   return {
     definition,
@@ -23,7 +27,10 @@ export function browserPlatform(
     bridge: detectBridge(win, __DEV_TOOLS__ ? desktopSimulation : undefined),
     networkHost: browserNetworkHost(win),
     reporter,
-    pouchFactory: browserPouchFactory,
+    pouchFactory: async (name) => {
+      await painted;
+      return browserPouchFactory(name);
+    },
     setTimeout: (task, milliseconds) => win.setTimeout(task, milliseconds),
     location: { href: () => win.location.href, hostname: () => win.location.hostname },
   };
