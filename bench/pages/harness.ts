@@ -135,6 +135,17 @@ const harness = {
     return timed(() => service.refresh(feed));
   },
 
+  /** A first refresh of a news feed, then the listing its screen reads: the two times. */
+  async newsFirstListing(feed: number, listed: Record<string, unknown>[]): Promise<[number, number]> {
+    const { runner: made } = runner([newsfeedKind], (url) =>
+      url.includes('/newsitems') ? { body: listed } : undefined,
+    );
+    const service = made.service(NEWS_ITEM_SERVICE);
+    await service.list(feed);
+    const refresh = await timed(() => service.refresh(feed));
+    return [refresh, await timed(() => service.list(feed, true, false, true))];
+  },
+
   /** A data table's first open: the columns and every page of rows downloaded and stored. */
   async tableDownload(compId: number, pages: { cursor?: string }[]): Promise<number> {
     const byAddress = new Map<string, unknown>();

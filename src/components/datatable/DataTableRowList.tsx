@@ -3,20 +3,71 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
 import { DataTableCell } from './DataTableCell';
-import type { StoredColumn } from './DataTableRecords';
+import type { StoredColumn, StoredRow } from './DataTableRecords';
 import type { OverviewController } from './OverviewController';
 
 const ACTIONS_WIDTH = 96;
 const ESTIMATED_ROW_HEIGHT = 57;
+const estimateSize = () => ESTIMATED_ROW_HEIGHT;
 
 /** The grid of one line: a share per column, then the owner's buttons. */
 function gridColumns(columns: number, editable: boolean): string {
   return `repeat(${columns}, minmax(0, 1fr))${editable ? ` ${ACTIONS_WIDTH}px` : ''}`;
 }
+
+/**
+ * One row's cells and buttons. Memoised, so that a keystroke in the filter redraws only the rows
+ * that came into view, not every row in view.
+ */
+const DataTableLine = memo(function DataTableLine({
+  row,
+  columns,
+  isAdmin,
+  controller,
+  removeLabel,
+  editLabel,
+}: {
+  row: StoredRow;
+  columns: StoredColumn[];
+  isAdmin: boolean;
+  controller: OverviewController;
+  removeLabel: string;
+  editLabel: string;
+}) {
+  return (
+    <>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: gridColumns(columns.length, isAdmin),
+          gap: 1,
+          alignItems: 'center',
+          px: 2,
+          py: 1,
+        }}
+      >
+        {columns.map((column) => (
+          <DataTableCell key={column._id} column={column} value={row.values?.[column.uuid]} />
+        ))}
+        {isAdmin && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <IconButton aria-label={removeLabel} onClick={() => void controller.remove(row)}>
+              <MdiIcon name="mdi-delete" />
+            </IconButton>
+            <IconButton aria-label={editLabel} onClick={() => controller.edit(row)}>
+              <MdiIcon name="mdi-pencil" />
+            </IconButton>
+          </Box>
+        )}
+      </Box>
+      <Divider />
+    </>
+  );
+});
 
 /** The column names in display order, above the rows. */
 export function DataTableHeader({ columns, editable }: { columns: StoredColumn[]; editable: boolean }) {
@@ -52,12 +103,14 @@ export function DataTableRowList({ controller }: { controller: OverviewControlle
     const list = listRef.current;
     if (list) setScrollMargin(list.getBoundingClientRect().top + window.scrollY);
   }, []);
+  // Stable between frames, so the virtualizer does not work out every row's key and place again.
+  const getItemKey = useCallback((index: number) => rows[index]._id, [rows]);
   const virtualizer = useWindowVirtualizer({
     count: rows.length,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    estimateSize,
     overscan: 8,
     scrollMargin,
-    getItemKey: (index) => rows[index]._id,
+    getItemKey,
     useFlushSync: false,
   });
   return (
@@ -78,31 +131,14 @@ export function DataTableRowList({ controller }: { controller: OverviewControlle
               transform: `translateY(${item.start - scrollMargin}px)`,
             }}
           >
-            <Box
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: gridColumns(columns.length, isAdmin),
-                gap: 1,
-                alignItems: 'center',
-                px: 2,
-                py: 1,
-              }}
-            >
-              {columns.map((column) => (
-                <DataTableCell key={column._id} column={column} value={row.values?.[column.uuid]} />
-              ))}
-              {isAdmin && (
-                <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-                  <IconButton aria-label={t('Remove')} onClick={() => void controller.remove(row)}>
-                    <MdiIcon name="mdi-delete" />
-                  </IconButton>
-                  <IconButton aria-label={t('Edit')} onClick={() => controller.edit(row)}>
-                    <MdiIcon name="mdi-pencil" />
-                  </IconButton>
-                </Box>
-              )}
-            </Box>
-            <Divider />
+            <DataTableLine
+              row={row}
+              columns={columns}
+              isAdmin={isAdmin}
+              controller={controller}
+              removeLabel={t('Remove')}
+              editLabel={t('Edit')}
+            />
           </Box>
         );
       })}

@@ -128,7 +128,10 @@ export class DataTableService implements Refreshable {
     return running;
   }
 
-  /** The columns, then every page of rows; the rows date is written only when the last page is stored. */
+  /**
+   * The columns, then every page of rows, each asked for once the one before it has come; a page is
+   * stored while the next is on its way. The rows date is written only when the last page is stored.
+   */
   private async downloadTable(appId: string, compId: Id): Promise<void> {
     const { http, apiUrl } = this.deps;
     const first = await http.get<TableAnswer>(this.base(appId, compId));
@@ -136,11 +139,13 @@ export class DataTableService implements Refreshable {
     await storeEntries(this.columns(compId), first.data.columns);
     this.setLastSync(compId, 'columns', date);
     let page: RowsPage = first.data;
-    await storeEntries(this.rows(compId), page.rows);
+    let storing = storeEntries(this.rows(compId), page.rows);
     while (page.cursor) {
-      page = (await http.get<RowsPage>(apiUrl() + page.cursor)).data;
-      await storeEntries(this.rows(compId), page.rows);
+      const [next] = await bothSettled(http.get<RowsPage>(apiUrl() + page.cursor), storing);
+      page = next.data;
+      storing = storeEntries(this.rows(compId), page.rows);
     }
+    await storing;
     this.setLastSync(compId, 'rows', date);
   }
 
@@ -178,6 +183,14 @@ export class DataTableService implements Refreshable {
   private rowAddress(appId: string, compId: Id, rowId: Id): string {
     return `${this.base(appId, compId)}/rows/${encodeURIComponent(rowId)}`;
   }
+}
+
+/** Both results once both have settled, or the first failure: no write is left running behind a failure. */
+async function bothSettled<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, B]> {
+  const [a, b] = await Promise.allSettled([first, second]);
+  if (a.status === 'rejected') throw a.reason;
+  if (b.status === 'rejected') throw b.reason;
+  return [a.value, b.value];
 }
 
 /** "LAST_SYNC_FOR_<component id>_COLUMNS" and "…_ROWS": the "Date" of the answer the list was last brought up to date from. */

@@ -4,7 +4,7 @@ import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
@@ -15,18 +15,27 @@ import { NewsCard } from './NewsCard';
 import { NewsListController } from './NewsListController';
 import { NEWS_ITEM_SERVICE } from './index';
 
+const estimateSize = () => 160;
+
 /** The cards, newest first; only those near the visible part of the page exist. */
 function NewsCards({ controller }: { controller: NewsListController }) {
-  const { newsItems } = controller;
+  const { newsItems, listings } = controller;
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => setOffset(listRef.current?.offsetTop ?? 0), []);
+  // The virtualizer works out every item's key and place again whenever these change identity, so
+  // they change only with a new listing, not with each frame of a scroll.
+  const getItemKey = useCallback(
+    (index: number) => String(newsItems[index]?._id ?? newsItems[index]?.id ?? index),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the array is changed in place; `listings` counts its changes
+    [newsItems, listings],
+  );
   const virtualizer = useWindowVirtualizer({
     count: newsItems.length,
-    estimateSize: () => 160,
+    estimateSize,
     overscan: 4,
     scrollMargin: offset,
-    getItemKey: (index) => String(newsItems[index]?._id ?? newsItems[index]?.id ?? index),
+    getItemKey,
   });
   return (
     <Box

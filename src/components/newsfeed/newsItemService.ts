@@ -5,6 +5,7 @@ import { isUuidV4 } from '../../core/store/isUuidV4';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { Attachments } from '../../core/store/LocalRecord';
 import type { LocalStoreService } from '../../core/store/localStoreService';
+import { StoreFailure } from '../../core/store/StoreFailure';
 import type { WriteResult } from '../../core/store/WriteResult';
 import type { ChangeDetectionService } from '../../core/sync/changeDetectionService';
 import type { DetectionResult } from '../../core/sync/DetectionResult';
@@ -221,9 +222,43 @@ export class NewsItemService implements Refreshable {
         this.updateOnBackend(await this.withImageData(item, component), component),
       ),
       ...result.remove.map((tombstone) => this.deps.resource.remove(component, tombstone._id)),
-      ...result.remote.map((entry) => this.storeLocally(entry, component)),
+      ...this.storeAllLocally([...result.remote, ...result.collision], component),
       ...result.removed.map((gone) => removeLocally(db, String(gone._id ?? gone.id))),
-      ...result.collision.map((item) => this.storeLocally(item, component)),
+    ];
+  }
+
+  /**
+   * Stores backend items as `storeLocally` does; those without a picture in one read of the stored
+   * revisions and one write per database, so a first refresh of thousands of items is two calls of
+   * the database, not two per item. An item whose bulk write is refused is stored on its own.
+   */
+  private storeAllLocally(items: NewsItem[], component: ComponentId): Promise<unknown>[] {
+    const alone = items.filter((item) => hasPicture(item) || !item.id);
+    const plain = items.filter((item) => !hasPicture(item) && item.id);
+    const byDatabase = new Map<string, NewsItem[]>();
+    for (const item of plain) {
+      const name = String(item.newsfeed ?? component);
+      byDatabase.set(name, [...(byDatabase.get(name) ?? []), item]);
+    }
+    return [
+      ...alone.map((item) => this.storeLocally(item, component)),
+      ...[...byDatabase].map(async ([name, group]) => {
+        const db = this.db(name);
+        const revisions = await db.revisions(group.map((item) => String(item.id)));
+        const outcomes = await db.putAll(
+          group.map((item) => {
+            item._deleted = false;
+            const rev = revisions.get(String(item.id));
+            if (rev) item._rev = rev;
+            return { object: item, id: item.id };
+          }),
+        );
+        await allSucceeded(
+          outcomes.map((outcome, index) =>
+            outcome instanceof StoreFailure ? this.storeLocally(group[index], component) : Promise.resolve(),
+          ),
+        );
+      }),
     ];
   }
 
@@ -364,6 +399,10 @@ export class NewsItemService implements Refreshable {
   private contentChanged(component: ComponentId, item: NewsItem, changed: boolean, conflict: boolean): void {
     this.deps.events.emit('componentContentChanged', { id: String(component), item, changed, conflict });
   }
+}
+
+function hasPicture(item: NewsItem): boolean {
+  return (typeof item.image === 'string' && item.image !== '') || item.image instanceof Blob;
 }
 
 async function pictureAttachment(picture: Blob): Promise<Attachments> {
