@@ -40,13 +40,13 @@ const textOf = (markup: string) => markup.replace(/<[^>]*>/g, '');
 
 const controller = new OverviewController({
   service: { get: async () => ({ columns, rows }), removeRow: async () => 'nothing to remove' },
-  appId: 'demo1',
   compId: '1',
   isAdmin: () => false,
   states: { go: () => undefined },
   toast: () => undefined,
   textOf,
 });
+controller.start();
 await new Promise((done) => setTimeout(done, 0));
 void controller.rows;
 

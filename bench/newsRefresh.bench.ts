@@ -2,7 +2,7 @@ import { writeJson } from '../src/core/keyValueStore';
 import { recordDigest } from '../src/core/sync/recordDigest';
 import { NEWS_ITEM_SERVICE, newsfeedKind } from '../src/components/newsfeed/index';
 import { syncedOnKey } from '../src/components/newsfeed/newsItemService';
-import { testRunner } from '../src/runner/testRunner';
+import { testRunner } from '../src/test/testRunner';
 import { measure, report } from './measure';
 
 const FEED = 109;

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const DETAILS = '#/app/101/contact';
-const MAP_SEARCH = 'https://www.openstreetmap.org/search?query=';
 
 const card = (page: Page, heading: string) =>
   page.locator('.MuiCard-root').filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
@@ -16,9 +15,9 @@ test('a visitor sees the address and contact cards with their outside links, and
   await expect(office).toContainText('1012 LG Amsterdam');
   // No second address line leaves no trace; the null province leaves two spaces in a row.
   const navigate = office.getByRole('link', { name: 'Navigate here' });
-  await expect(navigate).toHaveAttribute(
-    'href',
-    MAP_SEARCH + encodeURIComponent('Damrak 1 Third floor 1012 LG Amsterdam  Netherlands'),
+  const place = new URL((await navigate.getAttribute('href')) ?? '');
+  expect(place.pathname).toBe(
+    '/maps/place/' + encodeURIComponent('Damrak 1 Third floor 1012 LG Amsterdam  Netherlands'),
   );
   await expect(navigate).toHaveAttribute('target', '_system');
 

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 const TABLE = '#/app/102/datatable';
 const CITIES = ['Amsterdam', 'Groningen', 'Rotterdam', 'Utrecht'];
 
-const rows = (page: Page) => page.getByRole('listitem');
+const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
 const menu = (page: Page, entry: string) =>
   page.getByRole('navigation').getByRole('button', { name: entry, exact: true }).click();

@@ -6,19 +6,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveStatic } from '../scripts/staticServer';
 import { buildServer } from '../server/buildServer';
-import { devTokens, SHIPPED_OWNER, SHOWCASE_OWNER, VISITOR } from '../server/seeds';
+import { OWNER, SHIPPED_APP_OWNER, VISITOR } from '../src/test/seededUsers';
 import { buildDir, type AppName } from './builds';
 
 const BACKEND_PORT = 8080;
 const CLIENT_PORTS: Record<AppName, number> = { showcase: 8100, shipped: 8101 };
 
-const tokens = devTokens();
-
 /** The seeded users, as the app stores a sign-in. */
 export const USERS = {
-  showcase: { owner: { user: SHOWCASE_OWNER, accessToken: tokens.owner } },
-  shipped: { owner: { user: SHIPPED_OWNER, accessToken: tokens.shippedOwner } },
-  visitor: { user: VISITOR, accessToken: tokens.visitor },
+  showcase: { owner: OWNER },
+  shipped: { owner: SHIPPED_APP_OWNER },
+  visitor: VISITOR,
 };
 
 /**

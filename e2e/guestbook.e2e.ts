@@ -32,7 +32,7 @@ test('a message holding markup is written and shown as text, with "Anonymous" fo
   await page.getByRole('button', { name: 'Add message' }).click();
   await expect(page.getByText('Message added')).toBeVisible();
   await expect(page).toHaveURL(/#\/app\/106\/guestbook$/);
-  const first = page.getByRole('listitem').first();
+  const first = page.getByRole('main').getByRole('listitem').first();
   await expect(first).toContainText('<b>bold?</b> <img src=x onerror="window.ran=1">');
   await expect(first.getByRole('heading')).toContainText(/^Anonymous a few seconds ago$/);
   await expect(first.locator('b, img')).toHaveCount(0);
@@ -77,7 +77,7 @@ test('an unreachable backend while sending shows only the unreachable toast and 
 
 test('the owner removes a message after confirming; cancelling keeps it', async ({ page, openApp }) => {
   await openApp(page, { hash: LIST, as: 'owner' });
-  const rows = page.getByRole('listitem');
+  const rows = page.getByRole('main').getByRole('listitem');
   await expect(rows).toHaveCount(2);
   await rows.first().getByRole('button', { name: 'Options' }).click();
   await page.getByRole('menuitem', { name: 'Remove' }).click();
@@ -99,8 +99,12 @@ test('a visitor sees the messages with relative times in Dutch, and no removal m
   openApp,
 }) => {
   await openApp(page, { hash: LIST, as: 'visitor', store: { locale: '"nl"' } });
-  await expect(page.getByRole('listitem').first().getByRole('heading')).toContainText(/^Jamie .+ geleden$/);
-  await expect(page.getByRole('listitem').last().getByRole('heading')).toContainText(/^Anoniem /);
+  await expect(page.getByRole('main').getByRole('listitem').first().getByRole('heading')).toContainText(
+    /^Jamie .+ geleden$/,
+  );
+  await expect(page.getByRole('main').getByRole('listitem').last().getByRole('heading')).toContainText(
+    /^Anoniem /,
+  );
   await expect(page.getByRole('button', { name: 'Opties' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Options' })).toHaveCount(0);
 });
@@ -128,5 +132,5 @@ test('a list that fails leads to the error screen, whose "Try again" loads it ag
   await stack.startBackend();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page).toHaveURL(/#\/app\/106\/guestbook$/);
-  await expect(page.getByRole('listitem')).toHaveCount(2);
+  await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(2);
 });

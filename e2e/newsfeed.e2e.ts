@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { NewsItemStore } from '../server/NewsItemStore';
+import { changeOnBackend } from '../src/test/changeOnBackend';
 import { expect, test } from './fixtures';
 
 const APP = 'demo1';
@@ -33,13 +34,7 @@ function storedTitles(backend: FastifyInstance): string[] {
     .map((row) => String((JSON.parse(row.record) as { title?: unknown }).title));
 }
 
-/** Changes an item behind the client's back, as another editor would; an empty change only touches it. */
-function changeOnBackend(backend: FastifyInstance, id: number, change: Record<string, unknown>): void {
-  const stored = news(backend).find(APP, FEED, String(id));
-  if (!stored) throw new Error(`the seeds hold item ${id}`);
-  const record = JSON.parse(stored.record) as Record<string, unknown>;
-  news(backend).update(APP, FEED, stored, { ...record, ...change }, null, Date.now());
-}
+const ITEM_5 = { app: APP, feed: FEED, id: 5 };
 
 /** The requests of one method to the news items of the feed, from now on. */
 function itemRequests(page: Page, method: string): Request[] {
@@ -122,7 +117,7 @@ for (const version of ['device', 'backend'] as const) {
     await openItem(page, 'Summer event announced');
     await page.getByRole('button', { name: 'Edit' }).click();
     await field(page, 'Title').fill('Summer event moved');
-    changeOnBackend(backend, 5, {
+    changeOnBackend(backend, ITEM_5, {
       title: 'Summer event cancelled',
       source: 'https://www.example.org/cancelled',
     });
@@ -185,7 +180,7 @@ test('a deletion made offline is kept and sent by a later synchronisation whose 
   expect(storedItem(backend, 5)).toBeDefined();
 
   // Changed on the backend since the last synchronisation, so that its list of changes holds it.
-  changeOnBackend(backend, 5, {});
+  changeOnBackend(backend, ITEM_5, {});
   const deletes = itemRequests(page, 'DELETE');
   await page.context().setOffline(false);
   await expect.poll(() => storedItem(backend, 5)).toBeUndefined();

@@ -25,6 +25,7 @@ export function buildSettings(): {
   const settings: Settings = {
     liveApiUrl: env.LIVE_API_URL || own.liveApiUrl || shared.liveApiUrl,
     senderId: env.SENDER_ID || own.senderId || shared.senderId,
+    mapHost: env.MAP_HOST || own.mapHost || shared.mapHost,
     reportDestinations: {
       test: env.REPORT_TEST_DESTINATION || own.reportDestinations?.test || shared.reportDestinations.test,
       production:

@@ -1,11 +1,14 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHashRouter } from 'react-router';
 import { buildDefinition } from './buildDefinition';
 import { AUTH_KEY, type AuthRecord } from './core/http/authService';
 import { readRecord, storageKeyValueStore } from './core/keyValueStore';
+import { nativeShell } from './device/capacitor/nativeShell';
 import { installCrashReporter } from './error/crashReporterSetup';
 import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
+import { devDarkMode } from './runner/devDarkMode';
 import { devSignIn } from './runner/devSignIn';
 import { firstPaint } from './runner/firstPaint';
 import { Runner } from './runner/Runner';
@@ -14,7 +17,8 @@ import { Page } from './views/Page';
 import { shellStates } from './views/shellStates';
 import { stateRoutes } from './views/stateRoutes';
 
-const store = storageKeyValueStore(window.localStorage);
+// A native shell brings a store of its own, which replaces this one before the runner starts.
+let store = storageKeyValueStore(window.localStorage);
 const painted = firstPaint(window);
 const reporter = installCrashReporter(
   window,
@@ -27,8 +31,11 @@ const reporter = installCrashReporter(
 );
 
 async function boot(): Promise<void> {
+  const shell = await nativeShell(window);
+  if (shell) store = shell.keyValueStore;
   devSignIn(window.location.search, store, buildDefinition);
-  const runner = new Runner(browserPlatform(window, store, buildDefinition, reporter, painted));
+  const definition = devDarkMode(window.location.search, buildDefinition);
+  const runner = new Runner(browserPlatform(window, store, definition, reporter, painted, shell?.bridge));
   runner.configure(componentKinds, shellStates);
   await runner.start();
   pxDarkTheme(document.body, runner.appService.current());
@@ -39,7 +46,11 @@ async function boot(): Promise<void> {
   createRoot(root, {
     onUncaughtError: (error) => reporter.captureException(error),
     onCaughtError: (error) => reporter.captureException(error),
-  }).render(<Page runner={runner} router={router} theme={appTheme(runner.themeApp)} />);
+  }).render(
+    <StrictMode>
+      <Page runner={runner} router={router} theme={appTheme(runner.themeApp)} />
+    </StrictMode>,
+  );
 }
 
 void boot();

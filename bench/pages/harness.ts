@@ -54,6 +54,7 @@ function runner(kinds: (typeof newsfeedKind)[], backend: Backend) {
     reporter: { captureMessage: () => undefined },
     pouchFactory: (name: string) => browserPouchFactory(`${prefix}_${name}`),
     setTimeout: (task: () => void, milliseconds: number) => window.setTimeout(task, milliseconds),
+    document: () => document,
     location: { href: () => 'http://127.0.0.1/index.html#/', hostname: () => '127.0.0.1' },
   };
   const made = new Runner(platform as unknown as ConstructorParameters<typeof Runner>[0]);
@@ -159,7 +160,7 @@ const harness = {
           ? { body: byAddress.get(url) }
           : undefined,
     );
-    return timed(() => made.service(DATA_TABLE_SERVICE).get('demo1', compId));
+    return timed(() => made.service(DATA_TABLE_SERVICE).get(compId));
   },
 };
 

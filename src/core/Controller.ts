@@ -7,15 +7,26 @@ import { Observable } from './Observable';
  */
 export abstract class Controller extends Observable {
   private readonly endings: (() => void)[] = [];
+  private starts = 0;
   protected disposed = false;
 
   start(): void {
     this.disposed = false;
+    this.starts += 1;
     this.begin();
   }
 
   /** The work that starts with the screen. */
   protected begin(): void {}
+
+  /**
+   * A check for answers to the work of this start: true until the controller is disposed or
+   * started again, so that an answer meant for an earlier start is dropped.
+   */
+  protected liveness(): () => boolean {
+    const start = this.starts;
+    return () => !this.disposed && this.starts === start;
+  }
 
   /** Keeps a subscription's ending for `dispose`. */
   protected own(ending: () => void): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DialogService } from '../core/dialogService';
 import { CameraDialogController, type CameraAccess } from './CameraDialogController';
+import { started } from '../test/started';
 
 function fakeStream() {
   const track = { stop: vi.fn() };
@@ -31,7 +32,7 @@ function openDialog(camera: CameraAccess | undefined) {
   const result = dialogs.show<Blob>('camera', {});
   result.catch(() => undefined);
   const dialog = dialogs.current()!;
-  return { dialogs, result, controller: new CameraDialogController(dialog, dialogs, camera) };
+  return { dialogs, result, controller: started(new CameraDialogController(dialog, dialogs, camera)) };
 }
 
 describe('CameraDialogController', () => {
@@ -73,6 +74,24 @@ describe('CameraDialogController', () => {
     close(opened);
     expect(track.stop).toHaveBeenCalledOnce();
     expect(opened.controller.stream).toBeUndefined();
+  });
+
+  it('started again after a dispose, keeps the new stream and stops the one asked for before', async () => {
+    const first = fakeCamera();
+    let current = first;
+    const camera: CameraAccess = { getUserMedia: (constraints) => current.camera.getUserMedia(constraints) };
+    const { controller } = openDialog(camera);
+    controller.dispose();
+    current = fakeCamera();
+    controller.start();
+    const early = fakeStream();
+    const late = fakeStream();
+    first.give(early.stream);
+    current.give(late.stream);
+    await settle();
+    expect(early.track.stop).toHaveBeenCalledOnce();
+    expect(late.track.stop).not.toHaveBeenCalled();
+    expect(controller.stream).toBe(late.stream);
   });
 
   it('stops a stream that arrives after the dialog was closed', async () => {

@@ -18,13 +18,19 @@ export class CameraDialogController extends Controller {
 
   constructor(
     private readonly dialog: OpenDialog,
-    dialogs: DialogService,
-    camera: CameraAccess | undefined,
+    private readonly dialogs: DialogService,
+    private readonly camera: CameraAccess | undefined,
   ) {
     super();
+  }
+
+  protected override begin(): void {
+    const { dialog, dialogs } = this;
+    this.released = false;
+    this.status = 'opening';
     // A state change closes the dialog through the service, before its view has gone.
     this.own(dialogs.subscribe(() => dialogs.current() !== dialog && this.release()));
-    this.open(camera);
+    this.open(this.camera);
   }
 
   get canTakePhoto(): boolean {
@@ -65,15 +71,18 @@ export class CameraDialogController extends Controller {
       this.status = 'blocked';
       return;
     }
+    const live = this.liveness();
     camera.getUserMedia({ video: true, audio: false }).then(
       (stream) => {
-        if (this.released) stopVideo(stream);
+        // A stream that opens for a dialog already gone, or for an earlier start, is stopped at once.
+        if (this.released || !live()) stopVideo(stream);
         else {
           this.stream = stream;
           this.changed();
         }
       },
       () => {
+        if (!live()) return;
         this.status = 'blocked';
         this.changed();
       },

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { testRunner } from '../runner/testRunner';
+import { testRunner } from '../test/testRunner';
 import { RunnerContext } from '../views/RunnerContext';
 import { PxFileSelect } from './PxFileSelect';
 import { PxFileSelectButton } from './PxFileSelectButton';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { testRunner } from '../runner/testRunner';
+import { testRunner } from '../test/testRunner';
 import { RunnerContext } from '../views/RunnerContext';
 import { PxLink } from './PxLink';
 import { createSimulatedBridge } from './simulatedBridge';

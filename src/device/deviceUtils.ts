@@ -1,4 +1,4 @@
-import { namedPalette } from '../views/appTheme';
+import { namedPalette } from '../core/app/namedPalette';
 import type { PhoneBridge } from './PhoneBridge';
 
 /** Hue 700 of the named palette as "#rrggbb" (lowercase); unknown names give indigo's. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testRunner } from '../runner/testRunner';
+import { testRunner } from '../test/testRunner';
 import { FileSelectService, type Picture } from './FileSelectService';
 import { CAMERA_DIALOG, CAMERA_OPTIONS } from './SelectCamera';
 import { createSimulatedBridge } from './simulatedBridge';

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { HttpFailure } from '../core/http/HttpFailure';
-import { fakeFetch, testRunner } from '../runner/testRunner';
+import { fakeFetch, testRunner } from '../test/testRunner';
 import { FileService } from './fileService';
 
 const IMAGE = 'http://localhost:8080/uploads/a.png';

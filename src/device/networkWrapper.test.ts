@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../core/events';
-import { fakeNetworkHost } from '../runner/testRunner';
+import { fakeNetworkHost } from '../test/testRunner';
 import { DeviceUtils } from './deviceUtils';
 import { NetworkWrapper } from './networkWrapper';
 import { createSimulatedBridge, type SimulatedBridge } from './simulatedBridge';

@@ -16,6 +16,8 @@ export interface Platform {
   /** Opens the local document databases. */
   pouchFactory: PouchFactory;
   setTimeout(task: () => void, milliseconds: number): unknown;
+  /** The page, which the file library's picker opens in; asked only when the library is first used. */
+  document(): Document;
   /** The page's address as a whole, and its host name. */
   location: { href(): string; hostname(): string };
 }

@@ -158,7 +158,7 @@ export class Runner {
           fileSourceServices({
             bridge: this.platform.bridge,
             dialogs: this.dialogs,
-            document: () => document,
+            document: () => this.platform.document(),
           }),
         ),
     );

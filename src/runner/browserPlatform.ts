@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../core/keyValueStore';
 import { browserPouchFactory } from '../core/store/browserPouchFactory';
 import { browserNetworkHost } from '../device/browserNetworkHost';
 import { desktopSimulation, detectBridge } from '../device/detectBridge';
+import type { PhoneBridge } from '../device/PhoneBridge';
 import type { CrashReporter } from '../error/CrashReporter';
 import type { BuildDefinition } from './BuildDefinition';
 import type { Platform } from './Platform';
@@ -18,13 +19,15 @@ export function browserPlatform(
   definition: BuildDefinition,
   reporter: CrashReporter,
   painted: Promise<void>,
+  /** A native shell's bridge, which takes the place of any other. */
+  shellBridge?: PhoneBridge,
 ): Platform {
   return {
     definition,
     keyValueStore: store,
     fetch: (input, init) => win.fetch(input, init),
     // A constant of the build, so that a production build leaves the simulated phone out entirely.
-    bridge: detectBridge(win, __DEV_TOOLS__ ? desktopSimulation : undefined),
+    bridge: shellBridge ?? detectBridge(win, __DEV_TOOLS__ ? desktopSimulation : undefined),
     networkHost: browserNetworkHost(win),
     reporter,
     pouchFactory: async (name) => {
@@ -32,6 +35,7 @@ export function browserPlatform(
       return browserPouchFactory(name);
     },
     setTimeout: (task, milliseconds) => win.setTimeout(task, milliseconds),
+    document: () => win.document,
     location: { href: () => win.location.href, hostname: () => win.location.hostname },
   };
 }

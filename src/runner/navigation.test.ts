@@ -5,7 +5,7 @@ import { stateRoutes } from '../views/stateRoutes';
 import { appStates } from './appStates';
 import type { ComponentKind } from './ComponentKind';
 import { stateName, type ScreenState } from './ScreenState';
-import { fakeFetch, testRunner } from './testRunner';
+import { fakeFetch, testRunner } from '../test/testRunner';
 
 const richtext: ComponentKind = {
   kind: 'richtext',

@@ -3,7 +3,7 @@ import { componentOrder } from '../core/app/componentOrder';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { hiddenComponent } from '../core/components/hiddenComponent';
 import { componentKinds } from './componentKinds';
-import { fakeFetch, testRunner, TEST_APP } from './testRunner';
+import { fakeFetch, testRunner, TEST_APP } from '../test/testRunner';
 
 const component = (id: number | string, visible: boolean | null = true): ComponentRecord =>
   ({

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -10,7 +10,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { Fragment, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Outlet } from 'react-router';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { useTranslate } from '../localization/useTranslate';
@@ -79,7 +79,7 @@ export default function AppShell() {
       <Toolbar sx={{ bgcolor: 'primary.main' }} />
       <List disablePadding>
         {menu.items.map((component) => (
-          <Fragment key={component.id}>
+          <ListItem key={component.id} disablePadding divider>
             <ListItemButton
               selected={isShown(`app.component.${component.kind}`, component.id)}
               onClick={() =>
@@ -89,19 +89,21 @@ export default function AppShell() {
               <SyncMark component={component} />
               <ListItemText primary={component.name} />
             </ListItemButton>
-            <Divider />
-          </Fragment>
+          </ListItem>
         ))}
-        <ListItemButton
-          selected={isShown('app.user-settings')}
-          onClick={() => runner.states.go(appStates.settings)}
-        >
-          <ListItemText primary={t('Settings')} />
-        </ListItemButton>
-        <Divider />
-        <ListItemButton onClick={() => menu.activateSynchronization()}>
-          <ListItemText primary={t('Synchronize')} />
-        </ListItemButton>
+        <ListItem disablePadding divider>
+          <ListItemButton
+            selected={isShown('app.user-settings')}
+            onClick={() => runner.states.go(appStates.settings)}
+          >
+            <ListItemText primary={t('Settings')} />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => menu.activateSynchronization()}>
+            <ListItemText primary={t('Synchronize')} />
+          </ListItemButton>
+        </ListItem>
       </List>
     </Box>
   );
@@ -118,6 +120,7 @@ export default function AppShell() {
           onOpen={sideMenu.toggle}
           onClose={sideMenu.close}
           disableSwipeToOpen
+          slotProps={{ paper: { 'aria-label': t('Menu') } }}
         >
           {list}
         </SwipeableDrawer>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, testRunner, TEST_APP } from '../runner/testRunner';
+import { fakeFetch, testRunner, TEST_APP } from '../test/testRunner';
 import { MenuController } from './MenuController';
 
 const components = [
@@ -19,6 +19,7 @@ async function menuFor(list: unknown) {
     () => undefined,
     () => undefined,
   );
+  menu.start();
   await new Promise((done) => setTimeout(done));
   return { menu, runner, calls };
 }

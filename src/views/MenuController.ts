@@ -12,12 +12,16 @@ export class MenuController extends Controller {
 
   constructor(
     private readonly componentService: ComponentService,
-    events: EventBus,
+    private readonly events: EventBus,
     private readonly currentApp: () => AppRecord,
     private readonly synchronize: () => void,
     private readonly closeMenu: () => void,
   ) {
     super();
+  }
+
+  protected override begin(): void {
+    const { events } = this;
     this.load();
     this.own(
       events.on('componentContentChanged', (change) => {
@@ -45,8 +49,10 @@ export class MenuController extends Controller {
   }
 
   private load(): void {
+    const live = this.liveness();
     this.componentService.list().then(
       (components) => {
+        if (!live()) return;
         this.components = components;
         this.changed();
       },

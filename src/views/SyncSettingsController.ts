@@ -1,18 +1,18 @@
 import { Controller } from '../core/Controller';
 import type { SyncSettingsService } from '../core/sync/syncSettingsService';
 
-/** The settings screen's network switch. */
+/** The settings screen's network switch, which shows the stored setting. */
 export class SyncSettingsController extends Controller {
-  useAnyNetwork: boolean;
-
   constructor(private readonly settings: SyncSettingsService) {
     super();
-    this.useAnyNetwork = settings.allowsAnyNetwork();
+  }
+
+  get useAnyNetwork(): boolean {
+    return this.settings.allowsAnyNetwork();
   }
 
   toggleAllowedNetworkType(): void {
     this.settings.toggleAllowedNetworkType();
-    this.useAnyNetwork = this.settings.allowsAnyNetwork();
     this.changed();
   }
 }

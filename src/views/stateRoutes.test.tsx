@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { stateName } from '../runner/ScreenState';
-import { testRunner } from '../runner/testRunner';
+import { testRunner } from '../test/testRunner';
 import { RunnerContext } from './RunnerContext';
 import { stateRoutes } from './stateRoutes';
 

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, testRunner, TEST_APP } from '../../runner/testRunner';
+import { fakeFetch, testRunner } from '../../test/testRunner';
+import { OWNER_DEVICE } from '../../test/seededUsers';
 import { ContactDetailController } from './ContactDetailController';
 import { ContactEditController } from './ContactEditController';
 import type { ContactRecord } from './ContactRecord';
 import { CONTACT_SERVICE, contactKind, contactStates } from './index';
+import { started } from '../../test/started';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/101/contact';
-const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
@@ -18,12 +19,12 @@ function setUp(
     [`GET ${BASE}`]: stored,
     [`PUT ${BASE}`]: options.put ?? ((init?: RequestInit) => new Response(String(init?.body))),
   });
-  const { runner } = testRunner({ fetch, kinds: [contactKind], store: options.owner ? OWNER : {} });
+  const { runner } = testRunner({ fetch, kinds: [contactKind], store: options.owner ? OWNER_DEVICE : {} });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
   const deps = {
     contactService: runner.service(CONTACT_SERVICE),
-    appId: 'demo1',
     compId: '101',
+    mapHost: runner.platform.definition.mapHost,
     appAdmin: runner.appAdmin,
     states: runner.states,
   };
@@ -38,7 +39,7 @@ describe('ContactDetailController', () => {
     ['the owner', true, { references: [{ kind: 'contact', name: 'Desk' }] }, false],
   ])('sends %s to editing of %j: %s', async (_who, owner, record, edits) => {
     const { deps, go } = setUp(record, { owner });
-    const controller = new ContactDetailController(deps);
+    const controller = started(new ContactDetailController(deps));
     await settle();
     expect(go.mock.calls).toEqual(edits ? [[contactStates.contactEdit, { compId: '101' }]] : []);
     expect(controller.references).toEqual(record.references ?? []);
@@ -46,7 +47,7 @@ describe('ContactDetailController', () => {
 
   it('stays empty when the record could not be had', async () => {
     const { deps, go } = setUp(() => new Response('', { status: 500 }), { owner: true });
-    const controller = new ContactDetailController(deps);
+    const controller = started(new ContactDetailController(deps));
     await settle();
     expect(controller.references).toEqual([]);
     expect(go).not.toHaveBeenCalled();
@@ -61,7 +62,7 @@ describe('ContactEditController', () => {
 
   it('saves the record without an address that was added and removed again, then shows the details', async () => {
     const { deps, calls, go } = setUp(stored(), { owner: true });
-    const controller = new ContactEditController(deps);
+    const controller = started(new ContactEditController(deps));
     await settle();
     controller.addItem('address');
     const added = controller.references[1]!;
@@ -74,7 +75,7 @@ describe('ContactEditController', () => {
 
   it('appends a new item that holds only its kind', async () => {
     const { deps } = setUp(stored(), { owner: true });
-    const controller = new ContactEditController(deps);
+    const controller = started(new ContactEditController(deps));
     await settle();
     controller.addItem('contact');
     expect(controller.references.at(-1)).toEqual({ kind: 'contact' });
@@ -82,7 +83,7 @@ describe('ContactEditController', () => {
 
   it('keeps the screen and the changes when saving fails', async () => {
     const { deps, go } = setUp(stored(), { owner: true, put: () => new Response('', { status: 403 }) });
-    const controller = new ContactEditController(deps);
+    const controller = started(new ContactEditController(deps));
     await settle();
     controller.addItem('address');
     await controller.save();
@@ -102,7 +103,7 @@ describe('ContactEditController', () => {
     ['phoneNumber', 'anything', undefined],
   ])('marks %s %j with %j', async (field, value, error) => {
     const { deps } = setUp(stored());
-    const controller = new ContactEditController(deps);
+    const controller = started(new ContactEditController(deps));
     const item = { kind: 'contact' as const, [field]: value };
     expect(controller.fieldError(item, field)).toBe(error);
   });

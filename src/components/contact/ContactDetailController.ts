@@ -1,14 +1,16 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../runner/StateRouter';
-import type { ContactRecord, ContactReference } from './ContactRecord';
+import { mapLink } from './contactLinks';
+import type { AddressItem, ContactRecord, ContactReference } from './ContactRecord';
 import type { ContactService } from './contactService';
 import { contactStates } from './index';
 
 export interface ContactControllerDeps {
   contactService: ContactService;
-  appId: string;
   compId: string;
+  /** The map service of the addresses' "Navigate here". */
+  mapHost: string;
   appAdmin: AppAdmin;
   states: StateRouter;
 }
@@ -19,10 +21,15 @@ export class ContactDetailController extends Controller {
 
   constructor(private readonly deps: ContactControllerDeps) {
     super();
-    deps.contactService.get(deps.appId, deps.compId).then(
+  }
+
+  protected override begin(): void {
+    const { contactService, compId, appAdmin } = this.deps;
+    const live = this.liveness();
+    contactService.get(compId).then(
       (contact) => {
-        if (this.disposed) return;
-        if (!contact.references?.length && deps.appAdmin.isAdmin) this.edit();
+        if (!live()) return;
+        if (!contact.references?.length && appAdmin.isAdmin) this.edit();
         this.contact = contact;
         this.changed();
       },
@@ -36,6 +43,11 @@ export class ContactDetailController extends Controller {
 
   get references(): ContactReference[] {
     return this.contact.references ?? [];
+  }
+
+  /** Where "Navigate here" leads for the address. */
+  mapLink(address: AddressItem): string {
+    return mapLink(this.deps.mapHost, address);
   }
 
   edit(): void {

@@ -16,12 +16,13 @@ import { useController } from '../../views/useController';
 import { ContactCards } from './ContactCards';
 import { ContactDetailController } from './ContactDetailController';
 import { useContactDeps } from './useContactDeps';
-import { addressLines, contactRows, mapLink } from './contactLinks';
+import { addressLines, contactRows } from './contactLinks';
 import type { AddressItem, ContactItem } from './ContactRecord';
+import { screenSpacing } from '../../views/screenSpacing';
 
 const OUTSIDE = '_system';
 
-function AddressCard({ address }: { address: AddressItem }) {
+function AddressCard({ address, link }: { address: AddressItem; link: string }) {
   const t = useTranslate();
   return (
     <Card>
@@ -38,7 +39,7 @@ function AddressCard({ address }: { address: AddressItem }) {
           size="small"
           color="primary"
           component={ExternalLink}
-          href={mapLink(address)}
+          href={link}
           target={OUTSIDE}
           aria-label={t('Navigate here')}
           sx={{ mt: 1 }}
@@ -97,15 +98,19 @@ export default function ContactDetailScreen() {
               color="secondary"
               aria-label={t('Edit')}
               onClick={() => controller.edit()}
-              sx={{ position: 'absolute', top: 8, right: 16, zIndex: 1 }}
+              sx={screenSpacing.fabAtTop}
             >
               <MdiIcon name="mdi-pencil" />
             </Fab>
           </Tooltip>
         )}
-        <ContactCards>
+        <ContactCards belowTopFab={controller.appAdmin.isAdmin}>
           {controller.references.map((item) =>
-            item.kind === 'address' ? <AddressCard address={item} /> : <ContactCard contact={item} />,
+            item.kind === 'address' ? (
+              <AddressCard address={item} link={controller.mapLink(item)} />
+            ) : (
+              <ContactCard contact={item} />
+            ),
           )}
         </ContactCards>
       </Box>

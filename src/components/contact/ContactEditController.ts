@@ -14,8 +14,12 @@ export class ContactEditController extends Controller {
 
   constructor(private readonly deps: ContactControllerDeps) {
     super();
-    deps.contactService.get(deps.appId, deps.compId).then(
-      (contact) => this.hold(contact),
+  }
+
+  protected override begin(): void {
+    const live = this.liveness();
+    this.deps.contactService.get(this.deps.compId).then(
+      (contact) => live() && this.hold(contact),
       () => undefined,
     );
   }
@@ -53,7 +57,7 @@ export class ContactEditController extends Controller {
   /** Sends the whole record; a failure keeps the screen and its changes. Resolves when all is done. */
   async save(): Promise<void> {
     try {
-      this.hold(await this.deps.contactService.update(this.deps.appId, this.deps.compId, this.contact));
+      this.hold(await this.deps.contactService.update(this.deps.compId, this.contact));
     } catch {
       return;
     }

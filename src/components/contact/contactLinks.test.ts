@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { addressLines, contactRows, mapLink, MAP_SEARCH } from './contactLinks';
+import { addressLines, contactRows, mapLink } from './contactLinks';
+
+const PLACE = 'https://maps.example.test/maps/place/';
 
 describe('mapLink', () => {
   it('leaves out an absent field and keeps an empty text for a null one', () => {
-    const link = mapLink({
+    const link = mapLink('https://maps.example.test', {
       kind: 'address',
       addressLine1: 'Dam 1',
       addressLine3: 'Building B',
@@ -12,15 +14,15 @@ describe('mapLink', () => {
       province: null,
       country: 'Netherlands',
     });
-    expect(link.startsWith(MAP_SEARCH)).toBe(true);
-    expect(decodeURIComponent(link.slice(MAP_SEARCH.length))).toBe(
+    expect(link.startsWith(PLACE)).toBe(true);
+    expect(decodeURIComponent(link.slice(PLACE.length))).toBe(
       'Dam 1 Building B 1012 JS Amsterdam  Netherlands',
     );
   });
 
-  it('encodes what would end the query', () => {
-    expect(mapLink({ kind: 'address', addressLine1: 'A & B #2?' })).toBe(
-      `${MAP_SEARCH}A%20%26%20B%20%232%3F`,
+  it('keeps the address one step of the path', () => {
+    expect(mapLink('https://maps.example.test', { kind: 'address', addressLine1: 'A/B & C #2?' })).toBe(
+      `${PLACE}A%2FB%20%26%20C%20%232%3F`,
     );
   });
 });

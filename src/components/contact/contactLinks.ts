@@ -1,11 +1,8 @@
 import { join } from '../../localization/join';
 import type { AddressItem, ContactItem } from './ContactRecord';
 
-/** The map service's search page, which takes the whole address as its query. */
-export const MAP_SEARCH = 'https://www.openstreetmap.org/search?query=';
-
-/** The map service's page for the address; an absent field leaves no trace, a null one an empty text. */
-export function mapLink(address: AddressItem): string {
+/** The map service's place page for the address; an absent field leaves no trace, a null one an empty text. */
+export function mapLink(mapHost: string, address: AddressItem): string {
   const text = join(
     ' ',
     address.addressLine1,
@@ -16,7 +13,8 @@ export function mapLink(address: AddressItem): string {
     address.province,
     address.country,
   );
-  return MAP_SEARCH + encodeURIComponent(text);
+  // Encoded as one path step, so that a "/", "?" or "#" in the address stays part of the place.
+  return `${mapHost}/maps/place/${encodeURIComponent(text)}`;
 }
 
 /** The lines of an address card; an empty field gives an empty line. */

@@ -1,23 +1,17 @@
-import type { HttpClient } from '../../core/http/HttpClient';
-import { componentAddress } from '../componentAddress';
+import type { ComponentApi } from '../../core/http/ComponentApi';
 import type { ContactRecord } from './ContactRecord';
+
+const PATH = 'contact';
 
 /** The backend's contact record; no copy is kept on the device. */
 export class ContactService {
-  constructor(
-    private readonly http: HttpClient,
-    private readonly apiUrl: () => string,
-  ) {}
+  constructor(private readonly api: ComponentApi) {}
 
-  private address(appId: string, compId: string): string {
-    return componentAddress(this.apiUrl(), appId, compId, 'contact');
+  async get(compId: string): Promise<ContactRecord> {
+    return (await this.api.get<ContactRecord | null>(compId, PATH)).data ?? {};
   }
 
-  async get(appId: string, compId: string): Promise<ContactRecord> {
-    return (await this.http.get<ContactRecord | null>(this.address(appId, compId))).data ?? {};
-  }
-
-  async update(appId: string, compId: string, contact: ContactRecord): Promise<ContactRecord> {
-    return (await this.http.put<ContactRecord | null>(this.address(appId, compId), contact)).data ?? {};
+  async update(compId: string, contact: ContactRecord): Promise<ContactRecord> {
+    return (await this.api.put<ContactRecord | null>(compId, PATH, contact)).data ?? {};
   }
 }

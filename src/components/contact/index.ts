@@ -19,5 +19,5 @@ export const contactKind: ComponentKind = {
     // A query such as "?isNew" is accepted, as any query is, and not read.
     { name: contactStates.contactEdit, url: '/contact/edit', screen: () => import('./ContactEditScreen') },
   ],
-  services: [provide(CONTACT_SERVICE, (runner) => new ContactService(runner.http, () => runner.apiUrl))],
+  services: [provide(CONTACT_SERVICE, (runner) => new ContactService(runner.componentApi))],
 };

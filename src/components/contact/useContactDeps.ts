@@ -8,8 +8,8 @@ export function useContactDeps(): ContactControllerDeps {
   const runner = useRunner();
   return {
     contactService: runner.service(CONTACT_SERVICE),
-    appId: runner.appService.currentId() ?? '',
     compId: useParams().compId ?? '',
+    mapHost: runner.platform.definition.mapHost,
     appAdmin: runner.appAdmin,
     states: runner.states,
   };

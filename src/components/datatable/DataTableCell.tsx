@@ -13,5 +13,10 @@ export function DataTableCell({ column, value }: { column: DataTableColumn; valu
       </Box>
     );
   }
-  return <SafeHtml html={value} sx={{ minWidth: 0, overflowWrap: 'anywhere', '& p': { my: 0 } }} />;
+  return (
+    <SafeHtml
+      html={value}
+      sx={{ minWidth: 0, overflowWrap: 'break-word', hyphens: 'auto', '& p': { my: 0 } }}
+    />
+  );
 }

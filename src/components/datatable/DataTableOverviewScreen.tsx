@@ -15,11 +15,12 @@ import { DataTableHeader, DataTableRowList } from './DataTableRowList';
 import { OverviewController } from './OverviewController';
 import { plainText } from './plainText';
 import { DATA_TABLE_SERVICE } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
 
 function FilterCard({ controller }: { controller: OverviewController }) {
   const t = useTranslate();
   return (
-    <Card sx={{ m: 1, display: 'flex', alignItems: 'center', pl: 2 }}>
+    <Card sx={{ m: screenSpacing.GUTTER, display: 'flex', alignItems: 'center', pl: 2 }}>
       <MdiIcon name="mdi-magnify" color="action" />
       <InputBase
         sx={{ ml: 1, flex: 1 }}
@@ -65,7 +66,6 @@ export default function DataTableOverviewScreen() {
     () =>
       new OverviewController({
         service: runner.service(DATA_TABLE_SERVICE),
-        appId: runner.appService.currentId() ?? '',
         compId,
         isAdmin: () => runner.appAdmin.isAdmin,
         states: runner.states,
@@ -89,7 +89,7 @@ export default function DataTableOverviewScreen() {
           color="secondary"
           aria-label={t('Add')}
           onClick={() => controller.add()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          sx={screenSpacing.fabAtBottom}
         >
           <MdiIcon name="mdi-plus" />
         </Fab>

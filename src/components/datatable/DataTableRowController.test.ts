@@ -26,7 +26,6 @@ function fakeDeps(overrides: Partial<DataTableRowControllerDeps['service']> = {}
   const toast = vi.fn();
   const deps: DataTableRowControllerDeps = {
     service,
-    appId: 'demo1',
     compId: '102',
     states: { go },
     toast,
@@ -38,6 +37,7 @@ function fakeDeps(overrides: Partial<DataTableRowControllerDeps['service']> = {}
 const OVERVIEW = [datatableStates.datatable, { compId: '102' }];
 
 async function opened<C extends AddDataTableRowController | EditDataTableRowController>(controller: C) {
+  controller.start();
   await vi.waitFor(() => expect(controller.loading).toBe(false));
   return controller;
 }
@@ -63,7 +63,7 @@ describe('add mode', () => {
     const creating = controller.create(true);
     expect(controller.loading).toBe(true);
     await creating;
-    expect(service.createRow).toHaveBeenCalledWith('demo1', '102', {
+    expect(service.createRow).toHaveBeenCalledWith('102', {
       values: { city: '<p><b>Delft</b></p>', picture: 'https://example.test/delft.png' },
     });
     expect(toast).toHaveBeenCalledWith('New data has been added.');
@@ -74,7 +74,7 @@ describe('add mode', () => {
 
     controller.setValue(city, '<p>Gouda</p>');
     await controller.create(false);
-    expect(service.createRow).toHaveBeenLastCalledWith('demo1', '102', { values: { city: '<p>Gouda</p>' } });
+    expect(service.createRow).toHaveBeenLastCalledWith('102', { values: { city: '<p>Gouda</p>' } });
     expect(go.mock.calls).toEqual([OVERVIEW]);
   });
 
@@ -102,12 +102,12 @@ describe('edit mode', () => {
     const { deps, service, go, toast } = fakeDeps();
     const controller = await opened(new EditDataTableRowController(deps, '7'));
     expect(controller.edit).toBe(true);
-    expect(service.getRow).toHaveBeenCalledWith('demo1', '102', '7');
+    expect(service.getRow).toHaveBeenCalledWith('102', '7');
     expect(controller.row).toEqual(STORED_ROW);
 
     controller.setValue(controller.columns[1], '<p>Delft blue</p>');
     await controller.save();
-    expect(service.updateRow).toHaveBeenCalledWith('demo1', '102', '7', {
+    expect(service.updateRow).toHaveBeenCalledWith('102', '7', {
       id: 7,
       values: { city: '<b>Delft</b>', note: '<p>Delft blue</p>', picture: '' },
     });

@@ -8,7 +8,6 @@ import { datatableStates } from './index';
 
 export interface DataTableRowControllerDeps {
   service: Pick<DataTableService, 'getColumns' | 'getRow' | 'createRow' | 'updateRow'>;
-  appId: string;
   compId: string;
   states: Pick<StateRouter, 'go'>;
   toast: (text: string) => void;

@@ -10,13 +10,16 @@ import { DataTableCell } from './DataTableCell';
 import type { StoredColumn, StoredRow } from './DataTableRecords';
 import type { OverviewController } from './OverviewController';
 
-const ACTIONS_WIDTH = 96;
+// On a phone the two row buttons stand one above the other, leaving the columns room for whole words.
+const ACTIONS_WIDTH = { xs: 48, sm: 96 } as const;
 const ESTIMATED_ROW_HEIGHT = 57;
 const estimateSize = () => ESTIMATED_ROW_HEIGHT;
 
 /** The grid of one line: a share per column, then the owner's buttons. */
-function gridColumns(columns: number, editable: boolean): string {
-  return `repeat(${columns}, minmax(0, 1fr))${editable ? ` ${ACTIONS_WIDTH}px` : ''}`;
+function gridColumns(columns: number, editable: boolean): { xs: string; sm: string } {
+  const template = (actions: number) =>
+    `repeat(${columns}, minmax(0, 1fr))${editable ? ` ${actions}px` : ''}`;
+  return { xs: template(ACTIONS_WIDTH.xs), sm: template(ACTIONS_WIDTH.sm) };
 }
 
 /**
@@ -54,7 +57,13 @@ const DataTableLine = memo(function DataTableLine({
           <DataTableCell key={column._id} column={column} value={row.values?.[column.uuid]} />
         ))}
         {isAdmin && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: { xs: 'column', sm: 'row' },
+              justifyContent: 'flex-end',
+            }}
+          >
             <IconButton aria-label={removeLabel} onClick={() => void controller.remove(row)}>
               <MdiIcon name="mdi-delete" />
             </IconButton>

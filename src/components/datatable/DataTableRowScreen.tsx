@@ -20,6 +20,7 @@ import { plainText } from './plainText';
 import { PxRichTextContainer } from './PxRichTextContainer';
 import { BackButton } from '../../views/BackButton';
 import { DATA_TABLE_SERVICE } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
 
 const rowTools = [editorTools.mdBold, editorTools.mdItalic, editorTools.mdUnderline];
 
@@ -54,7 +55,6 @@ export default function DataTableRowScreen() {
     () => {
       const deps: DataTableRowControllerDeps = {
         service: runner.service(DATA_TABLE_SERVICE),
-        appId: runner.appService.currentId() ?? '',
         compId,
         states: runner.states,
         toast: runner.toasts.show,
@@ -78,7 +78,7 @@ export default function DataTableRowScreen() {
           <CircularProgress />
         </Box>
       ) : (
-        <Card sx={{ m: 1 }}>
+        <Card sx={{ m: screenSpacing.GUTTER }}>
           <CardContent>
             <EditorToolBar editor={activeEditor} tools={rowTools} />
             {controller.columns.map((column) => (

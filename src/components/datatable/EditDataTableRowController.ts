@@ -9,22 +9,27 @@ export class EditDataTableRowController extends DataTableRowController {
     private readonly rowId: string,
   ) {
     super(deps);
-    const { service, appId, compId } = deps;
+  }
+
+  protected override begin(): void {
+    const { service, compId } = this.deps;
+    const live = this.liveness();
     void (async () => {
       try {
-        const columns = await service.getColumns(appId, compId);
-        this.show(columns, await service.getRow(appId, compId, rowId));
+        const columns = await service.getColumns(compId);
+        const row = await service.getRow(compId, this.rowId);
+        if (live()) this.show(columns, row);
       } catch {
-        this.fail();
+        if (live()) this.fail();
       }
     })();
   }
 
   async save(): Promise<void> {
-    const { service, appId, compId, toast } = this.deps;
+    const { service, compId, toast } = this.deps;
     this.startSaving();
     try {
-      await service.updateRow(appId, compId, this.rowId, this.row);
+      await service.updateRow(compId, this.rowId, this.row);
     } catch {
       this.fail();
       return;

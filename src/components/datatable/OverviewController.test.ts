@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, testRunner } from '../../runner/testRunner';
+import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { DataTableColumn, StoredColumn, StoredRow } from './DataTableRecords';
 import { DATA_TABLE_SERVICE, datatableKind, datatableStates } from './index';
 import { OOPS, OverviewController } from './OverviewController';
@@ -34,13 +34,13 @@ async function setUp(cells: Cells[], routes: Parameters<typeof fakeFetch>[0] = {
   const toast = vi.fn();
   const controller = new OverviewController({
     service,
-    appId: 'demo1',
     compId: '102',
     isAdmin: () => isAdmin,
     states: { go },
     toast,
     textOf,
   });
+  controller.start();
   await vi.waitFor(() => expect(controller.loading).toBe(false));
   return { controller, service, columnsDb, rowsDb, textOf, go, toast };
 }
@@ -151,9 +151,9 @@ describe('live rows', () => {
     void controller.rows;
     textOf.mockClear();
 
-    await service.createRow('demo1', '102', { values: { name: 'Almere' } });
+    await service.createRow('102', { values: { name: 'Almere' } });
     expect(names(controller)).toEqual(['Almere', 'Delft', 'Gouda']);
-    await service.updateRow('demo1', '102', 2, { values: { name: 'Breda' } });
+    await service.updateRow('102', 2, { values: { name: 'Breda' } });
     expect(names(controller)).toEqual(['Almere', 'Breda', 'Delft']);
     await controller.remove(controller.rows[2]);
     expect(names(controller)).toEqual(['Almere', 'Breda']);
@@ -177,13 +177,13 @@ describe('failures and owner controls', () => {
     const toast = vi.fn();
     const controller = new OverviewController({
       service: { get: () => Promise.reject(new Error('offline')), removeRow: vi.fn() },
-      appId: 'demo1',
       compId: '102',
       isAdmin: () => false,
       states: { go: vi.fn() },
       toast,
       textOf: plainText,
     });
+    controller.start();
     await vi.waitFor(() => expect(controller.loading).toBe(false));
     expect(toast).toHaveBeenCalledWith(OOPS);
     expect(controller.state).toBe('empty');

@@ -10,7 +10,6 @@ export const OOPS = 'Oops! Something went wrong.';
 
 export interface OverviewControllerDeps {
   service: Pick<DataTableService, 'get' | 'removeRow'>;
-  appId: string;
   compId: string;
   isAdmin: () => boolean;
   states: Pick<StateRouter, 'go'>;
@@ -35,9 +34,14 @@ export class OverviewController extends Controller {
   constructor(private readonly deps: OverviewControllerDeps) {
     super();
     this.view = new DataTableView(deps.textOf);
-    deps.service.get(deps.appId, deps.compId).then(
+  }
+
+  protected override begin(): void {
+    const { service, compId, toast } = this.deps;
+    const live = this.liveness();
+    service.get(compId).then(
       (table) => {
-        if (this.disposed) return;
+        if (!live()) return;
         this.datatable = table;
         this.loading = false;
         this.own(table.columns.subscribe(() => this.changed()));
@@ -45,9 +49,9 @@ export class OverviewController extends Controller {
         this.changed();
       },
       () => {
-        if (this.disposed) return;
+        if (!live()) return;
         this.loading = false;
-        deps.toast(OOPS);
+        toast(OOPS);
         this.changed();
       },
     );
@@ -97,7 +101,7 @@ export class OverviewController extends Controller {
   /** On success the row leaves the live list by itself. */
   async remove(row: StoredRow): Promise<void> {
     try {
-      await this.deps.service.removeRow(this.deps.appId, this.deps.compId, row.id);
+      await this.deps.service.removeRow(this.deps.compId, row.id);
     } catch {
       this.deps.toast(OOPS);
     }

@@ -23,14 +23,11 @@ export function PxRichTextContainer({
   onFocusEditor: (editor: Editor) => void;
 }) {
   const labelId = useId();
-  const editor = useRichTextEditor(contents, onChange);
+  const editor = useRichTextEditor(contents, onChange, { 'aria-labelledby': labelId });
   const [focused, setFocused] = useState(false);
   const empty = useEditorState({ editor, selector: ({ editor: current }) => current?.isEmpty ?? true });
   useEffect(() => {
     if (!editor) return;
-    editor.setOptions({
-      editorProps: { attributes: { role: 'textbox', 'aria-multiline': 'true', 'aria-labelledby': labelId } },
-    });
     const gained = () => {
       setFocused(true);
       onFocusEditor(editor);
@@ -42,20 +39,47 @@ export function PxRichTextContainer({
       editor.off('focus', gained);
       editor.off('blur', lost);
     };
-  }, [editor, labelId, onFocusEditor]);
+  }, [editor, onFocusEditor]);
+  const shrunk = focused || !empty;
   return (
-    <FormControl fullWidth margin="normal" variant="standard" focused={focused}>
-      <InputLabel id={labelId} shrink={focused || !empty} sx={{ pointerEvents: 'none' }}>
+    <FormControl fullWidth margin="normal" variant="outlined" focused={focused}>
+      <InputLabel id={labelId} shrink={shrunk} sx={{ pointerEvents: 'none' }}>
         {label}
       </InputLabel>
+      {/* Drawn as the outlined text fields of every other form are: a border whose gap the risen label fills. */}
       <Box
+        component="fieldset"
+        aria-hidden
         sx={{
-          mt: 2,
-          borderBottom: focused ? 2 : 1,
-          borderColor: focused ? 'primary.main' : 'divider',
-          '& .tiptap': { outline: 'none', minHeight: 32, py: 0.5 },
-          '& .tiptap p': { my: 0 },
+          position: 'absolute',
+          inset: '-5px 0 0',
+          m: 0,
+          px: 1,
+          py: 0,
+          pointerEvents: 'none',
+          border: focused ? 2 : 1,
+          borderRadius: 1,
+          borderColor: focused ? 'primary.main' : 'action.disabled',
+          minWidth: 0,
         }}
+      >
+        <Box
+          component="legend"
+          sx={{
+            visibility: 'hidden',
+            height: 11,
+            fontSize: '0.75em',
+            whiteSpace: 'nowrap',
+            p: 0,
+            maxWidth: shrunk ? '100%' : '0.01px',
+            '& > span': { px: 0.625 },
+          }}
+        >
+          <span>{label}</span>
+        </Box>
+      </Box>
+      <Box
+        sx={{ '& .tiptap': { outline: 'none', minHeight: 24, py: 2, px: 1.75 }, '& .tiptap p': { my: 0 } }}
       >
         <EditorContent editor={editor} />
       </Box>

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DataTableStore } from '../../../server/DataTableStore';
 import { seedLargeTable } from '../../../server/seeds';
-import { OWNER, startStandInBackend, VISITOR } from '../standInBackend';
+import { OWNER, VISITOR } from '../../test/seededUsers';
+import { startStandInBackend } from '../../test/standInBackend';
 import { DATA_TABLE_SERVICE, datatableKind } from './index';
 
 const LARGE = 9102;
@@ -23,7 +24,7 @@ describe('against the stand-in backend', () => {
   it('downloads every page of a large table, then takes in the changes since', async () => {
     const service = client();
     const before = backend.requests.length;
-    const table = await service.get('demo1', LARGE);
+    const table = await service.get(LARGE);
     expect(table.columns).toHaveLength(5);
     expect(table.rows).toHaveLength(250);
     const base = `http://localhost:8080/apps/demo1/components/${LARGE}/datatable`;
@@ -47,7 +48,7 @@ describe('against the stand-in backend', () => {
 
   it('passes the owner edits through to the local copy, and refuses others', async () => {
     const service = client();
-    const table = await service.get('demo1', 102);
+    const table = await service.get(102);
     expect(cities(table.rows)).toEqual([
       '<b>Amsterdam</b>',
       '<b>Groningen</b>',
@@ -56,17 +57,17 @@ describe('against the stand-in backend', () => {
     ]);
     const city = '0b6f3a52-6c1e-4d7a-9f43-1a2b3c4d5e01';
 
-    const created = await service.createRow('demo1', 102, { values: { [city]: '<b>Delft</b>' } });
+    const created = await service.createRow(102, { values: { [city]: '<b>Delft</b>' } });
     expect(created).toMatchObject({ ok: true });
     const delft = table.rows.find((row) => row.values[city] === '<b>Delft</b>')!;
-    await service.updateRow('demo1', 102, delft.id, { ...delft, values: { [city]: '<b>Delft</b> blue' } });
+    await service.updateRow(102, delft.id, { ...delft, values: { [city]: '<b>Delft</b> blue' } });
     expect(cities(table.rows)).toContain('<b>Delft</b> blue');
-    await service.removeRow('demo1', 102, delft.id);
+    await service.removeRow(102, delft.id);
     expect(cities(table.rows)).toHaveLength(4);
 
     const visitor = client(VISITOR);
-    const shown = await visitor.get('demo1', 102);
-    await expect(visitor.createRow('demo1', 102, { values: { [city]: 'x' } })).rejects.toMatchObject({
+    const shown = await visitor.get(102);
+    await expect(visitor.createRow(102, { values: { [city]: 'x' } })).rejects.toMatchObject({
       status: 403,
     });
     expect(shown.rows).toHaveLength(4);

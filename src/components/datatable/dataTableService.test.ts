@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, testRunner } from '../../runner/testRunner';
+import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { StoredColumn, StoredRow } from './DataTableRecords';
 import { DATA_TABLE_SERVICE, datatableKind } from './index';
 import { NOTHING_TO_REMOVE, STORE_TRIES, storeEntries, storeEntry } from './storeEntry';
@@ -56,7 +56,7 @@ const ids = (list: readonly { _id: string }[]) => list.map((record) => record._i
 describe('get', () => {
   it('downloads a table with nothing stored, following every cursor, and then reads it locally', async () => {
     const { service, requests, keyValueStore, columnsDb, rowsDb } = setUp(PAGED);
-    const table = await service.get('demo1', 102);
+    const table = await service.get(102);
     expect(requests()).toEqual([`GET ${BASE}`, `GET ${BASE}/page?after=2`, `GET ${BASE}/page?after=3`]);
     expect(keyValueStore.getText(COLUMNS_KEY)).toBe(JSON.stringify(MONDAY));
     expect(keyValueStore.getText(ROWS_KEY)).toBe(JSON.stringify(MONDAY));
@@ -66,7 +66,7 @@ describe('get', () => {
     expect(ids(table.rows)).toEqual(['1', '2', '4', 'r-utrecht']);
     expect(await rowsDb.get('r-utrecht')).toMatchObject({ id: 3, values: { 'c-city': 'Utrecht' } });
 
-    const again = await service.get('demo1', 102);
+    const again = await service.get(102);
     expect(requests()).toHaveLength(3);
     expect(again.rows).toBe(table.rows);
     expect(ids(again.rows)).toEqual(['1', '2', '4', 'r-utrecht']);
@@ -80,20 +80,20 @@ describe('get', () => {
     keyValueStore.setText(ROWS_KEY, JSON.stringify(MONDAY));
     networkHost.goOffline();
     platform.fetch = () => Promise.reject(new TypeError('Failed to fetch'));
-    const table = await service.get('demo1', 102);
+    const table = await service.get(102);
     expect(table.columns.map((column) => column.name)).toEqual(['City']);
     expect(table.rows.map((stored) => stored.values['c-city'])).toEqual(['Amsterdam']);
   });
 
   it('shares one download between two callers', async () => {
     const { service, requests } = setUp(PAGED);
-    await Promise.all([service.get('demo1', 102), service.refresh(102)]);
+    await Promise.all([service.get(102), service.refresh(102)]);
     expect(requests().filter((request) => request === `GET ${BASE}`)).toHaveLength(1);
   });
 
   it('fails when the download fails, keeping what was stored and leaving the rows date unwritten', async () => {
     const { service, keyValueStore, rowsDb } = setUp({ ...PAGED, [`GET ${BASE}/page?after=3`]: failing });
-    await expect(service.get('demo1', 102)).rejects.toMatchObject({ status: 500 });
+    await expect(service.get(102)).rejects.toMatchObject({ status: 500 });
     expect(keyValueStore.getText(COLUMNS_KEY)).toBe(JSON.stringify(MONDAY));
     expect(keyValueStore.getText(ROWS_KEY)).toBeNull();
     expect(ids(await rowsDb.getAll())).toEqual(['1', '2', 'r-utrecht']);
@@ -102,9 +102,9 @@ describe('get', () => {
   it('resumes a download that stopped part-way, showing the stored part while it cannot', async () => {
     const routes: Parameters<typeof fakeFetch>[0] = { ...PAGED, [`GET ${BASE}/page?after=3`]: failing };
     const { service, keyValueStore, requests } = setUp(routes);
-    await service.get('demo1', 102).catch(() => undefined);
+    await service.get(102).catch(() => undefined);
 
-    const partial = await service.get('demo1', 102);
+    const partial = await service.get(102);
     expect(ids(partial.rows)).toEqual(['1', '2', 'r-utrecht']);
     await expect(service.refresh(102)).rejects.toMatchObject({ status: 500 });
 
@@ -138,7 +138,7 @@ describe('refresh', () => {
     );
     for (const column of [CITY, PICTURE]) await columnsDb.put(column, column.uuid);
     for (const stored of [row(1, 'Amsterdam'), row(2, 'Rotterdam')]) await rowsDb.put(stored, stored.id);
-    const table = await service.get('demo1', 102);
+    const table = await service.get(102);
 
     await service.refresh(102);
 
@@ -231,7 +231,7 @@ describe('row edits', () => {
     await made.columnsDb.put(CITY, CITY.uuid);
     await made.rowsDb.put(row(1, 'Amsterdam'), 1);
     await made.rowsDb.put(row(2, 'Rotterdam', { uuid: 'r-rotterdam' }), 'r-rotterdam');
-    return { ...made, table: await made.service.get('demo1', 102) };
+    return { ...made, table: await made.service.get(102) };
   }
 
   it('stores what the backend answers into the list an earlier get returned', async () => {
@@ -242,15 +242,15 @@ describe('row edits', () => {
     });
     const cities = () => table.rows.map((stored) => stored.values['c-city']).sort();
 
-    await service.createRow('demo1', 102, { values: { 'c-city': 'Utrecht' } });
+    await service.createRow(102, { values: { 'c-city': 'Utrecht' } });
     expect(JSON.parse(String(calls[0].body))).toEqual({ values: { 'c-city': 'Utrecht' } });
     expect(cities()).toEqual(['Amsterdam', 'Rotterdam', 'Utrecht']);
 
-    await service.updateRow('demo1', 102, 1, { id: 1, values: { 'c-city': 'Amsterdam-Noord' } });
+    await service.updateRow(102, 1, { id: 1, values: { 'c-city': 'Amsterdam-Noord' } });
     expect(cities()).toEqual(['Amsterdam-Noord', 'Rotterdam', 'Utrecht']);
 
     // Stored under its uuid, the row still goes when removed by its id.
-    await service.removeRow('demo1', 102, 2);
+    await service.removeRow(102, 2);
     expect(cities()).toEqual(['Amsterdam-Noord', 'Utrecht']);
   });
 
@@ -262,9 +262,9 @@ describe('row edits', () => {
       [`DELETE ${BASE}/rows/1`]: refused,
     });
     const before = structuredClone([...table.rows]);
-    await expect(service.createRow('demo1', 102, { values: {} })).rejects.toMatchObject({ status: 403 });
-    await expect(service.updateRow('demo1', 102, 1, { values: {} })).rejects.toMatchObject({ status: 403 });
-    await expect(service.removeRow('demo1', 102, 1)).rejects.toMatchObject({ status: 403 });
+    await expect(service.createRow(102, { values: {} })).rejects.toMatchObject({ status: 403 });
+    await expect(service.updateRow(102, 1, { values: {} })).rejects.toMatchObject({ status: 403 });
+    await expect(service.removeRow(102, 1)).rejects.toMatchObject({ status: 403 });
     expect([...table.rows]).toEqual(before);
   });
 
@@ -273,8 +273,8 @@ describe('row edits', () => {
       [`GET ${BASE}/columns`]: [CITY, PICTURE],
       [`GET ${BASE}/rows/8`]: row(8, 'Delft'),
     });
-    expect(await service.getColumns('demo1', 102)).toEqual([CITY, PICTURE]);
-    expect(await service.getRow('demo1', 102, 8)).toEqual(row(8, 'Delft'));
+    expect(await service.getColumns(102)).toEqual([CITY, PICTURE]);
+    expect(await service.getRow(102, 8)).toEqual(row(8, 'Delft'));
     expect(await columnsDb.getAll()).toEqual([]);
     expect(await rowsDb.getAll()).toEqual([]);
   });

@@ -1,9 +1,8 @@
-import type { HttpClient } from '../../core/http/HttpClient';
+import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
 import { readJson, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { LocalStoreService } from '../../core/store/localStoreService';
 import type { Refreshable } from '../../core/sync/syncService';
-import { componentAddress } from '../componentAddress';
 import type {
   DataTable,
   DataTableColumn,
@@ -15,6 +14,9 @@ import type {
 import { storeEntries, storeEntry, type StoreResult } from './storeEntry';
 
 type Id = string | number;
+
+const TABLE = 'datatable';
+const ROWS = `${TABLE}/rows`;
 type ListName = 'columns' | 'rows';
 
 interface RowsPage {
@@ -28,9 +30,7 @@ interface TableAnswer extends RowsPage {
 }
 
 export interface DataTableServiceDeps {
-  http: HttpClient;
-  apiUrl: () => string;
-  currentAppId: () => string | undefined;
+  api: ComponentApi;
   localStore: LocalStoreService;
   keyValueStore: KeyValueStore;
 }
@@ -47,43 +47,42 @@ export class DataTableService implements Refreshable {
   constructor(private readonly deps: DataTableServiceDeps) {}
 
   /** The two live lists; the backend is asked only when nothing (or only part of the table) is stored. */
-  get(appId: string, compId: Id): Promise<DataTable> {
-    return this.open(appId, compId, false);
+  get(compId: Id): Promise<DataTable> {
+    return this.open(compId, false);
   }
 
   /** With both dates stored, the changes since them; otherwise what `get` does. */
   async refresh(compId: Id): Promise<void> {
     const columnsSince = this.lastSync(compId, 'columns');
     const rowsSince = this.lastSync(compId, 'rows');
-    const appId = this.deps.currentAppId() ?? '';
     if (!columnsSince || !rowsSince) {
-      await this.open(appId, compId, true);
+      await this.open(compId, true);
       return;
     }
     const results = await Promise.allSettled([
-      this.refreshList(appId, compId, 'columns', columnsSince),
-      this.refreshList(appId, compId, 'rows', rowsSince),
+      this.refreshList(compId, 'columns', columnsSince),
+      this.refreshList(compId, 'rows', rowsSince),
     ]);
     for (const result of results) if (result.status === 'rejected') throw result.reason;
   }
 
   /** The backend's columns, not stored. */
-  async getColumns(appId: string, compId: Id): Promise<DataTableColumn[]> {
-    return (await this.deps.http.get<DataTableColumn[]>(`${this.base(appId, compId)}/columns`)).data;
+  async getColumns(compId: Id): Promise<DataTableColumn[]> {
+    return (await this.deps.api.get<DataTableColumn[]>(compId, `${TABLE}/columns`)).data;
   }
 
   /** The backend's row, not stored. */
-  async getRow(appId: string, compId: Id, rowId: Id): Promise<DataTableRow> {
-    return (await this.deps.http.get<DataTableRow>(this.rowAddress(appId, compId, rowId))).data;
+  async getRow(compId: Id, rowId: Id): Promise<DataTableRow> {
+    return (await this.deps.api.get<DataTableRow>(compId, rowPath(rowId))).data;
   }
 
-  async createRow(appId: string, compId: Id, row: RowInput): Promise<StoreResult> {
-    const { data } = await this.deps.http.post<DataTableRow>(`${this.base(appId, compId)}/rows`, row);
+  async createRow(compId: Id, row: RowInput): Promise<StoreResult> {
+    const { data } = await this.deps.api.post<DataTableRow>(compId, ROWS, row);
     return storeEntry(this.rows(compId), data);
   }
 
-  async updateRow(appId: string, compId: Id, rowId: Id, row: RowInput): Promise<StoreResult> {
-    const { data } = await this.deps.http.put<DataTableRow>(this.rowAddress(appId, compId, rowId), row);
+  async updateRow(compId: Id, rowId: Id, row: RowInput): Promise<StoreResult> {
+    const { data } = await this.deps.api.put<DataTableRow>(compId, rowPath(rowId), row);
     return storeEntry(this.rows(compId), data);
   }
 
@@ -91,8 +90,8 @@ export class DataTableService implements Refreshable {
    * Deletes the row on the backend, then its local copy: under the `uuid` the listed row carries,
    * else under the id. A row that was never stored here is gone already.
    */
-  async removeRow(appId: string, compId: Id, rowId: Id): Promise<StoreResult> {
-    await this.deps.http.delete(this.rowAddress(appId, compId, rowId));
+  async removeRow(compId: Id, rowId: Id): Promise<StoreResult> {
+    await this.deps.api.delete(compId, rowPath(rowId));
     const rows = this.rows(compId);
     const listed = rows.list.find((row) => String(row.id) === String(rowId));
     return storeEntry(rows, { id: rowId, uuid: listed?.uuid, deleted: true });
@@ -103,26 +102,26 @@ export class DataTableService implements Refreshable {
    * the rows date are left by a download that stopped part-way, which is resumed; when that fails
    * the stored part is shown, and only a synchronisation (`strict`) reports the failure.
    */
-  private async open(appId: string, compId: Id, strict: boolean): Promise<DataTable> {
+  private async open(compId: Id, strict: boolean): Promise<DataTable> {
     const columns = this.columns(compId);
     const rows = this.rows(compId);
     const hasColumns = await Promise.all([columns.getAll(), rows.getAll()]).then(
       ([stored]) => stored.length > 0,
       () => false,
     );
-    if (!hasColumns) await this.download(appId, compId);
+    if (!hasColumns) await this.download(compId);
     else if (!this.lastSync(compId, 'rows'))
-      await this.download(appId, compId).catch((reason: unknown) => {
+      await this.download(compId).catch((reason: unknown) => {
         if (strict) throw reason;
       });
     return { columns: columns.list, rows: rows.list };
   }
 
-  private download(appId: string, compId: Id): Promise<void> {
+  private download(compId: Id): Promise<void> {
     const key = String(compId);
     let running = this.downloads.get(key);
     if (!running) {
-      running = this.downloadTable(appId, compId).finally(() => this.downloads.delete(key));
+      running = this.downloadTable(compId).finally(() => this.downloads.delete(key));
       this.downloads.set(key, running);
     }
     return running;
@@ -132,16 +131,16 @@ export class DataTableService implements Refreshable {
    * The columns, then every page of rows, each asked for once the one before it has come; a page is
    * stored while the next is on its way. The rows date is written only when the last page is stored.
    */
-  private async downloadTable(appId: string, compId: Id): Promise<void> {
-    const { http, apiUrl } = this.deps;
-    const first = await http.get<TableAnswer>(this.base(appId, compId));
+  private async downloadTable(compId: Id): Promise<void> {
+    const { api } = this.deps;
+    const first = await api.get<TableAnswer>(compId, TABLE);
     const date = first.headers.get('Date');
     await storeEntries(this.columns(compId), first.data.columns);
     this.setLastSync(compId, 'columns', date);
     let page: RowsPage = first.data;
     let storing = storeEntries(this.rows(compId), page.rows);
     while (page.cursor) {
-      const [next] = await bothSettled(http.get<RowsPage>(apiUrl() + page.cursor), storing);
+      const [next] = await bothSettled(api.follow<RowsPage>(page.cursor), storing);
       page = next.data;
       storing = storeEntries(this.rows(compId), page.rows);
     }
@@ -149,11 +148,10 @@ export class DataTableService implements Refreshable {
     this.setLastSync(compId, 'rows', date);
   }
 
-  private async refreshList(appId: string, compId: Id, list: ListName, since: string): Promise<void> {
-    const answer = await this.deps.http.get<DataTableColumn[] | DataTableRow[]>(
-      `${this.base(appId, compId)}/${list}`,
-      { headers: { 'If-Modified-Since': since } },
-    );
+  private async refreshList(compId: Id, list: ListName, since: string): Promise<void> {
+    const answer = await this.deps.api.get<DataTableColumn[] | DataTableRow[]>(compId, `${TABLE}/${list}`, {
+      headers: { 'If-Modified-Since': since },
+    });
     const db = list === 'columns' ? this.columns(compId) : this.rows(compId);
     await storeEntries<StoredColumn | StoredRow>(db, answer.data);
     this.setLastSync(compId, list, answer.headers.get('Date'));
@@ -175,14 +173,10 @@ export class DataTableService implements Refreshable {
   private setLastSync(compId: Id, list: ListName, date: string | null): void {
     if (date) writeJson(this.deps.keyValueStore, syncKey(compId, list), date);
   }
+}
 
-  private base(appId: string, compId: Id): string {
-    return componentAddress(this.deps.apiUrl(), appId, compId, 'datatable');
-  }
-
-  private rowAddress(appId: string, compId: Id, rowId: Id): string {
-    return `${this.base(appId, compId)}/rows/${encodeURIComponent(rowId)}`;
-  }
+function rowPath(rowId: Id): string {
+  return resourcePath(ROWS, rowId);
 }
 
 /** Both results once both have settled, or the first failure: no write is left running behind a failure. */

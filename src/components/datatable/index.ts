@@ -33,9 +33,7 @@ export const datatableKind: ComponentKind = {
       DATA_TABLE_SERVICE,
       (runner) =>
         new DataTableService({
-          http: runner.http,
-          apiUrl: () => runner.apiUrl,
-          currentAppId: () => runner.appService.currentId(),
+          api: runner.componentApi,
           localStore: runner.localStoreService,
           keyValueStore: runner.platform.keyValueStore,
         }),

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, TEST_APP, testRunner } from '../../runner/testRunner';
+import { fakeFetch, testRunner } from '../../test/testRunner';
+import { OWNER_DEVICE } from '../../test/seededUsers';
 import { FeedbackController } from './FeedbackController';
 import type { FeedbackForm } from './feedbackFormResource';
 import { FEEDBACK_FORM, FEEDBACK_ITEM, feedbackKind } from './index';
 
 const FORM_URL = 'http://localhost:8080/apps/demo1/components/104/feedback';
-const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner-token' }) };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const FORM: FeedbackForm = {
@@ -36,6 +36,7 @@ async function feedback(options: { store?: Record<string, string>; item?: () => 
     appAdmin: runner.appAdmin,
     toast,
   });
+  controller.start();
   await settle();
   const puts = () =>
     calls.filter((call) => call.method === 'PUT').map((call) => JSON.parse(String(call.body)));
@@ -45,7 +46,7 @@ async function feedback(options: { store?: Record<string, string>; item?: () => 
 
 describe('FeedbackController for the owner', () => {
   it('turning "Enabled" off clears "Required" and saves both, with the unknown fields, in one update', async () => {
-    const { controller, puts } = await feedback({ store: OWNER });
+    const { controller, puts } = await feedback({ store: OWNER_DEVICE });
     expect(controller.isAdmin).toBe(true);
     controller.setAllowed('Email', false);
     expect(controller.required('Email')).toBe(false);
@@ -53,7 +54,7 @@ describe('FeedbackController for the owner', () => {
   });
 
   it('enabling a field keeps "Required" as it was; "Required" saves on its own', async () => {
-    const { controller, puts } = await feedback({ store: OWNER });
+    const { controller, puts } = await feedback({ store: OWNER_DEVICE });
     controller.setAllowed('Phone', true);
     controller.setRequired('Phone', true);
     expect(puts().map((form) => [form.allowContactPhone, form.requireContactPhone])).toEqual([
@@ -66,7 +67,7 @@ describe('FeedbackController for the owner', () => {
     ['', 'This field is required'],
     ['not an address', 'This is not a correct email address'],
   ])('leaving "Recipient email" holding %j saves the form without it and shows %j', async (text, error) => {
-    const { controller, puts } = await feedback({ store: OWNER });
+    const { controller, puts } = await feedback({ store: OWNER_DEVICE });
     controller.setRecipientEmail(text);
     expect(controller.shownError('recipientEmail')).toBeUndefined();
     controller.leaveSetting('recipientEmail');
@@ -77,7 +78,7 @@ describe('FeedbackController for the owner', () => {
   });
 
   it('saves a valid recipient and the information text when their fields are left', async () => {
-    const { controller, puts } = await feedback({ store: OWNER });
+    const { controller, puts } = await feedback({ store: OWNER_DEVICE });
     controller.setRecipientEmail('new@example.test');
     controller.leaveSetting('recipientEmail');
     controller.setInfo('Write to us');

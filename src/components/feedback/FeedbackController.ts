@@ -42,8 +42,13 @@ export class FeedbackController extends Controller {
   constructor(private readonly parts: FeedbackParts) {
     super();
     this.item = this.freshItem();
-    parts.forms.read(parts.compId).then(
+  }
+
+  protected override begin(): void {
+    const live = this.liveness();
+    this.parts.forms.read(this.parts.compId).then(
       (form) => {
+        if (!live()) return;
         Object.assign(this.form, form);
         this.recipientEmailText = form.recipientEmail ?? '';
         this.changed();

@@ -1,5 +1,4 @@
-import type { HttpClient } from '../../core/http/HttpClient';
-import { componentAddress } from '../componentAddress';
+import type { ComponentApi } from '../../core/http/ComponentApi';
 
 /** A component's form settings; fields the client does not know travel back unchanged. */
 export interface FeedbackForm {
@@ -14,23 +13,17 @@ export interface FeedbackForm {
   [field: string]: unknown;
 }
 
+const PATH = 'feedback';
+
 /** The backend's feedback form of one component. */
 export class FeedbackFormResource {
-  constructor(
-    private readonly http: HttpClient,
-    private readonly apiUrl: () => string,
-    private readonly appId: () => string | undefined,
-  ) {}
-
-  private address(compId: string): string {
-    return componentAddress(this.apiUrl(), this.appId(), compId, 'feedback');
-  }
+  constructor(private readonly api: ComponentApi) {}
 
   async read(compId: string): Promise<FeedbackForm> {
-    return (await this.http.get<FeedbackForm>(this.address(compId))).data ?? {};
+    return (await this.api.get<FeedbackForm>(compId, PATH)).data ?? {};
   }
 
   async update(compId: string, form: FeedbackForm): Promise<void> {
-    await this.http.put(this.address(compId), form);
+    await this.api.put(compId, PATH, form);
   }
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { OWNER, startStandInBackend, statusOf, VISITOR } from '../standInBackend';
+import { OWNER, VISITOR } from '../../test/seededUsers';
+import { startStandInBackend, statusOf } from '../../test/standInBackend';
 import type { FeedbackForm } from './feedbackFormResource';
 import { FEEDBACK_FORM, FEEDBACK_ITEM, feedbackKind } from './index';
 

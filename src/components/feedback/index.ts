@@ -17,23 +17,7 @@ export const feedbackKind: ComponentKind = {
   proposedName: 'Feedback',
   states: [{ name: feedbackStates.feedback, url: '/feedback', screen: () => import('./FeedbackScreen') }],
   services: [
-    provide(
-      FEEDBACK_FORM,
-      (runner) =>
-        new FeedbackFormResource(
-          runner.http,
-          () => runner.apiUrl,
-          () => runner.appService.currentId(),
-        ),
-    ),
-    provide(
-      FEEDBACK_ITEM,
-      (runner) =>
-        new FeedbackItemResource(
-          runner.http,
-          () => runner.apiUrl,
-          () => runner.appService.currentId(),
-        ),
-    ),
+    provide(FEEDBACK_FORM, (runner) => new FeedbackFormResource(runner.componentApi)),
+    provide(FEEDBACK_ITEM, (runner) => new FeedbackItemResource(runner.componentApi)),
   ],
 };

@@ -9,18 +9,22 @@ export class GridViewController extends Controller {
   images: AlbumImage[] = [];
 
   constructor(
-    gallery: GalleryResource,
+    private readonly gallery: GalleryResource,
     private readonly compId: string,
     readonly appAdmin: AppAdmin,
     private readonly states: Pick<StateRouter, 'go'>,
   ) {
     super();
-    gallery.list(compId).then(
+  }
+
+  protected override begin(): void {
+    const live = this.liveness();
+    this.gallery.list(this.compId).then(
       (images) => {
-        if (this.disposed) return;
+        if (!live()) return;
         this.images = images;
         this.changed();
-        if (images.length === 0 && appAdmin.isAdmin) this.addPhoto();
+        if (images.length === 0 && this.appAdmin.isAdmin) this.addPhoto();
       },
       () => undefined,
     );

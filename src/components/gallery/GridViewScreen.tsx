@@ -10,6 +10,7 @@ import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { GridViewController } from './GridViewController';
 import { GALLERY } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
 
 export default function GridViewScreen() {
   const runner = useRunner();
@@ -28,9 +29,9 @@ export default function GridViewScreen() {
         sx={{
           listStyle: 'none',
           m: 0,
-          p: 0.5,
+          p: screenSpacing.GUTTER,
           display: 'grid',
-          gap: 0.5,
+          gap: screenSpacing.GUTTER,
           gridTemplateColumns: { xs: 'repeat(3, 1fr)', md: 'repeat(5, 1fr)' },
         }}
       >
@@ -40,8 +41,12 @@ export default function GridViewScreen() {
             key={image.id}
             sx={{ position: 'relative', overflow: 'hidden', aspectRatio: { xs: '1', md: '16 / 9' } }}
           >
-            {image.image && (
-              <ButtonBase onClick={() => grid.open(image)} sx={{ width: '100%', height: '100%' }}>
+            {image.image ? (
+              <ButtonBase
+                onClick={() => grid.open(image)}
+                aria-label={image.caption || t('Picture')}
+                sx={{ width: '100%', height: '100%' }}
+              >
                 <Box
                   component="img"
                   src={image.image}
@@ -49,6 +54,18 @@ export default function GridViewScreen() {
                   sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
                 />
               </ButtonBase>
+            ) : (
+              <Box
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  display: 'grid',
+                  placeItems: 'center',
+                  bgcolor: 'action.hover',
+                }}
+              >
+                <MdiIcon name="mdi-image" color="disabled" fontSize="large" aria-label={t('Picture')} />
+              </Box>
             )}
             <Typography
               variant="body2"
@@ -62,7 +79,7 @@ export default function GridViewScreen() {
                 px: 1,
                 py: 0.5,
                 color: 'common.white',
-                bgcolor: 'rgba(0, 0, 0, 0.5)',
+                bgcolor: 'rgba(0, 0, 0, 0.7)',
                 pointerEvents: 'none',
               }}
             >
@@ -76,7 +93,7 @@ export default function GridViewScreen() {
           color="secondary"
           aria-label={t('Add image')}
           onClick={() => grid.addPhoto()}
-          sx={{ position: 'fixed', right: 24, bottom: 24 }}
+          sx={screenSpacing.fabAtBottom}
         >
           <MdiIcon name="mdi-plus" />
         </Fab>

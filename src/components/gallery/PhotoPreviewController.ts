@@ -8,14 +8,19 @@ export class PhotoPreviewController extends Controller {
   image: AlbumImage | undefined;
 
   constructor(
-    gallery: GalleryResource,
+    private readonly gallery: GalleryResource,
     private readonly compId: string,
-    pId: number,
+    private readonly pId: number,
     private readonly states: Pick<StateRouter, 'go'>,
   ) {
     super();
-    gallery.one(compId, pId).then(
+  }
+
+  protected override begin(): void {
+    const live = this.liveness();
+    this.gallery.one(this.compId, this.pId).then(
       (image) => {
+        if (!live()) return;
         this.image = image;
         this.changed();
       },

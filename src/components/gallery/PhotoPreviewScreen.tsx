@@ -32,7 +32,8 @@ function PhotoPreview({ compId, pId }: { compId: string; pId: number }) {
             component="img"
             src={preview.image.image}
             alt={preview.image.caption ?? ''}
-            sx={{ maxWidth: '100%', maxHeight: 'calc(100vh - 64px)', objectFit: 'contain', display: 'block' }}
+            // Scaled up or down to fill the screen's width or height, whichever it meets first.
+            sx={{ width: '100%', height: 'calc(100vh - 64px)', objectFit: 'contain', display: 'block' }}
           />
         )}
       </Box>

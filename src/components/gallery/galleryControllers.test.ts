@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, TEST_APP, testRunner } from '../../runner/testRunner';
+import { fakeFetch, testRunner } from '../../test/testRunner';
+import { OWNER, OWNER_DEVICE } from '../../test/seededUsers';
 import { AddPhotoController } from './AddPhotoController';
 import { GridViewController } from './GridViewController';
 import { GALLERY, galleryKind, galleryStates } from './index';
 import { PhotoPreviewController } from './PhotoPreviewController';
+import { started } from '../../test/started';
 
 const ALBUM = 'http://localhost:8080/apps/demo1/components/105/gallery/albums';
-const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner-token' }) };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function gallery(routes: Parameters<typeof fakeFetch>[0], store: Record<string, string> = {}) {
@@ -18,19 +19,28 @@ function gallery(routes: Parameters<typeof fakeFetch>[0], store: Record<string, 
 
 describe('GridViewController', () => {
   it.each([
-    ['the owner goes on to the add screen', OWNER, [[galleryStates.addphoto, { compId: '105' }]]],
+    ['the owner goes on to the add screen', OWNER_DEVICE, [[galleryStates.addphoto, { compId: '105' }]]],
     ['anyone else stays on the empty grid', {}, []],
   ])('with an empty album %s', async (_, store, moves) => {
     const { runner, resource, states } = gallery({ [`GET ${ALBUM}`]: [] }, store);
-    const grid = new GridViewController(resource, '105', runner.appAdmin, states);
+    const grid = started(new GridViewController(resource, '105', runner.appAdmin, states));
     await settle();
     expect(grid.images).toEqual([]);
     expect(states.go.mock.calls).toEqual(moves);
   });
 
+  it('moves the owner once when started again after a dispose, as StrictMode does', async () => {
+    const { runner, resource, states } = gallery({ [`GET ${ALBUM}`]: [] }, OWNER_DEVICE);
+    const grid = started(new GridViewController(resource, '105', runner.appAdmin, states));
+    grid.dispose();
+    grid.start();
+    await settle();
+    expect(states.go.mock.calls).toEqual([[galleryStates.addphoto, { compId: '105' }]]);
+  });
+
   it('stays empty without a move when the list fails, even for the owner', async () => {
-    const { runner, resource, states } = gallery({}, OWNER);
-    const grid = new GridViewController(resource, '105', runner.appAdmin, states);
+    const { runner, resource, states } = gallery({}, OWNER_DEVICE);
+    const grid = started(new GridViewController(resource, '105', runner.appAdmin, states));
     await settle();
     expect(grid.images).toEqual([]);
     expect(states.go).not.toHaveBeenCalled();
@@ -42,7 +52,7 @@ describe('GridViewController', () => {
       { id: 8, caption: 'B' },
     ];
     const { runner, resource, states } = gallery({ [`GET ${ALBUM}`]: images });
-    const grid = new GridViewController(resource, '105', runner.appAdmin, states);
+    const grid = started(new GridViewController(resource, '105', runner.appAdmin, states));
     await settle();
     expect(grid.images).toEqual(images);
     grid.open(images[1]!);
@@ -56,7 +66,7 @@ describe('AddPhotoController', () => {
   const photo = new File(['jpeg bytes'], 'photo.jpg', { type: 'image/jpeg' });
 
   function adding(answer: () => Response) {
-    const setup = gallery({ [`POST ${ALBUM}`]: answer }, OWNER);
+    const setup = gallery({ [`POST ${ALBUM}`]: answer }, OWNER_DEVICE);
     return { ...setup, add: new AddPhotoController(setup.resource, '105', setup.states) };
   }
 
@@ -70,7 +80,7 @@ describe('AddPhotoController', () => {
     expect(add.canSave).toBe(false);
     await settle();
     const [post] = calls;
-    expect(post?.headers.get('Authorization')).toBe('Bearer owner-token');
+    expect(post?.headers.get('Authorization')).toBe(`Bearer ${OWNER.accessToken}`);
     const form = post?.body as FormData;
     expect(form.get('caption')).toBe('Summer');
     expect(form.get('image')).toBeInstanceOf(File);
@@ -108,7 +118,7 @@ describe('AddPhotoController', () => {
 it('PhotoPreviewController fetches the photo of the address and goes back to the grid', async () => {
   const image = { id: 7, image: 'http://localhost:8080/uploads/a.jpg' };
   const { resource, states } = gallery({ [`GET ${ALBUM}/7`]: image });
-  const preview = new PhotoPreviewController(resource, '105', 7, states);
+  const preview = started(new PhotoPreviewController(resource, '105', 7, states));
   await settle();
   expect(preview.image).toEqual(image);
   preview.back();

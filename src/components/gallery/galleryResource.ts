@@ -1,7 +1,5 @@
-import type { HttpClient } from '../../core/http/HttpClient';
-import { MULTIPART } from '../../core/http/formEncoding';
+import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
 import type { Picture } from '../../device/FileSelectService';
-import { componentAddress } from '../componentAddress';
 
 /** One photo of a component's album, as the backend gives it. */
 export interface AlbumImage {
@@ -17,28 +15,22 @@ export interface NewAlbumImage {
   caption?: string;
 }
 
+const ALBUM = 'gallery/albums';
+
 /** The backend's album of one gallery component. */
 export class GalleryResource {
-  constructor(
-    private readonly http: HttpClient,
-    private readonly apiUrl: () => string,
-    private readonly appId: () => string | undefined,
-  ) {}
-
-  private album(compId: string): string {
-    return componentAddress(this.apiUrl(), this.appId(), compId, 'gallery/albums');
-  }
+  constructor(private readonly api: ComponentApi) {}
 
   async list(compId: string): Promise<AlbumImage[]> {
-    return (await this.http.get<AlbumImage[]>(this.album(compId))).data ?? [];
+    return (await this.api.get<AlbumImage[]>(compId, ALBUM)).data ?? [];
   }
 
   async one(compId: string, id: number): Promise<AlbumImage> {
-    return (await this.http.get<AlbumImage>(`${this.album(compId)}/${id}`)).data;
+    return (await this.api.get<AlbumImage>(compId, resourcePath(ALBUM, id))).data;
   }
 
   /** The client keeps no cache, and a POST is never answered from the browser's. */
   async create(compId: string, image: NewAlbumImage): Promise<void> {
-    await this.http.post(this.album(compId), { ...image }, { headers: { 'Content-Type': MULTIPART } });
+    await this.api.post(compId, ALBUM, { ...image }, { multipart: true });
   }
 }

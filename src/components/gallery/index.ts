@@ -21,15 +21,5 @@ export const galleryKind: ComponentKind = {
     // Only whole numbers: the screen treats any other piece as an unknown address.
     { name: galleryStates.preview, url: '/:pId', screen: () => import('./PhotoPreviewScreen') },
   ],
-  services: [
-    provide(
-      GALLERY,
-      (runner) =>
-        new GalleryResource(
-          runner.http,
-          () => runner.apiUrl,
-          () => runner.appService.currentId(),
-        ),
-    ),
-  ],
+  services: [provide(GALLERY, (runner) => new GalleryResource(runner.componentApi))],
 };

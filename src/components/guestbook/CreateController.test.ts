@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, shownToasts, testRunner } from '../../runner/testRunner';
+import { fakeFetch, shownToasts, testRunner } from '../../test/testRunner';
 import { CreateController } from './CreateController';
 import { ENTRY, guestbookKind, guestbookStates } from './index';
 

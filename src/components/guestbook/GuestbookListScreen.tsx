@@ -18,6 +18,7 @@ import { useController } from '../../views/useController';
 import type { Entry } from './entryResource';
 import { ListController } from './ListController';
 import { ENTRY } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
 
 /** The owner's "Options" menu of one message. */
 function EntryOptions({ onRemove }: { onRemove: () => void }) {
@@ -108,7 +109,7 @@ export default function GuestbookListScreen() {
           color="secondary"
           aria-label={t('Add message')}
           onClick={() => controller.addMessage()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          sx={screenSpacing.fabAtBottom}
         >
           <MdiIcon name="mdi-plus" />
         </Fab>

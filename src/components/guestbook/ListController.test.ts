@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dayjs } from '../../localization/dayjsSetup';
-import { fakeFetch, shownToasts, testRunner, TEST_APP } from '../../runner/testRunner';
+import { fakeFetch, shownToasts, testRunner } from '../../test/testRunner';
+import { OWNER_DEVICE } from '../../test/seededUsers';
 import type { Entry } from './entryResource';
 import { ENTRY, guestbookKind, guestbookStates } from './index';
 import { ListController } from './ListController';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/106/guestbook';
-const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };
 
 const entries = (): Entry[] => [
   { id: 2, component: 106, name: 'Ann', message: 'Second', created: '2024-05-01T10:00:00Z' },
@@ -15,7 +15,7 @@ const entries = (): Entry[] => [
 
 function setUp(routes: Parameters<typeof fakeFetch>[0]) {
   const { fetch, calls } = fakeFetch(routes);
-  const { runner } = testRunner({ fetch, store: OWNER, kinds: [guestbookKind] });
+  const { runner } = testRunner({ fetch, store: OWNER_DEVICE, kinds: [guestbookKind] });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
   const controller = new ListController({
     resource: runner.service(ENTRY),
@@ -25,6 +25,7 @@ function setUp(routes: Parameters<typeof fakeFetch>[0]) {
     dialogs: runner.dialogs,
     toast: runner.toasts.show,
   });
+  controller.start();
   const toasts = () => shownToasts(runner);
   return { runner, controller, calls, go, toasts };
 }

@@ -30,13 +30,19 @@ export class ListController extends Controller {
 
   constructor(private readonly deps: ListControllerDeps) {
     super();
-    deps.resource.list(deps.compId).then(
+  }
+
+  protected override begin(): void {
+    const { resource, compId, states } = this.deps;
+    const live = this.liveness();
+    resource.list(compId).then(
       (entries) => {
+        if (!live()) return;
         this.entries = entries;
         this.changed();
       },
       () => {
-        if (!this.disposed) this.deps.states.go(guestbookStates.guestbookError, { compId: deps.compId });
+        if (live()) states.go(guestbookStates.guestbookError, { compId });
       },
     );
   }

@@ -1,5 +1,4 @@
-import type { HttpClient } from '../../core/http/HttpClient';
-import { componentAddress } from '../componentAddress';
+import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
 
 /** One guestbook message as the backend gives it. */
 export interface Entry {
@@ -18,28 +17,22 @@ export interface NewEntry {
   message: string;
 }
 
+const PATH = 'guestbook';
+
 /** The backend's guestbook messages of one component. */
 export class EntryResource {
-  constructor(
-    private readonly http: HttpClient,
-    private readonly apiUrl: () => string,
-    private readonly appId: () => string | undefined,
-  ) {}
-
-  private address(compId: number | string): string {
-    return componentAddress(this.apiUrl(), this.appId(), compId, 'guestbook');
-  }
+  constructor(private readonly api: ComponentApi) {}
 
   async list(compId: string): Promise<Entry[]> {
-    const { data } = await this.http.get<Entry[] | null>(this.address(compId));
+    const { data } = await this.api.get<Entry[] | null>(compId, PATH);
     return Array.isArray(data) ? data : [];
   }
 
   async create(entry: NewEntry): Promise<void> {
-    await this.http.post(this.address(entry.component), entry);
+    await this.api.post(entry.component, PATH, entry);
   }
 
   async remove(entry: Entry): Promise<void> {
-    await this.http.delete(`${this.address(entry.component)}/${encodeURIComponent(String(entry.id))}`);
+    await this.api.delete(entry.component, resourcePath(PATH, entry.id));
   }
 }

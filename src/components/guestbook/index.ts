@@ -28,15 +28,5 @@ export const guestbookKind: ComponentKind = {
       screen: () => import('./GuestbookErrorScreen'),
     },
   ],
-  services: [
-    provide(
-      ENTRY,
-      (runner) =>
-        new EntryResource(
-          runner.http,
-          () => runner.apiUrl,
-          () => runner.appService.currentId(),
-        ),
-    ),
-  ],
+  services: [provide(ENTRY, (runner) => new EntryResource(runner.componentApi))],
 };

@@ -21,8 +21,13 @@ export class EditMediaController extends Controller {
 
   constructor(private readonly deps: EditMediaControllerDeps) {
     super();
-    deps.mediaService.get(deps.compId).then(
+  }
+
+  protected override begin(): void {
+    const live = this.liveness();
+    this.deps.mediaService.get(this.deps.compId).then(
       (media) => {
+        if (!live()) return;
         this.mediaObject = media;
         this.changed();
       },

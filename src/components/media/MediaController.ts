@@ -26,13 +26,18 @@ export class MediaController extends Controller {
 
   constructor(private readonly deps: MediaControllerDeps) {
     super();
-    deps.mediaService
-      .get(deps.compId)
+  }
+
+  protected override begin(): void {
+    const live = this.liveness();
+    this.deps.mediaService
+      .get(this.deps.compId)
       .then(
-        (media) => this.show(media),
+        (media) => live() && this.show(media),
         () => undefined,
       )
       .finally(() => {
+        if (!live()) return;
         this.retrieved = true;
         this.changed();
       });

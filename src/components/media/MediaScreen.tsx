@@ -10,6 +10,7 @@ import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { MediaController } from './MediaController';
 import { MEDIA_SERVICE } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
 
 const FRAME_STYLE = { width: '100%', height: '88vh', border: 0, display: 'block' } as const;
 
@@ -82,13 +83,22 @@ export default function MediaScreen() {
   return (
     <>
       <ScreenToolbar title={t('Media')} />
-      <Box sx={{ position: 'relative', flexGrow: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box
+        sx={{
+          position: 'relative',
+          flexGrow: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+          ...(controller.appAdmin.isAdmin ? screenSpacing.belowTopFab : {}),
+        }}
+      >
         {controller.appAdmin.isAdmin && (
           <Fab
             color="secondary"
             aria-label={t('Add')}
             onClick={() => controller.edit()}
-            sx={{ position: 'absolute', top: 8, right: 16, zIndex: 1 }}
+            sx={screenSpacing.fabAtTop}
           >
             <MdiIcon name="mdi-cog" />
           </Fab>

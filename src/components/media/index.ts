@@ -21,13 +21,7 @@ export const mediaKind: ComponentKind = {
   services: [
     provide(
       MEDIA_SERVICE,
-      (runner) =>
-        new MediaService(
-          runner.http,
-          runner.localStoreService,
-          () => runner.apiUrl,
-          () => runner.appService.currentId(),
-        ),
+      (runner) => new MediaService({ api: runner.componentApi, localStore: runner.localStoreService }),
     ),
   ],
 };

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, shownToasts, testRunner, TEST_APP } from '../../runner/testRunner';
+import { fakeFetch, shownToasts, testRunner } from '../../test/testRunner';
+import { OWNER_DEVICE } from '../../test/seededUsers';
 import { EditMediaController } from './EditMediaController';
 import { MEDIA_SERVICE, mediaKind, mediaStates } from './index';
 import { MediaController } from './MediaController';
 import type { MediaRecord } from './MediaRecord';
+import { started } from '../../test/started';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/108/media';
-const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
@@ -21,19 +22,23 @@ const changed = (controller: { subscribe(listener: () => void): () => void }) =>
 
 function setUp(backend: MediaRecord | (() => Response), put: (init?: RequestInit) => Response = echo) {
   const { fetch, calls } = fakeFetch({ [`GET ${BASE}`]: backend, [`PUT ${BASE}`]: put });
-  const { runner } = testRunner({ fetch, kinds: [mediaKind], store: OWNER });
+  const { runner } = testRunner({ fetch, kinds: [mediaKind], store: OWNER_DEVICE });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
   const mediaService = runner.service(MEDIA_SERVICE);
   const toasts = () => shownToasts(runner);
   const media = () =>
-    new MediaController({ mediaService, compId: '108', appAdmin: runner.appAdmin, states: runner.states });
+    started(
+      new MediaController({ mediaService, compId: '108', appAdmin: runner.appAdmin, states: runner.states }),
+    );
   const edit = () =>
-    new EditMediaController({
-      mediaService,
-      compId: '108',
-      states: runner.states,
-      toast: runner.toasts.show,
-    });
+    started(
+      new EditMediaController({
+        mediaService,
+        compId: '108',
+        states: runner.states,
+        toast: runner.toasts.show,
+      }),
+    );
   return { runner, mediaService, calls, go, toasts, media, edit };
 }
 

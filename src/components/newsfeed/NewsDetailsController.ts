@@ -30,16 +30,23 @@ export class NewsDetailsController extends Controller {
 
   constructor(private readonly deps: NewsDetailsDeps) {
     super();
-    this.own(() => deps.service.releaseImage(this.newsItem?.image));
-    deps.service.read(deps.compId, deps.niId).then(
+  }
+
+  protected override begin(): void {
+    const { service, compId, niId, toast } = this.deps;
+    const live = this.liveness();
+    this.own(() => service.releaseImage(this.newsItem?.image));
+    service.read(compId, niId).then(
       (item) => {
         // A screen that went before the answer came keeps no picture reference alive.
-        if (this.disposed) return deps.service.releaseImage(item.image);
+        if (!live()) return service.releaseImage(item.image);
         if (item.video) item.video = facebookVideoPlayer(item.video);
         this.newsItem = item;
         this.changed();
       },
-      () => deps.toast(FETCH_FAILED),
+      () => {
+        if (live()) toast(FETCH_FAILED);
+      },
     );
   }
 

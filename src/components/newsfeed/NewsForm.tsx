@@ -16,6 +16,7 @@ import { MdiIcon } from '../../views/MdiIcon';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { BackButton } from '../../views/BackButton';
 import type { NewsFormController } from './NewsFormController';
+import { screenSpacing } from '../../views/screenSpacing';
 
 /** The create and edit form of a news item. */
 export function NewsForm({ controller }: { controller: NewsFormController }) {
@@ -30,7 +31,7 @@ export function NewsForm({ controller }: { controller: NewsFormController }) {
           <CircularProgress />
         </Box>
       ) : (
-        <Card sx={{ m: 2 }}>
+        <Card sx={{ m: screenSpacing.GUTTER }}>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
             {controller.hasConflict && (
               <FormControlLabel
@@ -86,7 +87,15 @@ export function NewsForm({ controller }: { controller: NewsFormController }) {
                   }
                 />
                 <Tooltip title={t('This sends a push notification to all users of the app.')}>
-                  <MdiIcon name="mdi-help-circle" color="action" tabIndex={0} />
+                  <Box
+                    component="span"
+                    role="img"
+                    tabIndex={0}
+                    aria-label={t('This sends a push notification to all users of the app.')}
+                    sx={{ display: 'inline-flex' }}
+                  >
+                    <MdiIcon name="mdi-help-circle" color="action" />
+                  </Box>
                 </Tooltip>
               </Box>
             )}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StateRouter } from '../../runner/StateRouter';
-import { testRunner } from '../../runner/testRunner';
+import { testRunner } from '../../test/testRunner';
 import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
 import { NewsListController } from './NewsListController';
 
@@ -21,8 +21,10 @@ describe('the news list', () => {
       states: new StateRouter(),
       events: runner.events,
     });
+    list.start();
     expect(list.loading).toBe(true);
-    await vi.waitFor(() => expect(list.loading).toBe(false));
+    // The first refresh loads the news service's module, which a busy machine takes a while for.
+    await vi.waitFor(() => expect(list.loading).toBe(false), { timeout: 10_000 });
     expect(list.newsItems.map((item) => [item.title, list.mark(item)])).toEqual([
       ['Not sent yet', 'mdi-sync-alert'],
       ['Newer', 'mdi-sync-off'],

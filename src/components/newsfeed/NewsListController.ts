@@ -30,14 +30,18 @@ export class NewsListController extends Controller {
 
   constructor(private readonly deps: NewsListDeps) {
     super();
+  }
+
+  protected override begin(): void {
+    const { events, service, compId } = this.deps;
     this.own(
-      deps.events.on('componentRefreshDone', ({ id }) => {
-        if (String(id) === deps.compId) this.load();
+      events.on('componentRefreshDone', ({ id }) => {
+        if (String(id) === compId) this.load();
       }),
     );
     this.own(() => this.release(this.newsItems));
     // The refresh's own "componentRefreshDone" lists the items, whether it ended or failed.
-    deps.service.refresh(deps.compId).catch(() => undefined);
+    service.refresh(compId).catch(() => undefined);
   }
 
   get isAdmin(): boolean {
@@ -66,11 +70,12 @@ export class NewsListController extends Controller {
   /** Lists again; a listing overtaken by a later one is dropped, so the newest always wins. */
   private load(): void {
     const load = ++this.loads;
+    const live = this.liveness();
     this.loading = true;
     this.changed();
     this.deps.service.list(this.deps.compId, true, false, true).then(
       (items) => {
-        if (load !== this.loads || this.disposed) {
+        if (load !== this.loads || !live()) {
           this.release(items);
           return;
         }

@@ -14,6 +14,7 @@ import { useController } from '../../views/useController';
 import { NewsCard } from './NewsCard';
 import { NewsListController } from './NewsListController';
 import { NEWS_ITEM_SERVICE } from './index';
+import { screenSpacing } from '../../views/screenSpacing';
 
 const estimateSize = () => 160;
 
@@ -41,7 +42,7 @@ function NewsCards({ controller }: { controller: NewsListController }) {
     <Box
       ref={listRef}
       role="feed"
-      sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: 1, mb: 10 }}
+      sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: screenSpacing.GUTTER, mb: 10 }}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const item = newsItems[row.index];
@@ -99,7 +100,7 @@ export default function NewsListScreen() {
             color="secondary"
             aria-label={t('Add news item')}
             onClick={() => controller.add()}
-            sx={{ position: 'fixed', right: 16, bottom: 16 }}
+            sx={screenSpacing.fabAtBottom}
           >
             <MdiIcon name="mdi-plus" />
           </Fab>

@@ -36,6 +36,7 @@ function form(update: (item: NewsItem) => Promise<void>) {
     states: new StateRouter(),
     toast,
   });
+  controller.start();
   return { controller, update: service.update, toast };
 }
 
@@ -102,6 +103,7 @@ describe('a form closed before its item arrives', () => {
       states: new StateRouter(),
       toast: vi.fn(),
     });
+    controller.start();
     controller.dispose();
     await vi.waitFor(() => expect(released).toContain('blob:late'));
   });

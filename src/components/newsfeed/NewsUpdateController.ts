@@ -5,22 +5,31 @@ import { NewsFormController, type NewsFormDeps } from './NewsFormController';
 export class NewsUpdateController extends NewsFormController {
   readonly showPushSwitch = false;
 
+  private readonly niId: string;
+
   constructor(deps: NewsFormDeps & { niId: string }) {
     super(deps);
+    this.niId = deps.niId;
     this.loading = true;
-    this.own(() => deps.service.releaseImage(this.newsItem.image));
-    deps.service.read(deps.compId, deps.niId).then(
+  }
+
+  protected override begin(): void {
+    const { service, compId, toast } = this.deps;
+    const live = this.liveness();
+    this.own(() => service.releaseImage(this.newsItem.image));
+    service.read(compId, this.niId).then(
       (item) => {
         // A screen that went before the answer came keeps no picture reference alive.
-        if (this.disposed) return deps.service.releaseImage(item.image);
+        if (!live()) return service.releaseImage(item.image);
         this.newsItem = item;
         this.loading = false;
         this.changed();
       },
       () => {
+        if (!live()) return;
         this.loading = false;
         this.changed();
-        deps.toast('Unable to fetch this news item');
+        toast('Unable to fetch this news item');
       },
     );
   }

@@ -9,11 +9,7 @@ import { NewsItemService } from './newsItemService';
 export function createNewsItemService(runner: Runner, images: ImageReferences): NewsItemService {
   return new NewsItemService({
     store: runner.localStoreService,
-    resource: new NewsItemResource(
-      runner.http,
-      () => runner.apiUrl,
-      () => runner.appService.currentId(),
-    ),
+    resource: new NewsItemResource(runner.componentApi),
     files: new FileService(runner.http),
     detection: new ChangeDetectionService(),
     keyValueStore: runner.platform.keyValueStore,

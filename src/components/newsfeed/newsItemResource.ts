@@ -1,6 +1,4 @@
-import type { HttpClient } from '../../core/http/HttpClient';
-import { MULTIPART } from '../../core/http/formEncoding';
-import { componentAddress } from '../componentAddress';
+import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
 import type { NewsItem, RemoteNewsItem } from './NewsItem';
 
 type ComponentId = string | number;
@@ -13,23 +11,13 @@ export interface NewsItemList {
 
 const NOT_A_LIST = 'the news item list is not a list';
 
-const FORM = { headers: { 'Content-Type': MULTIPART } };
+const ITEMS = 'newsfeed/newsitems';
+
+const FORM = { multipart: true };
 
 /** The backend's news items of one news feed component. */
 export class NewsItemResource {
-  constructor(
-    private readonly http: HttpClient,
-    private readonly apiUrl: () => string,
-    private readonly appId: () => string | undefined,
-  ) {}
-
-  private items(component: ComponentId): string {
-    return componentAddress(this.apiUrl(), this.appId(), component, 'newsfeed/newsitems');
-  }
-
-  private item(component: ComponentId, id: ComponentId): string {
-    return `${this.items(component)}/${encodeURIComponent(id)}`;
-  }
+  constructor(private readonly api: ComponentApi) {}
 
   /**
    * Every item, or with `since` only those changed since, deletions included. An answer that is
@@ -37,25 +25,25 @@ export class NewsItemResource {
    */
   async list(component: ComponentId, since?: string): Promise<NewsItemList> {
     const headers: Record<string, string> = since === undefined ? {} : { 'If-Modified-Since': since };
-    const answer = await this.http.get<unknown>(this.items(component), { headers });
+    const answer = await this.api.get<unknown>(component, ITEMS, { headers });
     if (!Array.isArray(answer.data)) throw new Error(NOT_A_LIST);
     return { items: answer.data as RemoteNewsItem[], date: answer.headers.get('Date') };
   }
 
   async get(component: ComponentId, id: ComponentId): Promise<RemoteNewsItem> {
-    return (await this.http.get<RemoteNewsItem>(this.item(component, id))).data;
+    return (await this.api.get<RemoteNewsItem>(component, resourcePath(ITEMS, id))).data;
   }
 
   /** Sends the item as a multipart form; a picture in `image` goes as its file part. */
   async create(component: ComponentId, item: NewsItem): Promise<RemoteNewsItem> {
-    return (await this.http.post<RemoteNewsItem>(this.items(component), item, FORM)).data;
+    return (await this.api.post<RemoteNewsItem>(component, ITEMS, item, FORM)).data;
   }
 
   async update(component: ComponentId, id: ComponentId, item: NewsItem): Promise<RemoteNewsItem> {
-    return (await this.http.put<RemoteNewsItem>(this.item(component, id), item, FORM)).data;
+    return (await this.api.put<RemoteNewsItem>(component, resourcePath(ITEMS, id), item, FORM)).data;
   }
 
   async remove(component: ComponentId, id: ComponentId): Promise<unknown> {
-    return (await this.http.delete<unknown>(this.item(component, id))).data;
+    return (await this.api.delete<unknown>(component, resourcePath(ITEMS, id))).data;
   }
 }

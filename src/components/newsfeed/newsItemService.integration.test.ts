@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NewsItemStore } from '../../../server/NewsItemStore';
 import { AS } from '../../../server/testTokens';
 import type { ComponentContentChange } from '../../core/events';
 import { readJson } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
-import { testRunner } from '../../runner/testRunner';
-import { OWNER, startStandInBackend } from '../standInBackend';
+import { changeOnBackend } from '../../test/changeOnBackend';
+import { testRunner } from '../../test/testRunner';
+import { OWNER } from '../../test/seededUsers';
+import { startStandInBackend } from '../../test/standInBackend';
 import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
 import type { NewsItem, StoredNewsItem } from './NewsItem';
 import { CONFLICT_FOUND, ONLY_SAVED_LOCALLY, REVERTED_DELETE, SAVED_ONLY_LOCALLY } from './newsItemResults';
@@ -85,14 +86,7 @@ function device() {
   };
 }
 
-/** Changes a stored item behind the device's back, as another editor would. */
-function changeOnBackend(id: number, change: Record<string, unknown>): void {
-  const news = new NewsItemStore(backend.app.plexaro.db);
-  const stored = news.find('demo1', FEED, String(id));
-  if (!stored) throw new Error(`the seeds hold item ${id}`);
-  const record = JSON.parse(stored.record) as Record<string, unknown>;
-  news.update('demo1', FEED, stored, { ...record, ...change }, null, Date.now());
-}
+const ITEM_5 = { app: 'demo1', feed: FEED, id: 5 };
 
 const backendItems = async (): Promise<NewsItem[]> =>
   (await (await backend.fetch(ITEMS)).json()) as NewsItem[];
@@ -238,7 +232,7 @@ describe('working offline', () => {
     expect(phone.calls('DELETE')).toHaveLength(1);
     expect((await backendItems()).map((entry) => entry.id)).toContain(5);
 
-    changeOnBackend(5, {});
+    changeOnBackend(backend.app, ITEM_5, {});
     await phone.service.refresh(FEED);
     expect(phone.calls('DELETE')).toHaveLength(2);
     expect((await backendItems()).map((entry) => entry.id)).not.toContain(5);
@@ -289,7 +283,7 @@ describe('update', () => {
   it('fails with a conflict when the backend changed the item, and a refresh stores it', async () => {
     const phone = device();
     await phone.service.refresh(FEED);
-    changeOnBackend(5, { title: 'Changed on the backend' });
+    changeOnBackend(backend.app, ITEM_5, { title: 'Changed on the backend' });
     const item = { ...(await phone.service.read(FEED, 5)), title: 'Changed on the device' };
 
     await expect(phone.service.update(FEED, item)).rejects.toBe(CONFLICT_FOUND);
@@ -331,7 +325,8 @@ describe('delete', () => {
     await phone.service.refresh(FEED);
     phone.answerWith((method) => (method === 'DELETE' ? new Response('no', { status: 500 }) : undefined));
     await expect(phone.service.delete(FEED, 5)).resolves.toBe(REVERTED_DELETE);
-    expect((await phone.service.read(FEED, 5)).title).toBe('Summer event announced');
+    // The device's own copy, not a read that would fall back to the backend's.
+    expect((await phone.db.get(5)).title).toBe('Summer event announced');
   });
 
   it('counts an item already gone on the backend as deleted', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, testRunner } from '../../runner/testRunner';
+import { fakeFetch, testRunner } from '../../test/testRunner';
 import { RICH_TEXT, richtextKind } from './index';
 import { RichTextController } from './RichTextController';
 

@@ -15,7 +15,10 @@ import { RICH_TEXT } from './index';
 import { useRichTextEditor } from './useRichTextEditor';
 
 function RichTextEditing({ controller }: { controller: RichTextController }) {
-  const editor = useRichTextEditor(controller.richText.contents, (html) => controller.setContents(html));
+  const t = useTranslate();
+  const editor = useRichTextEditor(controller.richText.contents, (html) => controller.setContents(html), {
+    'aria-label': t('Rich Text'),
+  });
   return (
     <Box sx={{ p: 2 }}>
       <EditorToolBar editor={editor} tools={richTextTools} />

@@ -54,6 +54,11 @@ export class ComponentApi {
   delete<T>(compId: Id, path: string, options?: RequestOptions): Promise<HttpResponse<T>> {
     return this.http.delete<T>(this.address(compId, path), options);
   }
+
+  /** Reads a path below `apiUrl` that an answer handed out, such as the cursor of a list's next page. */
+  follow<T>(path: string, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.http.get<T>(this.apiUrl() + path, options);
+  }
 }
 
 function withEncoding(options: ComponentRequestOptions = {}): RequestOptions {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, testRunner, TEST_APP } from '../../runner/testRunner';
+import { fakeFetch, testRunner, TEST_APP } from '../../test/testRunner';
 import { computeApiUrl } from './apiUrl';
 import { HttpFailure } from './HttpFailure';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentKind } from '../../runner/ComponentKind';
 import { provide, serviceKey } from '../../runner/ServiceKey';
-import { fakeFetch, testRunner } from '../../runner/testRunner';
+import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { Refreshable } from './syncService';
 
 const kind = (name: string, refresh?: (id: number) => Promise<unknown>): ComponentKind => ({

@@ -1,13 +1,8 @@
-import { devTokens, SHOWCASE_OWNER, VISITOR as VISITOR_ID } from '../../server/seeds';
 import { startTestServer } from '../../server/startTestServer';
 import { isHttpFailure } from '../core/http/HttpFailure';
 import type { ComponentKind } from '../runner/ComponentKind';
-import { testRunner } from '../runner/testRunner';
-
-// The seeded users' sign-ins, with the tokens the stand-in is seeded with on this machine.
-const tokens = devTokens();
-export const OWNER = { user: SHOWCASE_OWNER, accessToken: tokens.owner };
-export const VISITOR = { user: VISITOR_ID, accessToken: tokens.visitor };
+import { signedIn } from './seededUsers';
+import { testRunner } from './testRunner';
 
 /** "ok", or the status a request failed with, so that a table of cases reads as expected outcomes. */
 export const statusOf = (promise: Promise<unknown>): Promise<unknown> =>
@@ -37,7 +32,7 @@ export async function startStandInBackend() {
     requests,
     /** A fresh runner with `kind` configured, signed in as `auth` (or nobody), talking to this backend. */
     runnerAs: (kind: ComponentKind, auth?: object) =>
-      testRunner({ fetch: fetchFn, kinds: [kind], store: auth ? { auth: JSON.stringify(auth) } : {} }).runner,
+      testRunner({ fetch: fetchFn, kinds: [kind], store: auth ? signedIn(auth) : {} }).runner,
     close,
   };
 }

@@ -3,14 +3,15 @@ import { memoryPouchFactory } from '../core/store/memoryPouchFactory';
 import type { AppRecord } from '../core/app/AppRecord';
 import type { NetworkHost } from '../device/NetworkHost';
 import type { PhoneBridge } from '../device/PhoneBridge';
-import type { ComponentKind } from './ComponentKind';
-import type { Platform } from './Platform';
-import { Runner } from './Runner';
+import type { ComponentKind } from '../runner/ComponentKind';
+import type { Platform } from '../runner/Platform';
+import { Runner } from '../runner/Runner';
+import { OWNER } from './seededUsers';
 
 export const TEST_APP: AppRecord = {
   id: 'demo1',
   name: 'Showcase',
-  user: 1234567890123456,
+  user: OWNER.user,
   primaryPalette: 'indigo',
   accentPalette: 'pink',
   warnPalette: 'red',
@@ -63,6 +64,7 @@ export function testRunner(options: TestRunnerOptions = {}) {
       appConfig: options.app ?? { ...TEST_APP },
       liveApiUrl: 'https://live.example.test',
       senderId: '123456789012',
+      mapHost: 'https://maps.example.test',
       reportDestinations: {
         test: 'http://key@{host}:8080/1',
         production: 'https://key@reports.example.test/2',
@@ -75,6 +77,8 @@ export function testRunner(options: TestRunnerOptions = {}) {
     pouchFactory: memoryPouchFactory(),
     reporter: { captureMessage: (message, extra) => void reports.push({ message, extra }) },
     setTimeout: (task, milliseconds) => setTimeout(task, milliseconds),
+    // The view tests' page; Node tests never open the library.
+    document: () => globalThis.document,
     location: { href: () => href, hostname: () => new URL(href).hostname },
   };
   const runner = new Runner(platform);
