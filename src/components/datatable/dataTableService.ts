@@ -11,6 +11,7 @@ import type {
   StoredColumn,
   StoredRow,
 } from './DataTableRecords';
+import { PageWriter } from './PageWriter';
 import { storeEntries, storeEntry, type StoreResult } from './storeEntry';
 
 type Id = string | number;
@@ -128,8 +129,9 @@ export class DataTableService implements Refreshable {
   }
 
   /**
-   * The columns, then every page of rows, each asked for once the one before it has come; a page is
-   * stored while the next is on its way. The rows date is written only when the last page is stored.
+   * The columns, then every page of rows, each asked for once the one before it has come; pages are
+   * stored while the next ones are on their way. The rows date is written only when every page is
+   * stored.
    */
   private async downloadTable(compId: Id): Promise<void> {
     const { api } = this.deps;
@@ -138,13 +140,18 @@ export class DataTableService implements Refreshable {
     await storeEntries(this.columns(compId), first.data.columns);
     this.setLastSync(compId, 'columns', date);
     let page: RowsPage = first.data;
-    let storing = storeEntries(this.rows(compId), page.rows);
-    while (page.cursor) {
-      const [next] = await bothSettled(api.follow<RowsPage>(page.cursor), storing);
-      page = next.data;
-      storing = storeEntries(this.rows(compId), page.rows);
+    const writer = new PageWriter(this.rows(compId));
+    writer.add(page.rows);
+    try {
+      while (page.cursor) {
+        page = (await api.follow<RowsPage>(page.cursor)).data;
+        writer.add(page.rows);
+      }
+    } finally {
+      // A failed fetch still waits for the pages already queued, so no write outlives the download.
+      await writer.done().catch(() => undefined);
     }
-    await storing;
+    await writer.done();
     this.setLastSync(compId, 'rows', date);
   }
 
@@ -177,14 +184,6 @@ export class DataTableService implements Refreshable {
 
 function rowPath(rowId: Id): string {
   return resourcePath(ROWS, rowId);
-}
-
-/** Both results once both have settled, or the first failure: no write is left running behind a failure. */
-async function bothSettled<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, B]> {
-  const [a, b] = await Promise.allSettled([first, second]);
-  if (a.status === 'rejected') throw a.reason;
-  if (b.status === 'rejected') throw b.reason;
-  return [a.value, b.value];
 }
 
 /** "LAST_SYNC_FOR_<component id>_COLUMNS" and "…_ROWS": the "Date" of the answer the list was last brought up to date from. */
