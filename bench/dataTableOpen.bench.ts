@@ -110,7 +110,7 @@ try {
         goal: { most: 16 },
       },
       {
-        what: 'filter keystroke to next paint, slowest key',
+        what: `filter keystroke to next paint, slowest key (each key: ${keys.map((key) => key.toFixed(1)).join(', ')} ms)`,
         value: Math.max(...keys),
         unit: 'ms',
         reference: { what: 'the filter itself', value: filtering },

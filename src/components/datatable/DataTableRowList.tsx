@@ -132,13 +132,10 @@ export function DataTableRowList({ controller }: { controller: OverviewControlle
             ref={virtualizer.measureElement}
             data-index={item.index}
             role="listitem"
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start - scrollMargin}px)`,
-            }}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+            // Inline: as part of `sx` each place would be a style rule of its own, added to the page
+            // and making the browser restyle the whole page.
+            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
           >
             <DataTableLine
               row={row}
