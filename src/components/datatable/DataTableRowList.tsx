@@ -123,7 +123,12 @@ export function DataTableRowList({ controller }: { controller: OverviewControlle
     useFlushSync: false,
   });
   return (
-    <Box ref={listRef} role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize(), mb: 10 }}>
+    <Box
+      ref={listRef}
+      role="list"
+      sx={{ position: 'relative', mb: 10 }}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
       {virtualizer.getVirtualItems().map((item) => {
         const row = rows[item.index];
         return (

@@ -4,7 +4,7 @@ import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
@@ -12,11 +12,30 @@ import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { NewsCard } from './NewsCard';
+import type { NewsItem } from './NewsItem';
 import { NewsListController } from './NewsListController';
 import { NEWS_ITEM_SERVICE } from './index';
 import { screenSpacing } from '../../views/screenSpacing';
 
 const estimateSize = () => 160;
+
+/** A card of the list; memoised, so that a frame of a scroll draws only the cards that came into view. */
+const ListedCard = memo(function ListedCard({
+  item,
+  controller,
+}: {
+  item: NewsItem;
+  controller: NewsListController;
+}) {
+  return (
+    <NewsCard
+      item={item}
+      mark={controller.mark(item)}
+      date={controller.date(item)}
+      onOpen={() => controller.open(item)}
+    />
+  );
+});
 
 /** The cards, newest first; only those near the visible part of the page exist. */
 function NewsCards({ controller }: { controller: NewsListController }) {
@@ -42,7 +61,9 @@ function NewsCards({ controller }: { controller: NewsListController }) {
     <Box
       ref={listRef}
       role="feed"
-      sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: screenSpacing.GUTTER, mb: 10 }}
+      sx={{ position: 'relative', mx: screenSpacing.GUTTER, mb: 10 }}
+      // Inline, as the places of the cards are: a style rule per height would restyle the page.
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const item = newsItems[row.index];
@@ -55,12 +76,7 @@ function NewsCards({ controller }: { controller: NewsListController }) {
             sx={{ position: 'absolute', top: 0, left: 0, width: '100%', py: 0.5 }}
             style={{ transform: `translateY(${row.start - offset}px)` }}
           >
-            <NewsCard
-              item={item}
-              mark={controller.mark(item)}
-              date={controller.date(item)}
-              onOpen={() => controller.open(item)}
-            />
+            <ListedCard item={item} controller={controller} />
           </Box>
         );
       })}
