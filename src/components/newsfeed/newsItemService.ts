@@ -201,7 +201,10 @@ export class NewsItemService implements Refreshable {
         since === undefined
           ? detection.fullDetection(local, answer.items)
           : detection.partialDetection(local, answer.items);
-      await allSucceeded(this.steps(component, result));
+      // The revisions just read: a record written since is refused as stale and stored on its own.
+      const revisions = new Map<string, string>();
+      for (const record of local) if (!record._deleted && record._rev) revisions.set(record._id, record._rev);
+      await allSucceeded(this.steps(component, result, revisions));
     } catch (reason) {
       this.refreshDone(component);
       throw reason;
@@ -214,6 +217,7 @@ export class NewsItemService implements Refreshable {
   private steps(
     component: ComponentId,
     result: DetectionResult<StoredNewsItem, RemoteNewsItem, StoredNewsItem | RemoteNewsItem>,
+    revisions: Map<string, string>,
   ): Promise<unknown>[] {
     const db = this.db(component);
     return [
@@ -222,17 +226,22 @@ export class NewsItemService implements Refreshable {
         this.updateOnBackend(await this.withImageData(item, component), component),
       ),
       ...result.remove.map((tombstone) => this.deps.resource.remove(component, tombstone._id)),
-      ...this.storeAllLocally([...result.remote, ...result.collision], component),
+      ...this.storeAllLocally([...result.remote, ...result.collision], component, revisions),
       ...result.removed.map((gone) => removeLocally(db, String(gone._id ?? gone.id))),
     ];
   }
 
   /**
-   * Stores backend items as `storeLocally` does; those without a picture in one read of the stored
-   * revisions and one write per database, so a first refresh of thousands of items is two calls of
-   * the database, not two per item. An item whose bulk write is refused is stored on its own.
+   * Stores backend items as `storeLocally` does; those without a picture in one write per database,
+   * over the component's `revisions` already read (other databases' are read first), so a first
+   * refresh of thousands of items is one call of the database, not two per item. An item whose bulk
+   * write is refused is stored on its own.
    */
-  private storeAllLocally(items: NewsItem[], component: ComponentId): Promise<unknown>[] {
+  private storeAllLocally(
+    items: NewsItem[],
+    component: ComponentId,
+    known: Map<string, string>,
+  ): Promise<unknown>[] {
     const alone = items.filter((item) => hasPicture(item) || !item.id);
     const plain = items.filter((item) => !hasPicture(item) && item.id);
     const byDatabase = new Map<string, NewsItem[]>();
@@ -244,7 +253,8 @@ export class NewsItemService implements Refreshable {
       ...alone.map((item) => this.storeLocally(item, component)),
       ...[...byDatabase].map(async ([name, group]) => {
         const db = this.db(name);
-        const revisions = await db.revisions(group.map((item) => String(item.id)));
+        const revisions =
+          name === String(component) ? known : await db.revisions(group.map((item) => String(item.id)));
         const outcomes = await db.putAll(
           group.map((item) => {
             item._deleted = false;
