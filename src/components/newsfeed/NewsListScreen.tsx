@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
+import { LazyTooltip } from '../../views/LazyTooltip';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
@@ -111,7 +111,7 @@ export default function NewsListScreen() {
         <NewsCards controller={controller} />
       )}
       {controller.isAdmin && (
-        <Tooltip title={t('Add news item.')} describeChild>
+        <LazyTooltip title={t('Add news item.')} describeChild>
           <Fab
             color="secondary"
             aria-label={t('Add news item')}
@@ -120,7 +120,7 @@ export default function NewsListScreen() {
           >
             <MdiIcon name="mdi-plus" />
           </Fab>
-        </Tooltip>
+        </LazyTooltip>
       )}
     </>
   );
