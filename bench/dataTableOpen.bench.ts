@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { devTokens, seedLargeTable, VISITOR } from '../server/seeds';
+import { devTokens, VISITOR } from '../server/seeds';
+import { seedLargeTable } from '../server/seeds/datatable';
 import { readFirstScreen, watchFirstItem } from './browser/firstScreen';
 import {
   API_URL,
