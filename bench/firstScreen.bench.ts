@@ -60,6 +60,20 @@ try {
         goal: { ratio: 2, most: 1600 },
       },
       {
+        what: 'gzipped JS fetched before the first card (or list) is drawn',
+        value: of(app, 'jsBytesBeforeItem') / 1024,
+        unit: 'KB',
+        reference: { what: 'baseline page', value: of(baseline, 'jsBytesBeforeItem') / 1024 },
+        goal: {},
+      },
+      {
+        what: 'JS files fetched before the first card (or list) is drawn',
+        value: of(app, 'jsFilesBeforeItem'),
+        unit: 'files',
+        reference: { what: 'baseline page', value: of(baseline, 'jsFilesBeforeItem') },
+        goal: {},
+      },
+      {
         what: 'first news card',
         value: of(app, 'firstItem'),
         unit: 'ms',

@@ -8,6 +8,9 @@ export interface FirstScreen {
   /** Gzipped JS (as transferred) that was requested before the first paint, and how many files. */
   jsBytes: number;
   jsFiles: number;
+  /** The same for everything requested before the first item was drawn. */
+  jsBytesBeforeItem: number;
+  jsFilesBeforeItem: number;
 }
 
 /** Notes, in the page, when the first element matching `selector` appears and the frame after it is drawn. */
@@ -36,14 +39,20 @@ export async function readFirstScreen(page: Page): Promise<FirstScreen> {
   );
   return page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const firstItem = (window as unknown as { firstItemPainted: number }).firstItemPainted;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < paint,
+      (entry) => new URL(entry.name).pathname.endsWith('.js'),
     );
+    const before = (moment: number) => scripts.filter((entry) => entry.startTime < moment);
+    const bytes = (entries: PerformanceResourceTiming[]) =>
+      entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
     return {
       paint,
-      firstItem: (window as unknown as { firstItemPainted: number }).firstItemPainted,
-      jsBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-      jsFiles: scripts.length,
+      firstItem,
+      jsBytes: bytes(before(paint)),
+      jsFiles: before(paint).length,
+      jsBytesBeforeItem: bytes(before(firstItem)),
+      jsFilesBeforeItem: before(firstItem).length,
     };
   });
 }

@@ -1,14 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromiumPath';
 import { buildClient } from '../../scripts/buildClient';
+import { serveStatic } from '../../scripts/staticServer';
 import { buildServer } from '../../server/buildServer';
 
 /** Every benchmark page is served here; the client finds its backend on port 8080 of the same host. */
@@ -64,54 +63,12 @@ export async function buildPages(apps: string[]): Promise<string> {
   return out;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
-
-/** Serves the built folder as a production host would: text compressed with gzip, nothing cached. */
-function serveGzipped(root: string): Promise<Server> {
-  const base = resolve(root);
-  const compressed = new Map<string, Buffer>();
-  const server = createServer((request, response) => {
-    let file = normalize(join(base, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)));
-    if (file !== base && !file.startsWith(base + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
-      response.writeHead(404).end('Not found');
-      return;
-    }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
-    const text = type.startsWith('text/') || type.includes('json') || type.includes('svg');
-    if (text && /gzip/.test(String(request.headers['accept-encoding']))) {
-      let body = compressed.get(file);
-      if (!body) compressed.set(file, (body = gzipSync(readFileSync(file, 'utf8'))));
-      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(body);
-      return;
-    }
-    response.writeHead(200, headers);
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(PAGES_PORT, HOST, () => done(server));
-  });
-}
-
 /** The built pages on `ORIGIN`, the seeded stand-in backend on `API_URL`, and chromium. */
 export async function openStage(pages: string): Promise<Stage> {
   const uploadsDir = mkdtempSync(join(tmpdir(), 'plexaro-bench-uploads-'));
   const backend = await buildServer({ database: ':memory:', uploadsDir, seed: true });
   await backend.listen({ port: BACKEND_PORT, host: HOST });
-  const server = await serveGzipped(pages);
+  const server = await serveStatic(pages, PAGES_PORT, HOST, { compress: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   return {
     browser,
