@@ -43,16 +43,18 @@ export async function readFirstScreen(page: Page): Promise<FirstScreen> {
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (entry) => new URL(entry.name).pathname.endsWith('.js'),
     );
-    const before = (moment: number) => scripts.filter((entry) => entry.startTime < moment);
-    const bytes = (entries: PerformanceResourceTiming[]) =>
-      entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
-    return {
-      paint,
-      firstItem,
-      jsBytes: bytes(before(paint)),
-      jsFiles: before(paint).length,
-      jsBytesBeforeItem: bytes(before(firstItem)),
-      jsFilesBeforeItem: before(firstItem).length,
-    };
+    // Plain loops: a named function inside this callback would not survive the trip to the page.
+    const totals = { jsBytes: 0, jsFiles: 0, jsBytesBeforeItem: 0, jsFilesBeforeItem: 0 };
+    for (const entry of scripts) {
+      if (entry.startTime < paint) {
+        totals.jsBytes += entry.encodedBodySize;
+        totals.jsFiles += 1;
+      }
+      if (entry.startTime < firstItem) {
+        totals.jsBytesBeforeItem += entry.encodedBodySize;
+        totals.jsFilesBeforeItem += 1;
+      }
+    }
+    return { paint, firstItem, ...totals };
   });
 }
