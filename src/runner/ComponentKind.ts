@@ -1,5 +1,6 @@
 import type { KindEntry } from '../core/components/ComponentRecord';
 import type { Refreshable } from '../core/sync/syncService';
+import type { Runner } from './Runner';
 import type { ScreenState } from './ScreenState';
 import type { ServiceKey, ServiceProvider } from './ServiceKey';
 
@@ -11,4 +12,6 @@ export interface ComponentKind extends KindEntry {
   services?: ServiceProvider[];
   /** The one of the kind's own services that synchronises its components. */
   syncService?: ServiceKey<Refreshable>;
+  /** The kind's own step of the configuration phase. */
+  configure?: (runner: Runner) => void;
 }

@@ -22,6 +22,8 @@ import { fileSourceServices } from '../device/fileSourceServices';
 import { NetworkWrapper } from '../device/networkWrapper';
 import { ErrorReporterService } from '../error/errorReporterService';
 import { LocaleService } from '../localization/localeService';
+import { StorageService } from '../offline/StorageService';
+import { NewBuildNotice } from '../offline/NewBuildNotice';
 import { Translator } from '../localization/Translator';
 import type { ComponentKind } from './ComponentKind';
 import type { Platform } from './Platform';
@@ -41,6 +43,7 @@ export class Runner {
   readonly states = new StateRouter();
   readonly componentRegistry = new ComponentRegistry();
   readonly translator = new Translator();
+  readonly newBuildNotice = new NewBuildNotice();
   /** Component kind → the service that synchronises it. */
   readonly syncRegistry = new Map<string, ServiceKey<Refreshable>>();
   /** The theme's app record, set when the current app is set; the views draw with it. */
@@ -199,6 +202,10 @@ export class Runner {
     return this.once('syncSettingsService', () => new SyncSettingsService(this.platform.keyValueStore));
   }
 
+  get storageService(): StorageService {
+    return this.once('storageService', () => new StorageService(this.platform.storage));
+  }
+
   get syncService(): SyncService {
     return this.once(
       'syncService',
@@ -242,6 +249,7 @@ export class Runner {
           throw new Error(`The ${kind.kind} kind synchronises with a service it does not provide`);
         this.registerSyncService(kind.kind, kind.syncService);
       }
+      kind.configure?.(this);
     }
     for (const state of shellStates) this.states.register(state);
     new AccessTokenInterceptor(

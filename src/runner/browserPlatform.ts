@@ -35,6 +35,7 @@ export function browserPlatform(
       return browserPouchFactory(name);
     },
     setTimeout: (task, milliseconds) => win.setTimeout(task, milliseconds),
+    storage: 'storage' in win.navigator ? win.navigator.storage : undefined,
     document: () => win.document,
     location: { href: () => win.location.href, hostname: () => win.location.hostname },
   };
