@@ -54,14 +54,11 @@ async function boot(): Promise<void> {
   // Loaded after the first paint, so that the first screen does not wait for it; a native shell
   // holds the app's files itself.
   if (!shell)
-    requestAnimationFrame(() =>
-      setTimeout(() =>
-        import('./offline/startOfflineShell')
-          .then(({ startOfflineShell }) => startOfflineShell(window, runner))
-          // Offline with nothing cached, the app simply runs without it.
-          .catch(() => undefined),
-      ),
-    );
+    void painted
+      .then(() => import('./offline/startOfflineShell'))
+      .then(({ startOfflineShell }) => startOfflineShell(window, runner))
+      // Offline with nothing cached, the app simply runs without it.
+      .catch(() => undefined);
 }
 
 void boot();
