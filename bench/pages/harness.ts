@@ -4,6 +4,7 @@ import { NEWS_ITEM_SERVICE, newsfeedKind } from '../../src/components/newsfeed/i
 import { memoryKeyValueStore, writeJson } from '../../src/core/keyValueStore';
 import { browserPouchFactory } from '../../src/core/store/browserPouchFactory';
 import { LocalStoreService } from '../../src/core/store/localStoreService';
+import type { Platform } from '../../src/runner/Platform';
 import { Runner } from '../../src/runner/Runner';
 
 /**
@@ -31,11 +32,12 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
 function runner(kinds: (typeof newsfeedKind)[], backend: Backend) {
   const keyValueStore = memoryKeyValueStore();
   const prefix = freshName('runner');
-  const platform = {
+  const platform: Platform = {
     definition: {
       appConfig: { id: 'demo1', name: 'Bench', user: 1, componentOrder: null },
       liveApiUrl: 'https://live.example.test',
       senderId: '1',
+      mapHost: 'https://maps.example.test',
       reportDestinations: { test: 'http://key@{host}:8080/1', production: 'http://key@{host}:8080/1' },
     },
     keyValueStore,
@@ -57,7 +59,7 @@ function runner(kinds: (typeof newsfeedKind)[], backend: Backend) {
     document: () => document,
     location: { href: () => 'http://127.0.0.1/index.html#/', hostname: () => '127.0.0.1' },
   };
-  const made = new Runner(platform as unknown as ConstructorParameters<typeof Runner>[0]);
+  const made = new Runner(platform);
   made.configure(kinds, []);
   return { runner: made, keyValueStore, platform };
 }
