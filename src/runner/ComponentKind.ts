@@ -12,6 +12,8 @@ export interface ComponentKind extends KindEntry {
   services?: ServiceProvider[];
   /** The one of the kind's own services that synchronises its components. */
   syncService?: ServiceKey<Refreshable>;
+  /** The kind's step of start-up, run after the shell's device steps and before the first synchronisation. */
+  startUp?: (runner: Runner) => void;
   /** The kind's own step of the configuration phase. */
   configure?: (runner: Runner) => void;
 }
