@@ -7,13 +7,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useSyncExternalStore } from 'react';
 import { Outlet } from 'react-router';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { useTranslate } from '../localization/useTranslate';
+import { LazyTooltip } from './LazyTooltip';
 import { MdiIcon } from './MdiIcon';
 import { MenuController } from './MenuController';
 import { useRunner } from './RunnerContext';
@@ -35,11 +35,11 @@ function SyncMark({ component }: { component: ComponentRecord }) {
   if (!mark) return null;
   return (
     <ListItemIcon sx={{ minWidth: 36 }}>
-      <Tooltip title={t(mark.tip)}>
+      <LazyTooltip title={t(mark.tip)}>
         <span aria-label={t(mark.tip)} role="img">
           <MdiIcon name={mark.icon} fontSize="small" />
         </span>
-      </Tooltip>
+      </LazyTooltip>
     </ListItemIcon>
   );
 }
