@@ -261,7 +261,16 @@ export class NewsItemService implements Refreshable {
           : this.createOnBackend(item, component);
       }),
       ...result.update.map(async (item) =>
-        this.updateOnBackend(await this.withImageData(item, component), component),
+        this.updateOnBackend(await this.withImageData(item, component), component).catch(
+          async (reason: unknown) => {
+            if (!hasStatus(reason, 409)) throw reason;
+            // Changed on the backend since: the device's version stays, with the backend's as its conflict.
+            await this.storeLocally(
+              { ...item, conflict: await this.deps.resource.get(component, item._id) },
+              component,
+            );
+          },
+        ),
       ),
       ...result.remove.map((tombstone) => this.sendDeletion(component, tombstone._id)),
       ...sentFromHere.map(async (entry) => {
