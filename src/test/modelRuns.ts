@@ -3,6 +3,7 @@ import fc from 'fast-check';
 /** Sequences per model in an ordinary test run; `npm run soak` runs SOAK_RUNS. */
 const CI_RUNS = 25;
 const SOAK_RUNS = 1000;
+const CI_SEED = 20261224;
 
 export const soaking = process.env.SOAK === '1';
 
@@ -23,7 +24,8 @@ export async function modelRuns<T extends unknown[]>(
   run: (steps: T) => Promise<void>,
 ): Promise<Counted> {
   const counted: Counted = { runs: 0, steps: 0 };
-  const seed = process.env.SEED;
+  // CI runs the same sequences each time, so that its outcome is the code's; soaking explores new ones.
+  const seed = process.env.SEED ?? (soaking ? undefined : String(CI_SEED));
   await fc.assert(
     fc.asyncProperty(sequences, async (steps) => {
       counted.runs += 1;
