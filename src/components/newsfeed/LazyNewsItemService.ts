@@ -1,4 +1,5 @@
 import type { ImageReferences } from './ImageReferences';
+import type { NewsImage } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import type { NewsItemService } from './newsItemService';
 
@@ -34,5 +35,9 @@ export class LazyNewsItemService implements NewsItemOperations {
 
   releaseImage(image: unknown): void {
     this.images.release(image);
+  }
+
+  storedImage(image: NewsImage | undefined): NewsImage | undefined {
+    return this.images.original(image);
   }
 }

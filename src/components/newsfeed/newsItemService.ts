@@ -11,7 +11,13 @@ import type { DetectionResult } from '../../core/sync/DetectionResult';
 import type { Refreshable } from '../../core/sync/syncService';
 import { asBlob, attachmentData } from './attachmentData';
 import type { ImageReferences } from './ImageReferences';
-import { IMAGE_ATTACHMENT, type NewsItem, type RemoteNewsItem, type StoredNewsItem } from './NewsItem';
+import {
+  IMAGE_ATTACHMENT,
+  type NewsImage,
+  type NewsItem,
+  type RemoteNewsItem,
+  type StoredNewsItem,
+} from './NewsItem';
 import type { NewsItemResource } from './newsItemResource';
 import {
   CONFLICT_FOUND,
@@ -82,6 +88,11 @@ export class NewsItemService implements Refreshable {
   /** Gives up a displayable reference made by `list` or `read`. */
   releaseImage(image: unknown): void {
     this.deps.images.release(image);
+  }
+
+  /** What a displayable reference made by `list` or `read` stands for: the record's own `image`. */
+  storedImage(image: NewsImage | undefined): NewsImage | undefined {
+    return this.deps.images.original(image);
   }
 
   refresh(component: ComponentId): Promise<void> {
