@@ -74,9 +74,10 @@ const playwright = readJson<{
   stats: { expected: number; unexpected: number; flaky: number; skipped: number };
 }>(playwrightFile);
 
-const passed =
-  (vitest?.numPassedTests ?? 0) + (playwright?.stats.expected ?? 0) + (playwright?.stats.flaky ?? 0);
-let failed = (vitest?.numFailedTests ?? 0) + (playwright?.stats.unexpected ?? 0);
+const passed = (vitest?.numPassedTests ?? 0) + (playwright?.stats.expected ?? 0);
+// Browser tests run without retries, so a test that Playwright calls flaky failed a run: a fault to see.
+let failed =
+  (vitest?.numFailedTests ?? 0) + (playwright?.stats.unexpected ?? 0) + (playwright?.stats.flaky ?? 0);
 const skipped = (vitest?.numPendingTests ?? 0) + (playwright?.stats.skipped ?? 0);
 // A suite that broke before it could count its tests still fails the run.
 if (failed === 0 && (vitestStatus || buildStatus || playwrightStatus)) failed = 1;

@@ -1,22 +1,12 @@
-import { createHash } from 'node:crypto';
-import type Database from 'better-sqlite3';
 import type { FastifyRequest, onRequestHookHandler } from 'fastify';
+import { AppStore } from './AppStore';
 import { findComponent, type ComponentParams } from './findComponent';
 import { httpError } from './httpError';
 
-/** Tokens are kept only as digests, so the database file holds no usable secret. */
-export function hashToken(token: string): string {
-  return createHash('sha256').update(token, 'utf8').digest('hex');
-}
-
 /** The user whose bearer token the request carries, or undefined for none or an unknown one. */
-export function userOf(db: Database.Database, request: FastifyRequest): number | undefined {
+function userOf(apps: AppStore, request: FastifyRequest): number | undefined {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
-  if (!match?.[1]) return undefined;
-  const row = db
-    .prepare('SELECT user_id AS user FROM tokens WHERE token_hash = ?')
-    .get(hashToken(match[1])) as { user: number } | undefined;
-  return row?.user;
+  return match?.[1] ? apps.userOfToken(match[1]) : undefined;
 }
 
 /**
@@ -26,7 +16,7 @@ export function userOf(db: Database.Database, request: FastifyRequest): number |
  */
 export function ownerOnly(kind: string): onRequestHookHandler {
   return async function (request, reply) {
-    const user = userOf(this.plexaro.db, request);
+    const user = userOf(new AppStore(this.plexaro.db), request);
     if (user === undefined) {
       reply.header('WWW-Authenticate', 'Bearer');
       throw httpError(401, 'a valid bearer token is required');

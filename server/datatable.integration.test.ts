@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { seedLargeTable } from './seeds';
+import { seedLargeTable } from './seeds/datatable';
 import { startTestServer, type TestServer } from './startTestServer';
 import { AS } from './testTokens';
 

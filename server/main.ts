@@ -1,14 +1,11 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { buildServer } from './buildServer';
-import { dataDir } from './dataDir';
+import { listenBackend } from './listenBackend';
+import { portTakenMessage } from './portTakenMessage';
 
-const directory = dataDir();
-const database = join(directory, 'plexaro.sqlite');
-// Seeds go only into a new database, so what was changed survives a restart.
-const seed = !existsSync(database);
-const app = await buildServer({ database, uploadsDir: join(directory, 'uploads'), seed, logger: true });
+const app = await listenBackend().catch((error: unknown) => {
+  const message = portTakenMessage(error);
+  if (message === undefined) throw error;
+  console.error(message);
+  process.exit(1);
+});
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void app.close());
-
-await app.listen({ port: Number(process.env.PORT || 8080), host: process.env.HOST || '127.0.0.1' });
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, () => void app.close());

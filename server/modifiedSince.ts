@@ -1,10 +1,17 @@
 import type { FastifyReply } from 'fastify';
+import { COMPONENT_PARAMS_SCHEMA } from './findComponent';
 import { httpError } from './httpError';
 
 /** The request headers of a list that answers "changed since". */
 export const MODIFIED_SINCE_HEADERS_SCHEMA = {
   type: 'object',
   properties: { 'if-modified-since': { type: 'string' } },
+} as const;
+
+/** The route schema of a component's list that answers "changed since". */
+export const CHANGES_LIST_SCHEMA = {
+  params: COMPONENT_PARAMS_SCHEMA,
+  headers: MODIFIED_SINCE_HEADERS_SCHEMA,
 } as const;
 
 /**

@@ -1,8 +1,7 @@
-import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { ownerOnly } from '../auth';
-import { readRecord, storeRecord } from '../componentRecord';
-import { findComponent, type ComponentParams } from '../findComponent';
+import { ContactStore } from '../ContactStore';
+import { COMPONENT_PARAMS_SCHEMA, findComponent } from '../findComponent';
 
 const PATH = '/apps/:appId/components/:compId/contact';
 
@@ -37,48 +36,23 @@ const CONTACT_SCHEMA = {
   },
 } as const;
 
-export async function contactRoutes(app: FastifyInstance): Promise<void> {
+export const contactRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { db } = app.plexaro;
+  const contacts = new ContactStore(db);
 
-  app.get<{ Params: ComponentParams }>(PATH, async (request) => {
+  app.get(PATH, { schema: { params: COMPONENT_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'contact');
     // A component that was never filled in has no items yet.
-    return readRecord(db, 'contacts', appId, compId) ?? { references: [] };
+    return contacts.find(appId, compId) ?? { references: [] };
   });
 
-  app.put<{ Params: ComponentParams; Body: Record<string, unknown> }>(
+  app.put(
     PATH,
-    { onRequest: ownerOnly('contact'), schema: { body: CONTACT_SCHEMA } },
+    { onRequest: ownerOnly('contact'), schema: { params: COMPONENT_PARAMS_SCHEMA, body: CONTACT_SCHEMA } },
     async (request) => {
       const { appId, compId } = findComponent(db, request.params, 'contact');
-      storeRecord(db, 'contacts', appId, compId, request.body);
+      contacts.save(appId, compId, request.body);
       return request.body;
     },
   );
-}
-
-/** The showcase contact: an address with a null province and no second line, and two contacts. */
-export function seedContact(db: Database.Database): void {
-  storeRecord(db, 'contacts', 'demo1', 101, {
-    references: [
-      {
-        kind: 'address',
-        name: 'Head office',
-        addressLine1: 'Damrak 1',
-        addressLine3: 'Third floor',
-        postalCode: '1012 LG',
-        city: 'Amsterdam',
-        province: null,
-        country: 'Netherlands',
-      },
-      {
-        kind: 'contact',
-        name: 'Front desk',
-        emailAddress: 'desk@example.org',
-        phoneNumber: '020-1234567',
-        website: 'https://www.example.org/contact',
-      },
-      { kind: 'contact', name: 'Emergencies', phoneNumber: '+31 6 12345678' },
-    ],
-  });
-}
+};

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { ownerOnly } from '../auth';
 import { DataTableStore, type CellValues, type ColumnRow, type RowRow } from '../DataTableStore';
-import { findComponent, type ComponentParams } from '../findComponent';
+import { COMPONENT_PARAMS_SCHEMA, componentParamsWith, findComponent } from '../findComponent';
 import { httpError } from '../httpError';
-import { MODIFIED_SINCE_HEADERS_SCHEMA, modifiedSince, stampDate } from '../modifiedSince';
+import { CHANGES_LIST_SCHEMA, modifiedSince, stampDate } from '../modifiedSince';
 
 const BASE = '/apps/:appId/components/:compId/datatable';
 const ROWS = `${BASE}/rows`;
@@ -24,10 +24,9 @@ const ROW_SCHEMA = {
   properties: { values: { type: 'object', additionalProperties: { type: 'string' } } },
 } as const;
 
-type ChangesRequest = { Params: ComponentParams; Headers: { 'if-modified-since'?: string } };
-type RowParams = ComponentParams & { rowId: string };
+const ROW_PARAMS_SCHEMA = componentParamsWith('rowId', { type: 'string' });
 
-export async function dataTableRoutes(app: FastifyInstance): Promise<void> {
+export const dataTableRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { db } = app.plexaro;
   const table = new DataTableStore(db);
 
@@ -42,46 +41,38 @@ export async function dataTableRoutes(app: FastifyInstance): Promise<void> {
     return { rows: shown.map(rowAnswer), cursor };
   }
 
-  app.get<{ Params: ComponentParams }>(BASE, async (request, reply) => {
+  app.get(BASE, { schema: { params: COMPONENT_PARAMS_SCHEMA } }, async (request, reply) => {
     const { appId, compId } = findComponent(db, request.params, 'datatable');
     stampDate(reply);
     return { columns: table.columns(appId, compId).map(columnAnswer), ...page(appId, compId, 0) };
   });
 
-  app.get<{ Params: ComponentParams; Querystring: { after: string } }>(
+  app.get(
     PAGE,
-    { schema: { querystring: PAGE_QUERY_SCHEMA } },
+    { schema: { params: COMPONENT_PARAMS_SCHEMA, querystring: PAGE_QUERY_SCHEMA } },
     async (request) => {
       const { appId, compId } = findComponent(db, request.params, 'datatable');
       return page(appId, compId, Number(request.query.after));
     },
   );
 
-  app.get<ChangesRequest>(
-    `${BASE}/columns`,
-    { schema: { headers: MODIFIED_SINCE_HEADERS_SCHEMA } },
-    async (request, reply) => {
-      const { appId, compId } = findComponent(db, request.params, 'datatable');
-      const since = modifiedSince(request.headers['if-modified-since']);
-      stampDate(reply);
-      return table.columns(appId, compId, since).map(columnAnswer);
-    },
-  );
+  app.get(`${BASE}/columns`, { schema: CHANGES_LIST_SCHEMA }, async (request, reply) => {
+    const { appId, compId } = findComponent(db, request.params, 'datatable');
+    const since = modifiedSince(request.headers['if-modified-since']);
+    stampDate(reply);
+    return table.columns(appId, compId, since).map(columnAnswer);
+  });
 
-  app.get<ChangesRequest>(
-    ROWS,
-    { schema: { headers: MODIFIED_SINCE_HEADERS_SCHEMA } },
-    async (request, reply) => {
-      const { appId, compId } = findComponent(db, request.params, 'datatable');
-      const since = modifiedSince(request.headers['if-modified-since']);
-      stampDate(reply);
-      return table.rows(appId, compId, since).map(rowAnswer);
-    },
-  );
+  app.get(ROWS, { schema: CHANGES_LIST_SCHEMA }, async (request, reply) => {
+    const { appId, compId } = findComponent(db, request.params, 'datatable');
+    const since = modifiedSince(request.headers['if-modified-since']);
+    stampDate(reply);
+    return table.rows(appId, compId, since).map(rowAnswer);
+  });
 
-  app.post<{ Params: ComponentParams; Body: { values: CellValues } }>(
+  app.post(
     ROWS,
-    { onRequest: ownerOnly('datatable'), schema: { body: ROW_SCHEMA } },
+    { onRequest: ownerOnly('datatable'), schema: { params: COMPONENT_PARAMS_SCHEMA, body: ROW_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'datatable');
       const id = table.addRow(appId, compId, request.body.values, Date.now());
@@ -89,14 +80,14 @@ export async function dataTableRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Params: RowParams }>(ROW, async (request) => {
+  app.get(ROW, { schema: { params: ROW_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'datatable');
     return rowAnswer(liveRow(appId, compId, request.params.rowId));
   });
 
-  app.put<{ Params: RowParams; Body: { values: CellValues } }>(
+  app.put(
     ROW,
-    { onRequest: ownerOnly('datatable'), schema: { body: ROW_SCHEMA } },
+    { onRequest: ownerOnly('datatable'), schema: { params: ROW_PARAMS_SCHEMA, body: ROW_SCHEMA } },
     async (request) => {
       const { appId, compId } = findComponent(db, request.params, 'datatable');
       const { id } = liveRow(appId, compId, request.params.rowId);
@@ -105,19 +96,23 @@ export async function dataTableRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.delete<{ Params: RowParams }>(ROW, { onRequest: ownerOnly('datatable') }, async (request, reply) => {
-    const { appId, compId } = findComponent(db, request.params, 'datatable');
-    const { id } = liveRow(appId, compId, request.params.rowId);
-    table.removeRow(appId, compId, id, Date.now());
-    return reply.code(204).send();
-  });
+  app.delete(
+    ROW,
+    { onRequest: ownerOnly('datatable'), schema: { params: ROW_PARAMS_SCHEMA } },
+    async (request, reply) => {
+      const { appId, compId } = findComponent(db, request.params, 'datatable');
+      const { id } = liveRow(appId, compId, request.params.rowId);
+      table.removeRow(appId, compId, id, Date.now());
+      return reply.code(204).send();
+    },
+  );
 
   function liveRow(appId: string, compId: number, rowId: string): RowRow {
     const row = /^[0-9]{1,15}$/.test(rowId) ? table.findRow(appId, compId, Number(rowId)) : undefined;
     if (!row) throw httpError(404, 'no such row');
     return row;
   }
-}
+};
 
 function columnAnswer({ uuid, name, index, kind, deleted }: ColumnRow): Record<string, unknown> {
   return deleted ? { uuid, deleted: true } : { uuid, name, index, kind };

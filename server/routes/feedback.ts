@@ -1,9 +1,8 @@
-import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { acceptPictureForms } from '../acceptPictureForms';
 import { ownerOnly } from '../auth';
-import { readRecord, storeRecord } from '../componentRecord';
-import { findComponent, type ComponentParams } from '../findComponent';
+import { FeedbackStore } from '../FeedbackStore';
+import { COMPONENT_PARAMS_SCHEMA, findComponent } from '../findComponent';
 import { httpError } from '../httpError';
 import { isPicture, storeUpload, uploadUrl } from '../storeUpload';
 
@@ -39,41 +38,34 @@ const ITEM_SCHEMA = {
   additionalProperties: false,
 } as const;
 
-interface ItemForm {
-  contactName?: string;
-  contactEmail?: string;
-  contactPhone?: string;
-  description?: string;
-  images?: unknown;
-}
-
 /** A component whose owner has not set the form yet offers no contact fields. */
 const EMPTY_FORM = Object.fromEntries(FLAGS.map((flag) => [flag, false]));
 
-export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
+export const feedbackRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { db, uploadsDir } = app.plexaro;
+  const feedback = new FeedbackStore(db);
 
   await acceptPictureForms(app);
 
-  app.get<{ Params: ComponentParams }>(FORM, async (request) => {
+  app.get(FORM, { schema: { params: COMPONENT_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'feedback');
-    return readRecord(db, 'feedback_forms', appId, compId) ?? EMPTY_FORM;
+    return feedback.find(appId, compId) ?? EMPTY_FORM;
   });
 
-  app.put<{ Params: ComponentParams; Body: Record<string, unknown> }>(
+  app.put(
     FORM,
-    { onRequest: ownerOnly('feedback'), schema: { body: FORM_SCHEMA } },
+    { onRequest: ownerOnly('feedback'), schema: { params: COMPONENT_PARAMS_SCHEMA, body: FORM_SCHEMA } },
     async (request) => {
       const { appId, compId } = findComponent(db, request.params, 'feedback');
-      storeRecord(db, 'feedback_forms', appId, compId, request.body);
+      feedback.save(appId, compId, request.body);
       return request.body;
     },
   );
 
   // Anyone may send a message; the component comes from the address, not from the form.
-  app.post<{ Params: ComponentParams; Body: ItemForm }>(
+  app.post(
     ITEM,
-    { schema: { body: ITEM_SCHEMA } },
+    { schema: { params: COMPONENT_PARAMS_SCHEMA, body: ITEM_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'feedback');
       const { images, ...texts } = request.body;
@@ -81,26 +73,8 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
         throw httpError(400, 'images must be one PNG, JPEG, GIF or WebP file');
       const stored = images === undefined ? null : storeUpload(uploadsDir, images);
       const record = { ...texts, images: stored ? [uploadUrl(request, stored)] : [] };
-      const { lastInsertRowid } = db
-        .prepare(
-          'INSERT INTO feedback_items (app_id, comp_id, record, image, created) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(appId, compId, JSON.stringify(record), stored, Date.now());
-      return reply.code(201).send({ id: Number(lastInsertRowid), ...record });
+      const id = feedback.addItem(appId, compId, record, stored, Date.now());
+      return reply.code(201).send({ id, ...record });
     },
   );
-}
-
-/** The showcase form: name and a required e-mail address offered, the phone not. */
-export function seedFeedback(db: Database.Database): void {
-  storeRecord(db, 'feedback_forms', 'demo1', 104, {
-    recipientEmail: 'feedback@example.org',
-    info: 'Tell us what you think of the showcase app. We read every message.',
-    allowContactName: true,
-    requireContactName: false,
-    allowContactEmail: true,
-    requireContactEmail: true,
-    allowContactPhone: false,
-    requireContactPhone: false,
-  });
-}
+};

@@ -1,9 +1,9 @@
-import type Database from 'better-sqlite3';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { SIMULATED_PHOTO_BASE64 } from '../../src/device/simulatedPhoto';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyRequest } from 'fastify';
 import { acceptPictureForms } from '../acceptPictureForms';
 import { ownerOnly } from '../auth';
-import { findComponent, type ComponentParams } from '../findComponent';
+import { COMPONENT_PARAMS_SCHEMA, componentParamsWith, findComponent } from '../findComponent';
+import { GalleryStore, type ImageRow } from '../GalleryStore';
 import { httpError } from '../httpError';
 import { isPicture, storeUpload, uploadUrl } from '../storeUpload';
 
@@ -21,31 +21,7 @@ const NEW_IMAGE_SCHEMA = {
   },
 } as const;
 
-const IMAGE_PARAMS_SCHEMA = {
-  type: 'object',
-  properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } },
-} as const;
-
-interface ImageRow {
-  id: number;
-  image: string | null;
-  caption: string | null;
-}
-
-type NewImageForm = { image: unknown; caption?: string };
-
-function addImage(
-  db: Database.Database,
-  appId: string,
-  compId: number,
-  image: string | null,
-  caption: string | null,
-): number {
-  const { lastInsertRowid } = db
-    .prepare('INSERT INTO gallery_images (app_id, comp_id, image, caption) VALUES (?, ?, ?, ?)')
-    .run(appId, compId, image, caption);
-  return Number(lastInsertRowid);
-}
+const IMAGE_PARAMS_SCHEMA = componentParamsWith('id', { type: 'string', pattern: '^[0-9]{1,15}$' });
 
 /** An album image as the client reads it; no `image` or `caption` when it has none. */
 function imageAnswer(row: ImageRow, request: FastifyRequest): Record<string, unknown> {
@@ -56,50 +32,33 @@ function imageAnswer(row: ImageRow, request: FastifyRequest): Record<string, unk
   };
 }
 
-export async function galleryRoutes(app: FastifyInstance): Promise<void> {
+export const galleryRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { db, uploadsDir } = app.plexaro;
+  const album = new GalleryStore(db);
 
   await acceptPictureForms(app);
 
-  app.get<{ Params: ComponentParams }>(ALBUM, async (request) => {
+  app.get(ALBUM, { schema: { params: COMPONENT_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'gallery');
-    const rows = db
-      .prepare('SELECT id, image, caption FROM gallery_images WHERE app_id = ? AND comp_id = ? ORDER BY id')
-      .all(appId, compId) as ImageRow[];
-    return rows.map((row) => imageAnswer(row, request));
+    return album.list(appId, compId).map((row) => imageAnswer(row, request));
   });
 
-  app.get<{ Params: ComponentParams & { id: string } }>(
-    ALBUM_IMAGE,
-    { schema: { params: IMAGE_PARAMS_SCHEMA } },
-    async (request) => {
-      const { appId, compId } = findComponent(db, request.params, 'gallery');
-      const row = db
-        .prepare('SELECT id, image, caption FROM gallery_images WHERE app_id = ? AND comp_id = ? AND id = ?')
-        .get(appId, compId, Number(request.params.id)) as ImageRow | undefined;
-      if (!row) throw httpError(404, `no album image ${request.params.id}`);
-      return imageAnswer(row, request);
-    },
-  );
+  app.get(ALBUM_IMAGE, { schema: { params: IMAGE_PARAMS_SCHEMA } }, async (request) => {
+    const { appId, compId } = findComponent(db, request.params, 'gallery');
+    const row = album.find(appId, compId, Number(request.params.id));
+    if (!row) throw httpError(404, `no album image ${request.params.id}`);
+    return imageAnswer(row, request);
+  });
 
-  app.post<{ Params: ComponentParams; Body: NewImageForm }>(
+  app.post(
     ALBUM,
-    { onRequest: ownerOnly('gallery'), schema: { body: NEW_IMAGE_SCHEMA } },
+    { onRequest: ownerOnly('gallery'), schema: { params: COMPONENT_PARAMS_SCHEMA, body: NEW_IMAGE_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'gallery');
       const { image, caption } = request.body;
       if (!isPicture(image)) throw httpError(400, 'image must be a PNG, JPEG, GIF or WebP file');
-      const stored = storeUpload(uploadsDir, image);
-      const id = addImage(db, appId, compId, stored, caption || null);
-      return reply.code(201).send(imageAnswer({ id, image: stored, caption: caption || null }, request));
+      const row = album.add(appId, compId, storeUpload(uploadsDir, image), caption || null);
+      return reply.code(201).send(imageAnswer(row, request));
     },
   );
-}
-
-/** The showcase album: two photos and a caption whose photo never arrived. */
-export function seedGallery(db: Database.Database, uploadsDir: string): void {
-  const photo = { mimetype: 'image/jpeg', data: Buffer.from(SIMULATED_PHOTO_BASE64, 'base64') };
-  addImage(db, 'demo1', 105, storeUpload(uploadsDir, photo), 'The office at night');
-  addImage(db, 'demo1', 105, storeUpload(uploadsDir, photo), null);
-  addImage(db, 'demo1', 105, null, 'Photo coming soon');
-}
+};

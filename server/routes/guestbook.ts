@@ -1,7 +1,7 @@
-import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { ownerOnly } from '../auth';
-import { findComponent, type ComponentParams } from '../findComponent';
+import { COMPONENT_PARAMS_SCHEMA, componentParamsWith, findComponent } from '../findComponent';
+import { GuestbookStore, type EntryRow } from '../GuestbookStore';
 import { httpError } from '../httpError';
 
 const ENTRIES = '/apps/:appId/components/:compId/guestbook';
@@ -17,23 +17,7 @@ const NEW_ENTRY_SCHEMA = {
   },
 } as const;
 
-const ENTRY_PARAMS_SCHEMA = {
-  type: 'object',
-  properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } },
-} as const;
-
-interface EntryRow {
-  id: number;
-  compId: number;
-  name: string | null;
-  message: string;
-  created: number;
-}
-
-interface NewEntry {
-  name?: string;
-  message: string;
-}
+const ENTRY_PARAMS_SCHEMA = componentParamsWith('id', { type: 'string', pattern: '^[0-9]{1,15}$' });
 
 /** An entry as the client reads it: `created` in ISO 8601, no `name` for an anonymous one. */
 function entryAnswer(row: EntryRow): Record<string, unknown> {
@@ -46,72 +30,33 @@ function entryAnswer(row: EntryRow): Record<string, unknown> {
   };
 }
 
-function addEntry(
-  db: Database.Database,
-  appId: string,
-  compId: number,
-  entry: NewEntry,
-  created: number,
-): EntryRow {
-  const name = entry.name ? entry.name : null;
-  const { lastInsertRowid } = db
-    .prepare('INSERT INTO guestbook_entries (app_id, comp_id, name, message, created) VALUES (?, ?, ?, ?, ?)')
-    .run(appId, compId, name, entry.message, created);
-  return { id: Number(lastInsertRowid), compId, name, message: entry.message, created };
-}
-
-export async function guestbookRoutes(app: FastifyInstance): Promise<void> {
+export const guestbookRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { db } = app.plexaro;
+  const entries = new GuestbookStore(db);
 
-  app.get<{ Params: ComponentParams }>(ENTRIES, async (request) => {
+  app.get(ENTRIES, { schema: { params: COMPONENT_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'guestbook');
-    const rows = db
-      .prepare(
-        `SELECT id, comp_id AS compId, name, message, created FROM guestbook_entries
-         WHERE app_id = ? AND comp_id = ? ORDER BY created DESC, id DESC`,
-      )
-      .all(appId, compId) as EntryRow[];
-    return rows.map(entryAnswer);
+    return entries.list(appId, compId).map(entryAnswer);
   });
 
-  app.post<{ Params: ComponentParams; Body: NewEntry }>(
+  app.post(
     ENTRIES,
-    { schema: { body: NEW_ENTRY_SCHEMA } },
+    { schema: { params: COMPONENT_PARAMS_SCHEMA, body: NEW_ENTRY_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'guestbook');
       reply.code(201);
-      return entryAnswer(addEntry(db, appId, compId, request.body, Date.now()));
+      return entryAnswer(entries.add(appId, compId, request.body, Date.now()));
     },
   );
 
-  app.delete<{ Params: ComponentParams & { id: string } }>(
+  app.delete(
     ENTRY,
     { onRequest: ownerOnly('guestbook'), schema: { params: ENTRY_PARAMS_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'guestbook');
-      const { changes } = db
-        .prepare('DELETE FROM guestbook_entries WHERE app_id = ? AND comp_id = ? AND id = ?')
-        .run(appId, compId, Number(request.params.id));
-      if (changes === 0) throw httpError(404, `no guestbook entry ${request.params.id}`);
+      if (!entries.remove(appId, compId, Number(request.params.id)))
+        throw httpError(404, `no guestbook entry ${request.params.id}`);
       return reply.code(204).send();
     },
   );
-}
-
-/** The showcase guestbook's first messages. */
-export function seedGuestbook(db: Database.Database): void {
-  addEntry(
-    db,
-    'demo1',
-    106,
-    { message: 'Nice to see every kind of component in one app.' },
-    Date.parse('2025-04-02T09:30:00Z'),
-  );
-  addEntry(
-    db,
-    'demo1',
-    106,
-    { name: 'Jamie', message: 'The news feed works offline too. Great for the train!' },
-    Date.parse('2025-04-10T17:05:00Z'),
-  );
-}
+};

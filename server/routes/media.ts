@@ -1,9 +1,8 @@
-import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { ownerOnly } from '../auth';
-import { readRecord, storeRecord } from '../componentRecord';
-import { findComponent, type ComponentParams } from '../findComponent';
+import { COMPONENT_PARAMS_SCHEMA, findComponent } from '../findComponent';
 import { httpError } from '../httpError';
+import { MediaStore } from '../MediaStore';
 
 const PATH = '/apps/:appId/components/:compId/media';
 
@@ -22,41 +21,23 @@ const MEDIA_SCHEMA = {
   },
 } as const;
 
-interface MediaRecord {
-  resourceType: string;
-  resourceLink: string;
-}
-
-function storeMedia(db: Database.Database, appId: string, compId: number, media: MediaRecord): MediaRecord {
-  const record = { resourceType: media.resourceType, resourceLink: media.resourceLink };
-  storeRecord(db, 'media', appId, compId, record);
-  return record;
-}
-
-export async function mediaRoutes(app: FastifyInstance): Promise<void> {
+export const mediaRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { db } = app.plexaro;
+  const media = new MediaStore(db);
 
-  app.get<{ Params: ComponentParams }>(PATH, async (request) => {
+  app.get(PATH, { schema: { params: COMPONENT_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'media');
-    const record = readRecord(db, 'media', appId, compId);
+    const record = media.find(appId, compId);
     if (record === undefined) throw httpError(404, `no media set for component ${compId}`);
     return record;
   });
 
-  app.put<{ Params: ComponentParams; Body: MediaRecord }>(
+  app.put(
     PATH,
-    { onRequest: ownerOnly('media'), schema: { body: MEDIA_SCHEMA } },
+    { onRequest: ownerOnly('media'), schema: { params: COMPONENT_PARAMS_SCHEMA, body: MEDIA_SCHEMA } },
     async (request) => {
       const { appId, compId } = findComponent(db, request.params, 'media');
-      return storeMedia(db, appId, compId, request.body);
+      return media.save(appId, compId, request.body);
     },
   );
-}
-
-/** The showcase media: a YouTube video. */
-export function seedMedia(db: Database.Database): void {
-  storeMedia(db, 'demo1', 108, {
-    resourceType: 'video',
-    resourceLink: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ&t=15s',
-  });
-}
+};

@@ -1,32 +1,21 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { recordDigest } from '../../src/core/sync/recordDigest';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyRequest } from 'fastify';
+import { BOOKKEEPING_MEMBERS, recordDigest } from '../../src/core/sync/recordDigest';
 import { acceptPictureForms } from '../acceptPictureForms';
 import { ownerOnly } from '../auth';
-import { findComponent, type ComponentParams } from '../findComponent';
+import { COMPONENT_PARAMS_SCHEMA, componentParamsWith, findComponent } from '../findComponent';
 import { httpError } from '../httpError';
 import { keepLast } from '../keepLast';
-import { MODIFIED_SINCE_HEADERS_SCHEMA, modifiedSince, stampDate } from '../modifiedSince';
+import { CHANGES_LIST_SCHEMA, modifiedSince, stampDate } from '../modifiedSince';
 import { NewsItemStore, type NewsContent, type NewsItemRow } from '../NewsItemStore';
-import { isUpload, storeUpload, uploadUrl, type Upload } from '../storeUpload';
+import { isUpload, storeUpload, uploadUrl } from '../storeUpload';
 
 const ITEMS = '/apps/:appId/components/:compId/newsfeed/newsitems';
 const ITEM = `${ITEMS}/:id`;
 const KEPT_PUSHES = 500;
 
-/** Members that the store sets, that steer the request, or that are the device's bookkeeping. */
-const NOT_STORED = new Set([
-  'id',
-  'newsfeed',
-  'created',
-  'image',
-  'state',
-  'deleted',
-  'sendPush',
-  'conflict',
-  'changed',
-  'contentChanged',
-  'contentConflict',
-]);
+/** Members that are the device's bookkeeping, that the store sets, or that steer the request. */
+const NOT_STORED = new Set([...BOOKKEEPING_MEMBERS, 'newsfeed', 'created', 'image', 'deleted', 'sendPush']);
 
 /** A multipart form arrives as texts; the picture is the only file part. */
 const ITEM_FORM_SCHEMA = {
@@ -38,34 +27,32 @@ const ITEM_FORM_SCHEMA = {
   additionalProperties: { type: 'string' },
 } as const;
 
-type ItemForm = Record<string, string | Upload | undefined>;
-type ItemParams = ComponentParams & { id: string };
+const ITEM_PARAMS_SCHEMA = componentParamsWith('id', { type: 'string' });
 
-export async function newsfeedRoutes(app: FastifyInstance): Promise<void> {
+/** A received item form, as its schema let it through. */
+type ItemForm = Record<string, unknown>;
+
+export const newsfeedRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { db, uploadsDir, pushes } = app.plexaro;
   const news = new NewsItemStore(db);
 
   await acceptPictureForms(app);
 
-  app.get<{ Params: ComponentParams; Headers: { 'if-modified-since'?: string } }>(
-    ITEMS,
-    { schema: { headers: MODIFIED_SINCE_HEADERS_SCHEMA } },
-    async (request, reply) => {
-      const { appId, compId } = findComponent(db, request.params, 'newsfeed');
-      const since = modifiedSince(request.headers['if-modified-since']);
-      stampDate(reply);
-      return news.list(appId, compId, since).map((row) => itemAnswer(row, request));
-    },
-  );
+  app.get(ITEMS, { schema: CHANGES_LIST_SCHEMA }, async (request, reply) => {
+    const { appId, compId } = findComponent(db, request.params, 'newsfeed');
+    const since = modifiedSince(request.headers['if-modified-since']);
+    stampDate(reply);
+    return news.list(appId, compId, since).map((row) => itemAnswer(row, request));
+  });
 
-  app.get<{ Params: ItemParams }>(ITEM, async (request) => {
+  app.get(ITEM, { schema: { params: ITEM_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'newsfeed');
     return itemAnswer(liveItem(appId, compId, request.params.id), request);
   });
 
-  app.post<{ Params: ComponentParams; Body: ItemForm }>(
+  app.post(
     ITEMS,
-    { onRequest: ownerOnly('newsfeed'), schema: { body: ITEM_FORM_SCHEMA } },
+    { onRequest: ownerOnly('newsfeed'), schema: { params: COMPONENT_PARAMS_SCHEMA, body: ITEM_FORM_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'newsfeed');
       const row = news.create(appId, compId, contentOf(request.body), pictureOf(request.body), Date.now());
@@ -75,9 +62,9 @@ export async function newsfeedRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.put<{ Params: ItemParams; Body: ItemForm }>(
+  app.put(
     ITEM,
-    { onRequest: ownerOnly('newsfeed'), schema: { body: ITEM_FORM_SCHEMA } },
+    { onRequest: ownerOnly('newsfeed'), schema: { params: ITEM_PARAMS_SCHEMA, body: ITEM_FORM_SCHEMA } },
     async (request) => {
       const { appId, compId } = findComponent(db, request.params, 'newsfeed');
       const stored = liveItem(appId, compId, request.params.id);
@@ -95,11 +82,16 @@ export async function newsfeedRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.delete<{ Params: ItemParams }>(ITEM, { onRequest: ownerOnly('newsfeed') }, async (request, reply) => {
-    const { appId, compId } = findComponent(db, request.params, 'newsfeed');
-    if (!news.remove(appId, compId, request.params.id, Date.now())) throw httpError(404, 'no such news item');
-    return reply.code(204).send();
-  });
+  app.delete(
+    ITEM,
+    { onRequest: ownerOnly('newsfeed'), schema: { params: ITEM_PARAMS_SCHEMA } },
+    async (request, reply) => {
+      const { appId, compId } = findComponent(db, request.params, 'newsfeed');
+      if (!news.remove(appId, compId, request.params.id, Date.now()))
+        throw httpError(404, 'no such news item');
+      return reply.code(204).send();
+    },
+  );
 
   function liveItem(appId: string, compId: number, id: string): NewsItemRow {
     const row = news.find(appId, compId, id);
@@ -110,7 +102,7 @@ export async function newsfeedRoutes(app: FastifyInstance): Promise<void> {
   function pictureOf(form: ItemForm): string | null {
     return isUpload(form.image) ? storeUpload(uploadsDir, form.image) : null;
   }
-}
+};
 
 /** The content members of a form; every other member belongs to the store or the device. */
 function contentOf(form: ItemForm): NewsContent {

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { ownerOnly } from '../auth';
-import { readRecord, storeRecord } from '../componentRecord';
-import { findComponent, type ComponentParams } from '../findComponent';
+import { COMPONENT_PARAMS_SCHEMA, findComponent } from '../findComponent';
+import { RichTextStore } from '../RichTextStore';
 
 const PATH = '/apps/:appId/components/:compId/richtext';
 
@@ -11,22 +11,23 @@ const RICH_TEXT_SCHEMA = {
   properties: { contents: { type: 'string' } },
 } as const;
 
-export async function richTextRoutes(app: FastifyInstance): Promise<void> {
+export const richTextRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { db } = app.plexaro;
+  const texts = new RichTextStore(db);
 
-  app.get<{ Params: ComponentParams }>(PATH, async (request) => {
+  app.get(PATH, { schema: { params: COMPONENT_PARAMS_SCHEMA } }, async (request) => {
     const { appId, compId } = findComponent(db, request.params, 'richtext');
     // A component without text yet reads as an empty record.
-    return readRecord(db, 'richtexts', appId, compId) ?? {};
+    return texts.find(appId, compId) ?? {};
   });
 
-  app.put<{ Params: ComponentParams; Body: Record<string, unknown> }>(
+  app.put(
     PATH,
-    { onRequest: ownerOnly('richtext'), schema: { body: RICH_TEXT_SCHEMA } },
+    { onRequest: ownerOnly('richtext'), schema: { params: COMPONENT_PARAMS_SCHEMA, body: RICH_TEXT_SCHEMA } },
     async (request) => {
       const { appId, compId } = findComponent(db, request.params, 'richtext');
-      storeRecord(db, 'richtexts', appId, compId, request.body);
+      texts.save(appId, compId, request.body);
       return request.body;
     },
   );
-}
+};

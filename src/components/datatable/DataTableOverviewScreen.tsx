@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -16,6 +15,7 @@ import { OverviewController } from './OverviewController';
 import { plainText } from './plainText';
 import { DATA_TABLE_SERVICE } from './index';
 import { screenSpacing } from '../../views/screenSpacing';
+import { Spinner } from '../../views/Spinner';
 
 function FilterCard({ controller }: { controller: OverviewController }) {
   const t = useTranslate();
@@ -45,7 +45,7 @@ function NoRows({ controller }: { controller: OverviewController }) {
   if (state === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-        <CircularProgress />
+        <Spinner />
       </Box>
     );
   }

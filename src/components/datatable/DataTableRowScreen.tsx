@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActions from '@mui/material/CardActions';
 import CardContent from '@mui/material/CardContent';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { Editor } from '@tiptap/core';
 import { useState } from 'react';
 import { useParams } from 'react-router';
@@ -21,6 +20,7 @@ import { PxRichTextContainer } from './PxRichTextContainer';
 import { BackButton } from '../../views/BackButton';
 import { DATA_TABLE_SERVICE } from './index';
 import { screenSpacing } from '../../views/screenSpacing';
+import { Spinner } from '../../views/Spinner';
 
 const rowTools = [editorTools.mdBold, editorTools.mdItalic, editorTools.mdUnderline];
 
@@ -75,7 +75,7 @@ export default function DataTableRowScreen() {
       />
       {controller.loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <CircularProgress />
+          <Spinner />
         </Box>
       ) : (
         <Card sx={{ m: screenSpacing.GUTTER }}>

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DataTableStore } from '../../../server/DataTableStore';
-import { seedLargeTable } from '../../../server/seeds';
+import { seedLargeTable } from '../../../server/seeds/datatable';
 import { OWNER, VISITOR } from '../../test/seededUsers';
 import { startStandInBackend } from '../../test/standInBackend';
 import { DATA_TABLE_SERVICE, datatableKind } from './index';

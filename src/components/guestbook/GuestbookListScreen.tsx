@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -19,6 +18,7 @@ import type { Entry } from './entryResource';
 import { ListController } from './ListController';
 import { ENTRY } from './index';
 import { screenSpacing } from '../../views/screenSpacing';
+import { Spinner } from '../../views/Spinner';
 
 /** The owner's "Options" menu of one message. */
 function EntryOptions({ onRemove }: { onRemove: () => void }) {
@@ -88,7 +88,7 @@ export default function GuestbookListScreen() {
       <ScreenToolbar />
       {entries === undefined ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <CircularProgress />
+          <Spinner />
         </Box>
       ) : entries.length === 0 ? (
         <Box sx={{ textAlign: 'center', mt: 4, px: 2 }}>

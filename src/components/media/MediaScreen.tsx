@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
@@ -11,6 +10,7 @@ import { useController } from '../../views/useController';
 import { MediaController } from './MediaController';
 import { MEDIA_SERVICE } from './index';
 import { screenSpacing } from '../../views/screenSpacing';
+import { Spinner } from '../../views/Spinner';
 
 const FRAME_STYLE = { width: '100%', height: '88vh', border: 0, display: 'block' } as const;
 
@@ -22,7 +22,7 @@ function MediaView({ controller }: { controller: MediaController }) {
       <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No media defined')}</Typography>
     ) : (
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-        <CircularProgress />
+        <Spinner />
       </Box>
     );
   }

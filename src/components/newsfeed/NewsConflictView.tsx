@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActions from '@mui/material/CardActions';
 import CardContent from '@mui/material/CardContent';
-import CircularProgress from '@mui/material/CircularProgress';
+
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -14,6 +14,7 @@ import type { DiffPiece } from '../../localization/wordDiff';
 import { BackButton } from '../../views/BackButton';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { screenSpacing } from '../../views/screenSpacing';
+import { Spinner } from '../../views/Spinner';
 import type {
   ComparedField,
   ConflictSide,
@@ -51,7 +52,7 @@ export function NewsConflictView({
       />
       {controller.loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress />
+          <Spinner />
         </Box>
       ) : (
         <Card sx={{ m: screenSpacing.GUTTER }}>

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActions from '@mui/material/CardActions';
 import CardContent from '@mui/material/CardContent';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -18,6 +17,7 @@ import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { BackButton } from '../../views/BackButton';
 import type { NewsFormController } from './NewsFormController';
 import { screenSpacing } from '../../views/screenSpacing';
+import { Spinner } from '../../views/Spinner';
 
 /** The create and edit form of a news item; `conflictAction` shows while the other version is shown. */
 export function NewsForm({
@@ -35,7 +35,7 @@ export function NewsForm({
       <ScreenToolbar start={<BackButton onClick={() => controller.back()} />} />
       {controller.loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress />
+          <Spinner />
         </Box>
       ) : (
         <Card sx={{ m: screenSpacing.GUTTER }}>

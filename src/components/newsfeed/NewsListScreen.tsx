@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -15,6 +14,7 @@ import { NewsCard } from './NewsCard';
 import { NewsListController } from './NewsListController';
 import { NEWS_ITEM_SERVICE } from './index';
 import { screenSpacing } from '../../views/screenSpacing';
+import { Spinner } from '../../views/Spinner';
 
 /** The cards, newest first; only those near the visible part of the page exist. */
 function NewsCards({ controller }: { controller: NewsListController }) {
@@ -80,7 +80,7 @@ export default function NewsListScreen() {
       <ScreenToolbar />
       {loading || newsItems.length === 0 ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
-          {loading ? <CircularProgress /> : <Typography>{t('There are no news items yet')}</Typography>}
+          {loading ? <Spinner /> : <Typography>{t('There are no news items yet')}</Typography>}
         </Box>
       ) : (
         <NewsCards controller={controller} />

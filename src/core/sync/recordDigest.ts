@@ -1,7 +1,7 @@
 import { HashService } from './hashService';
 
 /** Members that are bookkeeping of the store or of synchronisation, not content. */
-const NOT_CONTENT = new Set([
+export const BOOKKEEPING_MEMBERS: ReadonlySet<string> = new Set([
   '_id',
   '_rev',
   '_attachments',
@@ -29,7 +29,7 @@ export function recordDigest(record: Record<string, unknown>): string {
 function contentText(record: Record<string, unknown>): string {
   // The default sort compares UTF-16 code units.
   const names = Object.keys(record)
-    .filter((name) => !NOT_CONTENT.has(name))
+    .filter((name) => !BOOKKEEPING_MEMBERS.has(name))
     .sort();
   return writeObject(record, names);
 }
