@@ -1,4 +1,5 @@
 import type { KindEntry } from '../core/components/ComponentRecord';
+import type { LocalCopyReporter } from '../core/store/LocalCopy';
 import type { Refreshable } from '../core/sync/syncService';
 import type { ScreenState } from './ScreenState';
 import type { ServiceKey, ServiceProvider } from './ServiceKey';
@@ -11,4 +12,6 @@ export interface ComponentKind extends KindEntry {
   services?: ServiceProvider[];
   /** The one of the kind's own services that synchronises its components. */
   syncService?: ServiceKey<Refreshable>;
+  /** The one of the kind's own services that tells what a component keeps on the device. */
+  localCopy?: ServiceKey<LocalCopyReporter>;
 }

@@ -11,6 +11,8 @@ import { ComponentApi } from '../core/http/ComponentApi';
 import { createAuthRecord, type AuthRecord } from '../core/http/authService';
 import { installConnectionInterceptor } from '../core/http/connectionInterceptor';
 import { HttpClient } from '../core/http/HttpClient';
+import type { LocalCopyReporter } from '../core/store/LocalCopy';
+import { LocalCopyService } from '../core/store/localCopyService';
 import { LocalStoreService } from '../core/store/localStoreService';
 import { SyncService, type Refreshable } from '../core/sync/syncService';
 import { SyncSettingsService } from '../core/sync/syncSettingsService';
@@ -43,6 +45,8 @@ export class Runner {
   readonly translator = new Translator();
   /** Component kind → the service that synchronises it. */
   readonly syncRegistry = new Map<string, ServiceKey<Refreshable>>();
+  /** Component kind → the service that tells what its components keep on the device. */
+  readonly localCopyRegistry = new Map<string, ServiceKey<LocalCopyReporter>>();
   /** The theme's app record, set when the current app is set; the views draw with it. */
   themeApp: AppRecord | undefined;
   private readonly made = new Map<string, unknown>();
@@ -199,6 +203,20 @@ export class Runner {
     return this.once('syncSettingsService', () => new SyncSettingsService(this.platform.keyValueStore));
   }
 
+  get localCopyService(): LocalCopyService {
+    return this.once(
+      'localCopyService',
+      () =>
+        new LocalCopyService({
+          components: () => this.componentService.list(),
+          reporterOf: (kind) => {
+            const key = this.localCopyRegistry.get(kind);
+            return key && this.service(key);
+          },
+        }),
+    );
+  }
+
   get syncService(): SyncService {
     return this.once(
       'syncService',
@@ -242,6 +260,7 @@ export class Runner {
           throw new Error(`The ${kind.kind} kind synchronises with a service it does not provide`);
         this.registerSyncService(kind.kind, kind.syncService);
       }
+      if (kind.localCopy) this.localCopyRegistry.set(kind.kind, kind.localCopy);
     }
     for (const state of shellStates) this.states.register(state);
     new AccessTokenInterceptor(

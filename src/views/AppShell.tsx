@@ -15,6 +15,7 @@ import { Outlet } from 'react-router';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { useTranslate } from '../localization/useTranslate';
 import { MdiIcon } from './MdiIcon';
+import { localCopyText } from './localCopyText';
 import { MenuController } from './MenuController';
 import { useRunner } from './RunnerContext';
 import { useSideMenu } from './SideMenuContext';
@@ -63,11 +64,17 @@ export default function AppShell() {
         () => runner.appService.current(),
         () => runner.synchronize(),
         sideMenu.close,
+        () => runner.localCopyService.list(),
       ),
   );
   const shown = runner.states.current();
   const isShown = (name: string, compId?: number) =>
     shown?.state.name === name && (compId === undefined || shown.params.compId === String(compId));
+
+  const copyLine = (component: ComponentRecord) => {
+    const copy = menu.copyOf(component);
+    return copy && localCopyText(copy, t);
+  };
 
   const list = (
     <Box
@@ -87,7 +94,7 @@ export default function AppShell() {
               }
             >
               <SyncMark component={component} />
-              <ListItemText primary={component.name} />
+              <ListItemText primary={component.name} secondary={copyLine(component)} />
             </ListItemButton>
           </ListItem>
         ))}

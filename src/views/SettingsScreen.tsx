@@ -1,4 +1,5 @@
 import { useTranslate } from '../localization/useTranslate';
+import { LocalCopiesSection } from './LocalCopiesSection';
 import { useRunner } from './RunnerContext';
 import { ScreenToolbar } from './ScreenToolbar';
 import { SettingsSection } from './SettingsSection';
@@ -20,6 +21,7 @@ export default function SettingsScreen() {
         checked={sync.useAnyNetwork}
         onToggle={() => sync.toggleAllowedNetworkType()}
       />
+      <LocalCopiesSection />
     </>
   );
 }

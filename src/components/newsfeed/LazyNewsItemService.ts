@@ -31,6 +31,8 @@ export class LazyNewsItemService implements NewsItemOperations {
   create: NewsItemService['create'] = (...args) => this.service().then((service) => service.create(...args));
   read: NewsItemService['read'] = (...args) => this.service().then((service) => service.read(...args));
   update: NewsItemService['update'] = (...args) => this.service().then((service) => service.update(...args));
+  localCopy: NewsItemService['localCopy'] = (...args) =>
+    this.service().then((service) => service.localCopy(...args));
   delete: NewsItemService['delete'] = (...args) => this.service().then((service) => service.delete(...args));
 
   releaseImage(image: unknown): void {

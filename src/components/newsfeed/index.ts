@@ -46,4 +46,5 @@ export const newsfeedKind: ComponentKind = {
     }),
   ],
   syncService: NEWS_ITEM_SERVICE,
+  localCopy: NEWS_ITEM_SERVICE,
 };

@@ -2,6 +2,7 @@ import type { EventBus } from '../../core/events';
 import { isHttpFailure } from '../../core/http/HttpFailure';
 import { readJson, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
+import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalCopy';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { Attachments } from '../../core/store/LocalRecord';
 import type { LocalStoreService } from '../../core/store/localStoreService';
@@ -93,6 +94,17 @@ export class NewsItemService implements Refreshable {
   /** What a displayable reference made by `list` or `read` stands for: the record's own `image`. */
   storedImage(image: NewsImage | undefined): NewsImage | undefined {
     return this.deps.images.original(image);
+  }
+
+  /** What the component keeps on the device: its items, their pictures, and its last refresh. */
+  async localCopy(component: ComponentId): Promise<LocalCopySummary> {
+    const records = await this.db(component).getAll();
+    const stored = readJson<unknown>(this.deps.keyValueStore, syncedOnKey(component));
+    return summariseRecords(
+      records,
+      ({ image }) => image === true || (typeof image === 'string' && image !== ''),
+      typeof stored === 'string' ? stored : undefined,
+    );
   }
 
   refresh(component: ComponentId): Promise<void> {
