@@ -11,7 +11,7 @@ const title = (n: number) => `Item ${String(n).padStart(2, '0')}`;
 
 const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
 const menuEntry = (page: Page) =>
-  page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: /^News/ });
+  page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'News', exact: true });
 
 /** Scrolls the window down until the card exists (the list builds only the cards near the view). */
 async function scrollTo(page: Page, name: string) {
@@ -47,8 +47,10 @@ test('a feed of 60 items with pictures read online reads the same offline after 
   await openApp(page, { hash: LIST });
   await expect(card(page, title(ITEMS))).toBeVisible();
   const today = new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
-  await expect(menuEntry(page)).toContainText(`On the device · ${today}`);
-  await expect(menuEntry(page)).toContainText(`${seeded + ITEMS} items · pictures included`);
+  await expect(menuEntry(page)).toHaveAccessibleDescription(new RegExp(`^On the device · ${today}`));
+  await expect(menuEntry(page)).toHaveAccessibleDescription(
+    new RegExp(` · ${seeded + ITEMS} items · pictures included$`),
+  );
 
   // A page cannot load offline; without its backend, pictures included, it starts from what the device holds.
   await stack.stopBackend();
@@ -58,7 +60,7 @@ test('a feed of 60 items with pictures read online reads the same offline after 
     await scrollTo(page, title(n));
     await expect(card(page, title(n)).locator('img')).toHaveJSProperty('naturalWidth', 8);
   }
-  await expect(menuEntry(page)).toContainText(`On the device · ${today}`);
+  await expect(menuEntry(page)).toHaveAccessibleDescription(new RegExp(`^On the device · ${today}`));
 
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
   const onDevice = page.getByRole('list', { name: 'On this device' });

@@ -8,6 +8,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useSyncExternalStore } from 'react';
@@ -85,19 +86,35 @@ export default function AppShell() {
     >
       <Toolbar sx={{ bgcolor: 'primary.main' }} />
       <List disablePadding>
-        {menu.items.map((component) => (
-          <ListItem key={component.id} disablePadding divider>
-            <ListItemButton
-              selected={isShown(`app.component.${component.kind}`, component.id)}
-              onClick={() =>
-                runner.states.go(componentEntryState(component.kind), { compId: String(component.id) })
-              }
+        {menu.items.map((component) => {
+          const copy = copyLine(component);
+          const copyId = `menu-copy-${component.id}`;
+          return (
+            <ListItem
+              key={component.id}
+              disablePadding
+              divider
+              sx={{ flexDirection: 'column', alignItems: 'stretch' }}
             >
-              <SyncMark component={component} />
-              <ListItemText primary={component.name} secondary={copyLine(component)} />
-            </ListItemButton>
-          </ListItem>
-        ))}
+              <ListItemButton
+                selected={isShown(`app.component.${component.kind}`, component.id)}
+                aria-describedby={copy ? copyId : undefined}
+                onClick={() =>
+                  runner.states.go(componentEntryState(component.kind), { compId: String(component.id) })
+                }
+              >
+                <SyncMark component={component} />
+                <ListItemText primary={component.name} />
+              </ListItemButton>
+              {copy && (
+                // Beside the button rather than in it, so that the entry's name stays the component's name.
+                <Typography id={copyId} variant="caption" color="text.secondary" sx={{ px: 2, pb: 1 }}>
+                  {copy}
+                </Typography>
+              )}
+            </ListItem>
+          );
+        })}
         <ListItem disablePadding divider>
           <ListItemButton
             selected={isShown('app.user-settings')}
