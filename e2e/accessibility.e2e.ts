@@ -27,6 +27,9 @@ const RECORD_PARAMS: Record<
   pId: async (backend, compId) => ({
     pId: String((await firstRecord(backend, compId, 'gallery/albums')).id),
   }),
+  eventId: async (backend, compId) => ({
+    eventId: String((await firstRecord(backend, compId, 'event')).id),
+  }),
 };
 
 interface Screen {

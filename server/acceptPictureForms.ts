@@ -5,13 +5,14 @@ import type { Upload } from './storeUpload';
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 /**
- * Lets a route plugin take multipart forms of text fields and at most one picture: the body holds
- * each field by name, the picture as an `Upload` read into memory.
+ * Lets a route plugin take multipart forms of text fields and at most `maxFiles` pictures: the
+ * body holds each field by name (a repeated field as a list), a picture as an `Upload` read into
+ * memory.
  */
-export async function acceptPictureForms(app: FastifyInstance): Promise<void> {
+export async function acceptPictureForms(app: FastifyInstance, maxFiles = 1): Promise<void> {
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
-    limits: { fileSize: MAX_PICTURE_BYTES, files: 1 },
+    limits: { fileSize: MAX_PICTURE_BYTES, files: maxFiles },
     async onFile(part) {
       const upload: Upload = {
         filename: part.filename,

@@ -6,6 +6,7 @@ import type { Plexaro } from './Plexaro';
 import { contactRoutes } from './routes/contact';
 import { crashReportRoutes } from './routes/crashReports';
 import { dataTableRoutes } from './routes/datatable';
+import { eventRoutes } from './routes/event';
 import { feedbackRoutes } from './routes/feedback';
 import { galleryRoutes } from './routes/gallery';
 import { guestbookRoutes } from './routes/guestbook';
@@ -73,6 +74,7 @@ export async function buildServer({
   await app.register(mediaRoutes);
   await app.register(galleryRoutes);
   await app.register(feedbackRoutes);
+  await app.register(eventRoutes);
 
   if (seed) plexaro.seed();
   return app;

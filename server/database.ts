@@ -106,6 +106,13 @@ CREATE TABLE IF NOT EXISTS contacts (
   PRIMARY KEY (app_id, comp_id),
   FOREIGN KEY (app_id, comp_id) REFERENCES components(app_id, id)
 );
+CREATE TABLE IF NOT EXISTS events (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  app_id TEXT NOT NULL,
+  comp_id INTEGER NOT NULL,
+  record TEXT NOT NULL,
+  FOREIGN KEY (app_id, comp_id) REFERENCES components(app_id, id)
+);
 CREATE TABLE IF NOT EXISTS media (
   app_id TEXT NOT NULL,
   comp_id INTEGER NOT NULL,
@@ -118,6 +125,7 @@ CREATE TABLE IF NOT EXISTS media (
 /** Children before parents, so emptying never meets a foreign key. */
 const TABLES = [
   'gallery_images',
+  'events',
   'feedback_forms',
   'feedback_items',
   'guestbook_entries',

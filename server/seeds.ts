@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { AppStore } from './AppStore';
 import { seedContact } from './seeds/contact';
 import { seedDataTable } from './seeds/datatable';
+import { seedEvents } from './seeds/event';
 import { seedFeedback } from './seeds/feedback';
 import { seedGallery } from './seeds/gallery';
 import { seedGuestbook } from './seeds/guestbook';
@@ -49,6 +50,7 @@ const SEEDERS: Seeder[] = [
   seedMedia,
   seedGallery,
   seedFeedback,
+  seedEvents,
 ];
 
 /** The shipped app "n1mbo" and the showcase app "demo1", their users and content. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeFetch, testRunner, TEST_APP } from '../../test/testRunner';
 import { computeApiUrl } from './apiUrl';
+import { formList } from './formEncoding';
 import { HttpFailure } from './HttpFailure';
 
 const LIVE = 'https://live.example.test';
@@ -138,5 +139,24 @@ describe('multipart requests', () => {
     const file = form.get('picture') as File;
     expect(file.type).toBe('image/jpeg');
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([1, 2, 3]);
+  });
+
+  it('send a marked empty list as one empty field, while a plain empty list still sends nothing', async () => {
+    let received: Request | undefined;
+    const { runner } = testRunner({
+      fetch: async (input, init) => {
+        received = new Request(input, init);
+        return Response.json({});
+      },
+    });
+    await runner.http.post(
+      'http://localhost:8080/upload',
+      { marked: formList([]), plain: [], filled: formList(['a', 'b']) },
+      { headers: { 'Content-Type': 'multipart/form-data' } },
+    );
+    const form = await received!.formData();
+    expect(form.getAll('marked')).toEqual(['']);
+    expect(form.has('plain')).toBe(false);
+    expect(form.getAll('filled')).toEqual(['a', 'b']);
   });
 });

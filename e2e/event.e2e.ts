@@ -1,0 +1,218 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { expect, test } from './fixtures';
+import { TINY_PNG } from './tinyPng';
+
+const LIST = '#/app/103/event';
+
+interface StoredRow {
+  id: number;
+  record: string;
+}
+
+const rows = (page: Page) => page.getByRole('feed').getByRole('article');
+const row = (page: Page, title: string) => page.getByRole('article', { name: title, exact: true });
+
+function storedEvent(backend: FastifyInstance, title: string): Record<string, unknown> {
+  const found = (backend.plexaro.db.prepare('SELECT id, record FROM events').all() as StoredRow[])
+    .map((stored) => JSON.parse(stored.record) as Record<string, unknown>)
+    .find((event) => event.title === title);
+  if (!found) throw new Error(`no stored event ${title}`);
+  return found;
+}
+
+/** Types a day into a date field, section by section, as a keyboard user would. */
+async function typeDay(page: Page, field: string, month: number, day: number, year: number) {
+  await page.getByRole('group', { name: field }).getByRole('spinbutton', { name: 'Month' }).click();
+  await page.keyboard.type(`${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}${year}`);
+}
+
+async function choosePicture(page: Page, region: string, control: string, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('region', { name: region }).getByRole('button', { name: control }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: TINY_PNG });
+}
+
+const MARKUP_TITLE = 'Harbour <b>festival</b>';
+
+test('the owner creates an event with pictures, sees it in the list and on its page, edits and deletes it', async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openApp(page, { hash: LIST, as: 'owner' });
+  await expect(rows(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Add Event' })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Event Title' }).fill(MARKUP_TITLE);
+  await page.getByRole('textbox', { name: 'Synopsis' }).fill('Boats <i>and</i> music');
+  await page.getByRole('textbox', { name: 'Description' }).fill('All day on the quay.');
+  const genres = page.getByRole('combobox', { name: 'Genres' });
+  await genres.fill('Sailing');
+  await genres.press('Enter');
+  await expect(genres).toHaveAttribute('placeholder', 'Add another genre');
+  await genres.fill('Food');
+  await genres.press('Enter');
+  await typeDay(page, 'Start date', 8, 14, 2027);
+  await typeDay(page, 'End date', 8, 15, 2027);
+  const venue = page.getByRole('textbox', { name: 'Venue' });
+  await venue.fill('Quay');
+  await venue.fill('');
+  await page.getByRole('textbox', { name: 'Field name' }).fill('Dress <u>code</u>');
+  await page.getByRole('button', { name: 'Add field' }).click();
+  await expect(page.getByRole('textbox', { name: 'Field name' })).toHaveValue('Dress <u>code</u>');
+  await page.getByRole('textbox', { name: 'Field value' }).fill('Boots');
+  await page.getByRole('button', { name: 'Add field' }).click();
+  await expect(page.getByRole('textbox', { name: 'Field name' })).toHaveValue('');
+  await choosePicture(page, 'Event thumbnail', 'Photo library', 'thumb.png');
+  await choosePicture(page, 'Event impression images', 'Picture', 'one.png');
+  await choosePicture(page, 'Event impression images', 'Picture', 'two.png');
+  await expect(page.getByRole('region', { name: 'Event impression images' }).locator('img')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Create event' }).click();
+
+  await expect(page.getByText('A new Event has been added')).toBeVisible();
+  await expect(page).toHaveURL(/#\/app\/103\/event$/);
+  await expect(rows(page)).toHaveCount(4);
+  const created = row(page, MARKUP_TITLE);
+  await expect(created.getByRole('heading', { name: MARKUP_TITLE })).toBeVisible();
+  await expect(created.locator('b')).toHaveCount(0);
+  await expect(created.getByText('Food')).toBeVisible();
+  await expect(created.locator('img')).toHaveJSProperty('naturalWidth', 8);
+  const stored = storedEvent(backend, MARKUP_TITLE);
+  expect(stored).not.toHaveProperty('location');
+  expect(stored).toMatchObject({
+    genres: ['Sailing', 'Food'],
+    textFields: [{ name: 'Dress <u>code</u>', value: 'Boots' }],
+    startDatetime: new Date(2027, 7, 14, 12).toISOString(),
+    endDatetime: new Date(2027, 7, 15, 12).toISOString(),
+  });
+  expect(stored.gridImages).toHaveLength(2);
+
+  await created.getByRole('heading').click();
+  await expect(page).toHaveURL(/#\/app\/103\/event\/\d+\/detail$/);
+  await expect(page.getByRole('heading', { level: 2, name: MARKUP_TITLE })).toBeVisible();
+  await expect(page.getByText('Dress <u>code</u>')).toBeVisible();
+  await expect(page.getByRole('img', { name: MARKUP_TITLE })).toBeVisible();
+  for (const image of await page.locator('img[src*="/uploads/"]').all())
+    await expect(image).toHaveJSProperty('naturalWidth', 8);
+  await expect(page.locator('img[src*="/uploads/"]')).toHaveCount(2);
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+
+  await created.getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Event' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Event impression images' }).locator('img')).toHaveCount(2);
+  await page.getByRole('combobox', { name: 'Genres' }).focus();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect(page.getByRole('combobox', { name: 'Genres' })).toHaveAttribute(
+    'placeholder',
+    'Add a genre and hit enter',
+  );
+  await page.getByRole('button', { name: 'Update event' }).click();
+  await expect(page.getByText('The event has been updated')).toBeVisible();
+  const edited = storedEvent(backend, MARKUP_TITLE);
+  expect(edited.genres).toEqual([]);
+  expect([edited.thumbnailImage, edited.gridImages]).toEqual([stored.thumbnailImage, stored.gridImages]);
+
+  let dialogs = 0;
+  page.on('dialog', () => void dialogs++);
+  await row(page, MARKUP_TITLE).getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(page.getByText('The event has been removed')).toBeVisible();
+  await expect(rows(page)).toHaveCount(3);
+  await expect(row(page, 'Spring market')).toBeVisible();
+  expect(dialogs).toBe(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the day filter passes an event on each of its days only, and the text filter looks inside genres and extra fields', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page, { hash: LIST });
+  await expect(rows(page)).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Search' }).click();
+  for (const [day, shown] of [
+    [2, []],
+    [3, ['Spring market']],
+    [4, ['Spring market']],
+    [5, ['Spring market']],
+    [6, []],
+  ] as const) {
+    await typeDay(page, 'Filter by date', 5, day, 2027);
+    if (shown.length === 0) await expect(page.getByText('No upcoming events planned')).toHaveCount(0);
+    await expect(rows(page).getByRole('heading')).toHaveText(shown);
+  }
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(rows(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Search' }).click();
+
+  const search = page.getByRole('combobox', { name: 'What event are you looking for?' });
+  await search.fill('MUSIC');
+  await expect(rows(page).getByRole('heading')).toHaveText(['Spring market']);
+  await expect(page.getByRole('option', { name: 'Spring market' })).toBeVisible();
+  await search.fill('church');
+  await expect(rows(page).getByRole('heading')).toHaveText(['Spring market']);
+  await search.fill('ark');
+  await expect(page.getByRole('option').locator('mark')).toHaveText(['ark']);
+  await search.fill('nothing like it');
+  await expect(page.getByText('No events with that name found.')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+});
+
+test('an event whose start equals its end shows one date and one time, in the list and on its page', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page, { hash: LIST });
+  const launch = row(page, 'Launch countdown');
+  const start = new Date('2027-06-01T17:30:00.000Z');
+  const time = `${String(start.getHours()).padStart(2, '0')}:${String(start.getMinutes()).padStart(2, '0')}`;
+  const oneDateOneTime = new RegExp(`^Jun 1, 2027 ${time}$`);
+  await expect(launch.getByText(oneDateOneTime)).toBeVisible();
+  await expect(
+    row(page, 'Spring market').getByText(/^May 3, 2027 - May 5, 2027 \d\d:\d\d - \d\d:\d\d$/),
+  ).toBeVisible();
+  await launch.getByRole('heading').click();
+  await expect(page.getByText(oneDateOneTime)).toBeVisible();
+});
+
+test('a detail address of an unknown event shows the toast and an empty page with the back button', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page, { hash: `${LIST}/999/detail` });
+  await expect(page.getByText('Could not retrieve the requested Event')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0);
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(page).toHaveURL(/#\/app\/103\/event$/);
+  await expect(rows(page)).toHaveCount(3);
+});
+
+test('the open filter panel passes the accessibility checks', async ({ page, openApp }) => {
+  await openApp(page, { hash: LIST, as: 'owner' });
+  await expect(rows(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('combobox', { name: 'What event are you looking for?' }).fill('a');
+  await expect(page.getByRole('option').first()).toBeVisible();
+  expect(
+    (await new AxeBuilder({ page }).include('main').include('[role="listbox"]').analyze()).violations,
+  ).toEqual([]);
+});
+
+test("the form's back button takes the form's place in the history", async ({ page, openApp }) => {
+  await openApp(page, { hash: LIST, as: 'owner' });
+  await expect(rows(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page).toHaveURL(/\/event\/addEvent$/);
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(page).toHaveURL(/#\/app\/103\/event$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/app\/103\/event$/);
+  await expect(page.getByRole('heading', { name: 'Add Event' })).toHaveCount(0);
+});

@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { BackButton } from '../../views/BackButton';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { Spinner } from '../../views/Spinner';
+import { useController } from '../../views/useController';
+import { EditEventController } from './EditEventController';
+import { EventFormFields } from './EventFormFields';
+import { EventPickers } from './EventPickers';
+import { EVENT_SERVICE } from './index';
+
+export default function EditEventScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const params = useParams();
+  const compId = params.compId ?? '';
+  const eventId = params.eventId ?? '';
+  const form = useController(
+    () =>
+      new EditEventController(
+        { service: runner.service(EVENT_SERVICE), compId, states: runner.states, toast: runner.toasts.show },
+        eventId,
+      ),
+    `${compId}/${eventId}`,
+  );
+  return (
+    <EventPickers>
+      <ScreenToolbar title={t('Edit Event')} start={<BackButton onClick={() => form.back()} />} />
+      {form.loadingEvent ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+          <Spinner />
+        </Box>
+      ) : (
+        <EventFormFields form={form} submitLabel={t('Update event')} busyLabel={t('Updating Event')} />
+      )}
+    </EventPickers>
+  );
+}

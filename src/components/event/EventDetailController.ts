@@ -1,0 +1,47 @@
+import { Controller } from '../../core/Controller';
+import type { StateRouter } from '../../runner/StateRouter';
+import type { EventRecord } from './EventRecord';
+import type { EventOperations } from './LazyEventService';
+import { eventStates } from './index';
+
+export interface EventDetailDeps {
+  service: EventOperations;
+  compId: string;
+  eventId: string;
+  states: StateRouter;
+  toast: (text: string) => void;
+}
+
+/** One event, from the local copy or else the backend. */
+export class EventDetailController extends Controller {
+  /** Undefined until read, and for an event that could not be read. */
+  event?: EventRecord;
+  loadingEvent = true;
+
+  constructor(private readonly deps: EventDetailDeps) {
+    super();
+  }
+
+  protected override begin(): void {
+    this.loadingEvent = true;
+    this.deps.service.get(this.deps.compId, this.deps.eventId).then(
+      (event) => {
+        this.event = event;
+        this.loaded();
+      },
+      () => {
+        this.deps.toast('Could not retrieve the requested Event');
+        this.loaded();
+      },
+    );
+  }
+
+  back(): void {
+    this.deps.states.go(eventStates.event, { compId: this.deps.compId });
+  }
+
+  private loaded(): void {
+    this.loadingEvent = false;
+    this.changed();
+  }
+}

@@ -1,0 +1,206 @@
+import Autocomplete from '@mui/material/Autocomplete';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import LinearProgress from '@mui/material/LinearProgress';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { DatePicker } from '@mui/x-date-pickers/DatePicker';
+import { TimePicker } from '@mui/x-date-pickers/TimePicker';
+import type { Dayjs } from 'dayjs';
+import { PictureField } from '../../device/PictureField';
+import { PxFilePreview } from '../../device/PxFilePreview';
+import { PxFileSelect } from '../../device/PxFileSelect';
+import { PxFileSelectButton } from '../../device/PxFileSelectButton';
+import { dayjs } from '../../localization/dayjsSetup';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import type { EventFormController } from './EventFormController';
+
+const asDayjs = (value: Date | undefined) => (value ? dayjs(value) : null);
+const asDate = (value: Dayjs | null) => (value?.isValid() ? value.toDate() : undefined);
+
+/** The form of the add and edit screens, with the send button and its busy line. */
+export function EventFormFields({
+  form,
+  submitLabel,
+  busyLabel,
+}: {
+  form: EventFormController;
+  submitLabel: string;
+  busyLabel: string;
+}) {
+  const t = useTranslate();
+  const value = form.newEvent;
+  const required = (field: 'title' | 'synopsis' | 'description') => ({
+    required: true,
+    value: value[field] ?? '',
+    onChange: (event: { target: { value: string } }) => form.set(field, event.target.value),
+    error: form.complaint(field),
+    helperText: form.complaint(field) ? t('This field is required') : undefined,
+  });
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        form.save();
+      }}
+      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      <TextField label={t('Event Title')} {...required('title')} />
+      <TextField label={t('Synopsis')} multiline minRows={2} {...required('synopsis')} />
+      <TextField label={t('Description')} multiline minRows={3} {...required('description')} />
+      <Autocomplete
+        multiple
+        freeSolo
+        options={[]}
+        value={value.genres}
+        onChange={(_, genres) => form.setGenres(genres)}
+        renderValue={(genres, getItemProps) =>
+          genres.map((genre, index) => {
+            const { key, ...props } = getItemProps({ index });
+            return <Chip key={key} label={genre} size="small" {...props} />;
+          })
+        }
+        renderInput={(params) => (
+          <TextField
+            {...params}
+            label={t('Genres')}
+            placeholder={value.genres.length === 0 ? t('Add a genre and hit enter') : t('Add another genre')}
+          />
+        )}
+      />
+      {/* The two date hints stay in English in every language. */}
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <DatePicker
+          label="Start date"
+          value={asDayjs(value.startDate)}
+          onChange={(day) => form.set('startDate', asDate(day))}
+          maxDate={value.endDate ? dayjs(value.endDate) : undefined}
+          slotProps={{ textField: { required: true } }}
+          sx={{ flex: 1 }}
+        />
+        <TimePicker
+          label={t('Start time')}
+          value={asDayjs(value.startTime)}
+          onChange={(time) => form.set('startTime', asDate(time))}
+          ampm={false}
+          sx={{ flex: 1 }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <DatePicker
+          label="End date"
+          value={asDayjs(value.endDate)}
+          onChange={(day) => form.set('endDate', asDate(day))}
+          minDate={value.startDate ? dayjs(value.startDate) : undefined}
+          slotProps={{ textField: { required: true } }}
+          sx={{ flex: 1 }}
+        />
+        <TimePicker
+          label={t('End time')}
+          value={asDayjs(value.endTime)}
+          onChange={(time) => form.set('endTime', asDate(time))}
+          ampm={false}
+          slotProps={{ textField: { required: true } }}
+          sx={{ flex: 1 }}
+        />
+      </Box>
+      <TextField
+        label={t('Venue')}
+        value={value.location ?? ''}
+        onChange={(event) => form.setLocation(event.target.value)}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <MdiIcon name="mdi-map-marker" />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <Box component="section" aria-label={t('Custom Fields')}>
+        <Typography variant="subtitle1" component="h2">
+          {t('Custom Fields')}
+        </Typography>
+        {value.textFields.map((field, index) => (
+          <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography variant="body2" sx={{ flexGrow: 1 }}>
+              <b>{field.name}</b>: {field.value}
+            </Typography>
+            <IconButton aria-label={t('Remove')} onClick={() => form.removeTextField(field)}>
+              <MdiIcon name="mdi-close" />
+            </IconButton>
+          </Box>
+        ))}
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 1 }}>
+          <TextField
+            label={t('Field name')}
+            placeholder={t('E.g. Minimum age')}
+            value={form.newTextField.name}
+            onChange={(event) => form.setNewTextField({ name: event.target.value })}
+            sx={{ flex: 1 }}
+          />
+          <TextField
+            label={t('Field value')}
+            placeholder="16"
+            value={form.newTextField.value}
+            onChange={(event) => form.setNewTextField({ value: event.target.value })}
+            sx={{ flex: 1 }}
+          />
+          <Button variant="outlined" color="inherit" onClick={() => form.addTextField()}>
+            {t('Add field')}
+          </Button>
+        </Box>
+      </Box>
+      <Box component="section" aria-label={t('Event thumbnail')}>
+        <Typography variant="subtitle1" component="h2">
+          {t('Event thumbnail')}
+        </Typography>
+        <PictureField value={value.thumbnailImage} onChange={(picture) => form.setThumbnail(picture)} />
+      </Box>
+      <Box component="section" aria-label={t('Event impression images')}>
+        <Typography variant="subtitle1" component="h2">
+          {t('Event impression images')}
+        </Typography>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(96px, 1fr))', gap: 0.5 }}>
+          {value.gridImages.map((picture, index) => (
+            <PxFilePreview
+              key={index}
+              value={picture}
+              alt=""
+              sx={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }}
+            />
+          ))}
+          <PxFileSelect onChange={(picture) => form.addGridImage(picture)}>
+            <PxFileSelectButton source="library">
+              <ButtonBase
+                aria-label={t('Picture')}
+                sx={{ aspectRatio: '1', border: 1, borderColor: 'divider', borderRadius: 1 }}
+              >
+                <MdiIcon name="mdi-image" sx={{ fontSize: 48 }} color="action" />
+              </ButtonBase>
+            </PxFileSelectButton>
+          </PxFileSelect>
+        </Box>
+      </Box>
+      {form.busy && (
+        <Box>
+          <Typography variant="body2">{busyLabel}</Typography>
+          <LinearProgress />
+        </Box>
+      )}
+      <Box>
+        <Button type="submit" variant="contained" disabled={!form.canSave}>
+          {submitLabel}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

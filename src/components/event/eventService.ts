@@ -1,0 +1,109 @@
+import { resourcePath, type ComponentApi } from '../../core/http/ComponentApi';
+import type { LocalDatabase } from '../../core/store/LocalDatabase';
+import type { LocalRecord } from '../../core/store/LocalRecord';
+import type { LocalStoreService } from '../../core/store/localStoreService';
+import type { LiveList } from '../../core/store/LiveList';
+import type { WriteResult } from '../../core/store/WriteResult';
+import { StoreFailure } from '../../core/store/StoreFailure';
+import type { EventForm, EventRecord } from './EventRecord';
+import { eventRequestBody } from './eventRequestBody';
+
+const EVENTS = 'event';
+
+type StoredEvent = EventRecord & LocalRecord;
+
+export interface EventServiceDeps {
+  api: ComponentApi;
+  localStore: LocalStoreService;
+}
+
+/**
+ * Turns an event as read (instants as text) into the in-memory form, in place: its instants
+ * become dates and `hasDuration` tells whether it ends after it starts.
+ */
+export function convertEvent<T extends EventRecord>(event: T): T {
+  event.startDatetime = new Date(event.startDatetime);
+  event.endDatetime = new Date(event.endDatetime);
+  event.hasDuration = event.startDatetime.getTime() < event.endDatetime.getTime();
+  return event;
+}
+
+/**
+ * The events of an event-list component. The local copy is what the screens read; it is filled
+ * from the backend by `refresh`, and otherwise changes only by this device's own writes, each
+ * made on the backend first.
+ */
+export class EventService {
+  constructor(private readonly deps: EventServiceDeps) {}
+
+  private database(compId: string): LocalDatabase<StoredEvent> {
+    return this.deps.localStore.database<StoredEvent>(compId);
+  }
+
+  async list(compId: string): Promise<LiveList<StoredEvent>> {
+    const events = await this.database(compId).getAll();
+    for (const event of events) convertEvent(event);
+    return events;
+  }
+
+  /** Stores every event of the backend side by side; events gone from the backend stay. */
+  async refresh(compId: string): Promise<EventRecord[]> {
+    const { data } = await this.deps.api.get<EventRecord[]>(compId, EVENTS);
+    const events = (data ?? []).map(convertEvent);
+    if (events.length === 0) return events;
+    const database = this.database(compId);
+    const revisions = await database.revisions(events.map((event) => event.id));
+    const outcomes = await database.putAll(
+      events.map((event) => {
+        const revision = revisions.get(String(event.id));
+        return { object: revision ? { ...event, _rev: revision } : event, id: event.id };
+      }),
+    );
+    const failure = outcomes.find((outcome) => outcome instanceof StoreFailure);
+    if (failure) throw failure;
+    return events;
+  }
+
+  /** The local copy's event, or else the backend's, which is not kept. */
+  async get(compId: string, eventId: number | string): Promise<EventRecord> {
+    try {
+      return convertEvent(await this.database(compId).get(eventId));
+    } catch {
+      const { data } = await this.deps.api.get<EventRecord>(compId, resourcePath(EVENTS, eventId));
+      return convertEvent(data);
+    }
+  }
+
+  async create(compId: string, form: EventForm): Promise<WriteResult> {
+    const { data } = await this.deps.api.post<EventRecord>(compId, EVENTS, eventRequestBody(form), {
+      multipart: true,
+    });
+    return this.store(compId, data);
+  }
+
+  async update(compId: string, eventId: number | string, form: EventForm): Promise<WriteResult> {
+    const { data } = await this.deps.api.put<EventRecord>(
+      compId,
+      resourcePath(EVENTS, eventId),
+      eventRequestBody(form),
+      { multipart: true },
+    );
+    return this.store(compId, data);
+  }
+
+  /** Removes the event on the backend, then from the local copy. */
+  async remove(compId: string, eventId: number | string): Promise<WriteResult> {
+    await this.deps.api.delete(compId, resourcePath(EVENTS, eventId));
+    return this.database(compId).remove(eventId);
+  }
+
+  private async store(compId: string, record: EventRecord): Promise<WriteResult> {
+    const event = convertEvent(record);
+    const database = this.database(compId);
+    const revision = await database.get(event.id).then(
+      (stored) => stored._rev,
+      () => undefined,
+    );
+    return database.put(revision ? { ...event, _rev: revision } : event, event.id);
+  }
+}
