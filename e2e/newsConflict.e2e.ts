@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -97,6 +98,10 @@ test("a conflict on title and picture: the side-by-side view marks the changed w
   );
   // Only the fields that differ are compared.
   await expect(page.getByRole('region', { name: 'Body text' })).toHaveCount(0);
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  expect(
+    violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical'),
+  ).toEqual([]);
 
   // The picture's address, and with it the state, names the host the client reaches the backend on.
   const listed = await page.request.get(

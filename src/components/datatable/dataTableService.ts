@@ -72,7 +72,7 @@ export class DataTableService implements Refreshable {
    * so a row with one counts as a picture not kept.
    */
   async localCopy(compId: Id): Promise<LocalCopySummary> {
-    const [columns, rows] = await Promise.all([this.columns(compId).getAll(), this.rows(compId).getAll()]);
+    const [columns, rows] = await Promise.all([this.columns(compId).readAll(), this.rows(compId).readAll()]);
     const pictureColumns = columns.filter((column) => column.kind === 'image').map((column) => column.uuid);
     const summary = summariseRecords(
       rows,

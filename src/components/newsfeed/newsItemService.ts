@@ -98,7 +98,7 @@ export class NewsItemService implements Refreshable {
 
   /** What the component keeps on the device: its items, their pictures, and its last refresh. */
   async localCopy(component: ComponentId): Promise<LocalCopySummary> {
-    const records = await this.db(component).getAll();
+    const records = await this.db(component).readAll();
     const stored = readJson<unknown>(this.deps.keyValueStore, syncedOnKey(component));
     return summariseRecords(
       records,
