@@ -3,8 +3,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { buildSettings } from './scripts/buildSettings';
+import { offlineShell } from './scripts/offlineShell';
 
 const { appDir, appConfig, settings } = buildSettings();
+const OUT_DIR = process.env.OUT_DIR || 'dist';
 
 /**
  * Scripts only from the app's own files and the Facebook SDK's two hosts; frames only from the
@@ -49,14 +51,14 @@ function appFiles(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), appFiles()],
+  plugins: [react(), appFiles(), offlineShell(appDir, appConfig, OUT_DIR)],
   define: {
     __APP_CONFIG__: JSON.stringify(appConfig),
     __BUILD_SETTINGS__: JSON.stringify(settings),
     __DEV_TOOLS__: JSON.stringify(settings.devTools !== undefined),
   },
   build: {
-    outDir: process.env.OUT_DIR || 'dist',
+    outDir: OUT_DIR,
     emptyOutDir: true,
     manifest: true,
     chunkSizeWarningLimit: 1000,

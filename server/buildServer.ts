@@ -13,6 +13,7 @@ import { guestbookRoutes } from './routes/guestbook';
 import { mediaRoutes } from './routes/media';
 import { newsfeedRoutes } from './routes/newsfeed';
 import { richTextRoutes } from './routes/richtext';
+import { schedulerRoutes } from './routes/scheduler';
 import { uploadRoutes } from './routes/uploads';
 import { seed as seedDatabase } from './seeds';
 
@@ -74,6 +75,7 @@ export async function buildServer({
   await app.register(mediaRoutes);
   await app.register(galleryRoutes);
   await app.register(feedbackRoutes);
+  await app.register(schedulerRoutes);
   await app.register(eventRoutes);
 
   if (seed) plexaro.seed();

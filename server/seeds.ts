@@ -9,6 +9,7 @@ import { seedGuestbook } from './seeds/guestbook';
 import { seedMedia } from './seeds/media';
 import { seedNewsfeed } from './seeds/newsfeed';
 import { seedRichText } from './seeds/richtext';
+import { seedScheduler } from './seeds/scheduler';
 
 export const SHOWCASE_OWNER = 1234567890123456;
 export const SHIPPED_OWNER = 4815162342108000;
@@ -50,6 +51,7 @@ const SEEDERS: Seeder[] = [
   seedMedia,
   seedGallery,
   seedFeedback,
+  seedScheduler,
   seedEvents,
 ];
 

@@ -44,6 +44,17 @@ async function boot(): Promise<void> {
       <Page runner={runner} router={router} theme={appTheme(runner.themeApp)} />
     </StrictMode>,
   );
+  // Loaded after the first paint, so that the first screen does not wait for it; a native shell
+  // holds the app's files itself.
+  if (!shell)
+    requestAnimationFrame(() =>
+      setTimeout(() =>
+        import('./offline/startOfflineShell')
+          .then(({ startOfflineShell }) => startOfflineShell(window, runner))
+          // Offline with nothing cached, the app simply runs without it.
+          .catch(() => undefined),
+      ),
+    );
 }
 
 void boot();

@@ -1,6 +1,7 @@
 import type { KindEntry } from '../core/components/ComponentRecord';
 import type { LocalCopyReporter } from '../core/store/LocalCopy';
 import type { Refreshable } from '../core/sync/syncService';
+import type { Runner } from './Runner';
 import type { ScreenState } from './ScreenState';
 import type { ServiceKey, ServiceProvider } from './ServiceKey';
 
@@ -14,4 +15,6 @@ export interface ComponentKind extends KindEntry {
   syncService?: ServiceKey<Refreshable>;
   /** The one of the kind's own services that tells what a component keeps on the device. */
   localCopy?: ServiceKey<LocalCopyReporter>;
+  /** The kind's own step of the configuration phase. */
+  configure?: (runner: Runner) => void;
 }

@@ -24,6 +24,8 @@ import { fileSourceServices } from '../device/fileSourceServices';
 import { NetworkWrapper } from '../device/networkWrapper';
 import { ErrorReporterService } from '../error/errorReporterService';
 import { LocaleService } from '../localization/localeService';
+import { StorageService } from '../offline/StorageService';
+import { NewBuildNotice } from '../offline/NewBuildNotice';
 import { Translator } from '../localization/Translator';
 import type { ComponentKind } from './ComponentKind';
 import type { Platform } from './Platform';
@@ -43,6 +45,7 @@ export class Runner {
   readonly states = new StateRouter();
   readonly componentRegistry = new ComponentRegistry();
   readonly translator = new Translator();
+  readonly newBuildNotice = new NewBuildNotice();
   /** Component kind → the service that synchronises it. */
   readonly syncRegistry = new Map<string, ServiceKey<Refreshable>>();
   /** Component kind → the service that tells what its components keep on the device. */
@@ -217,6 +220,10 @@ export class Runner {
     );
   }
 
+  get storageService(): StorageService {
+    return this.once('storageService', () => new StorageService(this.platform.storage));
+  }
+
   get syncService(): SyncService {
     return this.once(
       'syncService',
@@ -261,6 +268,7 @@ export class Runner {
         this.registerSyncService(kind.kind, kind.syncService);
       }
       if (kind.localCopy) this.localCopyRegistry.set(kind.kind, kind.localCopy);
+      kind.configure?.(this);
     }
     for (const state of shellStates) this.states.register(state);
     new AccessTokenInterceptor(

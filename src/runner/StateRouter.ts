@@ -101,7 +101,9 @@ export class StateRouter {
       this.loadFailures.add(error);
       const match = state.matches.find((candidate) => candidate.route.id === routeId);
       const failed = match && this.locate(match.route.handle, match.params);
-      if (failed) this.failed(failed, error);
+      // Told after the router has finished this change: a change started from inside its
+      // notification would be shown without reaching the address bar.
+      if (failed) queueMicrotask(() => this.failed(failed, error));
     }
   }
 
@@ -109,13 +111,20 @@ export class StateRouter {
     return this.shown;
   }
 
-  /** With `replace`, the new state takes the place of the current entry of the navigation history. */
-  go(name: StateName, params: StateParams = {}, { replace = false }: { replace?: boolean } = {}): void {
+  /**
+   * With `replace`, the new state takes the place of the current entry of the navigation history;
+   * `state` travels with the entry (a screen reads it) without being part of the address.
+   */
+  go(
+    name: StateName,
+    params: StateParams = {},
+    { replace = false, state }: { replace?: boolean; state?: unknown } = {},
+  ): void {
     if (!this.states.has(name) || this.states.get(name)?.abstract) {
       this.emit(this.notFoundListeners, { unfoundState: name, from: this.shown });
       return;
     }
-    void this.router?.navigate(this.href(name, params), { replace });
+    void this.router?.navigate(this.href(name, params), { replace, state });
   }
 
   /** Called by the screens' error boundary when a state's screen could not be had or drawn. */

@@ -28,6 +28,7 @@ export function browserPlatform(
     reporter,
     pouchFactory: browserPouchFactory,
     setTimeout: (task, milliseconds) => win.setTimeout(task, milliseconds),
+    storage: 'storage' in win.navigator ? win.navigator.storage : undefined,
     document: () => win.document,
     location: { href: () => win.location.href, hostname: () => win.location.hostname },
   };

@@ -1,3 +1,5 @@
+import AlertDialog from './AlertDialog';
+import { ALERT } from './AlertProps';
 import ConfirmDialog from './ConfirmDialog';
 import { CONFIRM } from './ConfirmProps';
 import { dialogView, registerDialog } from './dialogs';
@@ -6,6 +8,7 @@ import { useObservable } from './useObservable';
 
 // Part of the page itself, not loaded on demand: a question must be asked also while offline.
 registerDialog(CONFIRM, ConfirmDialog);
+registerDialog(ALERT, AlertDialog);
 
 /** Draws the one open dialog, if any. */
 export function DialogHost() {

@@ -3,9 +3,10 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
+import { byteSize } from '../localization/byteSize';
 import { useTranslate } from '../localization/useTranslate';
 import { LocalCopiesController } from './LocalCopiesController';
-import { byteSize, localCopyText } from './localCopyText';
+import { localCopyText } from './localCopyText';
 import { useRunner } from './RunnerContext';
 import { useController } from './useController';
 
@@ -25,12 +26,14 @@ export function LocalCopiesSection() {
           <ListItem key={component.id}>
             <ListItemText
               primary={component.name}
-              secondary={`${localCopyText(summary, t)} · ${t('Space used')}: ${byteSize(summary.bytes)}`}
+              secondary={`${localCopyText(summary, t)} · ${t('Space used')}: ${byteSize(summary.bytes, runner.translator.language)}`}
             />
           </ListItem>
         ))}
         <ListItem>
-          <ListItemText primary={`${t('Space used in total')}: ${byteSize(controller.totalBytes)}`} />
+          <ListItemText
+            primary={`${t('Space used in total')}: ${byteSize(controller.totalBytes, runner.translator.language)}`}
+          />
         </ListItem>
       </List>
       <Divider />

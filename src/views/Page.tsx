@@ -6,6 +6,7 @@ import { TranslatorContext } from '../localization/TranslatorContext';
 import type { Runner } from '../runner/Runner';
 import type { DataRouter } from '../runner/StateRouter';
 import { DialogHost } from './DialogHost';
+import { NewBuildSnackbar } from './NewBuildSnackbar';
 import { RunnerContext } from './RunnerContext';
 import { SideMenuContext } from './SideMenuContext';
 import { SideMenuState } from './SideMenuState';
@@ -23,6 +24,7 @@ export function Page({ runner, router, theme }: { runner: Runner; router: DataRo
             <RouterProvider router={router} />
           </SideMenuContext.Provider>
           <ToastHost />
+          <NewBuildSnackbar />
           <DialogHost />
         </ThemeProvider>
       </TranslatorContext.Provider>

@@ -1,8 +1,12 @@
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import { byteSize } from '../localization/byteSize';
 import { useTranslate } from '../localization/useTranslate';
 import { LocalCopiesSection } from './LocalCopiesSection';
 import { useRunner } from './RunnerContext';
 import { ScreenToolbar } from './ScreenToolbar';
 import { SettingsSection } from './SettingsSection';
+import { StorageStatusController } from './StorageStatusController';
 import { SyncSettingsController } from './SyncSettingsController';
 import { useController } from './useController';
 
@@ -11,6 +15,7 @@ export default function SettingsScreen() {
   const runner = useRunner();
   const t = useTranslate();
   const sync = useController(() => new SyncSettingsController(runner.syncSettingsService));
+  const { status } = useController(() => new StorageStatusController(runner.storageService));
   return (
     <>
       <ScreenToolbar title={t('Settings')} />
@@ -20,7 +25,32 @@ export default function SettingsScreen() {
         switchLabel={t('Synchronize on any network')}
         checked={sync.useAnyNetwork}
         onToggle={() => sync.toggleAllowedNetworkType()}
-      />
+      >
+        {status && (
+          <>
+            <ListItem>
+              <ListItemText
+                primary={t('Offline copy')}
+                secondary={
+                  status.persisted
+                    ? t('Kept on this device')
+                    : t('The browser may remove it when space runs low')
+                }
+              />
+            </ListItem>
+            <ListItem>
+              <ListItemText
+                primary={t('Space used')}
+                secondary={
+                  status.usage === undefined
+                    ? t('Unknown')
+                    : byteSize(status.usage, runner.translator.language)
+                }
+              />
+            </ListItem>
+          </>
+        )}
+      </SettingsSection>
       <LocalCopiesSection />
     </>
   );

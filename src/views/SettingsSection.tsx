@@ -4,14 +4,16 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
 import Switch from '@mui/material/Switch';
+import type { ReactNode } from 'react';
 
-/** One section of the settings screen: a heading and one item with a switch. */
+/** One section of the settings screen: a heading, one item with a switch, and any further items. */
 export function SettingsSection(props: {
   heading: string;
   item: string;
   switchLabel: string;
   checked: boolean;
   onToggle: () => void;
+  children?: ReactNode;
 }) {
   return (
     <>
@@ -28,6 +30,7 @@ export function SettingsSection(props: {
         >
           <ListItemText primary={props.item} />
         </ListItem>
+        {props.children}
       </List>
       <Divider />
     </>

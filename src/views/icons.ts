@@ -1,8 +1,11 @@
 import {
   mdiArrowLeft,
+  mdiCalendar,
   mdiCamcorderOff,
   mdiCamera,
   mdiCheck,
+  mdiChevronLeft,
+  mdiChevronRight,
   mdiClockOutline,
   mdiClose,
   mdiCog,
@@ -32,9 +35,12 @@ import {
 /** The icons screens name, by their Material Design Icons names; only these ship. */
 export const icons: Record<string, string> = {
   'mdi-arrow-left': mdiArrowLeft,
+  'mdi-calendar': mdiCalendar,
   'mdi-camcorder-off': mdiCamcorderOff,
   'mdi-camera': mdiCamera,
   'mdi-check': mdiCheck,
+  'mdi-chevron-left': mdiChevronLeft,
+  'mdi-chevron-right': mdiChevronRight,
   'mdi-clock-outline': mdiClockOutline,
   'mdi-close': mdiClose,
   'mdi-cog': mdiCog,

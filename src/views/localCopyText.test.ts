@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LocalCopySummary } from '../core/store/LocalCopy';
-import { byteSize, localCopyText } from './localCopyText';
+import { localCopyText } from './localCopyText';
 
 const copy = (change: Partial<LocalCopySummary>): LocalCopySummary => ({
   syncedOn: 'Thu, 24 Dec 2026 15:20:00 GMT',
@@ -21,16 +21,5 @@ describe('the line on a local copy', () => {
     [{ syncedOn: undefined, items: 0, pictures: 0, picturesKept: 0 }, /^Not yet on the device · 0 items$/],
   ])('%j', (change, line) => {
     expect(localCopyText(copy(change), same)).toMatch(line);
-  });
-});
-
-describe('byteSize', () => {
-  it.each([
-    [0, '0 B'],
-    [1023, '1023 B'],
-    [1536, '1.5 KB'],
-    [5 * 1024 * 1024, '5.0 MB'],
-  ])('%d bytes read %s', (bytes, text) => {
-    expect(byteSize(bytes)).toBe(text);
   });
 });

@@ -24,16 +24,3 @@ export function localCopyText(summary: LocalCopySummary, t: Translate): string {
   }
   return parts.join(' · ');
 }
-
-/** A size in bytes as people read it: "512 B", "14.2 KB", "3.1 MB". */
-export function byteSize(bytes: number): string {
-  if (bytes < 1024) return `${bytes} B`;
-  const units = ['KB', 'MB', 'GB'];
-  let value = bytes / 1024;
-  let unit = 0;
-  while (value >= 1024 && unit < units.length - 1) {
-    value /= 1024;
-    unit += 1;
-  }
-  return `${value.toFixed(1)} ${units[unit]}`;
-}

@@ -1,44 +1,50 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { stateName } from '../runner/ScreenState';
 import { testRunner } from '../test/testRunner';
 import { RunnerContext } from './RunnerContext';
 import { stateRoutes } from './stateRoutes';
 
-describe('a screen that cannot be loaded', () => {
-  it('is reported with the state it was to open and the one shown before, and the error screen opens', async () => {
-    const { runner, reports } = testRunner();
-    runner.states.register({ name: stateName('app'), url: '/app', abstract: true });
-    runner.states.register({
-      name: stateName('app.error'),
-      url: '/error',
-      screen: async () => ({ default: () => <p>error</p> }),
-    });
-    runner.states.register({
-      name: stateName('app.user-settings'),
-      url: '/settings',
-      screen: async () => ({ default: () => <p>settings</p> }),
-    });
-    runner.states.register({ name: stateName('app.component'), url: '/:compId', abstract: true });
-    runner.states.register({
-      name: stateName('app.component.broken'),
-      url: '/broken',
-      screen: () => Promise.reject(new Error('chunk missing')),
-    });
-    runner.errorReporterService.initialize();
-    const router = createMemoryRouter(stateRoutes(runner.states), { initialEntries: ['/app/settings'] });
-    runner.states.attach(router);
-    const view = render(
-      <RunnerContext.Provider value={runner}>
-        <RouterProvider router={router} />
-      </RunnerContext.Provider>,
-    );
-    await view.findByText('settings');
-    await act(async () => {
-      runner.states.go(stateName('app.component.broken'), { compId: '4' });
+/** A shell with a settings screen and a component screen whose loads answer `loadScreen` in turn. */
+async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.Element }>) {
+  const { runner, reports } = testRunner();
+  runner.states.register({ name: stateName('app'), url: '/app', abstract: true });
+  runner.states.register({
+    name: stateName('app.error'),
+    url: '/error',
+    screen: async () => ({ default: () => <p>error</p> }),
+  });
+  runner.states.register({
+    name: stateName('app.user-settings'),
+    url: '/settings',
+    screen: async () => ({ default: () => <p>settings</p> }),
+  });
+  runner.states.register({ name: stateName('app.component'), url: '/:compId', abstract: true });
+  runner.states.register({ name: stateName('app.component.broken'), url: '/broken', screen: loadScreen });
+  runner.errorReporterService.initialize();
+  const router = createMemoryRouter(stateRoutes(runner.states), { initialEntries: ['/app/settings'] });
+  runner.states.attach(router);
+  const view = render(
+    <RunnerContext.Provider value={runner}>
+      <RouterProvider router={router} />
+    </RunnerContext.Provider>,
+  );
+  await view.findByText('settings');
+  const go = async (name: string, params: Record<string, string> = {}) =>
+    act(async () => {
+      runner.states.go(stateName(name), params);
       await new Promise((done) => setTimeout(done, 50));
     });
+  return { router, reports, view, go };
+}
+
+afterEach(cleanup);
+
+describe('a screen that cannot be loaded', () => {
+  it('is reported with the state it was to open and the one shown before, and the error screen opens', async () => {
+    const { router, reports, view, go } = await shellWith(() => Promise.reject(new Error('chunk missing')));
+    await go('app.component.broken', { compId: '4' });
     await view.findByText('error');
     expect(router.state.location.pathname).toBe('/app/error');
     expect(reports).toEqual([
@@ -52,5 +58,23 @@ describe('a screen that cannot be loaded', () => {
         },
       },
     ]);
+  });
+
+  it('is loaded again when it is opened again, and then kept', async () => {
+    let loads = 0;
+    const { reports, view, go } = await shellWith(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('offline');
+      return { default: () => <p>broken no more</p> };
+    });
+    await go('app.component.broken', { compId: '4' });
+    await view.findByText('error');
+    await go('app.component.broken', { compId: '4' });
+    await view.findByText('broken no more');
+    await go('app.user-settings');
+    await go('app.component.broken', { compId: '4' });
+    await view.findByText('broken no more');
+    expect(loads).toBe(2);
+    expect(reports).toHaveLength(1);
   });
 });

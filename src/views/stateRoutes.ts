@@ -1,3 +1,4 @@
+import { createElement, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import type { StateRouter } from '../runner/StateRouter';
 import type { ScreenState } from '../runner/ScreenState';
@@ -14,12 +15,32 @@ export function stateRoutes(states: StateRouter): RouteObject[] {
 function routeFor(state: ScreenState, states: StateRouter, top = false): RouteObject {
   const children = states.children(state.name).map((child) => routeFor(child, states));
   if (state.abstract) children.push({ path: '*', Component: UnmatchedAddress });
-  const load = state.screen;
   return {
     path: top ? state.url : state.url.replace(/^\//, ''),
     handle: state.name,
     ErrorBoundary: StateErrorBoundary,
-    ...(load ? { lazy: async () => ({ Component: (await load()).default }) } : {}),
+    ...(state.screen ? screenLoading(state.screen) : {}),
     children,
+  };
+}
+
+/**
+ * Loads a state's screen before the state shows, each time the state is opened until the load
+ * succeeds once: a screen whose code could not be had (offline, nothing cached) opens when it is
+ * opened again later. The router's own `lazy` would keep the first failure for good.
+ */
+function screenLoading(
+  load: NonNullable<ScreenState['screen']>,
+): Pick<RouteObject, 'loader' | 'Component' | 'HydrateFallback'> {
+  let screen: ComponentType | undefined;
+  return {
+    loader: async () => {
+      screen ??= (await load()).default;
+      return null;
+    },
+    // The loader has run before the route draws, so the screen is there.
+    Component: () => screen && createElement(screen),
+    // Nothing shows before the first screen's code is there, as with any screen's first load.
+    HydrateFallback: () => null,
   };
 }

@@ -1,8 +1,76 @@
 import type { ComponentKind } from '../../runner/ComponentKind';
+import { stateName } from '../../runner/ScreenState';
+import { provide, serviceKey } from '../../runner/ServiceKey';
+import { ActivityService } from './activityService';
+import { AppointmentService } from './appointmentService';
+import { CalendarSettingsService } from './calendarSettingsService';
+import { CalendarViewConfig } from './CalendarViewConfig';
+
+export const ACTIVITY_SERVICE = serviceKey<ActivityService>('activityService');
+export const APPOINTMENT_SERVICE = serviceKey<AppointmentService>('appointmentService');
+export const CALENDAR_SETTINGS_SERVICE = serviceKey<CalendarSettingsService>('calendarSettingsService');
+export const CALENDAR_VIEW = serviceKey<CalendarViewConfig>('calendarViewConfig');
+
+export const schedulerStates = {
+  scheduler: stateName('app.component.scheduler'),
+  addAppointment: stateName('app.component.add-appointment'),
+  assignToCalendar: stateName('app.component.assign-to-calendar'),
+  calendar: stateName('app.component.calendar'),
+  viewActivity: stateName('app.component.view-activity'),
+  addActivity: stateName('app.component.add-activity'),
+  editActivity: stateName('app.component.edit-activity'),
+  calendarSettings: stateName('app.component.calendar-settings'),
+};
 
 export const schedulerKind: ComponentKind = {
   kind: 'scheduler',
   kindName: 'Scheduler',
   proposedName: 'My Scheduler',
-  states: [],
+  states: [
+    {
+      name: schedulerStates.scheduler,
+      url: '/scheduler',
+      screen: () => import('./ViewAppointmentScreen'),
+    },
+    {
+      name: schedulerStates.addAppointment,
+      url: '/scheduler/add-appointment',
+      screen: () => import('./AddAppointmentScreen'),
+    },
+    {
+      name: schedulerStates.assignToCalendar,
+      // Only whole numbers: the screen treats any other piece as an unknown address.
+      url: '/scheduler/assign-to-calendar/:activityId',
+      screen: () => import('./AssignCalendarScreen'),
+    },
+    // Its `date` travels in the navigation's state, not in the address.
+    { name: schedulerStates.calendar, url: '/scheduler/calendar', screen: () => import('./CalendarScreen') },
+    {
+      name: schedulerStates.viewActivity,
+      url: '/scheduler/view-activity',
+      screen: () => import('./ViewActivityScreen'),
+    },
+    {
+      name: schedulerStates.addActivity,
+      url: '/scheduler/add-activity',
+      screen: () => import('./AddActivityScreen'),
+    },
+    {
+      name: schedulerStates.editActivity,
+      url: '/scheduler/edit-activity/:activityId',
+      screen: () => import('./EditActivityScreen'),
+    },
+    {
+      name: schedulerStates.calendarSettings,
+      url: '/scheduler/calendar-settings',
+      screen: () => import('./CalendarSettingsScreen'),
+    },
+  ],
+  services: [
+    provide(ACTIVITY_SERVICE, (runner) => new ActivityService(runner.componentApi)),
+    provide(APPOINTMENT_SERVICE, (runner) => new AppointmentService(runner.componentApi)),
+    provide(CALENDAR_SETTINGS_SERVICE, (runner) => new CalendarSettingsService(runner.componentApi)),
+    provide(CALENDAR_VIEW, () => new CalendarViewConfig()),
+  ],
+  configure: (runner) => runner.service(CALENDAR_VIEW).configure(runner.translator.language),
 };

@@ -1,0 +1,372 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { serveStatic } from '../scripts/staticServer';
+import { NewsItemStore } from '../server/NewsItemStore';
+import { buildDir } from './builds';
+import { expect, test } from './fixtures';
+
+const FEED = 109;
+const LIST = `#/app/${FEED}/newsfeed`;
+
+const card = (page: Page, title: string) => page.getByRole('article', { name: title });
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+const oops = (page: Page) => page.getByRole('heading', { name: 'Oops! Something went wrong.' });
+
+interface Listed {
+  id: number;
+  name: string;
+  visible: boolean;
+}
+const components = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', 'apps', 'showcase', 'components.json'), 'utf8'),
+) as Listed[];
+
+/** The build's files as the page addresses them, its bundler's own records left out. */
+const buildFiles = (dir: string): string[] =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1))
+    .filter((path) => !path.startsWith('.vite'));
+
+/** Every address held in any of the page's caches. */
+function cachedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const held: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) held.push(request.url);
+    return held;
+  });
+}
+
+/** Waits until the worker is active, which it becomes only once the whole build is cached. */
+async function workerReady(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+test.beforeEach(async ({ page }) => {
+  // Wide enough for the menu to stay open beside the screen.
+  await page.setViewportSize({ width: 1400, height: 900 });
+});
+
+test('opened once online, the app starts, writes and synchronises with no network', async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openApp(page, { as: 'owner', hash: LIST });
+  await expect(card(page, 'Summer event announced')).toBeVisible();
+  await workerReady(page);
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(card(page, 'Summer event announced')).toBeVisible();
+  await page.getByRole('button', { name: 'Add news item' }).click();
+  await page.getByRole('textbox', { name: 'Title' }).fill('Written offline');
+  await page.getByRole('textbox', { name: 'Body text' }).fill('No network here');
+  await page.getByRole('button', { name: 'Save' }).click();
+  const mine = card(page, 'Written offline');
+  await expect(mine.locator('[data-icon="mdi-sync-alert"]')).toBeVisible();
+  await expect(
+    menu(page).getByRole('button', { name: 'News' }).locator('[data-icon="mdi-sync-alert"]'),
+  ).toBeVisible();
+
+  await page.context().setOffline(false);
+  await menu(page).getByRole('button', { name: 'Synchronize' }).click();
+  await expect(mine.locator('[data-icon="mdi-sync-alert"]')).toBeHidden();
+  const titles = new NewsItemStore(backend.plexaro.db)
+    .list('demo1', FEED)
+    .map((row) => (JSON.parse(row.record) as { title?: string }).title);
+  expect(titles.filter((title) => title === 'Written offline')).toHaveLength(1);
+  // The listed item is now the backend's record, under the backend's id.
+  await mine.getByRole('heading', { name: 'Written offline' }).click();
+  await expect(page).toHaveURL(new RegExp(`${LIST}/\\d+/details$`));
+});
+
+test('offline, every menu item opens the screen it opens online', async ({ page, openApp }) => {
+  const screens = components
+    .filter((component) => component.visible)
+    .map(({ id, name }) => ({ name, address: `#/app/${id}/` }));
+  const settings = page.getByRole('heading', { name: 'Settings' });
+  /**
+   * Opens each menu item in turn, from the settings screen (which must open too), so that each
+   * item's own change of address can be told; tells which showed their own screen rather than
+   * the error screen.
+   */
+  const openEach = async () => {
+    const opened: string[] = [];
+    for (const { name, address } of screens) {
+      await menu(page).getByRole('button', { name: 'Settings', exact: true }).click();
+      await expect(settings).toBeVisible();
+      await menu(page).getByRole('button', { name, exact: true }).click();
+      await expect(page, name).not.toHaveURL(/#\/app\/settings$/);
+      await expect(page, name).toHaveURL(new RegExp(`${address}|#/app/error$`));
+      if (page.url().endsWith('#/app/error')) continue;
+      // The screen's own toolbar is drawn: its code ran, whatever it could read.
+      await expect(page.getByRole('main').locator('header'), name).toBeVisible();
+      await expect(oops(page), name).toHaveCount(0);
+      opened.push(name);
+    }
+    return opened;
+  };
+
+  await openApp(page, { as: 'owner', hash: LIST });
+  await expect(card(page, 'Summer event announced')).toBeVisible();
+  const online = await openEach();
+  await workerReady(page);
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('main').locator('header')).toBeVisible();
+  expect(await openEach()).toEqual(online);
+  expect(online.length).toBeGreaterThan(5);
+});
+
+test("the worker's caches hold the build and the component list, never a backend answer or a crash report", async ({
+  page,
+  openApp,
+  backend,
+  stack,
+}) => {
+  await openApp(page, { as: 'owner', hash: LIST });
+  await workerReady(page);
+  // Under the worker's control from here on: every request of the page passes through it.
+  await page.reload();
+  await expect(card(page, 'Summer event announced')).toBeVisible();
+  await menu(page).getByRole('button', { name: 'Synchronize' }).click();
+  await menu(page).getByRole('button', { name: 'Photos' }).click();
+  await expect(page.getByRole('main').getByRole('img').first()).toBeVisible();
+  await page.goto(stack.appUrl('showcase', '#/app/109/nowhere'));
+  await expect(oops(page)).toBeVisible();
+  await expect.poll(() => JSON.stringify(backend.plexaro.crashReports)).toContain('unfoundState');
+
+  const addresses = await cachedAddresses(page);
+  const origin = new URL(stack.appUrl('showcase')).origin;
+  for (const address of addresses) expect(new URL(address).origin).toBe(origin);
+  const paths = addresses.map((address) => new URL(address).pathname.slice(1));
+  expect(paths.filter((path) => path === 'components.json')).toHaveLength(1);
+  expect(paths.filter((path) => path !== 'components.json').sort()).toEqual(
+    buildFiles(buildDir('showcase'))
+      .filter((path) => path !== 'components.json' && path !== 'serviceWorker.js')
+      .sort(),
+  );
+});
+
+test('the page links an installable manifest made from the app definition, with its icons', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifestUrl = new URL(href ?? '', page.url());
+  const manifest = (await (await page.request.get(manifestUrl.href)).json()) as {
+    name: string;
+    short_name: string;
+    theme_color: string;
+    background_color: string;
+    display: string;
+    icons: { src: string; sizes: string; type: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'Showcase',
+    short_name: 'Showcase',
+    theme_color: '#3f51b5',
+    display: 'standalone',
+  });
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  for (const icon of manifest.icons) {
+    const size = Number(icon.sizes.split('x')[0]);
+    const natural = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    }, new URL(icon.src, manifestUrl).href);
+    expect(natural, icon.src).toEqual([size, size]);
+  }
+});
+
+test.describe('the settings screen', () => {
+  for (const [locale, texts] of [
+    [
+      '"en"',
+      {
+        heading: 'Synchronization',
+        copy: 'Offline copy',
+        space: 'Space used',
+        size: /^\d+(\.\d)? (kB|MB|GB)$/,
+      },
+    ],
+    [
+      '"nl"',
+      {
+        heading: 'Synchronisatie',
+        copy: 'Offline kopie',
+        space: 'Gebruikte ruimte',
+        size: /^\d+(,\d)? (kB|MB|GB)$/,
+      },
+    ],
+  ] as const)
+    test(`tells in ${locale} whether the device's copy is kept and how much space it uses`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp(page, { hash: '#/app/settings', store: { locale } });
+      await expect(page.getByText(texts.heading)).toBeVisible();
+      const copy = page.getByRole('listitem').filter({ hasText: texts.copy });
+      await expect(copy).toBeVisible();
+      const persisted = await page.evaluate(() => navigator.storage.persisted());
+      await expect(copy).toContainText(
+        persisted
+          ? locale === '"nl"'
+            ? 'Blijvend bewaard op dit apparaat'
+            : 'Kept on this device'
+          : locale === '"nl"'
+            ? 'De browser kan deze verwijderen als de ruimte opraakt'
+            : 'The browser may remove it when space runs low',
+      );
+      const space = page.getByRole('listitem').filter({ hasText: texts.space });
+      await expect(space.locator('p')).toHaveText(texts.size);
+    });
+});
+
+/**
+ * Turns the build in `dir` into a next one, as a rebuild with a changed page would: the page
+ * carries a mark, and the worker's file list the page's new revision.
+ */
+function makeNextBuild(dir: string): void {
+  const page = join(dir, 'index.html');
+  const before = readFileSync(page, 'utf8');
+  const after = before.replace('<head>', '<head>\n    <meta name="build" content="next" />');
+  writeFileSync(page, after);
+  const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+  const worker = join(dir, 'serviceWorker.js');
+  const list = readFileSync(worker, 'utf8');
+  if (!list.includes(md5(before))) throw new Error('the worker lists the page under its digest');
+  writeFileSync(worker, list.replace(md5(before), md5(after)));
+}
+
+/**
+ * The showcase build copied to a server of its own, which the test may change under the page;
+ * the page has opened the news list there and its worker is ready.
+ */
+const withCopy = test.extend<{ copy: { dir: string } }>({
+  copy: async ({ page, stack, backend }, use) => {
+    void backend;
+    const dir = mkdtempSync(join(tmpdir(), 'plexaro-build-'));
+    cpSync(buildDir('showcase'), dir, { recursive: true });
+    const server = await serveStatic(dir, 8102, stack.host);
+    await page.goto(`http://${stack.host}:8102/index.html${LIST}`);
+    await expect(card(page, 'Summer event announced')).toBeVisible();
+    await workerReady(page);
+    await use({ dir });
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+    rmSync(dir, { recursive: true, force: true });
+  },
+});
+
+withCopy(
+  'a second build served over the first is offered as a reload, and taking it shows the new build',
+  async ({ page, copy }) => {
+    const nextBuild = page.locator('meta[name="build"]');
+    makeNextBuild(copy.dir);
+    await page.reload();
+    const reload = page.getByRole('button', { name: 'Reload' });
+    await expect(reload).toBeVisible();
+    await expect(page.getByText('A new version of the app is available')).toBeVisible();
+    // Still the first build, until the user takes the reload.
+    await expect(nextBuild).toHaveCount(0);
+    await expect(card(page, 'Summer event announced')).toBeVisible();
+    const { violations } = await new AxeBuilder({ page })
+      .include('.MuiSnackbar-root')
+      .withTags(['wcag2a', 'wcag2aa'])
+      .analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
+
+    await reload.click();
+    await expect(nextBuild).toHaveCount(1);
+    await expect(card(page, 'Summer event announced')).toBeVisible();
+    await expect(reload).toHaveCount(0);
+  },
+);
+
+withCopy(
+  'the component list is read from the network first, and the last one read serves offline',
+  async ({ page, copy }) => {
+    const listFile = join(copy.dir, 'components.json');
+    const renamed = (JSON.parse(readFileSync(listFile, 'utf8')) as Listed[]).map((component) =>
+      component.id === FEED ? { ...component, name: 'Latest news' } : component,
+    );
+    writeFileSync(listFile, JSON.stringify(renamed));
+    await page.reload();
+    await expect(menu(page).getByRole('button', { name: 'Latest news' })).toBeVisible();
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(menu(page).getByRole('button', { name: 'Latest news' })).toBeVisible();
+    await expect(card(page, 'Summer event announced')).toBeVisible();
+  },
+);
+
+test('a build opened from a folder starts and runs without a worker', async ({
+  playwright,
+  launchOptions,
+}) => {
+  // A phone's web view reads the app's files from a folder; plain Chromium needs leave for that.
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), '--allow-file-access-from-files'],
+  });
+  try {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(pathToFileURL(join(buildDir('showcase'), 'index.html')).href);
+    await expect(menu(page).getByRole('button', { name: 'Settings' })).toBeVisible();
+    await expect(page.getByRole('main').locator('header')).toBeVisible();
+    // Past the point where a web page registers its worker, which a folder cannot have.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 500))));
+    expect(errors).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('with the worker refused, a screen whose code cannot be loaded shows the error screen, and opens once the network is back', async ({
+  page,
+  openApp,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let refused = 0;
+  await page.context().route('**/serviceWorker.js', (route) => {
+    refused += 1;
+    return route.fulfill({ status: 404 });
+  });
+  await openApp(page, { as: 'owner', hash: LIST });
+  await expect(card(page, 'Summer event announced')).toBeVisible();
+  await expect.poll(() => refused).toBe(1);
+  // Offline the report cannot arrive; it is counted as the page sends it.
+  const reports: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (body.includes('State change failed')) reports.push(body);
+  });
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Add news item' }).click();
+  await expect(oops(page)).toBeVisible();
+  await expect(page).toHaveURL(/#\/app\/error$/);
+  expect(reports).toHaveLength(1);
+  expect(reports[0]).toContain('app.component.newsfeed-create');
+
+  await page.context().setOffline(false);
+  await menu(page).getByRole('button', { name: 'News' }).click();
+  await page.getByRole('button', { name: 'Add news item' }).click();
+  await expect(page.getByRole('textbox', { name: 'Title' })).toBeVisible();
+  expect(reports).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,169 @@
+import { Controller } from '../../core/Controller';
+import type { StateRouter } from '../../runner/StateRouter';
+import type { ActivityService } from './activityService';
+import { schedulerStates } from './index';
+import { splitDuration, type Activity, type ActivityKind, type NewActivity } from './schedulerRecords';
+
+export interface ActivityFormDeps {
+  compId: string;
+  activities: Pick<ActivityService, 'find' | 'create' | 'update'>;
+  states: Pick<StateRouter, 'go'>;
+  toast: (text: string) => void;
+}
+
+export type ActivityField = 'title' | 'kind' | 'description' | 'hours' | 'minutes';
+
+export interface ActivityFormValues {
+  active: boolean;
+  title: string;
+  kind: ActivityKind | '';
+  description: string;
+  /** As typed. */
+  hours: string;
+  minutes: string;
+}
+
+const LIMITS = { hours: 23, minutes: 59 } as const;
+
+/** The message under a field, or '' for a field that is invalid without one (a negative number). */
+function problem(field: ActivityField, value: string): string | undefined {
+  if (value.trim() === '') return 'This field is required';
+  if (field !== 'hours' && field !== 'minutes') return undefined;
+  if (!/^-?\d+$/.test(value.trim()) || Number(value) < 0) return '';
+  return Number(value) > LIMITS[field] ? 'Maximum exceeded' : undefined;
+}
+
+/** The form of an activity: title, kind, description and a duration in hours and minutes. */
+export abstract class ActivityFormController extends Controller {
+  values: ActivityFormValues = {
+    active: true,
+    title: '',
+    kind: '',
+    description: '',
+    hours: '0',
+    minutes: '0',
+  };
+  private readonly touched = new Set<ActivityField>();
+  busy = false;
+
+  constructor(protected readonly deps: ActivityFormDeps) {
+    super();
+  }
+
+  set<K extends keyof ActivityFormValues>(field: K, value: ActivityFormValues[K]): void {
+    this.values = { ...this.values, [field]: value };
+    if (field !== 'active') this.touched.add(field as ActivityField);
+    this.changed();
+  }
+
+  /** The message shown under a field once it has been changed. */
+  message(field: ActivityField): string | undefined {
+    return this.touched.has(field) ? problem(field, this.values[field]) || undefined : undefined;
+  }
+
+  get valid(): boolean {
+    return (['title', 'kind', 'description', 'hours', 'minutes'] as const).every(
+      (field) => problem(field, this.values[field]) === undefined,
+    );
+  }
+
+  protected record(): NewActivity {
+    const { active, title, kind, description, hours, minutes } = this.values;
+    return {
+      active,
+      title,
+      kind: kind as ActivityKind,
+      description,
+      duration: 60 * Number(hours) + Number(minutes),
+    };
+  }
+
+  protected fill(activity: Activity): void {
+    const { hours, minutes } = splitDuration(activity.duration);
+    this.values = {
+      active: activity.active === true,
+      title: activity.title,
+      kind: activity.kind,
+      description: activity.description,
+      hours: String(hours),
+      minutes: String(minutes),
+    };
+  }
+
+  abstract submit(): Promise<void>;
+
+  /** Sends the form; on failure the form stays filled. */
+  protected async send(request: () => Promise<unknown>, done: string, failed: string, then: () => void) {
+    if (!this.valid || this.busy) return;
+    this.busy = true;
+    this.changed();
+    try {
+      await request();
+    } catch {
+      this.deps.toast(failed);
+      return;
+    } finally {
+      this.busy = false;
+      this.changed();
+    }
+    this.deps.toast(done);
+    if (!this.disposed) then();
+  }
+
+  back(): void {
+    this.deps.states.go(schedulerStates.viewActivity, { compId: this.deps.compId });
+  }
+}
+
+export class AddActivityController extends ActivityFormController {
+  submit(): Promise<void> {
+    return this.send(
+      () => this.deps.activities.create(this.deps.compId, this.record()),
+      'Activity has been added',
+      "Can't add activity",
+      () => this.back(),
+    );
+  }
+}
+
+export class EditActivityController extends ActivityFormController {
+  private loaded: Activity | undefined;
+
+  constructor(
+    deps: ActivityFormDeps,
+    private readonly activityId: number,
+  ) {
+    super(deps);
+  }
+
+  protected override begin(): void {
+    const live = this.liveness();
+    this.deps.activities.find(this.deps.compId, this.activityId).then(
+      (activity) => {
+        if (!live()) return;
+        this.loaded = activity;
+        this.fill(activity);
+        this.changed();
+      },
+      () => {
+        if (!live()) return;
+        this.deps.toast('Activity could not be found');
+        this.deps.states.go(schedulerStates.scheduler, { compId: this.deps.compId });
+      },
+    );
+  }
+
+  override get valid(): boolean {
+    return this.loaded !== undefined && super.valid;
+  }
+
+  submit(): Promise<void> {
+    const { compId } = this.deps;
+    return this.send(
+      () => this.deps.activities.update(compId, this.activityId, { ...this.loaded!, ...this.record() }),
+      'Activity has been updated',
+      "Can't edit activity",
+      () => this.deps.states.go(schedulerStates.scheduler, { compId }),
+    );
+  }
+}

@@ -1,0 +1,22 @@
+import { useParams } from 'react-router';
+import { useRunner } from '../../views/RunnerContext';
+import { useController } from '../../views/useController';
+import { ActivityForm } from './ActivityForm';
+import { AddActivityController } from './ActivityFormController';
+import { ACTIVITY_SERVICE } from './index';
+
+export default function AddActivityScreen() {
+  const runner = useRunner();
+  const compId = useParams().compId ?? '';
+  const controller = useController(
+    () =>
+      new AddActivityController({
+        compId,
+        activities: runner.service(ACTIVITY_SERVICE),
+        states: runner.states,
+        toast: runner.toasts.show,
+      }),
+    compId,
+  );
+  return <ActivityForm controller={controller} title="New activity" submit="Add" />;
+}

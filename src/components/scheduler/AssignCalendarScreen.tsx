@@ -1,0 +1,54 @@
+import IconButton from '@mui/material/IconButton';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { BackButton } from '../../views/BackButton';
+import { MdiIcon } from '../../views/MdiIcon';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { UnmatchedAddress } from '../../views/UnmatchedAddress';
+import { useController } from '../../views/useController';
+import { AssignCalendarController } from './AssignCalendarController';
+import './CalendarDialog';
+import { CalendarToolbar } from './CalendarToolbar';
+import { CalendarView } from './CalendarView';
+import { schedulerStates } from './index';
+import { useSchedulerDeps } from './useCalendarDeps';
+
+function AssignCalendar({ compId, activityId }: { compId: string; activityId: number }) {
+  const t = useTranslate();
+  const deps = useSchedulerDeps(compId);
+  const controller = useController(
+    () => new AssignCalendarController({ ...deps, activityId }),
+    `${compId}/${activityId}`,
+  );
+  return (
+    <>
+      <ScreenToolbar
+        title={controller.title}
+        start={<BackButton onClick={() => deps.states.go(schedulerStates.scheduler, { compId })} />}
+      >
+        {controller.isAssigned && (
+          <IconButton
+            color="inherit"
+            aria-label={t('Finish')}
+            disabled={controller.selectedAppointment?.overlap === true}
+            onClick={() => void controller.assignAppointment()}
+          >
+            <MdiIcon name="mdi-check" />
+          </IconButton>
+        )}
+      </ScreenToolbar>
+      <CalendarView controller={controller} />
+      <CalendarToolbar controller={controller} />
+    </>
+  );
+}
+
+/** The activity's address piece takes whole numbers only. */
+export default function AssignCalendarScreen() {
+  const { compId = '', activityId = '' } = useParams();
+  return /^\d+$/.test(activityId) ? (
+    <AssignCalendar compId={compId} activityId={Number(activityId)} />
+  ) : (
+    <UnmatchedAddress />
+  );
+}

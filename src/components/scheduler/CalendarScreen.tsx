@@ -1,0 +1,64 @@
+import IconButton from '@mui/material/IconButton';
+import { useLocation, useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { BackButton } from '../../views/BackButton';
+import { MdiIcon } from '../../views/MdiIcon';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import './CalendarDialog';
+import { CalendarController } from './CalendarController';
+import { CalendarToolbar } from './CalendarToolbar';
+import { CalendarView } from './CalendarView';
+import { schedulerStates } from './index';
+import { useSchedulerDeps } from './useCalendarDeps';
+
+/** The `date` the calendar was opened with, from the navigation's state. */
+function openedOn(state: unknown): string | null {
+  const date = (state as { date?: unknown } | null)?.date;
+  return typeof date === 'string' ? date : null;
+}
+
+export default function CalendarScreen() {
+  const t = useTranslate();
+  const compId = useParams().compId ?? '';
+  const date = openedOn(useLocation().state);
+  const deps = useSchedulerDeps(compId);
+  const controller = useController(() => new CalendarController({ ...deps, date }), `${compId}/${date}`);
+  const blocked = controller.selectedAppointment?.overlap === true;
+  return (
+    <>
+      <ScreenToolbar
+        title={controller.title}
+        start={<BackButton onClick={() => deps.states.go(schedulerStates.scheduler, { compId })} />}
+      >
+        {controller.unsavedChanges && (
+          <IconButton color="inherit" aria-label={t('Finish')} onClick={() => void controller.applyChanges()}>
+            <MdiIcon name="mdi-check" />
+          </IconButton>
+        )}
+        {controller.isEditing && (
+          <>
+            <IconButton
+              color="inherit"
+              aria-label={t('Remove')}
+              disabled={blocked}
+              onClick={() => controller.removeAppointment()}
+            >
+              <MdiIcon name="mdi-delete" />
+            </IconButton>
+            <IconButton
+              color="inherit"
+              aria-label={t('Finish')}
+              disabled={blocked}
+              onClick={() => controller.saveChanges()}
+            >
+              <MdiIcon name="mdi-check" />
+            </IconButton>
+          </>
+        )}
+      </ScreenToolbar>
+      <CalendarView controller={controller} />
+      <CalendarToolbar controller={controller} />
+    </>
+  );
+}

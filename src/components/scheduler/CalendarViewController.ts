@@ -1,0 +1,160 @@
+import { Controller } from '../../core/Controller';
+import type { DialogService } from '../../core/dialogService';
+import { dayjs } from '../../localization/dayjsSetup';
+import type { StateRouter } from '../../runner/StateRouter';
+import type { ActivityService } from './activityService';
+import type { AppointmentService } from './appointmentService';
+import { buildEntries, type CalendarEntry, type ShownEntry } from './calendarEntries';
+import { hasConflict, isAvailable, stepDate, type CalendarViewName } from './calendarRules';
+import type { CalendarSettingsService } from './calendarSettingsService';
+import type { Activity } from './schedulerRecords';
+
+export interface CalendarDeps {
+  compId: string;
+  appointments: Pick<AppointmentService, 'get' | 'create' | 'update' | 'remove'>;
+  activities: Pick<ActivityService, 'get'>;
+  settings: Pick<CalendarSettingsService, 'get'>;
+  states: Pick<StateRouter, 'go'>;
+  dialogs: Pick<DialogService, 'show'>;
+  toast: (text: string) => void;
+  now?: () => Date;
+}
+
+const HOUR = 3_600_000;
+
+/**
+ * What the calendar screen and the assignment screen share: the three loads, the day's bounds
+ * from the settings, the view and its date, stepping over unavailable days and month-cell marking.
+ */
+export abstract class CalendarViewController<E extends ShownEntry> extends Controller {
+  dayStart: Date;
+  /** One hour before the end of the day. */
+  dayEnd: Date;
+  divider = 30;
+  view: CalendarViewName = 'month';
+  viewDate: Date;
+  appointments: E[] = [];
+  unavailableDays: number[] = [];
+  /** The month cells are marked once the settings have arrived. */
+  settingsLoaded = false;
+  /** The title of the shown period. */
+  title = '';
+
+  constructor(protected readonly deps: CalendarDeps) {
+    super();
+    const today = dayjs(this.now()).startOf('day');
+    this.dayStart = today.hour(7).toDate();
+    this.dayEnd = today.hour(17).toDate();
+    this.viewDate = this.now();
+  }
+
+  protected now(): Date {
+    return this.deps.now?.() ?? new Date();
+  }
+
+  /** Starts the three loads together; the settings apply as soon as they come. */
+  protected load(): void {
+    const current = this.liveness();
+    const { compId } = this.deps;
+    const settings = this.deps.settings.get(compId).then((record) => {
+      if (!current()) return;
+      this.dayStart = new Date(record.startTime);
+      this.dayEnd = new Date(record.endTime - HOUR);
+      this.divider = record.divider;
+      this.unavailableDays = record.unavailableDays;
+      this.settingsLoaded = true;
+      this.changed();
+    });
+    Promise.all([this.deps.appointments.get(compId), this.deps.activities.get(compId), settings]).then(
+      ([appointments, activities]) => {
+        if (!current()) return;
+        this.loaded(buildEntries(appointments, activities), activities);
+        this.changed();
+      },
+      () => {
+        if (current()) this.deps.toast('Could not load appointments');
+      },
+    );
+  }
+
+  /** All three loads succeeded. */
+  protected abstract loaded(entries: CalendarEntry[], activities: Activity[]): void;
+
+  abstract timespanClicked(date: Date): void;
+  abstract appointmentClicked(entry: E): void;
+
+  /** The end of the day: the settings' end time. */
+  get endOfDay(): Date {
+    return new Date(this.dayEnd.getTime() + HOUR);
+  }
+
+  isAvailable(date: Date): boolean {
+    return isAvailable(date, this.unavailableDays);
+  }
+
+  /** The calendar view's own drill-down opens only available days. */
+  dateClicked(date: Date): boolean {
+    return this.isAvailable(date);
+  }
+
+  /** The class of a month cell, if any. */
+  cellModifier(date: Date): string | undefined {
+    return this.settingsLoaded && !this.isAvailable(date) ? 'px-disabled-month-cell' : undefined;
+  }
+
+  /** The drill-down of the calendar view to one day. */
+  openDay(date: Date): void {
+    if (!this.dateClicked(date)) return;
+    this.viewDate = date;
+    this.view = 'day';
+    this.changed();
+  }
+
+  incrementDate(): void {
+    this.step(1);
+  }
+
+  decrementDate(): void {
+    this.step(-1);
+  }
+
+  private step(direction: 1 | -1): void {
+    this.viewDate = stepDate(this.viewDate, this.view, direction, this.unavailableDays);
+    this.changed();
+  }
+
+  currentDate(): void {
+    this.viewDate = this.now();
+    if (this.view === 'day' && !this.isAvailable(this.viewDate)) this.view = 'month';
+    this.changed();
+  }
+
+  changeToDayView(): void {
+    if (!this.isAvailable(this.viewDate)) return;
+    this.view = 'day';
+    this.changed();
+  }
+
+  /** The "Month" and "Week" choices, without any test. */
+  setView(view: 'month' | 'week'): void {
+    this.view = view;
+    this.changed();
+  }
+
+  setTitle(title: string): void {
+    if (title === this.title) return;
+    this.title = title;
+    this.changed();
+  }
+
+  protected conflicts(entry: object, start: Date, end: Date, skipRemoved: boolean): boolean {
+    return hasConflict({
+      entry,
+      start,
+      end,
+      entries: this.appointments,
+      endOfDay: this.endOfDay,
+      skipRemoved,
+    });
+  }
+}

@@ -1,0 +1,94 @@
+import { Controller } from '../../core/Controller';
+import type { StateRouter } from '../../runner/StateRouter';
+import { ALERT, type AlertProps } from '../../views/AlertProps';
+import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
+import type { ActivityService } from './activityService';
+import type { AppointmentService } from './appointmentService';
+import type { CalendarDeps } from './CalendarViewController';
+import { schedulerStates } from './index';
+import type { Activity } from './schedulerRecords';
+
+export interface ViewActivityDeps {
+  compId: string;
+  activities: Pick<ActivityService, 'get' | 'remove'>;
+  appointments: Pick<AppointmentService, 'get'>;
+  states: Pick<StateRouter, 'go'>;
+  dialogs: CalendarDeps['dialogs'];
+  toast: (text: string) => void;
+}
+
+const IN_USE: AlertProps = {
+  title: 'This activity is still in use by the scheduler',
+  text: 'Delete the appointments in the scheduler or disable the activity.',
+  ok: 'Ok',
+};
+
+const DELETE_QUESTION: ConfirmProps = {
+  title: 'Would you like to delete this activity?',
+  ok: 'Delete',
+  cancel: 'Cancel',
+};
+
+/** The component's activities; one that any appointment uses, past ones included, is not deleted. */
+export class ViewActivityController extends Controller {
+  activities: Activity[] = [];
+
+  constructor(private readonly deps: ViewActivityDeps) {
+    super();
+  }
+
+  protected override begin(): void {
+    const live = this.liveness();
+    this.deps.activities.get(this.deps.compId).then(
+      (activities) => {
+        if (!live()) return;
+        this.activities = activities;
+        this.changed();
+      },
+      () => undefined,
+    );
+  }
+
+  async removeActivity(activity: Activity): Promise<void> {
+    const { compId, dialogs } = this.deps;
+    let appointments;
+    try {
+      appointments = await this.deps.appointments.get(compId);
+    } catch {
+      return;
+    }
+    if (appointments.some((appointment) => appointment.activity === activity.id)) {
+      await dialogs.show(ALERT, IN_USE).catch(() => undefined);
+      return;
+    }
+    try {
+      await dialogs.show(CONFIRM, DELETE_QUESTION);
+    } catch {
+      return;
+    }
+    try {
+      await this.deps.activities.remove(compId, activity.id);
+    } catch {
+      this.deps.toast('The activity could not been deleted!');
+      return;
+    }
+    this.activities = this.activities.filter((shown) => shown !== activity);
+    this.deps.toast('Activity has been deleted');
+    this.changed();
+  }
+
+  edit(activity: Activity): void {
+    this.deps.states.go(schedulerStates.editActivity, {
+      compId: this.deps.compId,
+      activityId: String(activity.id),
+    });
+  }
+
+  add(): void {
+    this.deps.states.go(schedulerStates.addActivity, { compId: this.deps.compId });
+  }
+
+  back(): void {
+    this.deps.states.go(schedulerStates.scheduler, { compId: this.deps.compId });
+  }
+}

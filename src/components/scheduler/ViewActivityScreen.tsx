@@ -1,0 +1,101 @@
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import CardHeader from '@mui/material/CardHeader';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { BackButton } from '../../views/BackButton';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import { AddButton } from './AddButton';
+import { useMenuAnchor } from './useMenuAnchor';
+import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE } from './index';
+import { KindSwatch } from './KindSwatch';
+import { durationText, type Activity } from './schedulerRecords';
+import { ViewActivityController } from './ViewActivityController';
+
+function ActivityOptions({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
+  const t = useTranslate();
+  const menu = useMenuAnchor();
+  return (
+    <>
+      <IconButton aria-label={t('Options')} onClick={menu.open}>
+        <MdiIcon name="mdi-dots-vertical" />
+      </IconButton>
+      <Menu anchorEl={menu.anchor} open={menu.anchor !== null} onClose={menu.close}>
+        <MenuItem onClick={menu.choose(onEdit)}>{t('Edit')}</MenuItem>
+        <MenuItem onClick={menu.choose(onDelete)}>{t('Delete')}</MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+function ActivityCard({ activity, controller }: { activity: Activity; controller: ViewActivityController }) {
+  const t = useTranslate();
+  const state = activity.active === true ? t('Active') : activity.active === false ? t('Inactive') : '';
+  return (
+    <Card component="article" aria-label={activity.title}>
+      <CardHeader
+        avatar={<KindSwatch kind={activity.kind} />}
+        title={activity.title}
+        subheader={
+          <>
+            {state}
+            {state && <br />}
+            {t('Duration')}: {durationText(activity.duration, t)}
+          </>
+        }
+        action={
+          <ActivityOptions
+            onEdit={() => controller.edit(activity)}
+            onDelete={() => void controller.removeActivity(activity)}
+          />
+        }
+      />
+      <Divider />
+      <CardContent>
+        <Typography>{activity.description}</Typography>
+      </CardContent>
+    </Card>
+  );
+}
+
+export default function ViewActivityScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const compId = useParams().compId ?? '';
+  const controller = useController(
+    () =>
+      new ViewActivityController({
+        compId,
+        activities: runner.service(ACTIVITY_SERVICE),
+        appointments: runner.service(APPOINTMENT_SERVICE),
+        states: runner.states,
+        dialogs: runner.dialogs,
+        toast: runner.toasts.show,
+      }),
+    compId,
+  );
+  return (
+    <>
+      <ScreenToolbar title={t('Activities')} start={<BackButton onClick={() => controller.back()} />} />
+      {controller.activities.length === 0 ? (
+        <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No existing activities')}</Typography>
+      ) : (
+        <Stack spacing={2} sx={{ p: 2, pb: 10 }}>
+          {controller.activities.map((activity) => (
+            <ActivityCard key={activity.id} activity={activity} controller={controller} />
+          ))}
+        </Stack>
+      )}
+      <AddButton label={t('Add Activity')} onClick={() => controller.add()} />
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+import { resourcePath, type ComponentApi } from '../../core/http/ComponentApi';
+import type { HttpResponse } from '../../core/http/HttpClient';
+import type { Activity, NewActivity } from './schedulerRecords';
+
+const PATH = 'scheduler/activity';
+
+/** The activities of a scheduler component on the backend. */
+export class ActivityService {
+  constructor(private readonly api: ComponentApi) {}
+
+  async get(compId: string): Promise<Activity[]> {
+    return (await this.api.get<Activity[]>(compId, PATH)).data;
+  }
+
+  async find(compId: string, activityId: number): Promise<Activity> {
+    return (await this.api.get<Activity>(compId, resourcePath(PATH, activityId))).data;
+  }
+
+  async create(compId: string, activity: NewActivity): Promise<unknown> {
+    return (await this.api.post(compId, PATH, activity)).data;
+  }
+
+  async update(compId: string, activityId: number, activity: Activity): Promise<unknown> {
+    return (await this.api.put(compId, resourcePath(PATH, activityId), activity)).data;
+  }
+
+  /** Succeeds or fails on the status alone. */
+  remove(compId: string, activityId: number): Promise<HttpResponse<unknown>> {
+    return this.api.delete(compId, resourcePath(PATH, activityId));
+  }
+}

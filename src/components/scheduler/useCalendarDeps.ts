@@ -1,0 +1,17 @@
+import { useRunner } from '../../views/RunnerContext';
+import type { CalendarDeps } from './CalendarViewController';
+import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE } from './index';
+
+/** What the scheduler's controllers take from the runner, for the component `compId`. */
+export function useSchedulerDeps(compId: string): CalendarDeps {
+  const runner = useRunner();
+  return {
+    compId,
+    appointments: runner.service(APPOINTMENT_SERVICE),
+    activities: runner.service(ACTIVITY_SERVICE),
+    settings: runner.service(CALENDAR_SETTINGS_SERVICE),
+    states: runner.states,
+    dialogs: runner.dialogs,
+    toast: runner.toasts.show,
+  };
+}
