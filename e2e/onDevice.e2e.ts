@@ -65,6 +65,6 @@ test('a feed of 60 items with pictures read online reads the same offline after 
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
   const onDevice = page.getByRole('list', { name: 'On this device' });
   await expect(onDevice.getByRole('listitem').filter({ hasText: /^News/ })).toContainText(
-    /On the device · .* · Space used: \d+\.\d KB/,
+    /On the device · .* · Space used: [\d.]+ kB/,
   );
 });

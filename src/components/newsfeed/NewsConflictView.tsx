@@ -8,6 +8,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import { PxFilePreview } from '../../device/PxFilePreview';
 import { useTranslate } from '../../localization/useTranslate';
 import type { DiffPiece } from '../../localization/wordDiff';
@@ -153,12 +154,12 @@ function MarkedText({ pieces, kind }: { pieces: DiffPiece[]; kind: 'del' | 'ins'
           <Box
             key={index}
             component={kind}
-            sx={{
-              bgcolor: kind === 'del' ? 'error.light' : 'success.light',
-              color: kind === 'del' ? 'error.contrastText' : 'success.contrastText',
+            // A faint tint under the text's own colour keeps its contrast, light or dark.
+            sx={(theme) => ({
+              bgcolor: alpha(kind === 'del' ? theme.palette.error.main : theme.palette.success.main, 0.18),
               textDecoration: kind === 'del' ? 'line-through' : 'none',
               borderRadius: 0.5,
-            }}
+            })}
           >
             {piece.text}
           </Box>
