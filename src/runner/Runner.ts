@@ -267,7 +267,11 @@ export class Runner {
           throw new Error(`The ${kind.kind} kind synchronises with a service it does not provide`);
         this.registerSyncService(kind.kind, kind.syncService);
       }
-      if (kind.localCopy) this.localCopyRegistry.set(kind.kind, kind.localCopy);
+      if (kind.localCopy) {
+        if (!provided.some(({ key }) => key === kind.localCopy))
+          throw new Error(`The ${kind.kind} kind reports its local copy with a service it does not provide`);
+        this.localCopyRegistry.set(kind.kind, kind.localCopy);
+      }
       kind.configure?.(this);
     }
     for (const state of shellStates) this.states.register(state);
