@@ -180,6 +180,10 @@ function SidePicture({ image, alt }: { image: unknown; alt: string }) {
     );
   }
   return (
-    <PxFilePreview value={image} alt={alt} sx={{ display: 'block', maxWidth: '100%', maxHeight: 240 }} />
+    <PxFilePreview
+      value={image}
+      alt={alt}
+      sx={{ display: 'block', width: '100%', height: 200, objectFit: 'contain' }}
+    />
   );
 }
