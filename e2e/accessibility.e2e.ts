@@ -27,6 +27,9 @@ const RECORD_PARAMS: Record<
   pId: async (backend, compId) => ({
     pId: String((await firstRecord(backend, compId, 'gallery/albums')).id),
   }),
+  ibeaconId: async (backend, compId) => ({
+    ibeaconId: String((await firstRecord(backend, compId, 'ibeacon')).id),
+  }),
   activityId: async (backend, compId) => ({
     activityId: String((await firstRecord(backend, compId, 'scheduler/activity')).id),
   }),

@@ -36,6 +36,17 @@ export class AppStore {
       .get(appId, compId, kind) as ComponentRow | undefined;
   }
 
+  hasApp(appId: string): boolean {
+    return this.db.prepare('SELECT 1 FROM apps WHERE id = ?').get(appId) !== undefined;
+  }
+
+  /** Whether the app has a component with that id, of any kind. */
+  hasComponent(appId: string, id: number): boolean {
+    return (
+      this.db.prepare('SELECT 1 FROM components WHERE app_id = ? AND id = ?').get(appId, id) !== undefined
+    );
+  }
+
   addUser(id: number, name: string, token: string): void {
     this.db.prepare('INSERT INTO users (id, name) VALUES (?, ?)').run(id, name);
     this.db.prepare('INSERT INTO tokens (token_hash, user_id) VALUES (?, ?)').run(hashToken(token), id);

@@ -10,8 +10,10 @@ import { eventRoutes } from './routes/event';
 import { feedbackRoutes } from './routes/feedback';
 import { galleryRoutes } from './routes/gallery';
 import { guestbookRoutes } from './routes/guestbook';
+import { ibeaconRoutes } from './routes/ibeacon';
 import { mediaRoutes } from './routes/media';
 import { newsfeedRoutes } from './routes/newsfeed';
+import { pushRoutes } from './routes/push';
 import { richTextRoutes } from './routes/richtext';
 import { schedulerRoutes } from './routes/scheduler';
 import { uploadRoutes } from './routes/uploads';
@@ -75,6 +77,8 @@ export async function buildServer({
   await app.register(mediaRoutes);
   await app.register(galleryRoutes);
   await app.register(feedbackRoutes);
+  await app.register(ibeaconRoutes);
+  await app.register(pushRoutes);
   await app.register(schedulerRoutes);
   await app.register(eventRoutes);
 

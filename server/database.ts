@@ -1,4 +1,6 @@
 import Database from 'better-sqlite3';
+import { IBEACON_SCHEMA } from './IBeaconStore';
+import { PUSH_SCHEMA } from './PushStore';
 
 /**
  * Every table of the stand-in backend. Component content that changes over time carries
@@ -124,6 +126,8 @@ CREATE TABLE IF NOT EXISTS media (
 
 /** Children before parents, so emptying never meets a foreign key. */
 const TABLES = [
+  'ibeacons',
+  'push_subscriptions',
   'gallery_images',
   'events',
   'feedback_forms',
@@ -146,7 +150,7 @@ export function openDatabase(file: string): Database.Database {
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
+  db.exec(SCHEMA + IBEACON_SCHEMA + PUSH_SCHEMA);
   return db;
 }
 

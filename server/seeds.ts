@@ -6,6 +6,7 @@ import { seedEvents } from './seeds/event';
 import { seedFeedback } from './seeds/feedback';
 import { seedGallery } from './seeds/gallery';
 import { seedGuestbook } from './seeds/guestbook';
+import { seedIbeacons } from './seeds/ibeacon';
 import { seedMedia } from './seeds/media';
 import { seedNewsfeed } from './seeds/newsfeed';
 import { seedRichText } from './seeds/richtext';
@@ -51,6 +52,7 @@ const SEEDERS: Seeder[] = [
   seedMedia,
   seedGallery,
   seedFeedback,
+  seedIbeacons,
   seedScheduler,
   seedEvents,
 ];

@@ -14,7 +14,7 @@ export interface AppEvents {
   componentContentChanged: ComponentContentChange;
   networkOnline: string;
   networkOffline: string;
-  monitoringStarted: boolean;
+  monitoringStarted: void;
   devicePushNotification: unknown;
   devicePushError: unknown;
 }

@@ -4,8 +4,12 @@ import { createSimulatedBridge } from './simulatedBridge';
 /** A phone shell injects its bridge as `window.plexaroBridge` before the app's script runs. */
 type ShellWindow = Window & { plexaroBridge?: PhoneBridge };
 
-/** The simulated phone a development build offers on a desktop: ready at once, on wifi. */
-export const desktopSimulation = (): PhoneBridge => createSimulatedBridge({ ready: true, network: 'wifi' });
+/**
+ * The simulated phone a development build offers on a desktop: ready at once, on wifi, with a push
+ * registration; its panel changes the rest.
+ */
+export const desktopSimulation = (): PhoneBridge =>
+  createSimulatedBridge({ ready: true, network: 'wifi', pushRegistration: 'simulated-registration' });
 
 /**
  * The shell's bridge, or none on a plain host. Development builds pass `simulate`, and then also

@@ -26,6 +26,8 @@ export interface SimulatedBridgeOptions {
   /** The answer to the iOS background location request; "OK" when granted. */
   alwaysAuthorization: string;
   pushUnregisterFailure: SimulatedFailure | null;
+  /** Delivered as the registration right after the push service is set up; null withholds it. */
+  pushRegistration: string | null;
 }
 
 export interface SimulatedCall {
@@ -51,7 +53,14 @@ export interface SimulatedBridge extends PhoneBridge, Omit<SimulatedBridgeOption
   emitError(error: unknown): void;
   /** Delivers one ranging result to every region being ranged. */
   emitRanging(beacons: RangedBeacon[]): void;
+  /** The regions being ranged now. */
+  rangedRegions(): BeaconRegion[];
+  /** Hears of every operation the app asks for; the returned function ends it. */
+  onCall(listener: (call: SimulatedCall) => void): () => void;
 }
+
+export const isSimulatedBridge = (bridge: PhoneBridge | null): bridge is SimulatedBridge =>
+  bridge !== null && 'emitRanging' in bridge;
 
 const defaults: SimulatedBridgeOptions = {
   ready: false,
@@ -68,6 +77,7 @@ const defaults: SimulatedBridgeOptions = {
   bluetoothEnabled: true,
   alwaysAuthorization: 'OK',
   pushUnregisterFailure: null,
+  pushRegistration: null,
 };
 
 interface PushListeners {
@@ -90,7 +100,12 @@ export function createSimulatedBridge(options: Partial<SimulatedBridgeOptions> =
     ...options,
   };
   const calls: SimulatedCall[] = [];
-  const log = (name: string, ...args: unknown[]) => calls.push({ name, args });
+  const callListeners = new Set<(call: SimulatedCall) => void>();
+  const log = (name: string, ...args: unknown[]) => {
+    const call = { name, args };
+    calls.push(call);
+    for (const listener of [...callListeners]) listener(call);
+  };
   const fail = <T>(failure: SimulatedFailure): Promise<T> => Promise.reject(failure.error);
 
   let ready = readyAtStart;
@@ -99,7 +114,7 @@ export function createSimulatedBridge(options: Partial<SimulatedBridgeOptions> =
   const onlineListeners: ((type: string) => void)[] = [];
   const offlineListeners: ((type: string) => void)[] = [];
   let push: PushListeners | null = null;
-  const rangings = new Map<string, (beacons: RangedBeacon[]) => void>();
+  const rangings = new Map<string, { region: BeaconRegion; onResult: (beacons: RangedBeacon[]) => void }>();
 
   const permissionStatus = (permission: string): PermissionStatus => ({
     hasPermission: bridge.grantedPermissions.has(permission),
@@ -178,6 +193,9 @@ export function createSimulatedBridge(options: Partial<SimulatedBridgeOptions> =
         log('push.init', pushOptions);
         const listeners: PushListeners = { notification: [], registration: [], error: [] };
         push = listeners;
+        const registration = bridge.pushRegistration;
+        // The app attaches its listeners to the returned handle first.
+        if (registration !== null) queueMicrotask(() => bridge.emitRegistration(registration));
         return {
           onNotification: (listener) => listeners.notification.push(listener),
           onRegistration: (listener) => listeners.registration.push(listener),
@@ -204,7 +222,7 @@ export function createSimulatedBridge(options: Partial<SimulatedBridgeOptions> =
     beacons: {
       startRanging(region: BeaconRegion, onResult) {
         log('beacons.startRanging', region);
-        rangings.set(region.identifier, onResult);
+        rangings.set(region.identifier, { region, onResult });
       },
       stopRanging(region) {
         log('beacons.stopRanging', region);
@@ -227,7 +245,12 @@ export function createSimulatedBridge(options: Partial<SimulatedBridgeOptions> =
       },
     },
     emitRanging(beacons) {
-      for (const onResult of [...rangings.values()]) onResult(beacons);
+      for (const { onResult } of [...rangings.values()]) onResult(beacons);
+    },
+    rangedRegions: () => [...rangings.values()].map(({ region }) => region),
+    onCall(listener) {
+      callListeners.add(listener);
+      return () => callListeners.delete(listener);
     },
   };
   return bridge;

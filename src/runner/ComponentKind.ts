@@ -15,6 +15,8 @@ export interface ComponentKind extends KindEntry {
   syncService?: ServiceKey<Refreshable>;
   /** The one of the kind's own services that tells what a component keeps on the device. */
   localCopy?: ServiceKey<LocalCopyReporter>;
+  /** The kind's step of start-up, run after the shell's device steps and before the first synchronisation. */
+  startUp?: (runner: Runner) => void;
   /** The kind's own step of the configuration phase. */
   configure?: (runner: Runner) => void;
 }

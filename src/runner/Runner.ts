@@ -22,6 +22,8 @@ import { DevicePermissions } from '../device/devicePermissions';
 import { FileSelectService } from '../device/FileSelectService';
 import { fileSourceServices } from '../device/fileSourceServices';
 import { NetworkWrapper } from '../device/networkWrapper';
+import type { PushServices } from '../device/pushServices';
+import { PushSubscriptionService } from '../device/pushSubscriptionService';
 import { ErrorReporterService } from '../error/errorReporterService';
 import { LocaleService } from '../localization/localeService';
 import { StorageService } from '../offline/StorageService';
@@ -53,6 +55,7 @@ export class Runner {
   /** The theme's app record, set when the current app is set; the views draw with it. */
   themeApp: AppRecord | undefined;
   private readonly made = new Map<string, unknown>();
+  private kinds: ComponentKind[] = [];
   private readonly kindServices = new Map<ServiceKey<unknown>, unknown>();
   private readonly factories = new Map<ServiceKey<unknown>, (runner: Runner) => unknown>();
 
@@ -184,6 +187,20 @@ export class Runner {
     );
   }
 
+  get pushSubscriptionService(): PushSubscriptionService {
+    return this.once(
+      'pushSubscriptionService',
+      () => new PushSubscriptionService(this.platform.keyValueStore, () => this.appService.currentId()),
+    );
+  }
+
+  /** The push registration and the backend's subscriptions, whose code arrives on first use. */
+  pushServices(): Promise<PushServices> {
+    return this.once('pushServices', () =>
+      import('../device/pushServices').then((loaded) => loaded.createPushServices(this)),
+    );
+  }
+
   get errorReporterService(): ErrorReporterService {
     return this.once(
       'errorReporterService',
@@ -254,6 +271,7 @@ export class Runner {
   /** The configuration phase: kinds, shell states, request hooks, then the current app. */
   configure(kinds: ComponentKind[], shellStates: ScreenState[]): void {
     installConnectionInterceptor(this.http, this.toasts.show);
+    this.kinds = kinds;
     for (const kind of kinds) {
       for (const state of kind.states) this.states.register(state);
       this.componentRegistry.register(kind.kind, {
@@ -289,10 +307,12 @@ export class Runner {
   async start(): Promise<void> {
     await this.translator.loadCatalog();
     this.errorReporterService.initialize();
+    this.pushSubscriptionService.initialize();
     void this.localeService.initialize();
     this.deviceUtils.hideSplashscreen();
     this.deviceUtils.styleStatusbar(this.appService.current().primaryPalette || 'indigo');
     this.states.onStart(() => this.dialogs.cancel());
+    for (const kind of this.kinds) kind.startUp?.(this);
     this.syncService.initialize();
     this.synchronize();
     this.userAppService.initialize();

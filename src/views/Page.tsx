@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { TranslatorContext } from '../localization/TranslatorContext';
 import type { Runner } from '../runner/Runner';
@@ -11,6 +11,11 @@ import { RunnerContext } from './RunnerContext';
 import { SideMenuContext } from './SideMenuContext';
 import { SideMenuState } from './SideMenuState';
 import { ToastHost } from './ToastHost';
+
+declare const __DEV_TOOLS__: boolean;
+
+/** Development builds only: the panel of the simulated phone, which a shipped build leaves out. */
+const SimulatedPhonePanel = __DEV_TOOLS__ ? lazy(() => import('../device/SimulatedPhonePanel')) : null;
 
 /** The whole page: theme, the current screen, toasts and dialogs. */
 export function Page({ runner, router, theme }: { runner: Runner; router: DataRouter; theme: Theme }) {
@@ -26,6 +31,11 @@ export function Page({ runner, router, theme }: { runner: Runner; router: DataRo
           <ToastHost />
           <NewBuildSnackbar />
           <DialogHost />
+          {SimulatedPhonePanel && (
+            <Suspense fallback={null}>
+              <SimulatedPhonePanel bridge={runner.platform.bridge} />
+            </Suspense>
+          )}
         </ThemeProvider>
       </TranslatorContext.Provider>
     </RunnerContext.Provider>

@@ -1,5 +1,7 @@
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
+import { IbeaconSettingsSection } from '../components/ibeacon/IbeaconSettingsSection';
+import { NotificationsSection } from '../device/NotificationsSection';
 import { byteSize } from '../localization/byteSize';
 import { useTranslate } from '../localization/useTranslate';
 import { LocalCopiesSection } from './LocalCopiesSection';
@@ -51,6 +53,8 @@ export default function SettingsScreen() {
           </>
         )}
       </SettingsSection>
+      {runner.platform.bridge && <NotificationsSection />}
+      <IbeaconSettingsSection />
       <LocalCopiesSection />
     </>
   );

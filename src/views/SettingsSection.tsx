@@ -13,8 +13,13 @@ export function SettingsSection(props: {
   switchLabel: string;
   checked: boolean;
   onToggle: () => void;
+  /** The switch cannot be used. */
+  switchDisabled?: boolean;
+  /** The whole item, switch included, cannot be used. */
+  disabled?: boolean;
   children?: ReactNode;
 }) {
+  const { disabled = false } = props;
   return (
     <>
       <List subheader={<ListSubheader disableSticky>{props.heading}</ListSubheader>}>
@@ -23,12 +28,13 @@ export function SettingsSection(props: {
             <Switch
               edge="end"
               checked={props.checked}
+              disabled={disabled || props.switchDisabled}
               onChange={props.onToggle}
               slotProps={{ input: { 'aria-label': props.switchLabel } }}
             />
           }
         >
-          <ListItemText primary={props.item} />
+          <ListItemText primary={props.item} sx={disabled ? { opacity: 0.38 } : undefined} />
         </ListItem>
         {props.children}
       </List>

@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
+import { ActionsMenu } from '../../views/ActionsMenu';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
@@ -20,36 +17,20 @@ import { ENTRY } from './index';
 import { screenSpacing } from '../../views/screenSpacing';
 import { Spinner } from '../../views/Spinner';
 
-/** The owner's "Options" menu of one message. */
-function EntryOptions({ onRemove }: { onRemove: () => void }) {
-  const t = useTranslate();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <IconButton aria-label={t('Options')} onClick={(event) => setAnchor(event.currentTarget)}>
-        <MdiIcon name="mdi-dots-vertical" />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          onClick={() => {
-            setAnchor(null);
-            onRemove();
-          }}
-        >
-          {t('Remove')}
-        </MenuItem>
-      </Menu>
-    </>
-  );
-}
-
 function EntryRow({ entry, controller }: { entry: Entry; controller: ListController }) {
   const t = useTranslate();
   return (
     <ListItem
       divider
       alignItems="flex-start"
-      secondaryAction={controller.isAdmin && <EntryOptions onRemove={() => void controller.remove(entry)} />}
+      secondaryAction={
+        controller.isAdmin && (
+          <ActionsMenu
+            label={t('Options')}
+            actions={[{ label: t('Remove'), run: () => void controller.remove(entry) }]}
+          />
+        )
+      }
     >
       <Box sx={{ minWidth: 0, pr: controller.isAdmin ? 4 : 0 }}>
         <Typography component="h2" variant="subtitle1">

@@ -1,0 +1,26 @@
+import { IbeaconFormController } from './IbeaconFormController';
+
+export class AddIbeaconController extends IbeaconFormController {
+  protected readonly uuidMessage = 'This is not a valid uuid';
+
+  protected override begin(): void {
+    const live = this.liveness();
+    this.loadComponents().then(
+      () => this.changed(),
+      () => {
+        if (!live()) return;
+        this.deps.toast('Could not get components');
+        this.toList();
+      },
+    );
+  }
+
+  create(): Promise<void> {
+    const { configuration, compId } = this.deps;
+    return this.save(
+      () => configuration.create(compId, this.draft()),
+      'A new iBeacon has been added',
+      'Something went wrong while trying to add an iBeacon',
+    );
+  }
+}

@@ -1,0 +1,43 @@
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { BackButton } from '../../views/BackButton';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import { AddIbeaconController } from './AddIbeaconController';
+import { IbeaconForm } from './IbeaconForm';
+import { useIbeaconServices, type IbeaconServices } from './useIbeaconServices';
+
+function AddIbeacon({ services, compId }: { services: IbeaconServices; compId: string }) {
+  const runner = useRunner();
+  const t = useTranslate();
+  const controller = useController(
+    () =>
+      new AddIbeaconController({
+        ...services,
+        componentService: runner.componentService,
+        states: runner.states,
+        compId,
+        toast: runner.toasts.show,
+      }),
+    compId,
+  );
+  return (
+    <>
+      <ScreenToolbar title={t('Add iBeacon')} start={<BackButton onClick={() => controller.toList()} />} />
+      <IbeaconForm
+        controller={controller}
+        busyText="Creating iBeacon"
+        submitText="Create iBeacon"
+        onSubmit={() => void controller.create()}
+      />
+    </>
+  );
+}
+
+export default function AddIbeaconScreen() {
+  const runner = useRunner();
+  const compId = useParams().compId ?? '';
+  const services = useIbeaconServices(runner);
+  return services ? <AddIbeacon services={services} compId={compId} /> : null;
+}

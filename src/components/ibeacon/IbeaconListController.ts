@@ -1,0 +1,100 @@
+import { Controller } from '../../core/Controller';
+import type { AppAdmin } from '../../core/http/appAdmin';
+import type { StateRouter } from '../../runner/StateRouter';
+import { byTitle, matchesSearch } from './beaconSearch';
+import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
+import type { IBeaconRecord } from './IBeaconRecord';
+import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import { ibeaconStates } from './index';
+
+export const REFRESH_FAILED = 'Something went wrong while trying to refresh all iBeacons';
+
+export interface IbeaconListDeps {
+  configuration: IBeaconConfigurationService;
+  monitoring: IbeaconMonitoringService;
+  appAdmin: AppAdmin;
+  states: StateRouter;
+  compId: string;
+  toast: (text: string) => void;
+}
+
+/** The owner's list of configured beacons, with a search over every field and the target's name. */
+export class IbeaconListController extends Controller {
+  records: IBeaconRecord[] = [];
+  loaded = false;
+  searchOpen = false;
+  searchText = '';
+
+  constructor(private readonly deps: IbeaconListDeps) {
+    super();
+  }
+
+  get appAdmin(): AppAdmin {
+    return this.deps.appAdmin;
+  }
+
+  protected override begin(): void {
+    const live = this.liveness();
+    this.deps.configuration
+      .refresh()
+      .then(
+        (records) => {
+          if (live()) this.records = records;
+        },
+        () => {
+          if (!live()) return;
+          this.records = [];
+          this.deps.toast('Some iBeacons could not be loaded.');
+        },
+      )
+      .finally(() => {
+        if (!live()) return;
+        this.loaded = true;
+        this.changed();
+      });
+  }
+
+  /** The matching records by title. */
+  get shown(): IBeaconRecord[] {
+    const text = this.searchText.trim();
+    const matching = text ? this.records.filter((record) => matchesSearch(record, text)) : this.records;
+    return [...matching].sort(byTitle);
+  }
+
+  toggleSearch(): void {
+    this.searchOpen = !this.searchOpen;
+    this.searchText = '';
+    this.changed();
+  }
+
+  search(text: string): void {
+    this.searchText = text;
+    this.changed();
+  }
+
+  async remove(record: IBeaconRecord): Promise<void> {
+    const { configuration, monitoring, compId, toast } = this.deps;
+    try {
+      await configuration.remove(compId, record.id);
+    } catch {
+      toast('Something went wrong while trying to remove the iBeacon');
+      return;
+    }
+    toast('The iBeacon has been removed');
+    this.records = this.records.filter((shown) => shown !== record);
+    this.changed();
+    await monitoring.refreshMonitoring().catch(() => toast(REFRESH_FAILED));
+  }
+
+  back(): void {
+    this.deps.states.go(ibeaconStates.ibeacon, { compId: this.deps.compId });
+  }
+
+  add(): void {
+    this.deps.states.go(ibeaconStates.add, { compId: this.deps.compId });
+  }
+
+  edit(record: IBeaconRecord): void {
+    this.deps.states.go(ibeaconStates.edit, { compId: this.deps.compId, ibeaconId: String(record.id) });
+  }
+}

@@ -1,0 +1,144 @@
+import Autocomplete from '@mui/material/Autocomplete';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import CardHeader from '@mui/material/CardHeader';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { ActionsMenu } from '../../views/ActionsMenu';
+import { BackButton } from '../../views/BackButton';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import { HighlightedText } from './HighlightedText';
+import type { IBeaconRecord } from './IBeaconRecord';
+import { IbeaconListController } from './IbeaconListController';
+import { useIbeaconServices, type IbeaconServices } from './useIbeaconServices';
+
+// translated when shown
+const DETAIL_LABELS = ['Major', 'Minor', 'Tx', 'Target'];
+
+function BeaconCard({ controller, record }: { controller: IbeaconListController; record: IBeaconRecord }) {
+  const t = useTranslate();
+  const values = [record.major, record.minor, record.tx, record.target?.name];
+  return (
+    <Card component="li" sx={{ listStyle: 'none' }}>
+      <CardHeader
+        title={record.title}
+        subheader={record.uuid}
+        slotProps={{ title: { component: 'h2', variant: 'h6' }, subheader: { noWrap: true } }}
+        sx={{ '& .MuiCardHeader-content': { minWidth: 0 } }}
+        action={
+          controller.appAdmin.isAdmin && (
+            <ActionsMenu
+              label={t('Actions')}
+              actions={[
+                { label: t('Delete'), run: () => void controller.remove(record) },
+                { label: t('Edit'), run: () => controller.edit(record) },
+              ]}
+            />
+          )
+        }
+      />
+      <CardContent sx={{ pt: 0 }}>
+        {DETAIL_LABELS.map((label, index) => (
+          <Typography key={label} variant="body2">
+            {t(label)}: {values[index]}
+          </Typography>
+        ))}
+      </CardContent>
+    </Card>
+  );
+}
+
+function IbeaconList({ services, compId }: { services: IbeaconServices; compId: string }) {
+  const runner = useRunner();
+  const t = useTranslate();
+  const controller = useController(
+    () =>
+      new IbeaconListController({
+        ...services,
+        appAdmin: runner.appAdmin,
+        states: runner.states,
+        compId,
+        toast: runner.toasts.show,
+      }),
+    compId,
+  );
+  const shown = controller.shown;
+  return (
+    <>
+      <ScreenToolbar title={t('iBeacons list')} start={<BackButton onClick={() => controller.back()} />}>
+        <IconButton color="inherit" aria-label={t('Search')} onClick={() => controller.toggleSearch()}>
+          <MdiIcon name={controller.searchOpen ? 'mdi-close' : 'mdi-magnify'} />
+        </IconButton>
+      </ScreenToolbar>
+      {controller.searchOpen && (
+        <Box sx={{ p: 2 }}>
+          <Autocomplete
+            options={shown}
+            getOptionLabel={(record) => record.title}
+            filterOptions={(options) => options}
+            inputValue={controller.searchText}
+            onInputChange={(_event, text) => controller.search(text)}
+            noOptionsText={t('No iBeacon with that name found.')}
+            renderOption={({ key, ...props }, record) => (
+              <li key={key} {...props}>
+                <HighlightedText text={record.title} wanted={controller.searchText} />
+              </li>
+            )}
+            renderInput={(params) => (
+              <TextField
+                {...params}
+                autoFocus
+                placeholder={t('What iBeacon are you looking for?')}
+                slotProps={{
+                  ...params.slotProps,
+                  htmlInput: { ...params.slotProps.htmlInput, 'aria-label': t('Search') },
+                }}
+              />
+            )}
+          />
+        </Box>
+      )}
+      {shown.length === 0 ? (
+        controller.loaded ? (
+          <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No iBeacons configured')}</Typography>
+        ) : (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+            <CircularProgress />
+          </Box>
+        )
+      ) : (
+        <Box component="ul" sx={{ p: 2, m: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {shown.map((record) => (
+            <BeaconCard key={record.id} controller={controller} record={record} />
+          ))}
+        </Box>
+      )}
+      {controller.appAdmin.isAdmin && (
+        <Fab
+          color="secondary"
+          aria-label={t('Add')}
+          onClick={() => controller.add()}
+          sx={{ position: 'fixed', bottom: 16, right: 16 }}
+        >
+          <MdiIcon name="mdi-plus" />
+        </Fab>
+      )}
+    </>
+  );
+}
+
+export default function IbeaconListScreen() {
+  const runner = useRunner();
+  const compId = useParams().compId ?? '';
+  const services = useIbeaconServices(runner);
+  return services ? <IbeaconList services={services} compId={compId} /> : null;
+}

@@ -1,0 +1,40 @@
+import { useTranslate } from '../../localization/useTranslate';
+import { useRunner } from '../../views/RunnerContext';
+import { SettingsSection } from '../../views/SettingsSection';
+import { useController } from '../../views/useController';
+import { useLoaded } from '../../views/useLoaded';
+import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import { IBEACON_MONITORING_SERVICE } from './index';
+import { MonitorSettingsController } from './MonitorSettingsController';
+
+function MonitorSettings({ monitoring }: { monitoring: IbeaconMonitoringService }) {
+  const runner = useRunner();
+  const t = useTranslate();
+  const controller = useController(
+    () =>
+      new MonitorSettingsController({
+        monitoring,
+        events: runner.events,
+        onMobile: runner.platform.bridge !== null,
+        toast: runner.toasts.show,
+      }),
+  );
+  if (!controller.monitoringAvailable) return null;
+  return (
+    <SettingsSection
+      heading={t('iBeacon')}
+      item={t('Enable iBeacon monitoring')}
+      switchLabel={t('Enable iBeacon monitoring')}
+      checked={controller.monitoringStarted}
+      switchDisabled={!controller.onMobile}
+      onToggle={() => void controller.toggleMonitoringService()}
+    />
+  );
+}
+
+/** The settings screen's iBeacon section; its controller runs even while the section is hidden. */
+export function IbeaconSettingsSection() {
+  const runner = useRunner();
+  const monitoring = useLoaded(runner.service(IBEACON_MONITORING_SERVICE));
+  return monitoring ? <MonitorSettings monitoring={monitoring} /> : null;
+}

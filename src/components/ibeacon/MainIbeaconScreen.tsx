@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useParams } from 'react-router';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../views/MdiIcon';
+import { useRunner } from '../../views/RunnerContext';
+import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { useController } from '../../views/useController';
+import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import { MainIbeaconController } from './MainIbeaconController';
+import { useIbeaconServices } from './useIbeaconServices';
+
+function MainIbeaconView({ monitoring, compId }: { monitoring: IbeaconMonitoringService; compId: string }) {
+  const runner = useRunner();
+  const t = useTranslate();
+  const controller = useController(
+    () =>
+      new MainIbeaconController({
+        monitoring,
+        appAdmin: runner.appAdmin,
+        states: runner.states,
+        events: runner.events,
+        compId,
+        onMobile: runner.platform.bridge !== null,
+        toast: runner.toasts.show,
+      }),
+    compId,
+  );
+  return (
+    <Box sx={{ position: 'relative', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {controller.appAdmin.isAdmin && (
+        <Fab
+          color="secondary"
+          aria-label={t('Add')}
+          onClick={() => controller.openList()}
+          sx={{ position: 'absolute', top: 8, right: 16 }}
+        >
+          <MdiIcon name="mdi-cog" />
+        </Fab>
+      )}
+      <Typography role="status">{t(controller.getStatusMessage())}</Typography>
+      <FormControlLabel
+        control={
+          <Switch
+            checked={controller.ibeaconMonitoringServiceIsStarted}
+            disabled={!controller.onMobile}
+            onChange={() => void controller.toggleIbeaconService()}
+          />
+        }
+        label={t('enable iBeacon service')}
+      />
+    </Box>
+  );
+}
+
+export default function MainIbeaconScreen() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const compId = useParams().compId ?? '';
+  const services = useIbeaconServices(runner);
+  return (
+    <>
+      <ScreenToolbar title={t('iBeacon')} />
+      {services && <MainIbeaconView monitoring={services.monitoring} compId={compId} />}
+    </>
+  );
+}

@@ -1,0 +1,29 @@
+import { MonitoringSwitchController, type MonitoringSwitchDeps } from './MonitoringSwitchController';
+import { autostart } from './toggleMonitoring';
+
+/** The settings screen's iBeacon section, shown once the app is known to have an iBeacon component. */
+export class MonitorSettingsController extends MonitoringSwitchController<MonitoringSwitchDeps> {
+  monitoringAvailable = false;
+
+  get monitoringStarted(): boolean {
+    return this.switchedOn;
+  }
+
+  protected override begin(): void {
+    super.begin();
+    const { monitoring } = this.deps;
+    monitoring.monitoringAvailable().then(
+      async (available) => {
+        this.monitoringAvailable = available;
+        this.changed();
+        if (available) await autostart(monitoring);
+        this.showState();
+      },
+      () => undefined,
+    );
+  }
+
+  toggleMonitoringService(): Promise<void> {
+    return this.toggle();
+  }
+}

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { fakeFetch, testRunner } from '../../test/testRunner';
+import { BEACONS, beacon, COMPONENTS, ibeaconRunner } from '../../test/ibeaconRunner';
+import { NOT_REGISTERED } from './iBeaconConfigurationService';
+import { IBEACON_CONFIGURATION_SERVICE, ibeaconKind } from './index';
+
+describe('the iBeacon configuration', () => {
+  it('keeps what refresh read, carrying the stored revision, and falls back to it when the backend fails', async () => {
+    const { runner, backend } = ibeaconRunner();
+    const configuration = await runner.service(IBEACON_CONFIGURATION_SERVICE);
+    backend.beacons = [beacon(2), beacon(1)];
+    expect((await configuration.refresh()).map((record) => record.id)).toEqual([2, 1]);
+    backend.beacons = [beacon(2, { title: 'Renamed' })];
+    const [renamed] = await configuration.refresh();
+    expect(renamed?._rev).toMatch(/^1-/);
+
+    backend.down = true;
+    const local = await configuration.refresh();
+    expect(local.map((record) => [record.id, record.title])).toEqual([
+      [1, 'Beacon 1'],
+      [2, 'Renamed'],
+    ]);
+  });
+
+  it('refreshes the first iBeacon component, and rejects when the app has none', async () => {
+    const [news, first] = COMPONENTS;
+    const { runner, calls } = ibeaconRunner({ components: [news, first, { ...first, id: 207 }] });
+    await (await runner.service(IBEACON_CONFIGURATION_SERVICE)).refresh();
+    expect(calls.map((call) => call.url).filter((url) => url.includes('/components/'))).toEqual([BEACONS]);
+
+    const bare = ibeaconRunner({ components: [] });
+    const configuration = await bare.runner.service(IBEACON_CONFIGURATION_SERVICE);
+    await expect(configuration.refresh()).rejects.toBe(NOT_REGISTERED);
+  });
+
+  it('gets a locally kept record without asking the backend, and removes only after the backend did', async () => {
+    let deletes = 0;
+    const { fetch, calls } = fakeFetch({
+      [`POST ${BEACONS}`]: () => Response.json(beacon(5)),
+      [`GET ${BEACONS}/6`]: () => Response.json(beacon(6)),
+      [`DELETE ${BEACONS}/5`]: () => (deletes++, new Response(null, { status: 204 })),
+      [`DELETE ${BEACONS}/6`]: () => (deletes++, new Response(null, { status: 204 })),
+    });
+    const { runner } = testRunner({ fetch, kinds: [ibeaconKind] });
+    const configuration = await runner.service(IBEACON_CONFIGURATION_SERVICE);
+    await configuration.create(107, { ...beacon(5), target: 109 });
+    calls.length = 0;
+    expect((await configuration.get(107, 5)).title).toBe('Beacon 5');
+    expect(calls).toEqual([]);
+    expect((await configuration.get(107, 6)).title).toBe('Beacon 6');
+
+    await configuration.remove(107, 5);
+    await expect(runner.localStoreService.database(107).get(5)).rejects.toMatchObject({ status: 404 });
+    // Record 6 was never kept: the backend deleted it, the local removal fails.
+    await expect(configuration.remove(107, 6)).rejects.toMatchObject({ status: 404 });
+    expect(deletes).toBe(2);
+  });
+});

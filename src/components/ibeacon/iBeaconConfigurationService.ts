@@ -1,0 +1,76 @@
+import type { ComponentService } from '../../core/components/componentService';
+import { resourcePath, type ComponentApi } from '../../core/http/ComponentApi';
+import type { LocalStoreService } from '../../core/store/localStoreService';
+import type { IBeaconDraft, IBeaconRecord } from './IBeaconRecord';
+
+export const NOT_REGISTERED = 'iBeacon component not registered';
+
+const PATH = 'ibeacon';
+
+type Id = string | number;
+
+export interface IBeaconConfigurationDeps {
+  api: ComponentApi;
+  localStore: LocalStoreService;
+  componentService: ComponentService;
+}
+
+/**
+ * The beacons of the app's iBeacon components. Every answer that carries records is copied into
+ * the component's local database, which stands in for the backend when it cannot answer.
+ */
+export class IBeaconConfigurationService {
+  constructor(private readonly deps: IBeaconConfigurationDeps) {}
+
+  private database(compId: Id) {
+    return this.deps.localStore.database<IBeaconRecord & { _id: string }>(compId);
+  }
+
+  async create(compId: Id, record: IBeaconDraft): Promise<IBeaconRecord> {
+    const { data } = await this.deps.api.post<IBeaconRecord>(compId, PATH, record);
+    return this.keep(compId, data);
+  }
+
+  /** The local copy when it holds the record (even when the backend has a newer one). */
+  async get(compId: Id, ibeaconId: Id): Promise<IBeaconRecord> {
+    try {
+      return await this.database(compId).get(ibeaconId);
+    } catch {
+      return (await this.deps.api.get<IBeaconRecord>(compId, resourcePath(PATH, ibeaconId))).data;
+    }
+  }
+
+  async update(compId: Id, ibeaconId: Id, record: IBeaconDraft): Promise<IBeaconRecord> {
+    const { data } = await this.deps.api.put<IBeaconRecord>(compId, resourcePath(PATH, ibeaconId), record);
+    return this.keep(compId, data);
+  }
+
+  /** Deletes on the backend, then from the local copy; a record missing there fails the removal. */
+  async remove(compId: Id, ibeaconId: Id): Promise<void> {
+    await this.deps.api.delete(compId, resourcePath(PATH, ibeaconId));
+    await this.database(compId).remove(ibeaconId);
+  }
+
+  /** The records of the app's first iBeacon component; the local copy's when the backend fails. */
+  async refresh(): Promise<IBeaconRecord[]> {
+    const components = await this.deps.componentService.list();
+    const component = components.find((entry) => entry.kind === 'ibeacon');
+    if (!component) throw NOT_REGISTERED;
+    let records: IBeaconRecord[];
+    try {
+      records = (await this.deps.api.get<IBeaconRecord[]>(component.id, PATH)).data;
+    } catch {
+      return [...(await this.database(component.id).getAll())];
+    }
+    return Promise.all(records.map((record) => this.keep(component.id, record)));
+  }
+
+  /** Writes a record over its local copy, carrying the copy's revision so the write is accepted. */
+  private async keep(compId: Id, record: IBeaconRecord): Promise<IBeaconRecord> {
+    const database = this.database(compId);
+    const stored = await database.get(record.id).catch(() => undefined);
+    const kept = stored?._rev ? { ...record, _rev: stored._rev } : record;
+    await database.put(kept, record.id);
+    return kept;
+  }
+}

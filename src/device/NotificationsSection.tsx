@@ -1,0 +1,29 @@
+import { useTranslate } from '../localization/useTranslate';
+import { useRunner } from '../views/RunnerContext';
+import { SettingsSection } from '../views/SettingsSection';
+import { useController } from '../views/useController';
+import { PushSubscriptionController } from './PushSubscriptionController';
+
+/** The settings screen's push switch; the screen shows it only with a phone bridge. */
+export function NotificationsSection() {
+  const runner = useRunner();
+  const t = useTranslate();
+  const controller = useController(
+    () =>
+      new PushSubscriptionController({
+        subscriptions: runner.pushSubscriptionService,
+        pushServices: () => runner.pushServices(),
+        toast: runner.toasts.show,
+      }),
+  );
+  return (
+    <SettingsSection
+      heading={t('Notifications')}
+      item={t('Allow push notifications')}
+      switchLabel={t('Allow push notifications')}
+      checked={controller.isSubscribed}
+      disabled={controller.subBusy}
+      onToggle={() => void controller.subscribeToggle()}
+    />
+  );
+}
