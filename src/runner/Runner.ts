@@ -22,6 +22,7 @@ import { DevicePermissions } from '../device/devicePermissions';
 import { FileSelectService } from '../device/FileSelectService';
 import { fileSourceServices } from '../device/fileSourceServices';
 import { NetworkWrapper } from '../device/networkWrapper';
+import { PushNavigation } from '../device/PushNavigation';
 import type { PushServices } from '../device/pushServices';
 import { PushSubscriptionService } from '../device/pushSubscriptionService';
 import { ErrorReporterService } from '../error/errorReporterService';
@@ -33,6 +34,7 @@ import type { ComponentKind } from './ComponentKind';
 import type { Platform } from './Platform';
 import type { ScreenState } from './ScreenState';
 import type { ServiceKey } from './ServiceKey';
+import { componentEntryState } from './ScreenState';
 import { StateRouter } from './StateRouter';
 import { UserAppService } from './userAppService';
 
@@ -208,6 +210,28 @@ export class Runner {
     );
   }
 
+  /** Opens what a push notification names, once start-up is done. */
+  get pushNavigation(): PushNavigation {
+    return this.once(
+      'pushNavigation',
+      () =>
+        new PushNavigation({
+          events: this.events,
+          components: () => this.componentService.list(),
+          open: (component, itemId) => {
+            const compId = String(component.id);
+            const item =
+              itemId === undefined
+                ? undefined
+                : this.kinds.find((kind) => kind.kind === component.kind)?.itemState;
+            if (item && itemId !== undefined) this.states.go(item.name, { compId, [item.param]: itemId });
+            else this.states.go(componentEntryState(component.kind), { compId });
+          },
+          toast: this.toasts.show,
+        }),
+    );
+  }
+
   get userAppService(): UserAppService {
     return this.once(
       'userAppService',
@@ -307,7 +331,9 @@ export class Runner {
   async start(): Promise<void> {
     await this.translator.loadCatalog();
     this.errorReporterService.initialize();
+    this.pushNavigation.listen();
     this.pushSubscriptionService.initialize();
+    this.resumePush();
     void this.localeService.initialize();
     this.deviceUtils.hideSplashscreen();
     this.deviceUtils.styleStatusbar(this.appService.current().primaryPalette || 'indigo');
@@ -316,5 +342,22 @@ export class Runner {
     this.syncService.initialize();
     this.synchronize();
     this.userAppService.initialize();
+    // Start-up is done once its first screen shows; a notification that came meanwhile opens then.
+    const firstScreen = this.states.onChange(() => {
+      if (!this.states.current()) return;
+      firstScreen();
+      queueMicrotask(() => this.pushNavigation.startUpDone());
+    });
+  }
+
+  /**
+   * On a phone subscribed in an earlier run, sets the push service up again, so that the notification
+   * whose tap started the app is delivered.
+   */
+  private resumePush(): void {
+    if (!this.platform.bridge || this.pushSubscriptionService.getRegistrationId() === undefined) return;
+    void this.pushServices()
+      .then(({ devicePush }) => devicePush.register())
+      .catch(() => undefined);
   }
 }
