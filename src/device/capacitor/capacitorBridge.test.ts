@@ -1,8 +1,10 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../../core/events';
 import { testRunner } from '../../test/testRunner';
-import type { BeaconRegion } from '../PhoneBridge';
+import { DevicePush } from '../devicePush';
+import type { BeaconRegion, PhoneBridge } from '../PhoneBridge';
 import type { BeaconsPlugin } from './BeaconsPlugin';
 import { capacitorBridge } from './capacitorBridge';
 import type { CapacitorPlugins } from './CapacitorPlugins';
@@ -242,6 +244,46 @@ describe('a runner on the Capacitor bridge', () => {
     network.emit('networkStatusChange', { connected: false, connectionType: 'none' });
     network.emit('networkStatusChange', { connected: true, connectionType: 'cellular' });
     expect(heard).toEqual(['offline none', 'online cellular']);
+  });
+});
+
+describe('push registration through the Capacitor bridge', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function devicePush(bridge: PhoneBridge) {
+    const events = new EventBus();
+    const notifications: unknown[] = [];
+    events.on('devicePushNotification', (notification) => notifications.push(notification));
+    const push = new DevicePush({
+      bridge,
+      senderId: '123',
+      events,
+      setTimeout: (task, ms) => setTimeout(task, ms),
+    });
+    return { push, notifications };
+  }
+
+  it('resolves with the push service token, and hands notifications to the app', async () => {
+    const { bridge, push: plugin } = await readyBridge();
+    const { push, notifications } = devicePush(bridge);
+    const registered = push.register();
+    await settle();
+    plugin.emit('registration', { value: 'token-7' });
+    await expect(registered).resolves.toBe('token-7');
+    plugin.emit('pushNotificationReceived', { id: 'n1' });
+    expect(notifications).toEqual([{ id: 'n1' }]);
+  });
+
+  it('rejects when no registration arrives within 30 seconds', async () => {
+    const { bridge } = await readyBridge();
+    vi.useFakeTimers();
+    const registered = devicePush(bridge).push.register();
+    const outcome = vi.fn();
+    registered.then(outcome, () => outcome('rejected'));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(outcome).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith('rejected');
   });
 });
 
