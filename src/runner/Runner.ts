@@ -220,10 +220,7 @@ export class Runner {
           components: () => this.componentService.list(),
           open: (component, itemId) => {
             const compId = String(component.id);
-            const item =
-              itemId === undefined
-                ? undefined
-                : this.kinds.find((kind) => kind.kind === component.kind)?.itemState;
+            const item = this.kinds.find((kind) => kind.kind === component.kind)?.itemState;
             if (item && itemId !== undefined) this.states.go(item.name, { compId, [item.param]: itemId });
             else this.states.go(componentEntryState(component.kind), { compId });
           },
