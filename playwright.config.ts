@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/chromiumPath';
+import { chromiumArgs, chromiumPath } from './e2e/chromiumPath';
 
-const asRoot = process.getuid?.() === 0;
 // Each run takes its own 127.<run>.0.0/24 block of loopback addresses, so runs side by side never meet;
 // the workers inherit it from the runner's environment.
 process.env.E2E_RUN_BLOCK ??= String(1 + (process.pid % 250));
@@ -22,16 +21,10 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...chromiumArgs(),
         // Camera tests use Chromium's fake device, never a real one.
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
-        ...(asRoot ? ['--no-sandbox'] : []),
       ],
     },
   },

@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,9 +16,18 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves a built client's files as they are, the way any static file server would. */
-export function serveStatic(root: string, port: number, host: string): Promise<Server> {
+/**
+ * Serves a built client's files as they are, the way any static file server would; with `compress`,
+ * text goes out gzipped to a browser that takes it, as a production host sends it.
+ */
+export function serveStatic(
+  root: string,
+  port: number,
+  host: string,
+  { compress = false }: { compress?: boolean } = {},
+): Promise<Server> {
   const base = resolve(root);
+  const compressed = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
@@ -30,10 +40,16 @@ export function serveStatic(root: string, port: number, host: string): Promise<S
       response.writeHead(404).end('Not found');
       return;
     }
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    const text = type.startsWith('text/') || type.includes('json') || type.includes('svg');
+    if (compress && text && /gzip/.test(String(request.headers['accept-encoding']))) {
+      let body = compressed.get(file);
+      if (!body) compressed.set(file, (body = gzipSync(readFileSync(file, 'utf8'))));
+      response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(body);
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
   return new Promise((done, fail) => {

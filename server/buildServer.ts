@@ -60,8 +60,11 @@ export async function buildServer({
   app.decorate('plexaro', plexaro);
   app.addHook('onClose', async () => db.close());
 
-  // The client runs on other ports and hosts of the development machine; it reads "Date".
+  // The client runs on other ports and hosts of the development machine; it reads "Date". Browsers
+  // keep a preflight's answer for its max age (Chromium for two hours at most), as they do with a
+  // production backend, so a download of many pages is not two round trips per page.
   await app.register(cors, {
+    maxAge: 7200,
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'If-Modified-Since'],

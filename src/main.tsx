@@ -10,6 +10,7 @@ import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
 import { devDarkMode } from './runner/devDarkMode';
 import { devSignIn } from './runner/devSignIn';
+import { firstPaint } from './runner/firstPaint';
 import { Runner } from './runner/Runner';
 import { appTheme, pxDarkTheme } from './views/appTheme';
 import { Page } from './views/Page';
@@ -18,17 +19,23 @@ import { stateRoutes } from './views/stateRoutes';
 
 // A native shell brings a store of its own, which replaces this one before the runner starts.
 let store = storageKeyValueStore(window.localStorage);
-const reporter = installCrashReporter(window, buildDefinition.reportDestinations, () => {
-  const token = readRecord<AuthRecord>(store, AUTH_KEY)?.accessToken;
-  return typeof token === 'string' ? [token] : [];
-});
+const painted = firstPaint(window);
+const reporter = installCrashReporter(
+  window,
+  buildDefinition.reportDestinations,
+  () => {
+    const token = readRecord<AuthRecord>(store, AUTH_KEY)?.accessToken;
+    return typeof token === 'string' ? [token] : [];
+  },
+  painted,
+);
 
 async function boot(): Promise<void> {
   const shell = await nativeShell(window);
   if (shell) store = shell.keyValueStore;
   devSignIn(window.location.search, store, buildDefinition);
   const definition = devDarkMode(window.location.search, buildDefinition);
-  const runner = new Runner(browserPlatform(window, store, definition, reporter, shell?.bridge));
+  const runner = new Runner(browserPlatform(window, store, definition, reporter, painted, shell?.bridge));
   runner.configure(componentKinds, shellStates);
   await runner.start();
   pxDarkTheme(document.body, runner.appService.current());
@@ -47,14 +54,11 @@ async function boot(): Promise<void> {
   // Loaded after the first paint, so that the first screen does not wait for it; a native shell
   // holds the app's files itself.
   if (!shell)
-    requestAnimationFrame(() =>
-      setTimeout(() =>
-        import('./offline/startOfflineShell')
-          .then(({ startOfflineShell }) => startOfflineShell(window, runner))
-          // Offline with nothing cached, the app simply runs without it.
-          .catch(() => undefined),
-      ),
-    );
+    void painted
+      .then(() => import('./offline/startOfflineShell'))
+      .then(({ startOfflineShell }) => startOfflineShell(window, runner))
+      // Offline with nothing cached, the app simply runs without it.
+      .catch(() => undefined);
 }
 
 void boot();

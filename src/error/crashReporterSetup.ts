@@ -28,13 +28,15 @@ type Pending =
   { kind: 'error'; error: unknown } | { kind: 'message'; message: string; extra: Record<string, unknown> };
 
 /**
- * Installs a tiny handler that keeps every uncaught error, then loads the crash-report SDK in its
- * own chunk; once it is configured it takes over and receives what was kept.
+ * Installs a tiny handler that keeps every uncaught error, then, once `ready` resolves (after the
+ * first paint), loads the crash-report SDK in its own chunk; once it is configured it takes over and
+ * receives what was kept.
  */
 export function installCrashReporter(
   win: Window,
   destinations: ReportDestinations,
   secrets: () => string[],
+  ready: Promise<void> = Promise.resolve(),
 ): CrashReporter & { captureException(error: unknown): void } {
   const pending: Pending[] = [];
   let sdk: typeof import('./sentryClient') | undefined;
@@ -45,7 +47,8 @@ export function installCrashReporter(
   win.addEventListener('error', keepError);
   win.addEventListener('unhandledrejection', keepRejection);
 
-  void import('./sentryClient').then((loaded) => {
+  void ready.then(async () => {
+    const loaded = await import('./sentryClient');
     loaded.init({
       dsn: reportDestination(win.location.hostname, destinations),
       sendDefaultPii: false,

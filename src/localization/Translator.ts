@@ -11,19 +11,24 @@ type Catalog = Readonly<Record<string, string>>;
 export class Translator extends Observable {
   private current: CatalogLanguage | null = null;
   private dutch: Catalog = {};
+  private catalog: Promise<void> | undefined;
 
   get language(): CatalogLanguage | null {
     return this.current;
   }
 
-  /** Loads the Dutch catalog; done once at start-up, before any screen shows. */
-  async loadCatalog(): Promise<void> {
-    this.dutch = (await import('./nl_NL.json')).default;
-    this.notify();
+  /** Loads the Dutch catalog, once; setting Dutch does it, so English pages never fetch it. */
+  loadCatalog(): Promise<void> {
+    this.catalog ??= import('./nl_NL.json').then(({ default: dutch }) => {
+      this.dutch = dutch;
+      this.notify();
+    });
+    return this.catalog;
   }
 
   setLanguage(language: CatalogLanguage | null): void {
     this.current = language;
+    if (language === 'nl_NL') void this.loadCatalog();
     this.notify();
   }
 

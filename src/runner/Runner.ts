@@ -326,12 +326,13 @@ export class Runner {
 
   /** The start-up phase, once, after configuration. */
   async start(): Promise<void> {
-    await this.translator.loadCatalog();
     this.errorReporterService.initialize();
     this.pushNavigation.listen();
     this.pushSubscriptionService.initialize();
     this.resumePush();
     void this.localeService.initialize();
+    // A language chosen right away (the stored one) is shown from the first screen on.
+    if (this.translator.language === 'nl_NL') await this.translator.loadCatalog();
     this.deviceUtils.hideSplashscreen();
     this.deviceUtils.styleStatusbar(this.appService.current().primaryPalette || 'indigo');
     this.states.onStart(() => this.dialogs.cancel());

@@ -9,12 +9,16 @@ import type { Platform } from './Platform';
 
 declare const __DEV_TOOLS__: boolean;
 
-/** The runner's outside world in a browser or a phone shell. */
+/**
+ * The runner's outside world in a browser or a phone shell. Databases open only once `painted`
+ * resolves, so that the first screen paints without waiting for the database's code.
+ */
 export function browserPlatform(
   win: Window,
   store: KeyValueStore,
   definition: BuildDefinition,
   reporter: CrashReporter,
+  painted: Promise<void>,
   /** A native shell's bridge, which takes the place of any other. */
   shellBridge?: PhoneBridge,
 ): Platform {
@@ -26,7 +30,10 @@ export function browserPlatform(
     bridge: shellBridge ?? detectBridge(win, __DEV_TOOLS__ ? desktopSimulation : undefined),
     networkHost: browserNetworkHost(win),
     reporter,
-    pouchFactory: browserPouchFactory,
+    pouchFactory: async (name) => {
+      await painted;
+      return browserPouchFactory(name);
+    },
     setTimeout: (task, milliseconds) => win.setTimeout(task, milliseconds),
     storage: 'storage' in win.navigator ? win.navigator.storage : undefined,
     document: () => win.document,

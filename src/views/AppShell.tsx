@@ -7,7 +7,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -15,6 +14,7 @@ import { useSyncExternalStore } from 'react';
 import { Outlet } from 'react-router';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { useTranslate } from '../localization/useTranslate';
+import { LazyTooltip } from './LazyTooltip';
 import { MdiIcon } from './MdiIcon';
 import { localCopyText } from './localCopyText';
 import { MenuController } from './MenuController';
@@ -37,11 +37,11 @@ function SyncMark({ component }: { component: ComponentRecord }) {
   if (!mark) return null;
   return (
     <ListItemIcon sx={{ minWidth: 36 }}>
-      <Tooltip title={t(mark.tip)}>
+      <LazyTooltip title={t(mark.tip)}>
         <span aria-label={t(mark.tip)} role="img">
           <MdiIcon name={mark.icon} fontSize="small" />
         </span>
-      </Tooltip>
+      </LazyTooltip>
     </ListItemIcon>
   );
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { screenSpacing } from './screenSpacing';
 
 /**
@@ -12,6 +12,7 @@ export function WindowList<T>({
   itemKey,
   estimateSize,
   aboveKey,
+  version,
   children,
 }: {
   items: readonly T[];
@@ -20,26 +21,41 @@ export function WindowList<T>({
   estimateSize: number;
   /** Changes whenever what is drawn above the list (a filter panel) changes, which moves the list. */
   aboveKey?: unknown;
+  /** Changes whenever `items` is changed in place. */
+  version?: unknown;
+  /** A row's content; memoise it, so that a frame of a scroll draws only the rows that came into view. */
   children: (item: T) => ReactNode;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => setOffset(listRef.current?.offsetTop ?? 0), [aboveKey]);
+  // The virtualizer works out every row's key and place again whenever these two change identity,
+  // so they change with the items, not with each frame of a scroll.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : keyOf.current(item, index);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` stands for changes in place
+    [items, version],
+  );
+  const sizeOf = useCallback(() => estimateSize, [estimateSize]);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
-    estimateSize: () => estimateSize,
+    estimateSize: sizeOf,
     overscan: 4,
     scrollMargin: offset,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item, index);
-    },
+    getItemKey,
   });
   return (
     <Box
       ref={listRef}
       role="feed"
-      sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: screenSpacing.GUTTER, mb: 10 }}
+      sx={{ position: 'relative', mx: screenSpacing.GUTTER, mb: 10 }}
+      // Inline, as the rows' places are: a style rule per height would restyle the whole page.
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];

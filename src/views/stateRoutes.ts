@@ -2,14 +2,15 @@ import { createElement, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import type { StateRouter } from '../runner/StateRouter';
 import type { ScreenState } from '../runner/ScreenState';
+import { StartingScreen } from './StartingScreen';
 import { StateErrorBoundary } from './StateErrorBoundary';
 import { UnmatchedAddress } from './UnmatchedAddress';
 
 /** The router's routes for the registered states, rooted at `app`; each route's `handle` is its state's name. */
 export function stateRoutes(states: StateRouter): RouteObject[] {
   const root = states.get('app');
-  const unmatched: RouteObject = { path: '*', Component: UnmatchedAddress };
-  return root ? [routeFor(root, states, true), unmatched] : [unmatched];
+  const outside: RouteObject = { path: '*', Component: StartingScreen };
+  return root ? [routeFor(root, states, true), outside] : [outside];
 }
 
 function routeFor(state: ScreenState, states: StateRouter, top = false): RouteObject {

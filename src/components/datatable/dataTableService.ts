@@ -12,6 +12,7 @@ import type {
   StoredColumn,
   StoredRow,
 } from './DataTableRecords';
+import { PageWriter } from './PageWriter';
 import { storeEntries, storeEntry, type StoreResult } from './storeEntry';
 
 type Id = string | number;
@@ -144,7 +145,11 @@ export class DataTableService implements Refreshable {
     return running;
   }
 
-  /** The columns, then every page of rows; the rows date is written only when the last page is stored. */
+  /**
+   * The columns, then every page of rows, each asked for once the one before it has come; pages are
+   * stored while the next ones are on their way. The rows date is written only when every page is
+   * stored.
+   */
   private async downloadTable(compId: Id): Promise<void> {
     const { api } = this.deps;
     const first = await api.get<TableAnswer>(compId, TABLE);
@@ -152,11 +157,18 @@ export class DataTableService implements Refreshable {
     await storeEntries(this.columns(compId), first.data.columns);
     this.setLastSync(compId, 'columns', date);
     let page: RowsPage = first.data;
-    await storeEntries(this.rows(compId), page.rows);
-    while (page.cursor) {
-      page = (await api.follow<RowsPage>(page.cursor)).data;
-      await storeEntries(this.rows(compId), page.rows);
+    const writer = new PageWriter(this.rows(compId));
+    writer.add(page.rows);
+    try {
+      while (page.cursor) {
+        page = (await api.follow<RowsPage>(page.cursor)).data;
+        writer.add(page.rows);
+      }
+    } finally {
+      // A failed fetch still waits for the pages already queued, so no write outlives the download.
+      await writer.done().catch(() => undefined);
     }
+    await writer.done();
     this.setLastSync(compId, 'rows', date);
   }
 

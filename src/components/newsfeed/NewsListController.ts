@@ -23,6 +23,8 @@ export interface NewsListDeps {
  */
 export class NewsListController extends Controller {
   readonly newsItems: NewsItem[] = [];
+  /** Counts the listings shown, so that a view can tell a new one from a redraw. */
+  listings = 0;
   loading = true;
   private loads = 0;
 
@@ -79,6 +81,7 @@ export class NewsListController extends Controller {
         }
         this.release(this.newsItems);
         this.newsItems.splice(0, this.newsItems.length, ...newestFirst(items));
+        this.listings += 1;
         this.loading = false;
         this.changed();
       },

@@ -1,15 +1,17 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
+import { LazyTooltip } from '../../views/LazyTooltip';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { WindowList } from '../../views/WindowList';
 import { NewsCard } from './NewsCard';
+import type { NewsItem } from './NewsItem';
 import { NewsListController } from './NewsListController';
 import { NEWS_ITEM_SERVICE } from './index';
 import { screenSpacing } from '../../views/screenSpacing';
@@ -20,20 +22,32 @@ function NewsCards({ controller }: { controller: NewsListController }) {
   return (
     <WindowList
       items={controller.newsItems}
+      version={controller.listings}
       itemKey={(item, index) => String(item._id ?? item.id ?? index)}
       estimateSize={160}
     >
-      {(item) => (
-        <NewsCard
-          item={item}
-          mark={controller.mark(item)}
-          date={controller.date(item)}
-          onOpen={() => controller.open(item)}
-        />
-      )}
+      {(item) => <ListedCard item={item} controller={controller} />}
     </WindowList>
   );
 }
+
+/** A card of the list, drawn again only when its item changes. */
+const ListedCard = memo(function ListedCard({
+  item,
+  controller,
+}: {
+  item: NewsItem;
+  controller: NewsListController;
+}) {
+  return (
+    <NewsCard
+      item={item}
+      mark={controller.mark(item)}
+      date={controller.date(item)}
+      onOpen={() => controller.open(item)}
+    />
+  );
+});
 
 export default function NewsListScreen() {
   const runner = useRunner();
@@ -62,7 +76,7 @@ export default function NewsListScreen() {
         <NewsCards controller={controller} />
       )}
       {controller.isAdmin && (
-        <Tooltip title={t('Add news item.')} describeChild>
+        <LazyTooltip title={t('Add news item.')} describeChild>
           <Fab
             color="secondary"
             aria-label={t('Add news item')}
@@ -71,7 +85,7 @@ export default function NewsListScreen() {
           >
             <MdiIcon name="mdi-plus" />
           </Fab>
-        </Tooltip>
+        </LazyTooltip>
       )}
     </>
   );

@@ -6,5 +6,8 @@ export function newestFirst<T extends NewsItem>(items: readonly T[]): T[] {
     const parsed = typeof item.created === 'string' ? Date.parse(item.created) : Number.NaN;
     return Number.isNaN(parsed) ? Number.POSITIVE_INFINITY : parsed;
   };
-  return [...items].sort((a, b) => time(b) - time(a));
+  // Each date is read once, not at every comparison.
+  const dated = items.map((item) => ({ item, at: time(item) }));
+  dated.sort((a, b) => b.at - a.at);
+  return dated.map(({ item }) => item);
 }

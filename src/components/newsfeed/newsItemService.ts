@@ -6,6 +6,7 @@ import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalC
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { Attachments } from '../../core/store/LocalRecord';
 import type { LocalStoreService } from '../../core/store/localStoreService';
+import { StoreFailure } from '../../core/store/StoreFailure';
 import type { WriteResult } from '../../core/store/WriteResult';
 import type { ChangeDetectionService } from '../../core/sync/changeDetectionService';
 import type { DetectionResult } from '../../core/sync/DetectionResult';
@@ -223,7 +224,10 @@ export class NewsItemService implements Refreshable {
         since === undefined
           ? detection.fullDetection(local, answer.items)
           : detection.partialDetection(local, answer.items);
-      await allSucceeded(this.steps(component, result));
+      // The revisions just read: a record written since is refused as stale and stored on its own.
+      const revisions = new Map<string, string>();
+      for (const record of local) if (!record._deleted && record._rev) revisions.set(record._id, record._rev);
+      await allSucceeded(this.steps(component, result, revisions));
     } catch (reason) {
       this.refreshDone(component);
       throw reason;
@@ -236,6 +240,7 @@ export class NewsItemService implements Refreshable {
   private steps(
     component: ComponentId,
     result: DetectionResult<StoredNewsItem, RemoteNewsItem, StoredNewsItem | RemoteNewsItem>,
+    revisions: Map<string, string>,
   ): Promise<unknown>[] {
     const db = this.db(component);
     return [
@@ -244,9 +249,49 @@ export class NewsItemService implements Refreshable {
         this.updateOnBackend(await this.withImageData(item, component), component),
       ),
       ...result.remove.map((tombstone) => this.deps.resource.remove(component, tombstone._id)),
-      ...result.remote.map((entry) => this.storeLocally(entry, component)),
+      ...this.storeAllLocally([...result.remote, ...result.collision], component, revisions),
       ...result.removed.map((gone) => removeLocally(db, String(gone._id ?? gone.id))),
-      ...result.collision.map((item) => this.storeLocally(item, component)),
+    ];
+  }
+
+  /**
+   * Stores backend items as `storeLocally` does; those without a picture in one write per database,
+   * over the component's `revisions` already read (other databases' are read first), so a first
+   * refresh of thousands of items is one call of the database, not two per item. An item whose bulk
+   * write is refused is stored on its own.
+   */
+  private storeAllLocally(
+    items: NewsItem[],
+    component: ComponentId,
+    known: Map<string, string>,
+  ): Promise<unknown>[] {
+    const alone = items.filter((item) => hasPicture(item) || !item.id);
+    const plain = items.filter((item) => !hasPicture(item) && item.id);
+    const byDatabase = new Map<string, NewsItem[]>();
+    for (const item of plain) {
+      const name = String(item.newsfeed ?? component);
+      byDatabase.set(name, [...(byDatabase.get(name) ?? []), item]);
+    }
+    return [
+      ...alone.map((item) => this.storeLocally(item, component)),
+      ...[...byDatabase].map(async ([name, group]) => {
+        const db = this.db(name);
+        const revisions =
+          name === String(component) ? known : await db.revisions(group.map((item) => String(item.id)));
+        const outcomes = await db.putAll(
+          group.map((item) => {
+            item._deleted = false;
+            const rev = revisions.get(String(item.id));
+            if (rev) item._rev = rev;
+            return { object: item, id: item.id };
+          }),
+        );
+        await allSucceeded(
+          outcomes.map((outcome, index) =>
+            outcome instanceof StoreFailure ? this.storeLocally(group[index], component) : Promise.resolve(),
+          ),
+        );
+      }),
     ];
   }
 
@@ -387,6 +432,10 @@ export class NewsItemService implements Refreshable {
   private contentChanged(component: ComponentId, item: NewsItem, changed: boolean, conflict: boolean): void {
     this.deps.events.emit('componentContentChanged', { id: String(component), item, changed, conflict });
   }
+}
+
+function hasPicture(item: NewsItem): boolean {
+  return (typeof item.image === 'string' && item.image !== '') || item.image instanceof Blob;
 }
 
 async function pictureAttachment(picture: Blob): Promise<Attachments> {

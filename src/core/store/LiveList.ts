@@ -2,7 +2,8 @@
  * The records that a database handle has read or written: one array for the life of the handle, changed
  * in place by the handle's writes. Subscribers hear of every change, so a screen bound to it redraws
  * without reading again; `version` changes with each notification. Changing it by other means than
- * these methods notifies nobody.
+ * these methods notifies nobody. Entries are found by `_id` through an index, so a write costs the
+ * same in a list of ten records as in one of ten thousand.
  */
 export class LiveList<T extends { _id: string }> extends Array<T> {
   // Copies made by map, filter and the like are plain arrays, not further live lists.
@@ -11,6 +12,8 @@ export class LiveList<T extends { _id: string }> extends Array<T> {
   }
 
   readonly #listeners = new Set<() => void>();
+  /** `_id` → position; rebuilt whenever it no longer matches, since anyone may change the array. */
+  #positions = new Map<string, number>();
   #version = 0;
 
   get version(): number {
@@ -29,13 +32,14 @@ export class LiveList<T extends { _id: string }> extends Array<T> {
   refill(records: readonly T[]): void {
     this.length = 0;
     for (const record of records) this.push(record);
+    this.reindex();
     this.notify();
   }
 
   /** Replaces the entry of the record's `_id`, or appends the record when there is none. */
   store(record: T): void {
     const index = this.indexOfId(record._id);
-    if (index === -1) this.push(record);
+    if (index === -1) this.append(record);
     else this[index] = record;
     this.notify();
   }
@@ -43,14 +47,10 @@ export class LiveList<T extends { _id: string }> extends Array<T> {
   /** Stores every record as `store` does and drops the entries of `dropped`, with one notification. */
   storeAll(records: readonly T[], dropped: readonly string[] = []): void {
     if (records.length === 0 && dropped.length === 0) return;
-    const positions = new Map<string, number>();
-    for (let index = 0; index < this.length; index += 1) positions.set(this[index]._id, index);
     for (const record of records) {
-      const index = positions.get(record._id);
-      if (index === undefined) {
-        positions.set(record._id, this.length);
-        this.push(record);
-      } else this[index] = record;
+      const index = this.indexOfId(record._id);
+      if (index === -1) this.append(record);
+      else this[index] = record;
     }
     if (dropped.length > 0) {
       const gone = new Set(dropped);
@@ -58,6 +58,7 @@ export class LiveList<T extends { _id: string }> extends Array<T> {
       for (let index = 0; index < this.length; index += 1)
         if (!gone.has(this[index]._id)) this[kept++] = this[index];
       this.length = kept;
+      this.reindex();
     }
     this.notify();
   }
@@ -67,6 +68,7 @@ export class LiveList<T extends { _id: string }> extends Array<T> {
     const index = this.indexOfId(id);
     if (index === -1) return;
     this.splice(index, 1);
+    this.reindex();
     this.notify();
   }
 
@@ -75,11 +77,30 @@ export class LiveList<T extends { _id: string }> extends Array<T> {
     const index = this.indexOfId(oldId);
     if (index === -1) return;
     this[index] = record;
+    if (record._id !== oldId) this.reindex();
     this.notify();
   }
 
   private indexOfId(id: string): number {
-    return this.findIndex((entry) => entry._id === id);
+    let index = this.#positions.get(id);
+    if (index !== undefined && this[index]?._id === id) return index;
+    // A miss is trusted only when the index covers every entry and no entry moved.
+    if (index === undefined && this.#positions.size === this.length) return -1;
+    this.reindex();
+    index = this.#positions.get(id);
+    return index === undefined ? -1 : index;
+  }
+
+  private append(record: T): void {
+    this.#positions.set(record._id, this.length);
+    this.push(record);
+  }
+
+  private reindex(): void {
+    this.#positions = new Map();
+    // The first entry of an id is the one found, as a search from the start would find it.
+    for (let index = 0; index < this.length; index += 1)
+      if (!this.#positions.has(this[index]._id)) this.#positions.set(this[index]._id, index);
   }
 
   private notify(): void {
