@@ -1,4 +1,6 @@
 import type Database from 'better-sqlite3';
+// The stand-in names the weekdays as the client does.
+import { WEEKDAYS } from '../src/components/scheduler/schedulerRecords';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS scheduler_activities (
@@ -45,16 +47,6 @@ export interface SettingsContent {
   divider: number;
   [weekday: string]: number | boolean;
 }
-
-export const WEEKDAYS = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
 
 /** The settings of a component whose settings were never saved: 08:00 to 17:00, every day. */
 export function defaultSettings(): SettingsContent {

@@ -6,11 +6,11 @@ import {
   findComponent,
   type ComponentParams,
 } from '../findComponent';
+import { WEEKDAYS } from '../../src/components/scheduler/schedulerRecords';
 import { httpError } from '../httpError';
 import {
   defaultSettings,
   SchedulerStore,
-  WEEKDAYS,
   type ActivityContent,
   type AppointmentContent,
   type SettingsContent,
