@@ -9,7 +9,11 @@ const GRANTED = 'OK';
  * and the beacons and pushes it delivers. It redraws on every operation the app asks of the phone.
  */
 export class SimulatedPhoneController extends Controller {
-  constructor(readonly bridge: SimulatedBridge) {
+  constructor(
+    readonly bridge: SimulatedBridge,
+    /** Keeps a notification for the next start of the app, as the tap that starts it. */
+    private readonly keepForNextStart: (notification: unknown) => void,
+  ) {
     super();
   }
 
@@ -80,7 +84,17 @@ export class SimulatedPhoneController extends Controller {
     this.update(() => (this.bridge.pushRegistration = id === '' ? null : id));
   }
 
-  deliverNotification(message: string): void {
-    this.bridge.emitNotification({ message });
+  /** A notification with its message and, when given, the component and item it names. */
+  deliverNotification(message: string, compId = '', itemId = ''): void {
+    this.bridge.emitNotification(notification(message, compId, itemId));
   }
+
+  deliverOnNextStart(message: string, compId: string, itemId: string): void {
+    this.keepForNextStart(notification(message, compId, itemId));
+  }
+}
+
+function notification(message: string, compId: string, itemId: string): unknown {
+  if (compId === '') return { message };
+  return { message, data: itemId === '' ? { compId } : { compId, itemId } };
 }

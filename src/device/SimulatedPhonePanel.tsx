@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { MdiIcon } from '../views/MdiIcon';
 import { useController } from '../views/useController';
+import { LAUNCH_NOTIFICATION_KEY } from './detectBridge';
 import { isSimulatedBridge, type SimulatedBridge } from './simulatedBridge';
 import type { PhoneBridge } from './PhoneBridge';
 import { SimulatedPhoneController } from './SimulatedPhoneController';
@@ -26,7 +27,13 @@ function Toggle(props: { label: string; checked: boolean; onChange: (checked: bo
 }
 
 function Panel({ bridge }: { bridge: SimulatedBridge }) {
-  const phone = useController(() => new SimulatedPhoneController(bridge));
+  const phone = useController(
+    () =>
+      new SimulatedPhoneController(bridge, (notification) =>
+        sessionStorage.setItem(LAUNCH_NOTIFICATION_KEY, JSON.stringify(notification)),
+      ),
+  );
+  const [target, setTarget] = useState({ compId: '', itemId: '' });
   const [beacon, setBeacon] = useState({ major: '1', minor: '1', rssi: '-52' });
   const [message, setMessage] = useState('Hello from the simulated phone');
   const field = (name: keyof typeof beacon, label: string) => (
@@ -106,8 +113,29 @@ function Panel({ bridge }: { bridge: SimulatedBridge }) {
         value={message}
         onChange={(event) => setMessage(event.target.value)}
       />
-      <Button variant="outlined" onClick={() => phone.deliverNotification(message)}>
+      <TextField
+        size="small"
+        label="Component id"
+        value={target.compId}
+        onChange={(event) => setTarget({ ...target, compId: event.target.value })}
+      />
+      <TextField
+        size="small"
+        label="Item id"
+        value={target.itemId}
+        onChange={(event) => setTarget({ ...target, itemId: event.target.value })}
+      />
+      <Button
+        variant="outlined"
+        onClick={() => phone.deliverNotification(message, target.compId, target.itemId)}
+      >
         Deliver notification
+      </Button>
+      <Button
+        variant="outlined"
+        onClick={() => phone.deliverOnNextStart(message, target.compId, target.itemId)}
+      >
+        Deliver on next start
       </Button>
     </Box>
   );

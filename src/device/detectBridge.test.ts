@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { desktopSimulation, detectBridge } from './detectBridge';
+import { desktopSimulation, detectBridge, LAUNCH_NOTIFICATION_KEY } from './detectBridge';
 import { createSimulatedBridge } from './simulatedBridge';
 
 const page = (search: string, hash: string, extra: object = {}) =>
@@ -28,5 +28,23 @@ describe('detectBridge', () => {
     let ready = false;
     bridge?.onReady(() => (ready = true));
     expect([ready, bridge?.network.type()]).toEqual([true, 'wifi']);
+  });
+
+  it('delivers the notification the panel left for the next start once, after the registration', async () => {
+    const stored = new Map([[LAUNCH_NOTIFICATION_KEY, '{"data":{"compId":109}}']]);
+    const sessionStorage = {
+      getItem: (key: string) => stored.get(key) ?? null,
+      removeItem: (key: string) => stored.delete(key),
+    };
+    const bridge = detectBridge(page('?bridge=simulated', '', { sessionStorage }), desktopSimulation);
+    expect(stored.size).toBe(0);
+    const seen: unknown[] = [];
+    for (let start = 0; start < 2; start += 1) {
+      const handle = bridge?.push.init({ android: { senderID: 'x' } });
+      handle?.onRegistration((event) => seen.push(event.registrationId));
+      handle?.onNotification((notification) => seen.push(notification));
+      await new Promise((done) => setTimeout(done));
+    }
+    expect(seen).toEqual(['simulated-registration', { data: { compId: 109 } }, 'simulated-registration']);
   });
 });

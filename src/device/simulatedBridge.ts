@@ -28,6 +28,8 @@ export interface SimulatedBridgeOptions {
   pushUnregisterFailure: SimulatedFailure | null;
   /** Delivered as the registration right after the push service is set up; null withholds it. */
   pushRegistration: string | null;
+  /** Delivered once, right after the first registration, as the notification a tap started the app with. */
+  launchNotification: unknown;
 }
 
 export interface SimulatedCall {
@@ -78,6 +80,7 @@ const defaults: SimulatedBridgeOptions = {
   alwaysAuthorization: 'OK',
   pushUnregisterFailure: null,
   pushRegistration: null,
+  launchNotification: null,
 };
 
 interface PushListeners {
@@ -196,6 +199,11 @@ export function createSimulatedBridge(options: Partial<SimulatedBridgeOptions> =
         const registration = bridge.pushRegistration;
         // The app attaches its listeners to the returned handle first.
         if (registration !== null) queueMicrotask(() => bridge.emitRegistration(registration));
+        const launch = bridge.launchNotification;
+        if (launch !== null) {
+          bridge.launchNotification = null;
+          queueMicrotask(() => bridge.emitNotification(launch));
+        }
         return {
           onNotification: (listener) => listeners.notification.push(listener),
           onRegistration: (listener) => listeners.registration.push(listener),

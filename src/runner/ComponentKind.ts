@@ -1,7 +1,8 @@
 import type { KindEntry } from '../core/components/ComponentRecord';
+import type { LocalCopyReporter } from '../core/store/LocalCopy';
 import type { Refreshable } from '../core/sync/syncService';
 import type { Runner } from './Runner';
-import type { ScreenState } from './ScreenState';
+import type { ScreenState, StateName } from './ScreenState';
 import type { ServiceKey, ServiceProvider } from './ServiceKey';
 
 /** What one component kind brings to the runner: its registry entry, its screens and its services. */
@@ -12,8 +13,12 @@ export interface ComponentKind extends KindEntry {
   services?: ServiceProvider[];
   /** The one of the kind's own services that synchronises its components. */
   syncService?: ServiceKey<Refreshable>;
+  /** The one of the kind's own services that tells what a component keeps on the device. */
+  localCopy?: ServiceKey<LocalCopyReporter>;
   /** The kind's step of start-up, run after the shell's device steps and before the first synchronisation. */
   startUp?: (runner: Runner) => void;
+  /** The screen of one item, opened by a notification that names one, with the parameter of its id. */
+  itemState?: { name: StateName; param: string };
   /** The kind's own step of the configuration phase. */
   configure?: (runner: Runner) => void;
 }

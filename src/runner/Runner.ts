@@ -11,6 +11,8 @@ import { ComponentApi } from '../core/http/ComponentApi';
 import { createAuthRecord, type AuthRecord } from '../core/http/authService';
 import { installConnectionInterceptor } from '../core/http/connectionInterceptor';
 import { HttpClient } from '../core/http/HttpClient';
+import type { LocalCopyReporter } from '../core/store/LocalCopy';
+import { LocalCopyService } from '../core/store/localCopyService';
 import { LocalStoreService } from '../core/store/localStoreService';
 import { SyncService, type Refreshable } from '../core/sync/syncService';
 import { SyncSettingsService } from '../core/sync/syncSettingsService';
@@ -20,6 +22,7 @@ import { DevicePermissions } from '../device/devicePermissions';
 import { FileSelectService } from '../device/FileSelectService';
 import { fileSourceServices } from '../device/fileSourceServices';
 import { NetworkWrapper } from '../device/networkWrapper';
+import { PushNavigation } from '../device/PushNavigation';
 import type { PushServices } from '../device/pushServices';
 import { PushSubscriptionService } from '../device/pushSubscriptionService';
 import { ErrorReporterService } from '../error/errorReporterService';
@@ -31,6 +34,7 @@ import type { ComponentKind } from './ComponentKind';
 import type { Platform } from './Platform';
 import type { ScreenState } from './ScreenState';
 import type { ServiceKey } from './ServiceKey';
+import { componentEntryState } from './ScreenState';
 import { StateRouter } from './StateRouter';
 import { UserAppService } from './userAppService';
 
@@ -48,6 +52,8 @@ export class Runner {
   readonly newBuildNotice = new NewBuildNotice();
   /** Component kind → the service that synchronises it. */
   readonly syncRegistry = new Map<string, ServiceKey<Refreshable>>();
+  /** Component kind → the service that tells what its components keep on the device. */
+  readonly localCopyRegistry = new Map<string, ServiceKey<LocalCopyReporter>>();
   /** The theme's app record, set when the current app is set; the views draw with it. */
   themeApp: AppRecord | undefined;
   private readonly made = new Map<string, unknown>();
@@ -204,6 +210,25 @@ export class Runner {
     );
   }
 
+  /** Opens what a push notification names, once start-up is done. */
+  get pushNavigation(): PushNavigation {
+    return this.once(
+      'pushNavigation',
+      () =>
+        new PushNavigation({
+          events: this.events,
+          components: () => this.componentService.list(),
+          open: (component, itemId) => {
+            const compId = String(component.id);
+            const item = this.kinds.find((kind) => kind.kind === component.kind)?.itemState;
+            if (item && itemId !== undefined) this.states.go(item.name, { compId, [item.param]: itemId });
+            else this.states.go(componentEntryState(component.kind), { compId });
+          },
+          toast: this.toasts.show,
+        }),
+    );
+  }
+
   get userAppService(): UserAppService {
     return this.once(
       'userAppService',
@@ -217,6 +242,20 @@ export class Runner {
 
   get syncSettingsService(): SyncSettingsService {
     return this.once('syncSettingsService', () => new SyncSettingsService(this.platform.keyValueStore));
+  }
+
+  get localCopyService(): LocalCopyService {
+    return this.once(
+      'localCopyService',
+      () =>
+        new LocalCopyService({
+          components: () => this.componentService.list(),
+          reporterOf: (kind) => {
+            const key = this.localCopyRegistry.get(kind);
+            return key && this.service(key);
+          },
+        }),
+    );
   }
 
   get storageService(): StorageService {
@@ -267,6 +306,11 @@ export class Runner {
           throw new Error(`The ${kind.kind} kind synchronises with a service it does not provide`);
         this.registerSyncService(kind.kind, kind.syncService);
       }
+      if (kind.localCopy) {
+        if (!provided.some(({ key }) => key === kind.localCopy))
+          throw new Error(`The ${kind.kind} kind reports its local copy with a service it does not provide`);
+        this.localCopyRegistry.set(kind.kind, kind.localCopy);
+      }
       kind.configure?.(this);
     }
     for (const state of shellStates) this.states.register(state);
@@ -283,7 +327,9 @@ export class Runner {
   /** The start-up phase, once, after configuration. */
   async start(): Promise<void> {
     this.errorReporterService.initialize();
+    this.pushNavigation.listen();
     this.pushSubscriptionService.initialize();
+    this.resumePush();
     void this.localeService.initialize();
     // A language chosen right away (the stored one) is shown from the first screen on.
     if (this.translator.language === 'nl_NL') await this.translator.loadCatalog();
@@ -294,5 +340,22 @@ export class Runner {
     this.syncService.initialize();
     this.synchronize();
     this.userAppService.initialize();
+    // Start-up is done once its first screen shows; a notification that came meanwhile opens then.
+    const firstScreen = this.states.onChange(() => {
+      if (!this.states.current()) return;
+      firstScreen();
+      queueMicrotask(() => this.pushNavigation.startUpDone());
+    });
+  }
+
+  /**
+   * On a phone subscribed in an earlier run, sets the push service up again, so that the notification
+   * whose tap started the app is delivered.
+   */
+  private resumePush(): void {
+    if (!this.platform.bridge || this.pushSubscriptionService.getRegistrationId() === undefined) return;
+    void this.pushServices()
+      .then(({ devicePush }) => devicePush.register())
+      .catch(() => undefined);
   }
 }

@@ -18,6 +18,25 @@ describe('the component kinds', () => {
       expect(runner.service(key)).toHaveProperty('refresh', expect.any(Function));
   });
 
+  it('each resolve their local copy reporter to one that reports, for the kinds that synchronise a copy', () => {
+    const { runner } = testRunner({ kinds: componentKinds });
+    expect([...runner.localCopyRegistry.keys()].sort()).toEqual(['datatable', 'newsfeed']);
+    for (const key of runner.localCopyRegistry.values())
+      expect(runner.service(key)).toHaveProperty('localCopy', expect.any(Function));
+  });
+
+  it('refuse a kind that reports its local copy with a service it does not provide', () => {
+    const borrowing: ComponentKind = {
+      ...richtextKind,
+      kind: 'borrowing',
+      states: [],
+      localCopy: NEWS_ITEM_SERVICE,
+    };
+    expect(() => testRunner({ kinds: [...componentKinds, borrowing] })).toThrow(
+      'The borrowing kind reports its local copy with a service it does not provide',
+    );
+  });
+
   it.each([
     ["another kind's service", NEWS_ITEM_SERVICE],
     ['a key that only shares its name with one', serviceKey<Refreshable>('newsItemService')],

@@ -7,6 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useSyncExternalStore } from 'react';
@@ -15,6 +16,7 @@ import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { useTranslate } from '../localization/useTranslate';
 import { LazyTooltip } from './LazyTooltip';
 import { MdiIcon } from './MdiIcon';
+import { localCopyText } from './localCopyText';
 import { MenuController } from './MenuController';
 import { useRunner } from './RunnerContext';
 import { useSideMenu } from './SideMenuContext';
@@ -63,11 +65,17 @@ export default function AppShell() {
         () => runner.appService.current(),
         () => runner.synchronize(),
         sideMenu.close,
+        () => runner.localCopyService.list(),
       ),
   );
   const shown = runner.states.current();
   const isShown = (name: string, compId?: number) =>
     shown?.state.name === name && (compId === undefined || shown.params.compId === String(compId));
+
+  const copyLine = (component: ComponentRecord) => {
+    const copy = menu.copyOf(component);
+    return copy && localCopyText(copy, t);
+  };
 
   const list = (
     <Box
@@ -78,19 +86,35 @@ export default function AppShell() {
     >
       <Toolbar sx={{ bgcolor: 'primary.main' }} />
       <List disablePadding>
-        {menu.items.map((component) => (
-          <ListItem key={component.id} disablePadding divider>
-            <ListItemButton
-              selected={isShown(`app.component.${component.kind}`, component.id)}
-              onClick={() =>
-                runner.states.go(componentEntryState(component.kind), { compId: String(component.id) })
-              }
+        {menu.items.map((component) => {
+          const copy = copyLine(component);
+          const copyId = `menu-copy-${component.id}`;
+          return (
+            <ListItem
+              key={component.id}
+              disablePadding
+              divider
+              sx={{ flexDirection: 'column', alignItems: 'stretch' }}
             >
-              <SyncMark component={component} />
-              <ListItemText primary={component.name} />
-            </ListItemButton>
-          </ListItem>
-        ))}
+              <ListItemButton
+                selected={isShown(`app.component.${component.kind}`, component.id)}
+                aria-describedby={copy ? copyId : undefined}
+                onClick={() =>
+                  runner.states.go(componentEntryState(component.kind), { compId: String(component.id) })
+                }
+              >
+                <SyncMark component={component} />
+                <ListItemText primary={component.name} />
+              </ListItemButton>
+              {copy && (
+                // Beside the button rather than in it, so that the entry's name stays the component's name.
+                <Typography id={copyId} variant="caption" color="text.secondary" sx={{ px: 2, pb: 1 }}>
+                  {copy}
+                </Typography>
+              )}
+            </ListItem>
+          );
+        })}
         <ListItem disablePadding divider>
           <ListItemButton
             selected={isShown('app.user-settings')}

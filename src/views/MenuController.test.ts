@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { LocalCopySummary } from '../core/store/LocalCopy';
+import type { ComponentCopy } from '../core/store/localCopyService';
 import { fakeFetch, testRunner, TEST_APP } from '../test/testRunner';
 import { MenuController } from './MenuController';
 
@@ -9,7 +11,15 @@ const components = [
   { app: 'demo1', deleted: null, id: 9, kind: 'media', name: 'Unordered', state: null, visible: true },
 ];
 
-async function menuFor(list: unknown) {
+const onDevice = (items: number): LocalCopySummary => ({
+  syncedOn: 'Thu, 24 Dec 2026 15:20:00 GMT',
+  items,
+  pictures: 0,
+  picturesKept: 0,
+  bytes: 10,
+});
+
+async function menuFor(list: unknown, localCopies: () => Promise<ComponentCopy[]> = async () => []) {
   const { fetch, calls } = fakeFetch({ 'GET http://localhost:8100/components.json': list });
   const { runner } = testRunner({ fetch, app: { ...TEST_APP, componentOrder: [5, 3] } });
   const menu = new MenuController(
@@ -18,6 +28,7 @@ async function menuFor(list: unknown) {
     () => runner.appService.current(),
     () => undefined,
     () => undefined,
+    localCopies,
   );
   menu.start();
   await new Promise((done) => setTimeout(done));
@@ -43,6 +54,18 @@ describe('the side menu', () => {
     await new Promise((done) => setTimeout(done));
     expect(calls).toHaveLength(2);
     expect(menu.items.find((c) => c.id === 3)?.contentConflict).toBeUndefined();
+  });
+
+  it('tells what a component keeps on the device, read again when one of them is refreshed', async () => {
+    let items = 2;
+    const copies = vi.fn(async () => [{ component: components[0]!, summary: onDevice(items) }]);
+    const { menu, runner } = await menuFor(components, copies);
+    const news = menu.items.find((c) => c.id === 3)!;
+    expect(menu.copyOf(news)?.items).toBe(2);
+    expect(menu.copyOf(menu.items.find((c) => c.id === 5)!)).toBeUndefined();
+    items = 3;
+    runner.events.emit('componentRefreshDone', { id: '3' });
+    await vi.waitFor(() => expect(menu.copyOf(news)?.items).toBe(3));
   });
 
   it('stays empty when the list cannot be read, and stops listening once disposed', async () => {

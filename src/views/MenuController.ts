@@ -5,10 +5,16 @@ import type { ComponentRecord } from '../core/components/ComponentRecord';
 import type { ComponentService } from '../core/components/componentService';
 import { hiddenComponent } from '../core/components/hiddenComponent';
 import type { EventBus } from '../core/events';
+import type { LocalCopySummary } from '../core/store/LocalCopy';
+import type { ComponentCopy } from '../core/store/localCopyService';
 
-/** The side menu: the component list with its sync marks, refreshed after every synchronisation. */
+/**
+ * The side menu: the component list with its sync marks, refreshed after every synchronisation,
+ * and what each component with a local copy keeps on the device.
+ */
 export class MenuController extends Controller {
   components: ComponentRecord[] = [];
+  private copies = new Map<number, LocalCopySummary>();
 
   constructor(
     private readonly componentService: ComponentService,
@@ -16,6 +22,7 @@ export class MenuController extends Controller {
     private readonly currentApp: () => AppRecord,
     private readonly synchronize: () => void,
     private readonly closeMenu: () => void,
+    private readonly localCopies: () => Promise<ComponentCopy[]>,
   ) {
     super();
   }
@@ -33,6 +40,12 @@ export class MenuController extends Controller {
       }),
     );
     this.own(events.on('syncDone', () => this.load()));
+    this.own(events.on('componentRefreshDone', () => this.loadCopies()));
+  }
+
+  /** What the component keeps on the device; nothing for a kind without a local copy. */
+  copyOf(component: ComponentRecord): LocalCopySummary | undefined {
+    return this.copies.get(component.id);
   }
 
   /** The items the menu lists: visible components in the app's order. */
@@ -49,11 +62,24 @@ export class MenuController extends Controller {
   }
 
   private load(): void {
+    this.loadCopies();
     const live = this.liveness();
     this.componentService.list().then(
       (components) => {
         if (!live()) return;
         this.components = components;
+        this.changed();
+      },
+      () => undefined,
+    );
+  }
+
+  private loadCopies(): void {
+    const live = this.liveness();
+    this.localCopies().then(
+      (copies) => {
+        if (!live()) return;
+        this.copies = new Map(copies.map(({ component, summary }) => [component.id, summary]));
         this.changed();
       },
       () => undefined,

@@ -4,6 +4,7 @@ import { IbeaconSettingsSection } from '../components/ibeacon/IbeaconSettingsSec
 import { NotificationsSection } from '../device/NotificationsSection';
 import { byteSize } from '../localization/byteSize';
 import { useTranslate } from '../localization/useTranslate';
+import { LocalCopiesSection } from './LocalCopiesSection';
 import { useRunner } from './RunnerContext';
 import { ScreenToolbar } from './ScreenToolbar';
 import { SettingsSection } from './SettingsSection';
@@ -54,6 +55,7 @@ export default function SettingsScreen() {
       </SettingsSection>
       {runner.platform.bridge && <NotificationsSection />}
       <IbeaconSettingsSection />
+      <LocalCopiesSection />
     </>
   );
 }

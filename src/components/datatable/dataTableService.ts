@@ -2,6 +2,7 @@ import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
 import { isObject, requiredList, requiredRecord, WrongAnswer } from '../../core/http/answerShape';
 import { isDateText } from '../../core/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
+import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalCopy';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { LocalStoreService } from '../../core/store/localStoreService';
 import type { Refreshable } from '../../core/sync/syncService';
@@ -67,6 +68,22 @@ export class DataTableService implements Refreshable {
       this.refreshList(compId, 'rows', rowsSince),
     ]);
     for (const result of results) if (result.status === 'rejected') throw result.reason;
+  }
+
+  /**
+   * What the table keeps on the device. Pictures of image cells are addresses, fetched when shown,
+   * so a row with one counts as a picture not kept.
+   */
+  async localCopy(compId: Id): Promise<LocalCopySummary> {
+    const [columns, rows] = await Promise.all([this.columns(compId).readAll(), this.rows(compId).readAll()]);
+    const pictureColumns = columns.filter((column) => column.kind === 'image').map((column) => column.uuid);
+    const summary = summariseRecords(
+      rows,
+      (row) => pictureColumns.some((uuid) => Boolean(row.values[uuid])),
+      this.lastSync(compId, 'rows'),
+    );
+    summary.bytes += summariseRecords(columns, () => false, undefined).bytes;
+    return summary;
   }
 
   /** The backend's columns, not stored. */

@@ -40,4 +40,5 @@ export const datatableKind: ComponentKind = {
     ),
   ],
   syncService: DATA_TABLE_SERVICE,
+  localCopy: DATA_TABLE_SERVICE,
 };

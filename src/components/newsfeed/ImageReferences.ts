@@ -25,6 +25,12 @@ export class ImageReferences {
     return typeof value === 'string' ? this.held.get(value) : undefined;
   }
 
+  /** The record's own `image` behind a value made here; any other value stands for itself. */
+  original(value: NewsImage | undefined): NewsImage | undefined {
+    const held = this.lookup(value);
+    return held ? held.original : value;
+  }
+
   release(value: unknown): void {
     if (!this.lookup(value)) return;
     URL.revokeObjectURL(value as string);

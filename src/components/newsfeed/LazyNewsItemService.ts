@@ -1,4 +1,5 @@
 import type { ImageReferences } from './ImageReferences';
+import type { NewsImage } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import type { NewsItemService } from './newsItemService';
 
@@ -30,9 +31,15 @@ export class LazyNewsItemService implements NewsItemOperations {
   create: NewsItemService['create'] = (...args) => this.service().then((service) => service.create(...args));
   read: NewsItemService['read'] = (...args) => this.service().then((service) => service.read(...args));
   update: NewsItemService['update'] = (...args) => this.service().then((service) => service.update(...args));
+  localCopy: NewsItemService['localCopy'] = (...args) =>
+    this.service().then((service) => service.localCopy(...args));
   delete: NewsItemService['delete'] = (...args) => this.service().then((service) => service.delete(...args));
 
   releaseImage(image: unknown): void {
     this.images.release(image);
+  }
+
+  storedImage(image: NewsImage | undefined): NewsImage | undefined {
+    return this.images.original(image);
   }
 }

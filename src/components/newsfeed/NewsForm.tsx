@@ -7,6 +7,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
+import type { ReactNode } from 'react';
 import { PictureField } from '../../device/PictureField';
 import { EXAMPLE_ARTICLE, exampleHint } from '../../localization/exampleAddresses';
 import { useTranslate } from '../../localization/useTranslate';
@@ -18,8 +19,14 @@ import type { NewsFormController } from './NewsFormController';
 import { screenSpacing } from '../../views/screenSpacing';
 import { Spinner } from '../../views/Spinner';
 
-/** The create and edit form of a news item. */
-export function NewsForm({ controller }: { controller: NewsFormController }) {
+/** The create and edit form of a news item; `conflictAction` shows while the other version is shown. */
+export function NewsForm({
+  controller,
+  conflictAction,
+}: {
+  controller: NewsFormController;
+  conflictAction?: ReactNode;
+}) {
   const t = useTranslate();
   const shown = controller.shown;
   const picture = typeof shown.image === 'string' || shown.image instanceof Blob ? shown.image : null;
@@ -45,6 +52,7 @@ export function NewsForm({ controller }: { controller: NewsFormController }) {
                 }
               />
             )}
+            {controller.hasConflict && controller.showConflict && conflictAction}
             <TextField
               label={t('Title')}
               value={shown.title ?? ''}

@@ -3,5 +3,5 @@ import type { NewsItemService } from './newsItemService';
 /** What the screens and the synchronisation call of the news item service. */
 export type NewsItemOperations = Pick<
   NewsItemService,
-  'list' | 'refresh' | 'create' | 'read' | 'update' | 'delete' | 'releaseImage'
+  'list' | 'refresh' | 'create' | 'read' | 'update' | 'delete' | 'releaseImage' | 'storedImage' | 'localCopy'
 >;

@@ -22,11 +22,13 @@ const stored = (): NewsItem => ({
   conflict: { ...backendVersion },
 });
 
-function form(update: (item: NewsItem) => Promise<void>) {
+function form(update: (item: NewsItem) => Promise<void>, read: () => NewsItem = stored) {
   const service = {
-    read: async () => stored(),
+    read: async () => read(),
     update: vi.fn((_component: string, item: NewsItem) => update(item)),
     releaseImage: () => undefined,
+    // The screen's reference to the stored picture stands for the stored address.
+    storedImage: (image: unknown) => (image === 'blob:shown' ? 'https://b.example/p.png' : image),
   };
   const toast = vi.fn();
   const controller = new NewsUpdateController({
@@ -86,6 +88,124 @@ describe('saving a conflicted item', () => {
     expect(controller.valid).toBe(true);
     controller.setText('source', '');
     expect(controller.valid).toBe(true);
+  });
+});
+
+describe('comparing the two versions side by side', () => {
+  const picture = new Blob(['png'], { type: 'image/png' });
+  const withPictures = (device: NewsItem['image'], backend: NewsItem['image']) => () => ({
+    ...stored(),
+    image: device,
+    conflict: { ...backendVersion, image: backend },
+  });
+
+  it.each([
+    ['the same stored picture', 'blob:shown', 'https://b.example/p.png?v=2', ['title', 'body', 'source']],
+    [
+      'a picture chosen on the device',
+      picture,
+      'https://b.example/p.png',
+      ['title', 'body', 'source', 'image'],
+    ],
+    ['a picture only the backend has', null, 'https://b.example/q.png', ['title', 'body', 'source', 'image']],
+  ])('lists the differing fields, with %s', async (_case, device, backend, fields) => {
+    const { controller } = form(async () => undefined, withPictures(device, backend));
+    await opened(controller);
+    controller.compare();
+    expect(controller.comparison?.differences.map((difference) => difference.field)).toEqual(fields);
+  });
+
+  it('marks the changed words of each side', async () => {
+    const { controller } = form(
+      async () => undefined,
+      () => ({
+        ...stored(),
+        title: 'Summer event moved',
+        conflict: { ...backendVersion, title: 'Summer event cancelled' },
+      }),
+    );
+    await opened(controller);
+    controller.compare();
+    expect(controller.comparison?.differences[0]).toEqual({
+      field: 'title',
+      device: [
+        { text: 'Summer event ', changed: false },
+        { text: 'moved', changed: true },
+      ],
+      backend: [
+        { text: 'Summer event ', changed: false },
+        { text: 'cancelled', changed: true },
+      ],
+    });
+  });
+
+  it.each([
+    ['nothing chosen', [], { title: 'Moved', body: 'a', source: '', image: picture, state: 'S2' }],
+    [
+      "the backend's title",
+      [['title', 'backend']],
+      { title: 'Cancelled', body: 'a', source: '', image: picture, state: 'S2' },
+    ],
+    [
+      "the backend's picture and source",
+      [
+        ['image', 'backend'],
+        ['source', 'backend'],
+      ],
+      {
+        title: 'Moved',
+        body: 'a',
+        source: 'https://x.example',
+        image: 'https://b.example/p.png',
+        state: 'S2',
+      },
+    ],
+  ] as const)(
+    'saving with %s sends the device item with those fields taken',
+    async (_case, choices, sent) => {
+      const { controller, update } = form(
+        async () => undefined,
+        withPictures(picture, 'https://b.example/p.png'),
+      );
+      await opened(controller);
+      controller.compare();
+      for (const [field, side] of choices) controller.choose(field, side);
+      await controller.saveComparison();
+      expect(update).toHaveBeenCalledTimes(1);
+      const version = update.mock.calls[0]?.[1];
+      expect(version).toMatchObject(sent);
+      expect(version).not.toHaveProperty('conflict');
+      expect(controller.comparison).toBeUndefined();
+    },
+  );
+
+  it("saving the backend's every field sends the backend's record as it is", async () => {
+    const { controller, update } = form(
+      async () => undefined,
+      withPictures(picture, 'https://b.example/p.png'),
+    );
+    await opened(controller);
+    controller.compare();
+    controller.chooseAll('backend');
+    await controller.saveComparison();
+    expect(update.mock.calls[0]?.[1]).toEqual({ ...backendVersion, image: 'https://b.example/p.png' });
+  });
+
+  it('compares again with the newer backend version after a refused save', async () => {
+    const newer: NewsItem = { ...backendVersion, title: 'Moved', state: 'S3' };
+    const { controller } = form(async (item) => {
+      item.conflict = newer;
+      throw CONFLICT_FOUND;
+    });
+    await opened(controller);
+    controller.compare();
+    controller.choose('body', 'backend');
+    await controller.saveComparison();
+    expect(controller.comparison?.differences.map((difference) => difference.field)).toEqual([
+      'body',
+      'source',
+    ]);
+    expect(controller.comparison?.version().state).toBe('S3');
   });
 });
 

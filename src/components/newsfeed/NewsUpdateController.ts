@@ -1,9 +1,17 @@
+import {
+  deviceWins,
+  NewsConflictComparison,
+  type ComparedField,
+  type ConflictSide,
+} from './NewsConflictComparison';
 import type { NewsItem } from './NewsItem';
 import { NewsFormController, type NewsFormDeps } from './NewsFormController';
 
 /** The form of a stored item, which also resolves a conflict by saving one of the two versions. */
 export class NewsUpdateController extends NewsFormController {
   readonly showPushSwitch = false;
+  /** The two versions of a conflicted item side by side, while the owner compares them. */
+  comparison: NewsConflictComparison | undefined;
 
   private readonly niId: string;
 
@@ -34,9 +42,43 @@ export class NewsUpdateController extends NewsFormController {
     );
   }
 
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.send(this.versionToSave());
+  }
+
+  /** Opens the side-by-side view of the device's and the backend's version. */
+  compare(): void {
+    const { conflict } = this.newsItem;
+    if (!conflict) return;
+    this.comparison = new NewsConflictComparison(this.newsItem, conflict, (image) =>
+      this.deps.service.storedImage(image),
+    );
+    this.changed();
+  }
+
+  closeComparison(): void {
+    this.comparison = undefined;
+    this.changed();
+  }
+
+  choose(field: ComparedField, side: ConflictSide): void {
+    this.comparison?.choose(field, side);
+    this.changed();
+  }
+
+  chooseAll(side: ConflictSide): void {
+    this.comparison?.chooseAll(side);
+    this.changed();
+  }
+
+  /** Saves the content chosen in the side-by-side view. */
+  saveComparison(): Promise<void> {
+    if (!this.comparison) return Promise.resolve();
+    return this.send(this.comparison.version());
+  }
+
+  private async send(version: NewsItem): Promise<void> {
     const { service, compId, toast } = this.deps;
-    const version = this.versionToSave();
     this.loading = true;
     this.changed();
     try {
@@ -44,6 +86,8 @@ export class NewsUpdateController extends NewsFormController {
     } catch {
       // A refused state brings the backend's version along: the conflict switch shows at once.
       if (version.conflict) this.newsItem.conflict = version.conflict;
+      // An open comparison shows the backend's newer version.
+      if (this.comparison) this.compare();
       this.loading = false;
       this.changed();
       toast('Could not update the news item');
@@ -51,6 +95,7 @@ export class NewsUpdateController extends NewsFormController {
     }
     this.loading = false;
     this.showConflict = false;
+    this.comparison = undefined;
     this.changed();
     toast('News item has been updated');
     this.openList();
@@ -64,8 +109,6 @@ export class NewsUpdateController extends NewsFormController {
     const { conflict } = this.newsItem;
     if (!conflict) return { ...this.newsItem };
     if (this.showConflict) return { ...conflict };
-    const mine: NewsItem = { ...this.newsItem, state: conflict.state };
-    delete mine.conflict;
-    return mine;
+    return deviceWins(this.newsItem, conflict);
   }
 }

@@ -46,4 +46,6 @@ export const newsfeedKind: ComponentKind = {
     }),
   ],
   syncService: NEWS_ITEM_SERVICE,
+  localCopy: NEWS_ITEM_SERVICE,
+  itemState: { name: newsfeedStates.newsfeedDetails, param: 'niId' },
 };

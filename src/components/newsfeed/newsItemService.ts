@@ -3,6 +3,7 @@ import { isHttpFailure } from '../../core/http/HttpFailure';
 import { isDateText } from '../../core/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
+import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalCopy';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { Attachments } from '../../core/store/LocalRecord';
 import type { LocalStoreService } from '../../core/store/localStoreService';
@@ -17,6 +18,7 @@ import type { ImageReferences } from './ImageReferences';
 import {
   IMAGE_ATTACHMENT,
   SENT_AS,
+  type NewsImage,
   type NewsItem,
   type RemoteNewsItem,
   type StoredNewsItem,
@@ -93,6 +95,21 @@ export class NewsItemService implements Refreshable {
   /** Gives up a displayable reference made by `list` or `read`. */
   releaseImage(image: unknown): void {
     this.deps.images.release(image);
+  }
+
+  /** What a displayable reference made by `list` or `read` stands for: the record's own `image`. */
+  storedImage(image: NewsImage | undefined): NewsImage | undefined {
+    return this.deps.images.original(image);
+  }
+
+  /** What the component keeps on the device: its items, their pictures, and its last refresh. */
+  async localCopy(component: ComponentId): Promise<LocalCopySummary> {
+    const records = await this.db(component).readAll();
+    return summariseRecords(
+      records,
+      ({ image }) => image === true || (typeof image === 'string' && image !== ''),
+      readStored(this.deps.keyValueStore, syncedOnKey(component), isDateText),
+    );
   }
 
   refresh(component: ComponentId): Promise<void> {

@@ -24,6 +24,15 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
 
   /** Refills the live list with all live records in ascending `_id` order and resolves with it. */
   async getAll(withAttachments = false): Promise<LiveList<T>> {
+    this.list.refill(await this.readAll(withAttachments));
+    return this.list;
+  }
+
+  /**
+   * All live records in ascending `_id` order, leaving the live list as it is (so that a look at the
+   * copy redraws no screen bound to it).
+   */
+  async readAll(withAttachments = false): Promise<T[]> {
     const db = await this.db();
     const all = await db.allDocs({
       include_docs: true,
@@ -32,8 +41,7 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     });
     const records: T[] = [];
     for (const row of all.rows) if (row.doc) records.push(readRecord<T>(row.doc));
-    this.list.refill(records);
-    return this.list;
+    return records;
   }
 
   /** The current revision, with attachments as references. */

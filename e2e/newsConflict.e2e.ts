@@ -1,0 +1,135 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { NewsItemStore } from '../server/NewsItemStore';
+import { changeOnBackend } from '../src/test/changeOnBackend';
+import { expect, test } from './fixtures';
+import { TINY_PNG } from '../server/tinyPng';
+
+const APP = 'demo1';
+const FEED = 109;
+const LIST = `#/app/${FEED}/newsfeed`;
+const ITEM_5 = { app: APP, feed: FEED, id: 5 };
+/** A 4×4 PNG: the backend's picture, told from the device's 8×8 one by its size. */
+const BACKEND_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGP4z8AARwzEcQCukw/x0F8jngAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const CONFLICT_MARK = '[data-icon="mdi-sync-off"]';
+
+const card = (page: Page, title: string) => page.getByRole('article', { name: title });
+const menuEntry = (page: Page) =>
+  page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'News' });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name });
+
+type SentForm = Record<string, string | { size: number }>;
+
+/**
+ * Keeps the form of every PUT the page sends: the browser hands a test no body that holds a file, so
+ * the page's own fetch writes the forms down.
+ */
+async function recordPuts(page: Page): Promise<() => Promise<SentForm[]>> {
+  await page.addInitScript(() => {
+    const sent: Record<string, unknown>[] = [];
+    Object.assign(window, { sentPuts: sent });
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (init?.method === 'PUT' && init.body instanceof FormData) {
+        const form: Record<string, unknown> = {};
+        init.body.forEach((value, name) => {
+          form[name] = typeof value === 'string' ? value : { size: value.size };
+        });
+        sent.push(form);
+      }
+      return original(input, init);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { sentPuts: SentForm[] }).sentPuts);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+});
+
+test("a conflict on title and picture: the side-by-side view marks the changed words and shows both pictures; taking the backend's title and the device's picture sends one PUT with that content and the backend's state, and the conflict mark clears", async ({
+  page,
+  openApp,
+  backend,
+  stack,
+}) => {
+  const sentPuts = await recordPuts(page);
+  await openApp(page, { as: 'owner', hash: LIST });
+  await card(page, 'Summer event announced').getByRole('heading', { name: 'Summer event announced' }).click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await field(page, 'Title').fill('Summer event moved');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Photo library' }).click();
+  await (await chooser).setFiles({ name: 'mine.png', mimeType: 'image/png', buffer: TINY_PNG });
+  changeOnBackend(backend, ITEM_5, { title: 'Summer event cancelled' }, BACKEND_PNG);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Could not update the news item')).toBeVisible();
+  await expect(menuEntry(page).locator(CONFLICT_MARK)).toBeVisible();
+
+  // The switch works as before; the side-by-side view opens from it.
+  await page.getByRole('switch', { name: 'View the other version' }).check();
+  await expect(field(page, 'Title')).toHaveValue('Summer event cancelled');
+  await page.getByRole('button', { name: 'Compare side by side' }).click();
+
+  const title = page.getByRole('region', { name: 'Title' });
+  await expect(title.getByRole('group', { name: 'Title: On this device' }).locator('del')).toHaveText(
+    'moved',
+  );
+  await expect(title.getByRole('group', { name: 'Title: On the backend' }).locator('ins')).toHaveText(
+    'cancelled',
+  );
+  await expect(title.getByRole('group', { name: 'Title: On this device' })).toContainText(
+    'Summer event moved',
+  );
+  const pictures = page.getByRole('region', { name: 'Picture' });
+  await expect(pictures.getByRole('img', { name: 'Picture: On this device' })).toHaveJSProperty(
+    'naturalWidth',
+    8,
+  );
+  await expect(pictures.getByRole('img', { name: 'Picture: On the backend' })).toHaveJSProperty(
+    'naturalWidth',
+    4,
+  );
+  // Only the fields that differ are compared.
+  await expect(page.getByRole('region', { name: 'Body text' })).toHaveCount(0);
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  expect(
+    violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical'),
+  ).toEqual([]);
+
+  // The picture's address, and with it the state, names the host the client reaches the backend on.
+  const listed = await page.request.get(
+    `http://${stack.host}:8080/apps/${APP}/components/${FEED}/newsfeed/newsitems/5`,
+  );
+  const backendState = ((await listed.json()) as { state: string }).state;
+  const before = (await sentPuts()).length;
+  await title.getByRole('radio', { name: 'On the backend' }).check();
+  await expect(pictures.getByRole('radio', { name: 'On this device' })).toBeChecked();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('News item has been updated')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${LIST}$`));
+
+  const puts = (await sentPuts()).slice(before);
+  expect(puts).toHaveLength(1);
+  expect(puts[0]).toMatchObject({
+    title: 'Summer event cancelled',
+    body: 'Join us on the first Saturday of July.',
+    state: backendState,
+    image: { size: TINY_PNG.length },
+  });
+  expect(puts[0]).not.toHaveProperty('conflict');
+  const row = new NewsItemStore(backend.plexaro.db).find(APP, FEED, '5');
+  expect(JSON.parse(row?.record ?? '{}')).toMatchObject({ title: 'Summer event cancelled' });
+  expect(readFileSync(join(backend.plexaro.uploadsDir, row?.image ?? ''))).toEqual(TINY_PNG);
+
+  const saved = card(page, 'Summer event cancelled');
+  await expect(saved.locator('img')).toHaveJSProperty('naturalWidth', 8);
+  await expect(saved.locator(CONFLICT_MARK)).toHaveCount(0);
+  await expect(menuEntry(page).locator(CONFLICT_MARK)).toHaveCount(0);
+});

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { NewsItemStore } from '../server/NewsItemStore';
+import { storeUpload } from '../server/storeUpload';
+import { expect, test } from './fixtures';
+import { TINY_PNG } from '../server/tinyPng';
+
+const FEED = 109;
+const LIST = `#/app/${FEED}/newsfeed`;
+const ITEMS = 60;
+const title = (n: number) => `Item ${String(n).padStart(2, '0')}`;
+
+const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
+const menuEntry = (page: Page) =>
+  page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'News', exact: true });
+
+/** Scrolls the window down until the card exists (the list builds only the cards near the view). */
+async function scrollTo(page: Page, name: string) {
+  for (let step = 0; (await card(page, name).count()) === 0; step += 1) {
+    if (step > 100) throw new Error(`no card ${name}`);
+    await page.evaluate(() => window.scrollBy(0, window.innerHeight / 2));
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+});
+
+test('a feed of 60 items with pictures read online reads the same offline after a reload, and the menu and settings say it is on the device', async ({
+  page,
+  openApp,
+  backend,
+  stack,
+}) => {
+  const news = new NewsItemStore(backend.plexaro.db);
+  const seeded = news.list('demo1', FEED).length;
+  const start = Date.parse('2026-12-01T08:00:00Z');
+  for (let n = 1; n <= ITEMS; n += 1) {
+    const picture = storeUpload(backend.plexaro.uploadsDir, { mimetype: 'image/png', data: TINY_PNG });
+    news.create(
+      'demo1',
+      FEED,
+      { title: title(n), body: `Body ${n}`, source: '' },
+      picture,
+      start + n * 60_000,
+    );
+  }
+  await openApp(page, { hash: LIST });
+  await expect(card(page, title(ITEMS))).toBeVisible();
+  const today = new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  await expect(menuEntry(page)).toHaveAccessibleDescription(new RegExp(`^On the device · ${today}`));
+  await expect(menuEntry(page)).toHaveAccessibleDescription(
+    new RegExp(` · ${seeded + ITEMS} items · pictures included$`),
+  );
+
+  // A page cannot load offline; without its backend, pictures included, it starts from what the device holds.
+  await stack.stopBackend();
+  await page.reload();
+  await expect(card(page, title(ITEMS))).toBeVisible();
+  for (let n = ITEMS; n > ITEMS - 50; n -= 1) {
+    await scrollTo(page, title(n));
+    await expect(card(page, title(n)).locator('img')).toHaveJSProperty('naturalWidth', 8);
+  }
+  await expect(menuEntry(page)).toHaveAccessibleDescription(new RegExp(`^On the device · ${today}`));
+
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
+  const onDevice = page.getByRole('list', { name: 'On this device' });
+  await expect(onDevice.getByRole('listitem').filter({ hasText: /^News/ })).toContainText(
+    /On the device · .* · Space used: [\d.]+ kB/,
+  );
+});

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SIMULATED = '?bridge=simulated';
+/** Subscribed in an earlier run, so that the push service is set up again at start. */
+const SUBSCRIBED = { pushRegistrations: JSON.stringify({ demo1: 'simulated-registration' }) };
+
+async function panel(page: Page, compId: string, itemId: string) {
+  await page.getByRole('button', { name: 'Simulated phone' }).click();
+  await page.getByLabel('Component id').fill(compId);
+  await page.getByLabel('Item id').fill(itemId);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+});
+
+test("a notification for a news item, delivered before start-up, opens that item's details once start-up is done", async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page, { hash: '#/app/110/richtext', query: SIMULATED, store: SUBSCRIBED });
+  await expect(page.getByRole('button', { name: 'Simulated phone' })).toBeVisible();
+  await panel(page, '109', '5');
+  await page.getByRole('button', { name: 'Deliver on next start' }).click();
+  await page.keyboard.press('Escape');
+
+  await page.reload();
+  await expect(page).toHaveURL(/#\/app\/109\/newsfeed\/5\/details$/);
+  await expect(page.getByRole('heading', { name: 'Summer event announced' })).toBeVisible();
+  // Once: going back stays in the list.
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(page).toHaveURL(/#\/app\/109\/newsfeed$/);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/#\/app\/109\/newsfeed$/);
+});
+
+test('a notification tapped while the app runs opens its item; one for a component the app no longer has opens the first component and says so', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page, { hash: '#/app/110/richtext', query: SIMULATED, store: SUBSCRIBED });
+  await panel(page, '109', '5');
+  await page.getByRole('button', { name: 'Deliver notification' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/#\/app\/109\/newsfeed\/5\/details$/);
+
+  await panel(page, '999', '');
+  await page.getByRole('button', { name: 'Deliver notification' }).click();
+  await page.keyboard.press('Escape');
+  await expect(
+    page.getByText('The notification was about a part of the app that is no longer there'),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/#\/app\/101\/contact$/);
+});

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { isComplete, summariseRecords } from './LocalCopy';
+import type { LocalRecord } from './LocalRecord';
+
+const stub = (length: number) => ({
+  image: { content_type: 'image/png', digest: 'md5-x', length, stub: true as const },
+});
+const hasAddress = (record: LocalRecord) => typeof record.image === 'string' && record.image !== '';
+
+describe('summing up a local copy', () => {
+  it('counts items, pictures and the pictures kept, and the bytes of text and attachments', () => {
+    const records: LocalRecord[] = [
+      { _id: '1', title: 'no picture' },
+      { _id: '2', image: 'https://b.example/2.png', _attachments: stub(1000) },
+      { _id: '3', image: 'https://b.example/3.png' },
+      { _id: '4', image: null, _attachments: stub(24) },
+    ];
+    const summary = summariseRecords(records, hasAddress, 'Thu, 24 Dec 2026 15:20:00 GMT');
+    expect(summary).toMatchObject({ items: 4, pictures: 3, picturesKept: 2 });
+    const text = records.reduce((total, { _attachments, ...rest }) => total + JSON.stringify(rest).length, 0);
+    expect(summary.bytes).toBe(text + 1024);
+    expect(isComplete(summary)).toBe(false);
+  });
+
+  it.each([
+    ['synchronised, every picture kept', 'Thu, 24 Dec 2026 15:20:00 GMT', true],
+    ['never synchronised', undefined, false],
+  ])('is complete when %s', (_case, syncedOn, complete) => {
+    const summary = summariseRecords([{ _id: '2', image: 'a', _attachments: stub(1) }], hasAddress, syncedOn);
+    expect(isComplete(summary)).toBe(complete);
+  });
+
+  it('counts bytes, not characters, of the text', () => {
+    expect(summariseRecords([{ _id: 'é' }], hasAddress, undefined).bytes).toBe('{"_id":"é"}'.length + 1);
+  });
+});

@@ -1,0 +1,51 @@
+import type { LocalRecord } from './LocalRecord';
+
+/** What a component keeps on the device. */
+export interface LocalCopySummary {
+  /** The backend's "Date" of the last complete synchronisation, as text; none before the first. */
+  syncedOn: string | undefined;
+  items: number;
+  /** Items that have a picture, and of those the ones whose picture is kept on the device. */
+  pictures: number;
+  picturesKept: number;
+  /** What the copy takes: its records' JSON text and their attachments, in bytes. */
+  bytes: number;
+}
+
+/** A kind's service that tells what one of its components keeps on the device. */
+export interface LocalCopyReporter {
+  localCopy(component: string | number): Promise<LocalCopySummary>;
+}
+
+/** Synchronised at least once, with every picture kept. */
+export function isComplete(summary: LocalCopySummary): boolean {
+  return summary.syncedOn !== undefined && summary.picturesKept === summary.pictures;
+}
+
+const encoder = new TextEncoder();
+
+/** Sums up records as read without attachment data (their attachments are stubs with a length). */
+export function summariseRecords<T extends LocalRecord>(
+  records: readonly T[],
+  hasPicture: (record: T) => boolean,
+  syncedOn: string | undefined,
+): LocalCopySummary {
+  const summary: LocalCopySummary = {
+    syncedOn,
+    items: records.length,
+    pictures: 0,
+    picturesKept: 0,
+    bytes: 0,
+  };
+  for (const record of records) {
+    const { _attachments: attachments, ...content } = record;
+    summary.bytes += encoder.encode(JSON.stringify(content)).length;
+    for (const attachment of Object.values(attachments ?? {})) {
+      if ('length' in attachment) summary.bytes += attachment.length;
+    }
+    const kept = Object.keys(attachments ?? {}).length > 0;
+    if (kept || hasPicture(record)) summary.pictures += 1;
+    if (kept) summary.picturesKept += 1;
+  }
+  return summary;
+}
