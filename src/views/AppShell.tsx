@@ -8,8 +8,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useSyncExternalStore } from 'react';
 import { Outlet } from 'react-router';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
@@ -23,6 +21,7 @@ import { useSideMenu } from './SideMenuContext';
 import { appStates } from '../runner/appStates';
 import { componentEntryState } from '../runner/ScreenState';
 import { useController } from './useController';
+import { useWideScreen } from './useWideScreen';
 import { useObservable } from './useObservable';
 
 const MENU_WIDTH = 280;
@@ -51,7 +50,7 @@ export default function AppShell() {
   const runner = useRunner();
   const t = useTranslate();
   const sideMenu = useSideMenu();
-  const wide = useMediaQuery(useTheme().breakpoints.up('lg'));
+  const wide = useWideScreen();
   useObservable(sideMenu);
   useSyncExternalStore(
     (listener) => runner.states.onChange(listener),
