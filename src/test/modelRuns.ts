@@ -16,12 +16,14 @@ export interface Counted {
 }
 
 /**
- * Runs `run` over random sequences until one fails, which fast-check then shrinks; its failure
- * names the seed (SEED=… runs it again) and the shortest failing sequence.
+ * Runs `run` over the `known` sequences (faults found before), then over random sequences until one
+ * fails, which fast-check then shrinks; its failure names the seed (SEED=… runs it again) and the
+ * shortest failing sequence.
  */
 export async function modelRuns<T extends unknown[]>(
   sequences: fc.Arbitrary<T>,
   run: (steps: T) => Promise<void>,
+  known: T[] = [],
 ): Promise<Counted> {
   const counted: Counted = { runs: 0, steps: 0 };
   // CI runs the same sequences each time, so that its outcome is the code's; soaking explores new ones.
@@ -32,7 +34,11 @@ export async function modelRuns<T extends unknown[]>(
       counted.steps += steps.length;
       await run(steps);
     }),
-    { numRuns: soaking ? SOAK_RUNS : CI_RUNS, ...(seed ? { seed: Number(seed) } : {}) },
+    {
+      numRuns: soaking ? SOAK_RUNS : CI_RUNS,
+      examples: known.map((steps): [T] => [steps]),
+      ...(seed ? { seed: Number(seed) } : {}),
+    },
   );
   return counted;
 }

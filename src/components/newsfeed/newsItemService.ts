@@ -320,7 +320,7 @@ export class NewsItemService implements Refreshable {
       byDatabase.set(name, [...(byDatabase.get(name) ?? []), item]);
     }
     return [
-      ...alone.map((item) => this.storeLocally(item, component)),
+      ...alone.map((item) => this.storeUnlessEdited(item, component)),
       ...[...byDatabase].map(async ([name, group]) => {
         const db = this.db(name);
         const revisions =
@@ -335,11 +335,33 @@ export class NewsItemService implements Refreshable {
         );
         await allSucceeded(
           outcomes.map((outcome, index) =>
-            outcome instanceof StoreFailure ? this.storeLocally(group[index], component) : Promise.resolve(),
+            outcome instanceof StoreFailure
+              ? this.storeUnlessEdited(group[index], component)
+              : Promise.resolve(),
           ),
         );
       }),
     ];
+  }
+
+  /**
+   * Stores what a refresh took in, unless the device's record was edited since the refresh read it:
+   * then the edit stays, with the backend's version as its conflict, for the user to settle. An edit
+   * made on top of that very version is kept as it is; its own request sends it.
+   */
+  private async storeUnlessEdited(item: NewsItem, component: ComponentId): Promise<unknown> {
+    const db = this.db(item.newsfeed ?? component);
+    const current = await db.get(String(item.id)).catch(() => undefined);
+    if (
+      !current ||
+      current._deleted === true ||
+      !this.deps.detection.hasChanged(normaliseImage({ ...current }))
+    )
+      return this.storeLocally(item, component);
+    // A collision carries the backend's version as its conflict; anything else is the backend's version.
+    const theirs = item.conflict ?? item;
+    if (theirs.state === current.state) return undefined;
+    return db.put({ ...current, conflict: theirs }, current.id);
   }
 
   /** Deletes the item on the backend; one that the backend no longer holds (404) is deleted all the same. */

@@ -199,11 +199,23 @@ async function run(steps: Step[]): Promise<void> {
   expect(lost).toEqual([]);
 }
 
+/** Sequences that once lost an edit, run before the random ones. */
+const KNOWN: Step[][] = [
+  // A device edit racing refreshes while the backend deletes, then edits, the same item.
+  [
+    { op: 'refresh' },
+    { op: 'backendDelete', pick: 0 },
+    { op: 'editDuringRefresh', pick: 0 },
+    { op: 'backendEdit', pick: 0 },
+    { op: 'editDuringRefresh', pick: 0 },
+  ],
+];
+
 describe('offline integrity of the news feed', () => {
   it(
     'keeps every edit, duplicates nothing and brings no deletion back, whatever the network does',
     async () => {
-      const counted = await modelRuns(STEPS, run);
+      const counted = await modelRuns(STEPS, run, KNOWN);
       soakSummary('news feed', counted);
     },
     MODEL_TIMEOUT,
