@@ -174,6 +174,17 @@ export class NewsItemService implements Refreshable {
     }
     const onlyLocal = isUuidV4(localId);
     await this.storeLocally(record, component, held);
+    if (onlyLocal && (this.creations.has(localId) || this.createdAs.has(localId))) {
+      // A refresh began creating the item meanwhile, with its content from before this edit: the
+      // edit goes onto the backend's record once that creation is done, and no local copy stays behind.
+      await this.creations.get(localId)?.catch(() => undefined);
+      if (this.createdAs.has(localId)) {
+        await this.db(component)
+          .remove(localId)
+          .catch(() => undefined);
+        return this.update(component, item);
+      }
+    }
     const asStored: StoredNewsItem = { _id: localId, ...record };
     try {
       // An item that exists only on the device is created, not updated.

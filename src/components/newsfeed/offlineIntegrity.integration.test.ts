@@ -201,6 +201,16 @@ async function run(steps: Step[]): Promise<void> {
 
 /** Sequences that once lost an edit, run before the random ones. */
 const KNOWN: Step[][] = [
+  // A device edit not sent yet when the backend deletes the item, before the first refresh.
+  [
+    { op: 'create' },
+    { op: 'backendCreate' },
+    { op: 'fault', fault: 'requestLost' },
+    { op: 'edit', pick: 0 },
+    { op: 'backendDelete', pick: 2 },
+  ],
+  // An edit of an item that exists only here, while a refresh creates it on the backend.
+  [{ op: 'create' }, { op: 'fault', fault: '500' }, { op: 'create' }, { op: 'editDuringRefresh', pick: 3 }],
   // A device edit racing refreshes while the backend deletes, then edits, the same item.
   [
     { op: 'refresh' },

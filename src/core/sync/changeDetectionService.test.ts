@@ -145,12 +145,14 @@ describe('detection', () => {
     expect(result.removed).toEqual([]);
   });
 
-  it('full with an empty list sends nothing and removes every live backend record', () => {
+  it('full with an empty list sends nothing, removes every unedited backend record and keeps an edit as a conflict', () => {
     const local = [unedited(1), edited(2), unedited('external_3'), tombstone('4')];
     const result = detection.fullDetection(local, []);
     expect(result.update).toEqual([]);
     expect(result.remove).toEqual([]);
-    expect(result.removed).toEqual(local.slice(0, 3));
+    expect(result.removed).toEqual([local[0], local[2]]);
+    expect(result.collision).toEqual([local[1]]);
+    expect(local[1].conflict).toMatchObject({ deleted: true });
   });
 
   it('marks an edit whose backend entry changed too as a collision until it is resolved', () => {

@@ -42,8 +42,19 @@ export class ChangeDetectionService {
     const groups = group(local);
     const byId = indexEntries(remote);
     const result = detect(groups, remote, byId, true);
+    // A record edited here and gone there is a collision, kept with the deletion as its conflict,
+    // as a partial list's deletion entry would make it.
+    const goneThere = (record: L) => !byId.has(String(record._id));
+    for (const record of groups.edited.filter(goneThere)) {
+      (record as LocalRecord).conflict = { id: record.id ?? record._id, deleted: true };
+      result.collision.push(record);
+    }
     const removed = local.filter(
-      (record) => record._deleted !== true && !isUuidV4(record._id) && !byId.has(String(record._id)),
+      (record) =>
+        record._deleted !== true &&
+        !isUuidV4(record._id) &&
+        goneThere(record) &&
+        !groups.edited.includes(record),
     );
     return { ...result, removed };
   }
