@@ -19,7 +19,7 @@ const html = (status: number) => () =>
     headers: { 'Content-Type': 'text/html' },
   });
 
-/** Answers a backend can give that no part of the spec allows. */
+/** Answers a backend can give that no backend should: each must fail as a failed request does. */
 const WRONG_ANSWERS: [string, () => Response][] = [
   ['text that is not JSON', html(200)],
   [

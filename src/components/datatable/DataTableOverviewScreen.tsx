@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
@@ -16,6 +15,7 @@ import { plainText } from './plainText';
 import { DATA_TABLE_SERVICE } from './index';
 import { screenSpacing } from '../../views/screenSpacing';
 import { Spinner } from '../../views/Spinner';
+import { AddButton } from '../../views/AddButton';
 
 function FilterCard({ controller }: { controller: OverviewController }) {
   const t = useTranslate();
@@ -84,16 +84,7 @@ export default function DataTableOverviewScreen() {
       ) : (
         <NoRows controller={controller} />
       )}
-      {controller.isAdmin && (
-        <Fab
-          color="secondary"
-          aria-label={t('Add')}
-          onClick={() => controller.add()}
-          sx={screenSpacing.fabAtBottom}
-        >
-          <MdiIcon name="mdi-plus" />
-        </Fab>
-      )}
+      {controller.isAdmin && <AddButton label={t('Add')} onClick={() => controller.add()} />}
     </>
   );
 }

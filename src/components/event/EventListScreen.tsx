@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
@@ -7,7 +6,6 @@ import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { screenSpacing } from '../../views/screenSpacing';
 import { Spinner } from '../../views/Spinner';
 import { useController } from '../../views/useController';
 import { WindowList } from '../../views/WindowList';
@@ -16,6 +14,7 @@ import { EventListController } from './EventListController';
 import { EventPickers } from './EventPickers';
 import { EventRow } from './EventRow';
 import { EVENT_SERVICE } from './index';
+import { AddButton } from '../../views/AddButton';
 
 /** The rows that pass the filters; only those near the visible part of the page exist. */
 function EventRows({ controller }: { controller: EventListController }) {
@@ -72,16 +71,7 @@ export default function EventListScreen() {
       ) : (
         <EventRows controller={controller} />
       )}
-      {controller.isAdmin && (
-        <Fab
-          color="secondary"
-          aria-label={t('Add')}
-          onClick={() => controller.add()}
-          sx={screenSpacing.fabAtBottom}
-        >
-          <MdiIcon name="mdi-plus" />
-        </Fab>
-      )}
+      {controller.isAdmin && <AddButton label={t('Add')} onClick={() => controller.add()} />}
     </EventPickers>
   );
 }

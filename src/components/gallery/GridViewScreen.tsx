@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
@@ -11,6 +10,7 @@ import { useController } from '../../views/useController';
 import { GridViewController } from './GridViewController';
 import { GALLERY } from './index';
 import { screenSpacing } from '../../views/screenSpacing';
+import { AddButton } from '../../views/AddButton';
 
 export default function GridViewScreen() {
   const runner = useRunner();
@@ -88,16 +88,7 @@ export default function GridViewScreen() {
           </Box>
         ))}
       </Box>
-      {grid.appAdmin.isAdmin && (
-        <Fab
-          color="secondary"
-          aria-label={t('Add image')}
-          onClick={() => grid.addPhoto()}
-          sx={screenSpacing.fabAtBottom}
-        >
-          <MdiIcon name="mdi-plus" />
-        </Fab>
-      )}
+      {grid.appAdmin.isAdmin && <AddButton label={t('Add image')} onClick={() => grid.addPhoto()} />}
     </>
   );
 }

@@ -1,21 +1,19 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { ActionsMenu } from '../../views/ActionsMenu';
-import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import type { Entry } from './entryResource';
 import { ListController } from './ListController';
 import { ENTRY } from './index';
-import { screenSpacing } from '../../views/screenSpacing';
 import { Spinner } from '../../views/Spinner';
+import { AddButton } from '../../views/AddButton';
 
 function EntryRow({ entry, controller }: { entry: Entry; controller: ListController }) {
   const t = useTranslate();
@@ -86,14 +84,7 @@ export default function GuestbookListScreen() {
         </List>
       )}
       {entries !== undefined && (
-        <Fab
-          color="secondary"
-          aria-label={t('Add message')}
-          onClick={() => controller.addMessage()}
-          sx={screenSpacing.fabAtBottom}
-        >
-          <MdiIcon name="mdi-plus" />
-        </Fab>
+        <AddButton label={t('Add message')} onClick={() => controller.addMessage()} />
       )}
     </>
   );

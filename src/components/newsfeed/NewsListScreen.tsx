@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { LazyTooltip } from '../../views/LazyTooltip';
-import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
@@ -14,8 +12,8 @@ import { NewsCard } from './NewsCard';
 import type { NewsItem } from './NewsItem';
 import { NewsListController } from './NewsListController';
 import { NEWS_ITEM_SERVICE } from './index';
-import { screenSpacing } from '../../views/screenSpacing';
 import { Spinner } from '../../views/Spinner';
+import { AddButton } from '../../views/AddButton';
 
 /** The cards, newest first; only those near the visible part of the page exist. */
 function NewsCards({ controller }: { controller: NewsListController }) {
@@ -77,14 +75,7 @@ export default function NewsListScreen() {
       )}
       {controller.isAdmin && (
         <LazyTooltip title={t('Add news item.')} describeChild>
-          <Fab
-            color="secondary"
-            aria-label={t('Add news item')}
-            onClick={() => controller.add()}
-            sx={screenSpacing.fabAtBottom}
-          >
-            <MdiIcon name="mdi-plus" />
-          </Fab>
+          <AddButton label={t('Add news item')} onClick={() => controller.add()} />
         </LazyTooltip>
       )}
     </>
