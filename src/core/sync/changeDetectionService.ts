@@ -45,16 +45,14 @@ export class ChangeDetectionService {
     // A record edited here and gone there is a collision, kept with the deletion as its conflict,
     // as a partial list's deletion entry would make it.
     const goneThere = (record: L) => !byId.has(String(record._id));
-    for (const record of groups.edited.filter(goneThere)) {
+    const keptHere = new Set(groups.edited.filter(goneThere));
+    for (const record of keptHere) {
       (record as LocalRecord).conflict = { id: record.id ?? record._id, deleted: true };
       result.collision.push(record);
     }
     const removed = local.filter(
       (record) =>
-        record._deleted !== true &&
-        !isUuidV4(record._id) &&
-        goneThere(record) &&
-        !groups.edited.includes(record),
+        record._deleted !== true && !isUuidV4(record._id) && goneThere(record) && !keptHere.has(record),
     );
     return { ...result, removed };
   }
