@@ -50,6 +50,20 @@ try {
     await page.goto(address);
     opened.push((await readFirstScreen(page)).firstItem);
     if (run === 0) {
+      // The rest of the rows arrive after the first are drawn; the keys are typed into the whole table.
+      await page.waitForFunction(
+        () => {
+          const seen = window as unknown as { listHeight?: string; steadySince?: number };
+          const height = document.querySelector<HTMLElement>('[role="list"]')?.style.height;
+          if (height !== seen.listHeight) {
+            seen.listHeight = height;
+            seen.steadySince = performance.now();
+          }
+          return performance.now() - (seen.steadySince ?? Infinity) > 2_000;
+        },
+        undefined,
+        { timeout: 120_000, polling: 100 },
+      );
       // Each keystroke's time from the key to the frame drawn after the list changed.
       await page.evaluate(() => {
         const seen = window as unknown as { keys: number[] };

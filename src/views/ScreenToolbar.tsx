@@ -2,11 +2,14 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { PxMenuButton } from './PxMenuButton';
 
-/** A screen's toolbar: the menu button (or what `start` gives instead), the title, then the actions. */
-export function ScreenToolbar({
+/**
+ * A screen's toolbar: the menu button (or what `start` gives instead), the title, then the actions.
+ * Memoised, so that a screen redrawn on each keystroke does not redraw its toolbar too.
+ */
+export const ScreenToolbar = memo(function ScreenToolbar({
   title,
   start,
   children,
@@ -26,4 +29,4 @@ export function ScreenToolbar({
       </Toolbar>
     </AppBar>
   );
-}
+});

@@ -1,22 +1,15 @@
-import Box from '@mui/material/Box';
-import { SafeHtml } from '../../views/SafeHtml';
+import { cleanMarkup } from '../../views/cleanMarkup';
 import type { DataTableColumn } from './DataTableRecords';
 
-/** One cell: a picture for an image column, sanitised rich text for any other. */
+/**
+ * One cell: a picture for an image column, sanitised rich text for any other. Plain elements
+ * styled by the list's classes, since a table draws many.
+ */
 export function DataTableCell({ column, value }: { column: DataTableColumn; value: string | undefined }) {
   if (column.kind === 'image') {
-    return (
-      <Box sx={{ minWidth: 0 }}>
-        {value && (
-          <Box component="img" src={value} alt={column.name} sx={{ display: 'block', maxWidth: '100%' }} />
-        )}
-      </Box>
-    );
+    return <div className="cell">{value && <img className="picture" src={value} alt={column.name} />}</div>;
   }
-  return (
-    <SafeHtml
-      html={value}
-      sx={{ minWidth: 0, overflowWrap: 'break-word', hyphens: 'auto', '& p': { my: 0 } }}
-    />
-  );
+  // Most cells hold plain words: as text they cost the browser no markup to parse.
+  if (!value || !/[<&]/.test(value)) return <div className="cell">{value}</div>;
+  return <div className="cell" dangerouslySetInnerHTML={{ __html: cleanMarkup(value) }} />;
 }

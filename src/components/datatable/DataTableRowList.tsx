@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
 import { DataTableCell } from './DataTableCell';
@@ -20,6 +20,31 @@ function gridColumns(columns: number, editable: boolean): { xs: string; sm: stri
   const template = (actions: number) =>
     `repeat(${columns}, minmax(0, 1fr))${editable ? ` ${actions}px` : ''}`;
   return { xs: template(ACTIONS_WIDTH.xs), sm: template(ACTIONS_WIDTH.sm) };
+}
+
+/**
+ * The rows' look, given once by the list: rows and cells are plain elements with these classes, so
+ * drawing a row that comes into view costs no style work.
+ */
+function listStyle(columns: number, editable: boolean): SxProps<Theme> {
+  return {
+    position: 'relative',
+    mb: 10,
+    '& .row': { position: 'absolute', top: 0, left: 0, width: '100%' },
+    '& .line': {
+      display: 'grid',
+      gridTemplateColumns: gridColumns(columns, editable),
+      gap: 1,
+      alignItems: 'center',
+      px: 2,
+      py: 1,
+      borderBottom: 'thin solid',
+      borderColor: 'divider',
+    },
+    '& .cell': { minWidth: 0, overflowWrap: 'break-word', hyphens: 'auto', '& p': { my: 0 } },
+    '& .picture': { display: 'block', maxWidth: '100%' },
+    '& .actions': { display: 'flex', flexDirection: { xs: 'column', sm: 'row' }, justifyContent: 'flex-end' },
+  };
 }
 
 /**
@@ -42,44 +67,32 @@ const DataTableLine = memo(function DataTableLine({
   editLabel: string;
 }) {
   return (
-    <>
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: gridColumns(columns.length, isAdmin),
-          gap: 1,
-          alignItems: 'center',
-          px: 2,
-          py: 1,
-        }}
-      >
-        {columns.map((column) => (
-          <DataTableCell key={column._id} column={column} value={row.values?.[column.uuid]} />
-        ))}
-        {isAdmin && (
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: { xs: 'column', sm: 'row' },
-              justifyContent: 'flex-end',
-            }}
-          >
-            <IconButton aria-label={removeLabel} onClick={() => void controller.remove(row)}>
-              <MdiIcon name="mdi-delete" />
-            </IconButton>
-            <IconButton aria-label={editLabel} onClick={() => controller.edit(row)}>
-              <MdiIcon name="mdi-pencil" />
-            </IconButton>
-          </Box>
-        )}
-      </Box>
-      <Divider />
-    </>
+    <div className="line">
+      {columns.map((column) => (
+        <DataTableCell key={column._id} column={column} value={row.values?.[column.uuid]} />
+      ))}
+      {isAdmin && (
+        <div className="actions">
+          <IconButton aria-label={removeLabel} onClick={() => void controller.remove(row)}>
+            <MdiIcon name="mdi-delete" />
+          </IconButton>
+          <IconButton aria-label={editLabel} onClick={() => controller.edit(row)}>
+            <MdiIcon name="mdi-pencil" />
+          </IconButton>
+        </div>
+      )}
+    </div>
   );
 });
 
-/** The column names in display order, above the rows. */
-export function DataTableHeader({ columns, editable }: { columns: StoredColumn[]; editable: boolean }) {
+/** The column names in display order, above the rows; drawn again only when the columns change. */
+export const DataTableHeader = memo(function DataTableHeader({
+  columns,
+  editable,
+}: {
+  columns: StoredColumn[];
+  editable: boolean;
+}) {
   return (
     <Box
       sx={{
@@ -97,7 +110,7 @@ export function DataTableHeader({ columns, editable }: { columns: StoredColumn[]
       ))}
     </Box>
   );
-}
+});
 
 /**
  * The rows that pass the filter; only those in view exist. The owner's list has Remove and Edit at
@@ -117,42 +130,34 @@ export function DataTableRowList({ controller }: { controller: OverviewControlle
   const virtualizer = useWindowVirtualizer({
     count: rows.length,
     estimateSize,
-    overscan: 8,
+    overscan: 4,
     scrollMargin,
     getItemKey,
     useFlushSync: false,
   });
+  const style = useMemo(() => listStyle(columns.length, isAdmin), [columns.length, isAdmin]);
   return (
-    <Box
-      ref={listRef}
-      role="list"
-      sx={{ position: 'relative', mb: 10 }}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
-        return (
-          <Box
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            role="listitem"
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            // Inline: as part of `sx` each place would be a style rule of its own, added to the page
-            // and making the browser restyle the whole page.
-            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-          >
-            <DataTableLine
-              row={row}
-              columns={columns}
-              isAdmin={isAdmin}
-              controller={controller}
-              removeLabel={t('Remove')}
-              editLabel={t('Edit')}
-            />
-          </Box>
-        );
-      })}
+    <Box ref={listRef} role="list" sx={style} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          role="listitem"
+          className="row"
+          // Inline: as a style rule each place would be a rule of its own, restyling the whole page.
+          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+        >
+          <DataTableLine
+            row={rows[item.index]}
+            columns={columns}
+            isAdmin={isAdmin}
+            controller={controller}
+            removeLabel={t('Remove')}
+            editLabel={t('Edit')}
+          />
+        </div>
+      ))}
     </Box>
   );
 }

@@ -20,7 +20,8 @@ export class DataTableView {
   private shownColumns:
     { list: LiveList<StoredColumn>; version: number; columns: StoredColumn[] } | undefined;
   private sorted: (Sorted & { table: DataTable }) | undefined;
-  private filtered: { sorted: Sorted; query: string; rows: StoredRow[] } | undefined;
+  private filtered:
+    { sorted: Sorted; query: string; needle: string; indices: number[]; rows: StoredRow[] } | undefined;
 
   constructor(textOf: (markup: string) => string) {
     this.cache = new RowTextCache(textOf);
@@ -37,20 +38,24 @@ export class DataTableView {
   /**
    * Rows of which at least one cell contains `query` (markup included, case ignored), in ascending
    * order of the first column's plain text, case ignored; the first column is the one of smallest
-   * `index`.
+   * `index`. A query holding the one before (as each keystroke's does) searches only the rows that
+   * passed before.
    */
   rows(table: DataTable, query: string): StoredRow[] {
     const sorted = this.sortedRows(table);
-    const held = this.filtered;
-    if (held?.sorted === sorted && held.query === query) return held.rows;
+    const held = this.filtered?.sorted === sorted ? this.filtered : undefined;
+    if (held?.query === query) return held.rows;
     const needle = query.toLowerCase();
-    let rows = sorted.rows;
-    if (needle !== '') {
-      rows = [];
-      for (let i = 0; i < sorted.rows.length; i += 1)
-        if (contains(sorted.texts[i], needle)) rows.push(sorted.rows[i]);
-    }
-    this.filtered = { sorted, query, rows };
+    const narrowed = held !== undefined && needle.includes(held.needle);
+    const candidates = narrowed ? held.indices : sorted.rows.map((_, index) => index);
+    const indices =
+      needle === '' ? candidates : candidates.filter((index) => contains(sorted.texts[index], needle));
+    // A key that drops no row keeps the list as it was, so the screen has nothing to redo.
+    const rows =
+      narrowed && indices.length === held.indices.length
+        ? held.rows
+        : indices.map((index) => sorted.rows[index]);
+    this.filtered = { sorted, query, needle, indices, rows };
     return rows;
   }
 

@@ -91,6 +91,27 @@ describe('filter', () => {
     expect(controller.state).toBe('rows');
   });
 
+  it('gives, key by key, what each whole query gives, also when a row changes between keys', async () => {
+    const { controller, rowsDb } = await setUp(CELLS);
+    const steps: [string, string[]][] = [
+      ['t', ['<b>Amsterdam</b>', 'Rotterdam', 'Utrecht']],
+      ['th', ['Rotterdam', 'Utrecht']],
+      ['the p', ['Rotterdam']],
+      ['the ', ['Rotterdam', 'Utrecht']],
+      ['te', ['<b>Amsterdam</b>', 'Rotterdam']],
+      ['ter', ['<b>Amsterdam</b>', 'Rotterdam']],
+    ];
+    for (const [query, expected] of steps) {
+      controller.setFilterQuery(query);
+      expect(names(controller), query).toEqual(expected);
+    }
+    const utrecht = (await rowsDb.getAll()).find((row) => row.id === 3);
+    await rowsDb.put({ ...utrecht, id: 3, values: { name: 'Utrecht', note: 'Water' } }, 3);
+    await vi.waitFor(() => expect(names(controller)).toEqual(['<b>Amsterdam</b>', 'Rotterdam', 'Utrecht']));
+    controller.setFilterQuery('terd');
+    expect(names(controller)).toEqual(['<b>Amsterdam</b>', 'Rotterdam']);
+  });
+
   it('reads no markup while the query changes', async () => {
     const { controller, textOf } = await setUp(CELLS);
     void controller.rows;
