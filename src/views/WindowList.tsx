@@ -1,34 +1,61 @@
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { screenSpacing } from './screenSpacing';
+
+/** The rows are plain elements styled by rules of the list, so a frame of a scroll adds no style work. */
+const LIST_STYLE = {
+  mx: screenSpacing.GUTTER,
+  mb: 10,
+  '& > .window-rows': { position: 'relative' },
+  '& > .window-rows > .window-row': { position: 'absolute', top: 0, left: 0, width: '100%', py: 0.5 },
+} as const;
+
+interface RowsProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  /** A row's expected height in pixels, until it is measured. */
+  estimateSize: number;
+  /** Changes whenever `items` is changed in place. */
+  version?: unknown;
+  /** A row's content; memoise it, so that a frame of a scroll draws only the rows that came into view. */
+  children: (item: T) => ReactNode;
+}
 
 /**
  * A list that scrolls with the page and builds only the rows near the visible part of it,
  * measuring each row as drawn.
  */
 export function WindowList<T>({
-  items,
-  itemKey,
-  estimateSize,
   aboveKey,
-  version,
-  children,
-}: {
-  items: readonly T[];
-  itemKey: (item: T, index: number) => string | number;
-  /** A row's expected height in pixels, until it is measured. */
-  estimateSize: number;
+  sx,
+  ...rows
+}: RowsProps<T> & {
   /** Changes whenever what is drawn above the list (a filter panel) changes, which moves the list. */
   aboveKey?: unknown;
-  /** Changes whenever `items` is changed in place. */
-  version?: unknown;
-  /** A row's content; memoise it, so that a frame of a scroll draws only the rows that came into view. */
-  children: (item: T) => ReactNode;
+  /** The look of the rows' contents, as rules for their classes, given once for all rows. */
+  sx?: SxProps<Theme>;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => setOffset(listRef.current?.offsetTop ?? 0), [aboveKey]);
+  // The rows redraw on each frame of a scroll; this element and its style rules do not.
+  return (
+    <Box ref={listRef} role="feed" sx={[LIST_STYLE, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <WindowRows {...rows} offset={offset} />
+    </Box>
+  );
+}
+
+function WindowRows<T>({
+  items,
+  itemKey,
+  estimateSize,
+  version,
+  children,
+  offset,
+}: RowsProps<T> & { offset: number }) {
   // The virtualizer works out every row's key and place again whenever these two change identity,
   // so they change with the items, not with each frame of a scroll.
   const keyOf = useRef(itemKey);
@@ -50,28 +77,23 @@ export function WindowList<T>({
     getItemKey,
   });
   return (
-    <Box
-      ref={listRef}
-      role="feed"
-      sx={{ position: 'relative', mx: screenSpacing.GUTTER, mb: 10 }}
-      // Inline, as the rows' places are: a style rule per height would restyle the whole page.
-      style={{ height: virtualizer.getTotalSize() }}
-    >
+    // Inline, as the rows' places are: a style rule per height would restyle the whole page.
+    <div className="window-rows" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
         return (
-          <Box
+          <div
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', py: 0.5 }}
+            className="window-row"
             style={{ transform: `translateY(${row.start - offset}px)` }}
           >
             {children(item)}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

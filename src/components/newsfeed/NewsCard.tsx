@@ -1,15 +1,80 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import CardActions from '@mui/material/CardActions';
-import CardContent from '@mui/material/CardContent';
-import CardMedia from '@mui/material/CardMedia';
-import Typography from '@mui/material/Typography';
+import { alpha, getOverlayAlpha, type SxProps, type Theme } from '@mui/material/styles';
 import { PxLink } from '../../device/PxLink';
 import { MdiIcon } from '../../views/MdiIcon';
 import type { NewsItem } from './NewsItem';
 import { SourceButton } from './SourceButton';
 import { StopClicks } from './StopClicks';
+
+/**
+ * The cards' look, given once by the list around them: a card is plain elements with these
+ * classes, so a card scrolled into view costs no style work. It draws as the theme's raised card.
+ */
+export const newsCardStyle: SxProps<Theme> = (theme) => {
+  const overlay = alpha('#fff', getOverlayAlpha(1));
+  return {
+    '& .news-card': {
+      display: 'flex',
+      cursor: 'pointer',
+      overflow: 'hidden',
+      backgroundColor: theme.palette.background.paper,
+      color: theme.palette.text.primary,
+      borderRadius: `${theme.shape.borderRadius}px`,
+      boxShadow: theme.shadows[1],
+      backgroundImage: theme.palette.mode === 'dark' ? `linear-gradient(${overlay}, ${overlay})` : undefined,
+      transition: theme.transitions.create('box-shadow'),
+    },
+    '& .news-picture': { display: 'block', width: 112, flexShrink: 0, objectFit: 'cover' },
+    '& .news-main': { flexGrow: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+    '& .news-content': { padding: '16px 16px 0' },
+    '& .news-heading': { display: 'flex', alignItems: 'center', gap: 1 },
+    '& .news-open': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'flex-start',
+      position: 'relative',
+      boxSizing: 'border-box',
+      minWidth: 0,
+      WebkitTapHighlightColor: 'transparent',
+      backgroundColor: 'transparent',
+      outline: '0',
+      border: 'none',
+      margin: 0,
+      borderRadius: 0,
+      padding: 0,
+      cursor: 'pointer',
+      userSelect: 'none',
+      verticalAlign: 'middle',
+      appearance: 'none',
+      textDecoration: 'none',
+      color: 'inherit',
+    },
+    '& .news-title': {
+      ...theme.typography.h6,
+      margin: 0,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '& .news-body': {
+      ...theme.typography.body2,
+      color: theme.palette.text.secondary,
+      whiteSpace: 'pre-line',
+      overflowWrap: 'anywhere',
+      display: '-webkit-box',
+      WebkitLineClamp: 3,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+    '& .news-actions': {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      padding: 1,
+      marginTop: 'auto',
+    },
+    '& .news-date': { ...theme.typography.body2, margin: 0 },
+  };
+};
 
 /** One item of the list: picture at the left, sync mark and title, the body cut short, date and source. */
 export function NewsCard({
@@ -25,52 +90,25 @@ export function NewsCard({
 }) {
   const picture = typeof item.image === 'string' && item.image !== '' ? item.image : undefined;
   return (
-    <Card
-      component="article"
-      aria-label={item.title}
-      onClick={onOpen}
-      sx={{ display: 'flex', cursor: 'pointer' }}
-    >
-      {picture && (
-        <CardMedia
-          component="img"
-          image={picture}
-          alt=""
-          sx={{ width: 112, flexShrink: 0, objectFit: 'cover' }}
-        />
-      )}
-      <Box sx={{ flexGrow: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <CardContent sx={{ pb: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+    <article className="news-card" aria-label={item.title} onClick={onOpen}>
+      {picture && <img className="news-picture" src={picture} alt="" decoding="async" />}
+      <div className="news-main">
+        <div className="news-content">
+          <div className="news-heading">
             {mark && <MdiIcon name={mark} fontSize="small" color="warning" />}
             {/* Focusable, so the card opens from the keyboard too; its click reaches the card. */}
-            <ButtonBase sx={{ minWidth: 0, justifyContent: 'flex-start' }}>
-              <Typography variant="h6" component="h2" noWrap>
-                {item.title}
-              </Typography>
-            </ButtonBase>
-          </Box>
-          <StopClicks
-            sx={{
-              color: 'text.secondary',
-              typography: 'body2',
-              whiteSpace: 'pre-line',
-              overflowWrap: 'anywhere',
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+            <button type="button" className="news-open">
+              <h2 className="news-title">{item.title}</h2>
+            </button>
+          </div>
+          <StopClicks className="news-body">
             <PxLink value={item.body} />
           </StopClicks>
-        </CardContent>
-        <CardActions sx={{ justifyContent: 'flex-end', mt: 'auto' }}>
-          <StopClicks>
-            <SourceButton source={item.source} date={date} />
-          </StopClicks>
-        </CardActions>
-      </Box>
-    </Card>
+        </div>
+        <StopClicks className="news-actions">
+          <SourceButton source={item.source} date={date} dateClassName="news-date" />
+        </StopClicks>
+      </div>
+    </article>
   );
 }

@@ -8,12 +8,15 @@ import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { WindowList } from '../../views/WindowList';
-import { NewsCard } from './NewsCard';
+import { NewsCard, newsCardStyle } from './NewsCard';
 import type { NewsItem } from './NewsItem';
 import { NewsListController } from './NewsListController';
 import { NEWS_ITEM_SERVICE } from './index';
 import { Spinner } from '../../views/Spinner';
 import { AddButton } from '../../views/AddButton';
+
+/** A card's height with a one-line title, three lines of body and the date below. */
+const CARD_HEIGHT = 152;
 
 /** The cards, newest first; only those near the visible part of the page exist. */
 function NewsCards({ controller }: { controller: NewsListController }) {
@@ -22,7 +25,8 @@ function NewsCards({ controller }: { controller: NewsListController }) {
       items={controller.newsItems}
       version={controller.listings}
       itemKey={(item, index) => String(item._id ?? item.id ?? index)}
-      estimateSize={160}
+      estimateSize={CARD_HEIGHT}
+      sx={newsCardStyle}
     >
       {(item) => <ListedCard item={item} controller={controller} />}
     </WindowList>

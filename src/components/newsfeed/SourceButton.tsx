@@ -4,11 +4,25 @@ import { ExternalLink } from '../../device/ExternalLink';
 import { useTranslate } from '../../localization/useTranslate';
 import { isWebLink } from '../../device/isWebLink';
 
-/** The item's date; with a source, a raised button reading the date and "Source" that opens it in a new window. */
-export function SourceButton({ source, date }: { source: string | undefined; date: string }) {
+/**
+ * The item's date; with a source, a raised button reading the date and "Source" that opens it in a
+ * new window. With `dateClassName` the date alone is a plain paragraph of that class, for a list
+ * that styles its many cards once.
+ */
+export function SourceButton({
+  source,
+  date,
+  dateClassName,
+}: {
+  source: string | undefined;
+  date: string;
+  dateClassName?: string;
+}) {
   const t = useTranslate();
   if (!source || !isWebLink(source))
-    return (
+    return dateClassName ? (
+      <p className={dateClassName}>{date}</p>
+    ) : (
       <Typography variant="body2" color="text.secondary">
         {date}
       </Typography>
