@@ -12,11 +12,13 @@ import type { WriteResult } from '../../core/store/WriteResult';
 import type { ChangeDetectionService } from '../../core/sync/changeDetectionService';
 import { DELETION_PENDING } from '../../core/sync/changeDetectionService';
 import type { DetectionResult } from '../../core/sync/DetectionResult';
+import { BOOKKEEPING_MEMBERS, recordDigest } from '../../core/sync/recordDigest';
 import type { Refreshable } from '../../core/sync/syncService';
 import { asBlob, attachmentData } from './attachmentData';
 import type { ImageReferences } from './ImageReferences';
 import {
   IMAGE_ATTACHMENT,
+  NEWS_TEXT_FIELDS,
   SENT_AS,
   type NewsImage,
   type NewsItem,
@@ -189,7 +191,7 @@ export class NewsItemService implements Refreshable {
     try {
       // An item that exists only on the device is created, not updated.
       if (onlyLocal) await this.createOnBackend(asStored, component);
-      else await this.updateOnBackend(await this.withImageData(asStored, component), component);
+      else await this.updateOnBackend(asStored, component);
     } catch (reason) {
       const changed = () => this.deps.detection.hasChanged(normaliseImage({ ...asStored }));
       if (noAnswer(reason)) {
@@ -285,21 +287,10 @@ export class NewsItemService implements Refreshable {
       ...result.create.map((item) => {
         const created = arrived.get(item._id);
         return created
-          ? this.takeCreation(item, item._id, created, component)
+          ? this.creating(item._id, () => this.takeLostCreation(item, created, component))
           : this.createOnBackend(item, component);
       }),
-      ...result.update.map(async (item) =>
-        this.updateOnBackend(await this.withImageData(item, component), component).catch(
-          async (reason: unknown) => {
-            if (!hasStatus(reason, 409)) throw reason;
-            // Changed on the backend since: the device's version stays, with the backend's as its conflict.
-            await this.storeLocally(
-              { ...item, conflict: await this.deps.resource.get(component, item._id) },
-              component,
-            );
-          },
-        ),
-      ),
+      ...result.update.map((item) => this.sendEdit(item, component)),
       ...result.remove.map((tombstone) => this.sendDeletion(component, tombstone._id)),
       ...sentFromHere.map(async (entry) => {
         // Created here, its answer lost, then deleted here: the backend's copy goes too.
@@ -383,16 +374,62 @@ export class NewsItemService implements Refreshable {
     await confirmDeletion(this.db(component), id);
   }
 
+  /**
+   * Sends an edit made here. One that the backend refuses as stale (409) stays, with the backend's
+   * version as its conflict.
+   */
+  private async sendEdit(item: StoredNewsItem, component: ComponentId): Promise<void> {
+    await this.updateOnBackend(item, component).catch(async (reason: unknown) => {
+      if (!hasStatus(reason, 409)) throw reason;
+      const conflict = await this.deps.resource.get(component, item._id);
+      const newer = await this.newerEdit(item, component);
+      await (newer
+        ? this.db(item.newsfeed ?? component).put({ ...newer, conflict }, newer.id)
+        : this.storeLocally({ ...item, conflict }, component));
+    });
+  }
+
   private createOnBackend(item: NewsItem, component: ComponentId): Promise<void> {
     const localId = String(item._id ?? item.id);
-    let creation = this.creations.get(localId);
-    if (!creation) {
-      creation = this.postCreation(item, localId, component);
-      this.creations.set(localId, creation);
+    return this.creating(localId, () => this.postCreation(item, localId, component));
+  }
+
+  /** Runs `creation` of the item under `localId`, or joins the one under way. */
+  private creating(localId: string, creation: () => Promise<void>): Promise<void> {
+    let running = this.creations.get(localId);
+    if (!running) {
+      running = creation();
+      this.creations.set(localId, running);
       const settled = () => this.creations.delete(localId);
-      creation.then(settled, settled);
+      running.then(settled, settled);
     }
-    return creation;
+    return running;
+  }
+
+  /**
+   * Takes in a creation whose answer was lost. A copy edited here after it was posted keeps its
+   * edit: the edit goes onto the backend's record, over the backend's `state`, and is sent as an update.
+   */
+  private async takeLostCreation(
+    item: StoredNewsItem,
+    created: RemoteNewsItem,
+    component: ComponentId,
+  ): Promise<void> {
+    if (!textsDiffer(item, created)) return this.takeCreation(item, item._id, created, component);
+    const sent = await this.withImageData(item, component);
+    const { image } = sent;
+    const edit: StoredNewsItem = {
+      ...created,
+      ...deviceContent(sent),
+      _id: String(created.id),
+      image: image instanceof Blob ? null : image,
+    };
+    this.createdAs.set(item._id, edit._id);
+    const picture = image instanceof Blob ? await pictureAttachment(image) : undefined;
+    await this.db(created.newsfeed ?? item.newsfeed ?? component)
+      .replace(item._id, edit, picture)
+      .catch(insertedAllTheSame);
+    await this.sendEdit(edit, component);
   }
 
   /**
@@ -420,19 +457,35 @@ export class NewsItemService implements Refreshable {
       const picture = await this.deps.files.readBlobFromURL(created.image);
       await db.replace(localId, created, await pictureAttachment(picture));
     } else {
-      await db.replace(localId, created).catch((reason: unknown) => {
-        // Nothing under the local id any more: the record is in place all the same.
-        if (hasStatus(reason, 404)) return DATA_INSERTED;
-        throw reason;
-      });
+      await db.replace(localId, created).catch(insertedAllTheSame);
     }
     this.contentChanged(item.newsfeed ?? component, item, false, false);
   }
 
-  private async updateOnBackend(item: NewsItem, component: ComponentId): Promise<void> {
-    const answer = await this.deps.resource.update(component, String(item._id ?? item.id), item);
-    await this.storeLocally(answer, component);
-    this.contentChanged(item.newsfeed ?? component, item, false, false);
+  /**
+   * Sends the stored item and stores the backend's answer, unless the item was edited again while
+   * the request travelled: that newer edit stays, over the `state` just accepted, to be sent in turn.
+   */
+  private async updateOnBackend(item: StoredNewsItem, component: ComponentId): Promise<void> {
+    const answer = await this.deps.resource.update(
+      component,
+      item._id,
+      await this.withImageData(item, component),
+    );
+    const newer = await this.newerEdit(item, component);
+    if (newer) await this.db(item.newsfeed ?? component).put({ ...newer, state: answer.state }, newer.id);
+    else await this.storeLocally(answer, component);
+    this.contentChanged(item.newsfeed ?? component, item, newer !== undefined, false);
+  }
+
+  /** The stored record, when it holds an edit made on top of `sent` after `sent` was read. */
+  private async newerEdit(sent: StoredNewsItem, component: ComponentId): Promise<StoredNewsItem | undefined> {
+    const current = await this.db(sent.newsfeed ?? component)
+      .get(sent._id)
+      .catch(() => undefined);
+    if (!current || current._deleted === true || current.state !== sent.state) return undefined;
+    const digest = (record: NewsItem) => recordDigest(normaliseImage({ ...record, _deleted: false }));
+    return digest(current) === digest(sent) ? undefined : current;
   }
 
   /**
@@ -535,6 +588,25 @@ export class NewsItemService implements Refreshable {
   private contentChanged(component: ComponentId, item: NewsItem, changed: boolean, conflict: boolean): void {
     this.deps.events.emit('componentContentChanged', { id: String(component), item, changed, conflict });
   }
+}
+
+/** Nothing under the local id any more: the replacing record is in place all the same. */
+function insertedAllTheSame(reason: unknown): string {
+  if (hasStatus(reason, 404)) return DATA_INSERTED;
+  throw reason;
+}
+
+/** Whether the texts the owner edits differ between two versions of an item. */
+function textsDiffer(one: NewsItem, other: NewsItem): boolean {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return NEWS_TEXT_FIELDS.some((field) => text(one[field]) !== text(other[field]));
+}
+
+/** The item's content as the device holds it, without its ids, revision and sync marks. */
+function deviceContent(item: NewsItem): NewsItem {
+  const content: NewsItem = { ...item };
+  for (const member of BOOKKEEPING_MEMBERS) delete content[member];
+  return content;
 }
 
 function hasPicture(item: NewsItem): boolean {
