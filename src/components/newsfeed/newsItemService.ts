@@ -293,10 +293,15 @@ export class NewsItemService implements Refreshable {
       ...result.update.map((item) => this.sendEdit(item, component)),
       ...result.remove.map((tombstone) => this.sendDeletion(component, tombstone._id)),
       ...sentFromHere.map(async (entry) => {
-        // Created here, its answer lost, then deleted here: the backend's copy goes too.
-        if (await db.wasDeleted(String(entry[SENT_AS])))
+        // Created here and deleted here before its record was taken in (its answer lost): the
+        // backend's copy goes too. A creation taken in leaves its local id deleted as well.
+        const takenIn = await db.get(String(entry.id)).then(
+          () => true,
+          () => false,
+        );
+        if (!takenIn && (await db.wasDeleted(String(entry[SENT_AS]))))
           return this.sendDeletion(component, String(entry.id));
-        return this.storeLocally(entry, component);
+        return this.storeUnlessEdited(entry, component);
       }),
       ...this.storeAllLocally([...others, ...result.collision], component, revisions),
       ...result.removed.map((gone) => removeLocally(db, String(gone._id ?? gone.id))),

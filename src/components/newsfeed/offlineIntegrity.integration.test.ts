@@ -201,6 +201,16 @@ async function run(steps: Step[]): Promise<void> {
 
 /** Sequences that once lost an edit, run before the random ones. */
 const KNOWN: Step[][] = [
+  // An item created here and taken in, edited again while a refresh lists it.
+  [
+    { op: 'twoRefreshes' },
+    { op: 'editDuringRefresh', pick: 0 },
+    { op: 'edit', pick: 0 },
+    { op: 'create' },
+    { op: 'edit', pick: 0 },
+    { op: 'edit', pick: 0 },
+    { op: 'editDuringRefresh', pick: 0 },
+  ],
   // An edit made offline of a creation whose answer was lost.
   [{ op: 'fault', fault: 'answerLost' }, { op: 'create' }, { op: 'offline' }, { op: 'edit', pick: 0 }],
   // Edits racing refreshes, one of which the backend answers with an error page.
