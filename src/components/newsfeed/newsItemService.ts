@@ -356,7 +356,7 @@ export class NewsItemService implements Refreshable {
    * then the edit stays, with the backend's version as its conflict, for the user to settle. An edit
    * made on top of that very version is kept as it is; its own request sends it.
    */
-  private async storeUnlessEdited(item: NewsItem, component: ComponentId): Promise<unknown> {
+  private async storeUnlessEdited(item: NewsItem, component: ComponentId, again = true): Promise<unknown> {
     const db = this.db(item.newsfeed ?? component);
     const current = await db.get(String(item.id)).catch(() => undefined);
     if (
@@ -364,7 +364,10 @@ export class NewsItemService implements Refreshable {
       current._deleted === true ||
       !this.deps.detection.hasChanged(normaliseImage({ ...current }))
     )
-      return this.storeLocally(item, component);
+      return this.storeOver(item, current, component).catch((reason: unknown) => {
+        if (!again || !hasStatus(reason, 409)) throw reason;
+        return this.storeUnlessEdited(item, component, false);
+      });
     // A collision carries the backend's version as its conflict; anything else is the backend's version.
     const theirs = item.conflict ?? item;
     if (theirs.state === current.state) return undefined;
@@ -387,9 +390,10 @@ export class NewsItemService implements Refreshable {
     await this.updateOnBackend(item, component).catch(async (reason: unknown) => {
       if (!hasStatus(reason, 409)) throw reason;
       const conflict = await this.deps.resource.get(component, item._id);
-      const newer = await this.newerEdit(item, component);
-      await (newer
-        ? this.db(item.newsfeed ?? component).put({ ...newer, conflict }, newer.id)
+      const db = this.db(item.newsfeed ?? component);
+      const current = await db.get(item._id).catch(() => undefined);
+      await (isNewerEdit(current, item)
+        ? db.put({ ...current, conflict }, current.id)
         : this.storeLocally({ ...item, conflict }, component));
     });
   }
@@ -477,20 +481,31 @@ export class NewsItemService implements Refreshable {
       item._id,
       await this.withImageData(item, component),
     );
-    const newer = await this.newerEdit(item, component);
-    if (newer) await this.db(item.newsfeed ?? component).put({ ...newer, state: answer.state }, newer.id);
-    else await this.storeLocally(answer, component);
-    this.contentChanged(item.newsfeed ?? component, item, newer !== undefined, false);
+    const kept = await this.storeAnswer(item, answer, component);
+    this.contentChanged(item.newsfeed ?? component, item, kept, false);
   }
 
-  /** The stored record, when it holds an edit made on top of `sent` after `sent` was read. */
-  private async newerEdit(sent: StoredNewsItem, component: ComponentId): Promise<StoredNewsItem | undefined> {
-    const current = await this.db(sent.newsfeed ?? component)
-      .get(sent._id)
-      .catch(() => undefined);
-    if (!current || current._deleted === true || current.state !== sent.state) return undefined;
-    const digest = (record: NewsItem) => recordDigest(normaliseImage({ ...record, _deleted: false }));
-    return digest(current) === digest(sent) ? undefined : current;
+  /** Stores an update's answer, or keeps a newer edit (see `updateOnBackend`); true when it kept one. */
+  private async storeAnswer(
+    sent: StoredNewsItem,
+    answer: RemoteNewsItem,
+    component: ComponentId,
+    again = true,
+  ): Promise<boolean> {
+    const db = this.db(sent.newsfeed ?? component);
+    const current = await db.get(sent._id).catch(() => undefined);
+    if (isNewerEdit(current, sent)) {
+      await db.put({ ...current, state: answer.state }, current.id);
+      return true;
+    }
+    try {
+      await this.storeOver(answer, current, component);
+    } catch (reason) {
+      // Written since it was read: look again, for an edit made meanwhile.
+      if (!again || !hasStatus(reason, 409)) throw reason;
+      return this.storeAnswer(sent, answer, component, false);
+    }
+    return false;
   }
 
   /**
@@ -506,14 +521,7 @@ export class NewsItemService implements Refreshable {
     } catch {
       found = false;
     }
-    const { image } = item;
-    let attachments: Attachments | undefined;
-    if (typeof image === 'string' && image !== '') {
-      attachments = await pictureAttachment(held ?? (await this.deps.files.readBlobFromURL(image)));
-    } else if (image instanceof Blob) {
-      attachments = await pictureAttachment(image);
-      item.image = null;
-    }
+    const attachments = await this.attachmentsOf(item, held);
     const write = () => db.put(item, item.id, attachments);
     if (!found) return write();
     try {
@@ -521,6 +529,32 @@ export class NewsItemService implements Refreshable {
     } catch {
       return write();
     }
+  }
+
+  /**
+   * Writes the item as `storeLocally` does, over the revision of `current` as it was read, so that
+   * a write made since fails it (409) instead of being overwritten.
+   */
+  private async storeOver(
+    item: NewsItem,
+    current: StoredNewsItem | undefined,
+    component: ComponentId,
+  ): Promise<WriteResult> {
+    item._deleted = false;
+    if (current) item._rev = current._rev;
+    else delete item._rev;
+    const attachments = await this.attachmentsOf(item);
+    return this.db(item.newsfeed ?? component).put(item, item.id, attachments);
+  }
+
+  /** The picture as the attachment "image", from the item's address (unless `held`) or data. */
+  private async attachmentsOf(item: NewsItem, held?: Blob): Promise<Attachments | undefined> {
+    const { image } = item;
+    if (typeof image === 'string' && image !== '')
+      return pictureAttachment(held ?? (await this.deps.files.readBlobFromURL(image)));
+    if (!(image instanceof Blob)) return undefined;
+    item.image = null;
+    return pictureAttachment(image);
   }
 
   private async localRead(component: ComponentId, id: ComponentId): Promise<StoredNewsItem> {
@@ -612,6 +646,13 @@ function deviceContent(item: NewsItem): NewsItem {
   const content: NewsItem = { ...item };
   for (const member of BOOKKEEPING_MEMBERS) delete content[member];
   return content;
+}
+
+/** Whether `current` holds an edit made on top of `sent` after `sent` was read. */
+function isNewerEdit(current: StoredNewsItem | undefined, sent: StoredNewsItem): current is StoredNewsItem {
+  if (!current || current._deleted === true || current.state !== sent.state) return false;
+  const digest = (record: NewsItem) => recordDigest(normaliseImage({ ...record, _deleted: false }));
+  return digest(current) !== digest(sent);
 }
 
 function hasPicture(item: NewsItem): boolean {

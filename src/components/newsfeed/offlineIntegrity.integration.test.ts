@@ -201,6 +201,14 @@ async function run(steps: Step[]): Promise<void> {
 
 /** Sequences that once lost an edit, run before the random ones. */
 const KNOWN: Step[][] = [
+  // An edit made while a refresh fetches the picture of the backend's newer version of the item.
+  [
+    { op: 'refresh' },
+    { op: 'delete', pick: 0 },
+    { op: 'edit', pick: 0 },
+    { op: 'backendEdit', pick: 5 },
+    { op: 'editDuringRefresh', pick: 0 },
+  ],
   // An item created here and taken in, edited again while a refresh lists it.
   [
     { op: 'twoRefreshes' },
