@@ -18,9 +18,9 @@ describe('the component kinds', () => {
       expect(runner.service(key)).toHaveProperty('refresh', expect.any(Function));
   });
 
-  it('each resolve their local copy reporter to one that reports, for the kinds that synchronise a copy', () => {
+  it('each resolve their local copy reporter to one that reports, for the kinds that keep a copy', () => {
     const { runner } = testRunner({ kinds: componentKinds });
-    expect([...runner.localCopyRegistry.keys()].sort()).toEqual(['datatable', 'newsfeed']);
+    expect([...runner.localCopyRegistry.keys()].sort()).toEqual(['datatable', 'gallery', 'newsfeed']);
     for (const key of runner.localCopyRegistry.values())
       expect(runner.service(key)).toHaveProperty('localCopy', expect.any(Function));
   });

@@ -1,3 +1,4 @@
+import { useKeptPicture } from '../../views/useKeptPicture';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -23,7 +24,9 @@ export function NewsCard({
   date: string;
   onOpen: () => void;
 }) {
-  const picture = typeof item.image === 'string' && item.image !== '' ? item.image : undefined;
+  const picture = useKeptPicture(
+    typeof item.image === 'string' && item.image !== '' ? item.image : undefined,
+  );
   return (
     <Card
       component="article"
