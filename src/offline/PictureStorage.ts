@@ -7,10 +7,13 @@ export interface PictureStorage {
   addresses(): Promise<string[]>;
 }
 
+/** The name of the page's cache of pictures, beside the worker's caches of the build. */
+export const PICTURE_CACHE = 'pictures';
+
 /** The page's Cache API, under one cache of its own (a phone's web view has it as a browser does). */
-export function cachePictureStorage(caches: CacheStorage, name = 'pictures'): PictureStorage {
+export function cachePictureStorage(caches: CacheStorage): PictureStorage {
   let opened: Promise<Cache> | undefined;
-  const cache = () => (opened ??= caches.open(name));
+  const cache = () => (opened ??= caches.open(PICTURE_CACHE));
   return {
     async read(address) {
       const response = await (await cache()).match(address);
