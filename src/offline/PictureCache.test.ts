@@ -65,6 +65,7 @@ describe('the picture cache', () => {
 
   it.each([
     ['from another origin', {}, 'https://pictures.example.test/a.png'],
+    ['that is a local reference', {}, 'blob:http://localhost:8080/9d1c'],
     ['not to be had', {}, at('missing')],
     ['where nothing can be kept', { storage: false }, at('a')],
   ])('shows a picture %s from its own address, keeping nothing', async (_, options, address) => {

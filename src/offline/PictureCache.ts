@@ -108,7 +108,8 @@ export class PictureCache {
   private absolute(address: string): string | undefined {
     try {
       const url = new URL(address, this.deps.pageAddress());
-      return url.origin === this.deps.backendOrigin() ? url.href : undefined;
+      const web = url.protocol === 'http:' || url.protocol === 'https:';
+      return web && url.origin === this.deps.backendOrigin() ? url.href : undefined;
     } catch {
       return undefined;
     }

@@ -61,7 +61,10 @@ describe('the gallery kept on the device', () => {
   it('tells what it keeps: the album, since when, and whether its pictures are on the device', async () => {
     const { service, runner } = galleryBackend();
     expect(await service.localCopy('105')).toMatchObject({ syncedOn: undefined, items: 0, bytes: 0 });
+    const told: unknown[] = [];
+    runner.events.on('componentRefreshDone', (done) => told.push(done));
     await service.list('105');
+    expect(told).toEqual([{ id: '105' }]);
     const listed = await service.localCopy('105');
     expect(listed).toMatchObject({ items: 2, pictures: 1, picturesKept: 0 });
     expect(Date.parse(listed.syncedOn ?? '')).not.toBeNaN();

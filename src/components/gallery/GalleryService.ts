@@ -1,3 +1,4 @@
+import type { EventBus } from '../../core/events';
 import { isNoAnswer } from '../../core/http/HttpFailure';
 import { isRecord, readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import type { LocalCopyReporter, LocalCopySummary } from '../../core/store/LocalCopy';
@@ -25,6 +26,7 @@ export interface GalleryServiceDeps {
   resource: GalleryResource;
   keyValueStore: KeyValueStore;
   pictures: Pick<PictureCache, 'has' | 'bytesOf'>;
+  events: EventBus;
   now(): Date;
 }
 
@@ -40,6 +42,8 @@ export class GalleryService implements LocalCopyReporter {
       const images = await this.deps.resource.list(compId);
       const kept: KeptAlbum = { keptOn: this.deps.now().toISOString(), images };
       writeJson(this.deps.keyValueStore, lastAlbumKey(compId), kept);
+      // What the component keeps on the device changed, for those who tell it.
+      this.deps.events.emit('componentRefreshDone', { id: compId });
       return images;
     } catch (reason) {
       const kept = this.kept(compId);

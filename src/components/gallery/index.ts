@@ -32,6 +32,7 @@ export const galleryKind: ComponentKind = {
           resource: runner.service(GALLERY),
           keyValueStore: runner.platform.keyValueStore,
           pictures: runner.pictureCache,
+          events: runner.events,
           now: () => new Date(),
         }),
     ),
