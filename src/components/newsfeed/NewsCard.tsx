@@ -1,4 +1,3 @@
-import { useKeptPicture } from '../../views/useKeptPicture';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -11,6 +10,7 @@ import { MdiIcon } from '../../views/MdiIcon';
 import type { NewsItem } from './NewsItem';
 import { SourceButton } from './SourceButton';
 import { StopClicks } from './StopClicks';
+import { useKeptPicture } from '../../views/useKeptPicture';
 
 /** One item of the list: picture at the left, sync mark and title, the body cut short, date and source. */
 export function NewsCard({
