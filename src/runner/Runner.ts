@@ -282,7 +282,7 @@ export class Runner {
   }
 
   /** The pictures that each component's kind spares; a component whose list fails spares none. */
-  private async sparedPictures(): Promise<Set<string>> {
+  async sparedPictures(): Promise<Set<string>> {
     const components = await this.componentService.list();
     const lists = await Promise.all(
       components.map((component) => {
