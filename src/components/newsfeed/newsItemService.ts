@@ -1,5 +1,5 @@
 import type { EventBus } from '../../core/events';
-import { isHttpFailure } from '../../core/http/HttpFailure';
+import { isHttpFailure, isNoAnswer as noAnswer } from '../../core/http/HttpFailure';
 import { isDateText } from '../../core/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
@@ -51,8 +51,6 @@ export interface NewsItemServiceDeps {
 /** The key under which the "Date" of a component's last successful refresh is kept. */
 export const syncedOnKey = (component: ComponentId): string => `${component}_synced_on`;
 
-/** No answer came: −1 while the device is offline, 0 when the backend could not be reached. */
-const noAnswer = (reason: unknown): boolean => isHttpFailure(reason) && reason.status < 1;
 const hasStatus = (reason: unknown, status: number): boolean =>
   typeof reason === 'object' && reason !== null && (reason as { status?: unknown }).status === status;
 
