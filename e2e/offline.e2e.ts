@@ -98,7 +98,7 @@ test('offline, every menu item opens the screen it opens online', async ({ page,
   const screens = components
     .filter((component) => component.visible)
     .map(({ id, name }) => ({ name, address: `#/app/${id}/` }));
-  const settings = page.getByRole('heading', { name: 'Settings' });
+  const settings = page.getByRole('heading', { name: 'Settings', exact: true });
   /**
    * Opens each menu item in turn, from the settings screen (which must open too), so that each
    * item's own change of address can be told; tells which showed their own screen rather than
