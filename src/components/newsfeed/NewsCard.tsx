@@ -4,6 +4,7 @@ import { MdiIcon } from '../../views/MdiIcon';
 import type { NewsItem } from './NewsItem';
 import { SourceButton } from './SourceButton';
 import { StopClicks } from './StopClicks';
+import { useKeptPicture } from '../../views/useKeptPicture';
 
 /**
  * The cards' look, given once by the list around them: a card is plain elements with these
@@ -88,7 +89,9 @@ export function NewsCard({
   date: string;
   onOpen: () => void;
 }) {
-  const picture = typeof item.image === 'string' && item.image !== '' ? item.image : undefined;
+  const picture = useKeptPicture(
+    typeof item.image === 'string' && item.image !== '' ? item.image : undefined,
+  );
   return (
     <article className="news-card" aria-label={item.title} onClick={onOpen}>
       {picture && <img className="news-picture" src={picture} alt="" decoding="async" />}
