@@ -75,6 +75,9 @@ function WindowRows<T>({
     overscan: 4,
     scrollMargin: offset,
     getItemKey,
+    // The rows that come into view are drawn in a task of their own, not inside the frame that
+    // scrolled, so a long scroll does not hold the page in one long task.
+    useFlushSync: false,
   });
   return (
     // Inline, as the rows' places are: a style rule per height would restyle the whole page.
