@@ -12,8 +12,8 @@ import type { OverviewController } from './OverviewController';
 
 // On a phone the two row buttons stand one above the other, leaving the columns room for whole words.
 const ACTIONS_WIDTH = { xs: 48, sm: 96 } as const;
-const ESTIMATED_ROW_HEIGHT = 57;
-const estimateSize = () => ESTIMATED_ROW_HEIGHT;
+/** A row's height before any is measured: one line of text beside the owner's buttons. */
+const FIRST_ROW_HEIGHT = 57;
 
 /** The grid of one line: a share per column, then the owner's buttons. */
 function gridColumns(columns: number, editable: boolean): { xs: string; sm: string } {
@@ -127,6 +127,10 @@ export function DataTableRowList({ controller }: { controller: OverviewControlle
   }, []);
   // Stable between frames, so the virtualizer does not work out every row's key and place again.
   const getItemKey = useCallback((index: number) => rows[index]._id, [rows]);
+  // Rows not yet drawn are expected as tall as the first row drawn: a table's rows are much alike,
+  // so the rows a keystroke brings are placed right at once and not drawn twice.
+  const rowHeight = useRef(FIRST_ROW_HEIGHT);
+  const estimateSize = useCallback(() => rowHeight.current, []);
   const virtualizer = useWindowVirtualizer({
     count: rows.length,
     estimateSize,
@@ -136,6 +140,11 @@ export function DataTableRowList({ controller }: { controller: OverviewControlle
     useFlushSync: false,
   });
   const style = useMemo(() => listStyle(columns.length, isAdmin), [columns.length, isAdmin]);
+  const first = virtualizer.getVirtualItems()[0];
+  useLayoutEffect(() => {
+    const measured = first && virtualizer.itemSizeCache.get(first.key);
+    if (measured) rowHeight.current = measured;
+  });
   return (
     <Box ref={listRef} role="list" sx={style} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
