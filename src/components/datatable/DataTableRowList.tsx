@@ -30,8 +30,11 @@ function listStyle(columns: number, editable: boolean): SxProps<Theme> {
   return {
     position: 'relative',
     mb: 10,
-    '& .row': { position: 'absolute', top: 0, left: 0, width: '100%' },
-    '& .line': {
+    '& .row': {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
       display: 'grid',
       gridTemplateColumns: gridColumns(columns, editable),
       gap: 1,
@@ -48,7 +51,7 @@ function listStyle(columns: number, editable: boolean): SxProps<Theme> {
 }
 
 /**
- * One row's cells and buttons. Memoised, so that a keystroke in the filter redraws only the rows
+ * One row's cells and buttons, laid out by the row around them. Memoised, so that a keystroke in the filter redraws only the rows
  * that came into view, not every row in view.
  */
 const DataTableLine = memo(function DataTableLine({
@@ -67,7 +70,7 @@ const DataTableLine = memo(function DataTableLine({
   editLabel: string;
 }) {
   return (
-    <div className="line">
+    <>
       {columns.map((column) => (
         <DataTableCell key={column._id} column={column} value={row.values?.[column.uuid]} />
       ))}
@@ -81,7 +84,7 @@ const DataTableLine = memo(function DataTableLine({
           </IconButton>
         </div>
       )}
-    </div>
+    </>
   );
 });
 
