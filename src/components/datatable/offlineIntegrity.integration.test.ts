@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AS } from '../../../server/testTokens';
 import { modelPhone, STEPS, type Step } from '../../test/modelPhone';
+import { modelClock } from '../../test/modelClock';
 import { MODEL_TIMEOUT, modelRuns, soakSummary } from '../../test/modelRuns';
 import { startStandInBackend } from '../../test/standInBackend';
 import type { DataTableRow } from './DataTableRecords';
@@ -9,9 +10,10 @@ import { DATA_TABLE_SERVICE, datatableKind } from './index';
 const TABLE = 102;
 const CITY = '0b6f3a52-6c1e-4d7a-9f43-1a2b3c4d5e01';
 
+const clock = modelClock();
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {
-  backend = await startStandInBackend();
+  backend = await startStandInBackend(clock.now);
 });
 afterAll(() => backend.close());
 
@@ -130,6 +132,9 @@ async function run(steps: Step[]): Promise<void> {
       }
       case 'fault':
         device.network.faults.push(next.fault);
+        break;
+      case 'timePasses':
+        clock.pass(next.milliseconds);
         break;
     }
   }

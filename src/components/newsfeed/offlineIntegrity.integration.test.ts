@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AS } from '../../../server/testTokens';
 import { isExternal } from '../../core/store/isExternal';
+import { modelClock } from '../../test/modelClock';
 import { MODEL_TIMEOUT, modelRuns, soakSummary } from '../../test/modelRuns';
 import { startStandInBackend } from '../../test/standInBackend';
 import { modelPhone, STEPS, type Step } from '../../test/modelPhone';
@@ -10,9 +11,10 @@ import { CONFLICT_FOUND } from './newsItemResults';
 
 const FEED = 109;
 
+const clock = modelClock();
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {
-  backend = await startStandInBackend();
+  backend = await startStandInBackend(clock.now);
 });
 afterAll(() => backend.close());
 
@@ -158,6 +160,9 @@ async function run(steps: Step[]): Promise<void> {
       }
       case 'fault':
         device.network.faults.push(next.fault);
+        break;
+      case 'timePasses':
+        clock.pass(next.milliseconds);
         break;
     }
   }
