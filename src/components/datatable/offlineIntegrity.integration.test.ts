@@ -50,6 +50,7 @@ function phone() {
 
 async function run(steps: Step[]): Promise<void> {
   backend.app.plexaro.reset();
+  clock.restart();
   const device = phone();
   /** The latest text the device saved in each row (by id), that no backend write has overtaken. */
   const saved = new Map<string, string>();
@@ -156,11 +157,22 @@ async function run(steps: Step[]): Promise<void> {
   expect(lost).toEqual([]);
 }
 
+/** Sequences that once failed, run before the random ones. */
+const KNOWN: Step[][] = [
+  // A row created here before the first download, deleted on the backend a second before it.
+  [
+    { op: 'create' },
+    { op: 'backendDelete', pick: 4 },
+    { op: 'timePasses', milliseconds: 1000 },
+    { op: 'twoRefreshes' },
+  ],
+];
+
 describe('offline integrity of a data table', () => {
   it(
     'ends with the backend rows on the device and every saved edit on the backend, whatever the network does',
     async () => {
-      const counted = await modelRuns(STEPS, run);
+      const counted = await modelRuns(STEPS, run, KNOWN);
       soakSummary('data table', counted);
     },
     MODEL_TIMEOUT,

@@ -54,6 +54,7 @@ interface Model {
 
 async function run(steps: Step[]): Promise<void> {
   backend.app.plexaro.reset();
+  clock.restart();
   const device = phone();
   const model: Model = { pending: new Map(), deviceDeleted: new Set(), texts: 0 };
   const text = (who: string) => `${who}${++model.texts}`;
@@ -250,6 +251,20 @@ const KNOWN: Step[][] = [
     { op: 'editDuringRefresh', pick: 0 },
     { op: 'backendEdit', pick: 0 },
     { op: 'editDuringRefresh', pick: 0 },
+  ],
+  // A device edit of an item the backend deleted a second before the last refresh's list.
+  [
+    { op: 'refresh' },
+    { op: 'backendDelete', pick: 5 },
+    { op: 'timePasses', milliseconds: 1000 },
+    { op: 'edit', pick: 0 },
+  ],
+  // An item created here and deleted on the backend, edited while the first refresh lists.
+  [
+    { op: 'create' },
+    { op: 'backendDelete', pick: 6 },
+    { op: 'editDuringRefresh', pick: 0 },
+    { op: 'timePasses', milliseconds: 1000 },
   ],
 ];
 
