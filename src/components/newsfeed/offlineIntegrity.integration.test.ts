@@ -266,6 +266,14 @@ const KNOWN: Step[][] = [
     { op: 'editDuringRefresh', pick: 0 },
     { op: 'timePasses', milliseconds: 1000 },
   ],
+  // A device edit refused as stale, of a backend edit older than the last refresh's "changed since".
+  [
+    { op: 'backendCreate' },
+    { op: 'twoRefreshes' },
+    { op: 'backendEdit', pick: 0 },
+    { op: 'timePasses', milliseconds: 1000 },
+    { op: 'edit', pick: 0 },
+  ],
 ];
 
 describe('offline integrity of the news feed', () => {
