@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { stateName } from '../runner/ScreenState';
 import { testRunner } from '../test/testRunner';
@@ -9,7 +9,19 @@ import { stateRoutes } from './stateRoutes';
 /** A shell with a settings screen and a component screen whose loads answer `loadScreen` in turn. */
 async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.Element }>) {
   const { runner, reports } = testRunner();
-  runner.states.register({ name: stateName('app'), url: '/app', abstract: true });
+  runner.states.register({
+    name: stateName('app'),
+    url: '/app',
+    abstract: true,
+    screen: async () => ({
+      default: () => (
+        <>
+          <nav>shell</nav>
+          <Outlet />
+        </>
+      ),
+    }),
+  });
   runner.states.register({
     name: stateName('app.error'),
     url: '/error',
@@ -76,5 +88,30 @@ describe('a screen that cannot be loaded', () => {
     await view.findByText('broken no more');
     expect(loads).toBe(2);
     expect(reports).toHaveLength(1);
+  });
+});
+
+describe('a screen that fails while it is drawn', () => {
+  it('is reported, and the error screen opens inside the shell, which still leads elsewhere', async () => {
+    const { router, reports, view, go } = await shellWith(async () => ({
+      default: () => {
+        throw new TypeError("Cannot read properties of undefined (reading 'length')");
+      },
+    }));
+    await go('app.component.broken', { compId: '4' });
+    await view.findByText('error');
+    expect(view.getByText('shell')).toBeTruthy();
+    expect(router.state.location.pathname).toBe('/app/error');
+    expect(reports).toEqual([
+      {
+        message: 'State change failed',
+        extra: expect.objectContaining({
+          toState: { name: stateName('app.component.broken'), url: '/broken', abstract: false },
+          toParams: { compId: '4' },
+        }),
+      },
+    ]);
+    await go('app.user-settings');
+    await view.findByText('settings');
   });
 });
