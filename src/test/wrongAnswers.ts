@@ -15,14 +15,13 @@ const html = (status: number) => () =>
   });
 
 export const EMPTY_BODY = 'an empty body with 200';
+/** Wrong where a list belongs; a record read takes it as a record with fields it does not know. */
+export const AN_OBJECT = 'an object where a list belongs';
 
 /** Answers a backend can give that no backend should: each must fail as a failed request does. */
 export const WRONG_ANSWERS: [string, () => Response][] = [
   ['text that is not JSON', html(200)],
-  [
-    'an object where a list or record belongs',
-    () => Response.json({ items: [{ id: 1 }] }, { headers: DATE }),
-  ],
+  [AN_OBJECT, () => Response.json({ items: [{ id: 1 }] }, { headers: DATE })],
   [
     'a list where a record belongs, of records without ids',
     () => Response.json([{ title: 'No id' }], { headers: DATE }),
@@ -55,8 +54,8 @@ export interface ScreenOnWrongAnswer {
   shows(controller: Controller): unknown;
   /** The screen's failure path. */
   failure: ScreenOutcome;
-  /** Where the screen takes an empty body for an empty list or record, what it shows then. */
-  emptyBody?: ScreenOutcome;
+  /** What the screen shows after the answers that its reads take as valid (by their labels). */
+  accepts?: Partial<Record<string, ScreenOutcome>>;
 }
 
 /** A table row for a screen whose controller is a `C`. */
@@ -65,7 +64,7 @@ export function screenRow<C extends Controller>(row: {
   open(runner: Runner): C | Promise<C>;
   shows(controller: C): unknown;
   failure: ScreenOutcome;
-  emptyBody?: ScreenOutcome;
+  accepts?: Partial<Record<string, ScreenOutcome>>;
 }): ScreenOnWrongAnswer {
   return {
     ...row,
@@ -82,7 +81,7 @@ const settle = () => new Promise((done) => setTimeout(done, 20));
 
 /**
  * Opens the screen over a backend giving `answer`, and expects it to end on its failure path
- * (or its empty view, for an empty body it may take as empty): its toasts, its navigation, no
+ * (or on what it shows of an answer its reads accept, such as an empty body as an empty list): its toasts, its navigation, no
  * spinner left turning, and no error escaping as an unhandled rejection or exception.
  */
 export async function expectFailurePath(
@@ -104,7 +103,7 @@ export async function expectFailurePath(
       toasts.push(...shownToasts(runner));
       return { toasts, went, shows: row.shows(controller) };
     };
-    const expected = (label === EMPTY_BODY && row.emptyBody) || row.failure;
+    const expected = row.accepts?.[label] ?? row.failure;
     // The news service's code loads on first use, which a busy machine takes a while for.
     await vi.waitFor(() => expect(outcome()).toEqual(expected), { timeout: 10_000 });
     await settle();
