@@ -1,4 +1,4 @@
-import { listAnswer, requiredRecord } from '../../core/http/answerShape';
+import { isEntry, listAnswer, requiredRecord } from '../../core/http/answerShape';
 import { resourcePath, type ComponentApi } from '../../core/http/ComponentApi';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { LocalRecord } from '../../core/store/LocalRecord';
@@ -71,7 +71,7 @@ export class EventService {
       return convertEvent(await this.database(compId).get(eventId));
     } catch {
       const { data } = await this.deps.api.get<unknown>(compId, resourcePath(EVENTS, eventId));
-      return convertEvent(requiredRecord<EventRecord>(data));
+      return convertEvent(requiredRecord<EventRecord>(data, isEntry));
     }
   }
 

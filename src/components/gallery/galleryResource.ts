@@ -1,5 +1,5 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
-import { listAnswer, requiredRecord } from '../../core/http/answerShape';
+import { isEntry, listAnswer, requiredRecord } from '../../core/http/answerShape';
 import type { Picture } from '../../device/FileSelectService';
 
 /** One photo of a component's album, as the backend gives it. */
@@ -27,7 +27,10 @@ export class GalleryResource {
   }
 
   async one(compId: string, id: number): Promise<AlbumImage> {
-    return requiredRecord<AlbumImage>((await this.api.get<unknown>(compId, resourcePath(ALBUM, id))).data);
+    return requiredRecord<AlbumImage>(
+      (await this.api.get<unknown>(compId, resourcePath(ALBUM, id))).data,
+      isEntry,
+    );
   }
 
   /** The client keeps no cache, and a POST is never answered from the browser's. */

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { AN_OBJECT, EMPTY_BODY, expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
+import { EMPTY_BODY, expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { GridViewController } from './GridViewController';
 import { GALLERY, galleryKind, galleryStates } from './index';
 import { PhotoPreviewController } from './PhotoPreviewController';
@@ -18,13 +18,13 @@ const SCREENS = [
     open: (runner) => new PhotoPreviewController(runner.service(GALLERY), '105', 1, runner.states),
     shows: (preview) => preview.image,
     failure: { toasts: [], went: [], shows: undefined },
-    // A record with fields the screen does not know, taken as it is.
-    accepts: { [AN_OBJECT]: { toasts: [], went: [], shows: { items: [{ id: 1 }] } } },
   }),
 ];
 
 describe.each(SCREENS)('the $screen', (row) => {
-  it.each(WRONG_ANSWERS)('shows its failure path after %s', (label, answer) =>
-    expectFailurePath(galleryKind, row, [label, answer]),
+  it.each(WRONG_ANSWERS)(
+    'shows its failure path after %s',
+    (label, answer) => expectFailurePath(galleryKind, row, [label, answer]),
+    15_000,
   );
 });

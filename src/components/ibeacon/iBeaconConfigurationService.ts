@@ -39,6 +39,7 @@ export class IBeaconConfigurationService {
     } catch {
       return requiredRecord<IBeaconRecord>(
         (await this.deps.api.get<unknown>(compId, resourcePath(PATH, ibeaconId))).data,
+        isEntry,
       );
     }
   }

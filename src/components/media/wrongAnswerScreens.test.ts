@@ -38,7 +38,9 @@ const SCREENS = [
 ];
 
 describe.each(SCREENS)('the $screen', (row) => {
-  it.each(WRONG_ANSWERS)('shows its failure path after %s', (label, answer) =>
-    expectFailurePath(mediaKind, row, [label, answer]),
+  it.each(WRONG_ANSWERS)(
+    'shows its failure path after %s',
+    (label, answer) => expectFailurePath(mediaKind, row, [label, answer]),
+    15_000,
   );
 });

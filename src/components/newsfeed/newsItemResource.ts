@@ -31,6 +31,7 @@ export class NewsItemResource {
   async get(component: ComponentId, id: ComponentId): Promise<RemoteNewsItem> {
     return requiredRecord<RemoteNewsItem>(
       (await this.api.get<unknown>(component, resourcePath(ITEMS, id))).data,
+      isEntry,
     );
   }
 

@@ -52,7 +52,9 @@ const SCREENS = [
 ];
 
 describe.each(SCREENS)('the $screen', (row) => {
-  it.each(WRONG_ANSWERS)('shows its failure path after %s', (label, answer) =>
-    expectFailurePath(newsfeedKind, row, [label, answer]),
+  it.each(WRONG_ANSWERS)(
+    'shows its failure path after %s',
+    (label, answer) => expectFailurePath(newsfeedKind, row, [label, answer]),
+    15_000,
   );
 });

@@ -13,9 +13,11 @@ export class ActivityService {
     return requiredList<Activity>((await this.api.get<unknown>(compId, PATH)).data, isEntry);
   }
 
+  /** An answer without an id is not the activity asked for. */
   async find(compId: string, activityId: number): Promise<Activity> {
     return requiredRecord<Activity>(
       (await this.api.get<unknown>(compId, resourcePath(PATH, activityId))).data,
+      isEntry,
     );
   }
 

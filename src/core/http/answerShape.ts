@@ -12,7 +12,7 @@ export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record that a list holds: it has an `id`, which the screens and the local copies key it by. */
-export const isEntry = (value: unknown): boolean =>
+export const isEntry = (value: unknown): value is Record<string, unknown> =>
   isObject(value) && (typeof value.id === 'number' || typeof value.id === 'string');
 
 /** A list of entries; an empty body counts as an empty list. */
