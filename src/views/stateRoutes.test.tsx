@@ -3,6 +3,8 @@ import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { stateName } from '../runner/ScreenState';
 import { testRunner } from '../test/testRunner';
+import { DialogHost } from './DialogHost';
+import { registerDialog } from './dialogs';
 import { RunnerContext } from './RunnerContext';
 import { stateRoutes } from './stateRoutes';
 
@@ -40,6 +42,7 @@ async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.El
   const view = render(
     <RunnerContext.Provider value={runner}>
       <RouterProvider router={router} />
+      <DialogHost />
     </RunnerContext.Provider>,
   );
   await view.findByText('settings');
@@ -48,7 +51,7 @@ async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.El
       runner.states.go(stateName(name), params);
       await new Promise((done) => setTimeout(done, 50));
     });
-  return { router, reports, view, go };
+  return { runner, router, reports, view, go };
 }
 
 afterEach(cleanup);
@@ -113,5 +116,30 @@ describe('a screen that fails while it is drawn', () => {
     ]);
     await go('app.user-settings');
     await view.findByText('settings');
+  });
+});
+
+describe('a dialog that fails while it is drawn', () => {
+  it('closes as refused, and the error screen opens inside the shell with the failure reported', async () => {
+    registerDialog('broken', () => {
+      throw new TypeError('Objects are not valid as a React child');
+    });
+    const { runner, router, reports, view } = await shellWith(async () => ({ default: () => <p>broken</p> }));
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = runner.dialogs.show('broken', {});
+    });
+    await expect(answer).rejects.toThrow('Objects are not valid');
+    await view.findByText('error');
+    expect(view.getByText('shell')).toBeTruthy();
+    expect(router.state.location.pathname).toBe('/app/error');
+    expect(reports).toEqual([
+      {
+        message: 'State change failed',
+        extra: expect.objectContaining({
+          toState: { name: stateName('app.user-settings'), url: '/settings', abstract: false },
+        }),
+      },
+    ]);
   });
 });
