@@ -164,17 +164,18 @@ describe('wrong answers of the backend', () => {
     });
   });
 
-  it('takes a list of 5,000 news items without failing', async () => {
-    const items = Array.from({ length: 5_000 }, (_, id) => ({
-      id: id + 1,
-      title: `Item ${id}`,
-      state: 'x',
-    }));
-    const { runner } = testRunner({
-      kinds: [newsfeedKind],
-      fetch: async () => Response.json(items, { headers: DATE }),
-    });
-    await runner.service(NEWS_ITEM_SERVICE).refresh(109);
-    expect(await runner.service(NEWS_ITEM_SERVICE).list(109)).toHaveLength(5_000);
-  }, 120_000);
+  const HUGE = Array.from({ length: 5_000 }, (_, id) => ({
+    id: id + 1,
+    title: `Item ${id}`,
+    state: 'x',
+    startDatetime: '2025-05-05T10:00:00Z',
+  }));
+  it.each(READS.filter(([, , , drawable]) => drawable === isList))(
+    'take a list of 5,000 entries for %s whole',
+    async (_what, kind, read) => {
+      const list = await read(runnerAnswering(kind, () => Response.json(HUGE, { headers: DATE })));
+      expect(list).toHaveLength(5_000);
+    },
+    120_000,
+  );
 });
