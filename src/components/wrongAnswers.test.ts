@@ -7,7 +7,8 @@ import { DATE, runnerAnswering, WRONG_ANSWERS } from '../test/wrongAnswers';
 import { CONTACT_SERVICE, contactKind } from './contact/index';
 import { DATA_TABLE_SERVICE, datatableKind } from './datatable/index';
 import { FEEDBACK_FORM, feedbackKind } from './feedback/index';
-import { GALLERY, galleryKind } from './gallery/index';
+import { lastAlbumKey } from './gallery/GalleryService';
+import { GALLERY_SERVICE, galleryKind } from './gallery/index';
 import { ENTRY, guestbookKind } from './guestbook/index';
 import { MEDIA_SERVICE, mediaKind } from './media/index';
 import { NEWS_ITEM_SERVICE, newsfeedKind } from './newsfeed/index';
@@ -49,8 +50,8 @@ const READS: [string, ComponentKind, (runner: Runner) => Promise<unknown>, (valu
   ['a data-table row', datatableKind, (r) => r.service(DATA_TABLE_SERVICE).getRow(102, 1), isRecord],
   ['the contact record', contactKind, (r) => r.service(CONTACT_SERVICE).get('103'), isRecord],
   ['the media record', mediaKind, (r) => r.service(MEDIA_SERVICE).get('108'), isRecord],
-  ['the album', galleryKind, (r) => r.service(GALLERY).list('105'), isList],
-  ['an album photo', galleryKind, (r) => r.service(GALLERY).one('105', 1), isRecord],
+  ['the album', galleryKind, (r) => r.service(GALLERY_SERVICE).list('105'), isList],
+  ['an album photo', galleryKind, (r) => r.service(GALLERY_SERVICE).one('105', 1), isRecord],
   ['the guestbook', guestbookKind, (r) => r.service(ENTRY).list('106'), isList],
   ['the rich text', richtextKind, (r) => r.service(RICH_TEXT).get('110'), isRecord],
   ['the feedback form', feedbackKind, (r) => r.service(FEEDBACK_FORM).read('104'), isRecord],
@@ -114,6 +115,19 @@ const STORES: [
       return [
         ...new Set([...table.rows.map((row) => row.values.c), ...table.columns.map((column) => column.name)]),
       ];
+    },
+  ],
+  [
+    'album, kept for when no answer comes',
+    galleryKind,
+    () => Response.json([{ id: 1, caption: 'Kept' }]),
+    (r) => r.service(GALLERY_SERVICE).list('105'),
+    (r) => r.service(GALLERY_SERVICE).list('105'),
+    async (r) => {
+      const kept = JSON.parse(r.platform.keyValueStore.getText(lastAlbumKey('105')) ?? '{}') as {
+        images?: { caption?: string }[];
+      };
+      return (kept.images ?? []).map((image) => image.caption);
     },
   ],
   [

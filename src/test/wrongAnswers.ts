@@ -14,7 +14,6 @@ const html = (status: number) => () =>
     headers: { 'Content-Type': 'text/html' },
   });
 
-export const EMPTY_BODY = 'an empty body with 200';
 /** Wrong where a list belongs; a record read takes it as a record with fields it does not know. */
 export const AN_OBJECT = 'an object where a list belongs';
 
@@ -29,7 +28,7 @@ export const WRONG_ANSWERS: [string, () => Response][] = [
   ['a list of numbers where records belong', () => Response.json([1, 2, 3], { headers: DATE })],
   ['a number', () => Response.json(42, { headers: DATE })],
   ['a text', () => Response.json('ok', { headers: DATE })],
-  [EMPTY_BODY, () => new Response('', { status: 200, headers: DATE })],
+  ['an empty body with 200', () => new Response('', { status: 200, headers: DATE })],
   ['a 500 with an HTML page', html(500)],
 ];
 
@@ -81,7 +80,7 @@ const settle = () => new Promise((done) => setTimeout(done, 20));
 
 /**
  * Opens the screen over a backend giving `answer`, and expects it to end on its failure path
- * (or on what it shows of an answer its reads accept, such as an empty body as an empty list): its toasts, its navigation, no
+ * (or on what it shows of an answer its reads accept, such as an object as a record): its toasts, its navigation, no
  * spinner left turning, and no error escaping as an unhandled rejection or exception.
  */
 export async function expectFailurePath(

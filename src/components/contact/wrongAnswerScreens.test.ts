@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import type { Runner } from '../../runner/Runner';
-import { AN_OBJECT, EMPTY_BODY, expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
+import { AN_OBJECT, expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { ContactDetailController, type ContactControllerDeps } from './ContactDetailController';
 import { ContactEditController } from './ContactEditController';
 import { CONTACT_SERVICE, contactKind, contactStates } from './index';
@@ -22,7 +22,7 @@ const SCREENS = [
     open: (runner) => new ContactDetailController(deps(runner)),
     shows: (details) => details.references,
     failure: { toasts: [], went: [], shows: [] },
-    accepts: { [EMPTY_BODY]: toEdit, [AN_OBJECT]: toEdit },
+    accepts: { [AN_OBJECT]: toEdit },
   }),
   screenRow({
     screen: 'contact edit form',

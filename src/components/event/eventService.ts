@@ -1,4 +1,4 @@
-import { isEntry, listAnswer, requiredRecord } from '../../core/http/answerShape';
+import { isEntry, requiredList, requiredRecord } from '../../core/http/answerShape';
 import { resourcePath, type ComponentApi } from '../../core/http/ComponentApi';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { LocalRecord } from '../../core/store/LocalRecord';
@@ -50,7 +50,7 @@ export class EventService {
   /** Stores every event of the backend side by side; events gone from the backend stay. */
   async refresh(compId: string): Promise<EventRecord[]> {
     const { data } = await this.deps.api.get<unknown>(compId, EVENTS);
-    const events = listAnswer<EventRecord>(data).map(convertEvent);
+    const events = requiredList<EventRecord>(data, isEntry).map(convertEvent);
     if (events.length === 0) return events;
     const database = this.database(compId);
     const revisions = await database.revisions(events.map((event) => event.id));

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { EMPTY_BODY, expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
+import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { EditEventController } from './EditEventController';
 import { EventDetailController } from './EventDetailController';
 import { EventListController } from './EventListController';
@@ -21,7 +21,6 @@ const SCREENS = [
     // "No upcoming events planned" instead of the spinner.
     shows: (list) => ({ retrieved: list.eventsRetrieved, rows: list.rows.length }),
     failure: { toasts: ['Some events could not be loaded.'], went: [], shows: { retrieved: true, rows: 0 } },
-    accepts: { [EMPTY_BODY]: { toasts: [], went: [], shows: { retrieved: true, rows: 0 } } },
   }),
   screenRow({
     screen: 'event details',

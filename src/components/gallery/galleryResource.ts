@@ -1,5 +1,5 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
-import { isEntry, listAnswer, requiredRecord } from '../../core/http/answerShape';
+import { isEntry, requiredList, requiredRecord } from '../../core/http/answerShape';
 import type { Picture } from '../../device/FileSelectService';
 
 /** One photo of a component's album, as the backend gives it. */
@@ -23,7 +23,7 @@ export class GalleryResource {
   constructor(private readonly api: ComponentApi) {}
 
   async list(compId: string): Promise<AlbumImage[]> {
-    return listAnswer<AlbumImage>((await this.api.get<unknown>(compId, ALBUM)).data);
+    return requiredList<AlbumImage>((await this.api.get<unknown>(compId, ALBUM)).data, isEntry);
   }
 
   async one(compId: string, id: number): Promise<AlbumImage> {

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { EMPTY_BODY, expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
+import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { ENTRY, guestbookKind, guestbookStates } from './index';
 import { ListController } from './ListController';
 
@@ -17,7 +17,6 @@ const SCREENS = [
       }),
     shows: (list) => list.entries,
     failure: { toasts: [], went: [guestbookStates.guestbookError], shows: undefined },
-    accepts: { [EMPTY_BODY]: { toasts: [], went: [], shows: [] } },
   }),
 ];
 

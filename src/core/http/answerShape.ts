@@ -15,14 +15,7 @@ export const isObject = (value: unknown): value is Record<string, unknown> =>
 export const isEntry = (value: unknown): value is Record<string, unknown> =>
   isObject(value) && (typeof value.id === 'number' || typeof value.id === 'string');
 
-/** A list of entries; an empty body counts as an empty list. */
-export function listAnswer<T>(data: unknown): T[] {
-  if (data === null) return [];
-  if (!Array.isArray(data) || !data.every(isEntry)) throw new WrongAnswer('a list of entries');
-  return data as T[];
-}
-
-/** A record; an empty body counts as an empty record. */
+/** A record that a write answers with; an empty body counts as an empty record. */
 export function recordAnswer<T extends object>(data: unknown): T {
   if (data === null) return {} as T;
   if (!isObject(data)) throw new WrongAnswer('a record');
