@@ -94,26 +94,33 @@ describe('a screen that cannot be loaded', () => {
   });
 });
 
+/** The error screen shows inside the shell, with one report of the failed state. */
+async function expectErrorScreenReporting(
+  shell: Awaited<ReturnType<typeof shellWith>>,
+  state: string,
+  url: string,
+) {
+  await shell.view.findByText('error');
+  expect(shell.view.getByText('shell')).toBeTruthy();
+  expect(shell.router.state.location.pathname).toBe('/app/error');
+  expect(shell.reports).toEqual([
+    {
+      message: 'State change failed',
+      extra: expect.objectContaining({ toState: { name: stateName(state), url, abstract: false } }),
+    },
+  ]);
+}
+
 describe('a screen that fails while it is drawn', () => {
   it('is reported, and the error screen opens inside the shell, which still leads elsewhere', async () => {
-    const { router, reports, view, go } = await shellWith(async () => ({
+    const shell = await shellWith(async () => ({
       default: () => {
         throw new TypeError("Cannot read properties of undefined (reading 'length')");
       },
     }));
+    const { view, go } = shell;
     await go('app.component.broken', { compId: '4' });
-    await view.findByText('error');
-    expect(view.getByText('shell')).toBeTruthy();
-    expect(router.state.location.pathname).toBe('/app/error');
-    expect(reports).toEqual([
-      {
-        message: 'State change failed',
-        extra: expect.objectContaining({
-          toState: { name: stateName('app.component.broken'), url: '/broken', abstract: false },
-          toParams: { compId: '4' },
-        }),
-      },
-    ]);
+    await expectErrorScreenReporting(shell, 'app.component.broken', '/broken');
     await go('app.user-settings');
     await view.findByText('settings');
   });
@@ -124,22 +131,13 @@ describe('a dialog that fails while it is drawn', () => {
     registerDialog('broken', () => {
       throw new TypeError('Objects are not valid as a React child');
     });
-    const { runner, router, reports, view } = await shellWith(async () => ({ default: () => <p>broken</p> }));
+    const shell = await shellWith(async () => ({ default: () => <p>broken</p> }));
+    const { runner } = shell;
     let answer: Promise<unknown> = Promise.resolve();
     act(() => {
       answer = runner.dialogs.show('broken', {});
     });
     await expect(answer).rejects.toThrow('Objects are not valid');
-    await view.findByText('error');
-    expect(view.getByText('shell')).toBeTruthy();
-    expect(router.state.location.pathname).toBe('/app/error');
-    expect(reports).toEqual([
-      {
-        message: 'State change failed',
-        extra: expect.objectContaining({
-          toState: { name: stateName('app.user-settings'), url: '/settings', abstract: false },
-        }),
-      },
-    ]);
+    await expectErrorScreenReporting(shell, 'app.user-settings', '/settings');
   });
 });

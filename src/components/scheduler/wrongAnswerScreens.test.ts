@@ -6,7 +6,6 @@ import { AddAppointmentController } from './AddAppointmentController';
 import { AssignCalendarController } from './AssignCalendarController';
 import { CalendarController } from './CalendarController';
 import { CalendarSettingsController } from './CalendarSettingsController';
-import type { CalendarDeps } from './CalendarViewController';
 import {
   ACTIVITY_SERVICE,
   APPOINTMENT_SERVICE,
@@ -14,20 +13,13 @@ import {
   schedulerKind,
   schedulerStates,
 } from './index';
+import { schedulerDeps } from './useCalendarDeps';
 import { ViewActivityController } from './ViewActivityController';
 import { ViewAppointmentController } from './ViewAppointmentController';
 
 const COMP = '111';
 
-const calendarDeps = (runner: Runner): CalendarDeps => ({
-  compId: COMP,
-  appointments: runner.service(APPOINTMENT_SERVICE),
-  activities: runner.service(ACTIVITY_SERVICE),
-  settings: runner.service(CALENDAR_SETTINGS_SERVICE),
-  states: runner.states,
-  dialogs: runner.dialogs,
-  toast: runner.toasts.show,
-});
+const calendarDeps = (runner: Runner) => schedulerDeps(runner, COMP);
 
 const formDeps = (runner: Runner) => ({
   compId: COMP,
