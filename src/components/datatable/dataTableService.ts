@@ -1,9 +1,10 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
-import { isObject, requiredList, requiredRecord, WrongAnswer } from '../../core/http/answerShape';
+import { isEntry, isObject, requiredList, requiredRecord, WrongAnswer } from '../../core/http/answerShape';
 import { isDateText } from '../../core/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalCopy';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
+import type { LocalRecord } from '../../core/store/LocalRecord';
 import type { LocalStoreService } from '../../core/store/localStoreService';
 import type { Refreshable } from '../../core/sync/syncService';
 import type {
@@ -15,7 +16,7 @@ import type {
   StoredRow,
 } from './DataTableRecords';
 import { PageWriter } from './PageWriter';
-import { storeEntries, storeEntry, type StoreResult } from './storeEntry';
+import { entryKey, storeEntries, storeEntry, type BackendEntry, type StoreResult } from './storeEntry';
 
 type Id = string | number;
 
@@ -96,7 +97,10 @@ export class DataTableService implements Refreshable {
 
   /** The backend's row, not stored. */
   async getRow(compId: Id, rowId: Id): Promise<DataTableRow> {
-    return requiredRecord<DataTableRow>((await this.deps.api.get<unknown>(compId, rowPath(rowId))).data);
+    return requiredRecord<DataTableRow>(
+      (await this.deps.api.get<unknown>(compId, rowPath(rowId))).data,
+      isRowEntry,
+    );
   }
 
   async createRow(compId: Id, row: RowInput): Promise<StoreResult> {
@@ -157,18 +161,24 @@ export class DataTableService implements Refreshable {
    */
   private async downloadTable(compId: Id): Promise<void> {
     const { api } = this.deps;
+    const rows = this.rows(compId);
+    // Stored before the download (by a creation, or a download that stopped part-way): what the
+    // download does not list was deleted before it, and a later "changed since" list may never say so.
+    const [columnsBefore, rowsBefore] = await Promise.all([this.columns(compId).readAll(), rows.readAll()]);
     const first = await api.get<unknown>(compId, TABLE);
     const date = first.headers.get('Date');
     const table = requiredRecord<TableAnswer>(first.data);
     const columns = requiredList<DataTableColumn>(table.columns, isColumnEntry);
     let page = rowsPage(table);
-    await storeEntries(this.columns(compId), columns);
+    await storeEntries(this.columns(compId), [...columns, ...unlisted(columnsBefore, columns)]);
     this.setLastSync(compId, 'columns', date);
-    const writer = new PageWriter(this.rows(compId));
+    const writer = new PageWriter(rows);
+    const listed: DataTableRow[] = [...page.rows];
     writer.add(page.rows);
     try {
       while (page.cursor) {
         page = rowsPage((await api.follow<unknown>(page.cursor)).data);
+        listed.push(...page.rows);
         writer.add(page.rows);
       }
     } finally {
@@ -176,6 +186,7 @@ export class DataTableService implements Refreshable {
       await writer.done().catch(() => undefined);
     }
     await writer.done();
+    await storeEntries(rows, unlisted(rowsBefore, listed));
     this.setLastSync(compId, 'rows', date);
   }
 
@@ -211,6 +222,14 @@ export class DataTableService implements Refreshable {
   }
 }
 
+/** Deletions of the `stored` records that the backend's complete `list` does not hold. */
+function unlisted(stored: readonly LocalRecord[], list: readonly BackendEntry[]): BackendEntry[] {
+  const keys = new Set(list.map((entry) => String(entryKey(entry))));
+  return stored
+    .filter((record) => !keys.has(record._id))
+    .map((record) => ({ id: record._id, deleted: true }));
+}
+
 function rowPath(rowId: Id): string {
   return resourcePath(ROWS, rowId);
 }
@@ -233,6 +252,4 @@ const isColumnEntry = (value: unknown): boolean => isObject(value) && typeof val
 
 /** A row: an `id`, and its cells unless it is deleted. */
 const isRowEntry = (value: unknown): boolean =>
-  isObject(value) &&
-  (typeof value.id === 'string' || typeof value.id === 'number') &&
-  (value.deleted === true || isObject(value.values));
+  isEntry(value) && (value.deleted === true || isObject(value.values));
