@@ -51,8 +51,8 @@ function listStyle(columns: number, editable: boolean): SxProps<Theme> {
 }
 
 /**
- * One row's cells and buttons, laid out by the row around them. Memoised, so that a keystroke in the filter redraws only the rows
- * that came into view, not every row in view.
+ * One row's cells and buttons, laid out by the row around them. Memoised, so that a keystroke in
+ * the filter redraws only the rows that came into view, not every row in view.
  */
 const DataTableLine = memo(function DataTableLine({
   row,
