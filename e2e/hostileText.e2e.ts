@@ -132,10 +132,16 @@ async function checkEveryRow(page: Page, screen: string, guard: { check(screen: 
     for (const row of drawn) seen.add(row.index);
     if (ended) break;
     await page.evaluate((top) => window.scrollTo(0, top), furthest.top);
-    // The rows that came into view are drawn in the next frames.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    // The rows that came into view are drawn in a task after the scroll: a row further on, or the
+    // list's last row, once they are.
+    await page.waitForFunction((last) => {
+      const items = [...document.querySelectorAll<HTMLElement>('[role="listitem"]')];
+      const end = items[0]?.closest('[role="list"]')?.getBoundingClientRect().bottom;
+      return items.some(
+        (item) =>
+          Number(item.dataset.index) > last || Math.abs(item.getBoundingClientRect().bottom - (end ?? 0)) < 1,
+      );
+    }, furthest.index);
   }
   await page.evaluate(() => window.scrollTo(0, 0));
   return seen.size;

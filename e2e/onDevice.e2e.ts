@@ -13,11 +13,20 @@ const card = (page: Page, name: string) => page.getByRole('article', { name, exa
 const menuEntry = (page: Page) =>
   page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'News', exact: true });
 
-/** Scrolls the window down until the card exists (the list builds only the cards near the view). */
+/**
+ * Scrolls the window down until the card exists (the list builds only the cards near the view, in a
+ * task after the scroll: each step waits until the cards drawn reach the view's or the list's end).
+ */
 async function scrollTo(page: Page, name: string) {
   for (let step = 0; (await card(page, name).count()) === 0; step += 1) {
     if (step > 100) throw new Error(`no card ${name}`);
     await page.evaluate(() => window.scrollBy(0, window.innerHeight / 2));
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[role="feed"]');
+      const drawn = [...(list?.querySelectorAll('[data-index]') ?? [])];
+      const reached = Math.max(...drawn.map((row) => row.getBoundingClientRect().bottom));
+      return list && reached >= Math.min(window.innerHeight, list.getBoundingClientRect().bottom - 1);
+    });
   }
 }
 
