@@ -242,6 +242,26 @@ describe('live list', () => {
     expect(list).toEqual([]);
   });
 
+  it('is filled by changes with copies of the live records, and held reads only when nothing filled it', async () => {
+    const factory = memoryPouchFactory();
+    const earlier = new LocalStoreService(factory).database(1);
+    await earlier.put({ title: 'kept' }, 1);
+    await earlier.put({ title: 'gone' }, 2);
+    await earlier.remove(2);
+
+    const unread = new LocalStoreService(factory).database(1);
+    expect((await unread.held()).map((record) => record.title)).toEqual(['kept']);
+
+    const restarted = new LocalStoreService(factory).database(1);
+    const read = await restarted.changes((record) => Object.assign(record, { title: 'the caller’s' }));
+    expect(read.map((record) => record._id)).toEqual(['1', '2']);
+    expect(restarted.list.map((record) => [record._id, record.title])).toEqual([['1', 'kept']]);
+    await restarted.put({ title: 'new' }, 3);
+    const held = await restarted.held();
+    expect(held).toBe(restarted.list);
+    expect(held.map((record) => record.title)).toEqual(['kept', 'new']);
+  });
+
   it('hands out plain arrays from map and filter', async () => {
     const list = await db.getAll();
     expect(list.filter(() => true)).not.toHaveProperty('subscribe');

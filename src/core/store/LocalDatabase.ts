@@ -19,13 +19,24 @@ type Stored = PouchDB.Core.PutDocument<object>;
 export class LocalDatabase<T extends LocalRecord = LocalRecord> {
   readonly list = new LiveList<T>();
   private opened?: Promise<PouchDB.Database>;
+  /** Set by a read of every record through this handle; its writes keep the list in step since. */
+  private holdsAll = false;
 
   constructor(private readonly open: () => Promise<PouchDB.Database>) {}
 
   /** Refills the live list with all live records in ascending `_id` order and resolves with it. */
   async getAll(withAttachments = false): Promise<LiveList<T>> {
     this.list.refill(await this.readAll(withAttachments));
+    this.holdsAll = true;
     return this.list;
+  }
+
+  /**
+   * The live list holding every live record, read (as `getAll` does) only when no read of every record
+   * through this handle filled it yet. Its attachments are references, or the data a write gave.
+   */
+  async held(): Promise<LiveList<T>> {
+    return this.holdsAll ? this.list : this.getAll();
   }
 
   /**
@@ -169,7 +180,9 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
 
   /**
    * Every live record plus the tombstones of records with a backend id, in feed order; tombstones of
-   * records created and deleted on the device are of no interest to anyone.
+   * records created and deleted on the device are of no interest to anyone. Having read every record,
+   * it refills the live list with copies of the live ones, so that a listing after a synchronisation
+   * needs no second read.
    */
   changes(): Promise<T[]>;
   changes<U>(transform: (record: T) => U): Promise<U[]>;
@@ -177,10 +190,15 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     const db = await this.db();
     const feed = await db.changes({ since: 0, include_docs: true });
     const records: T[] = [];
+    const live: T[] = [];
     for (const entry of feed.results) {
       if (!entry.doc || (entry.deleted && isUuidV4(entry.id))) continue;
-      records.push(readRecord<T>(entry.doc));
+      const record = readRecord<T>(entry.doc);
+      records.push(record);
+      if (record._deleted !== true) live.push({ ...record });
     }
+    this.list.refill(live.sort(byId));
+    this.holdsAll = true;
     return transform ? records.map(transform) : records;
   }
 
@@ -194,6 +212,11 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     this.opened ??= this.open();
     return this.opened;
   }
+}
+
+/** Ascending `_id`, as the read of all records gives them. */
+function byId(a: LocalRecord, b: LocalRecord): number {
+  return a._id < b._id ? -1 : a._id > b._id ? 1 : 0;
 }
 
 /** The database leaves `_deleted` out of live records; records of this store always carry it. */
