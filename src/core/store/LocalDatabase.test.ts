@@ -274,6 +274,8 @@ describe('many at once', () => {
     await db.put({ title: 'b' }, 2);
     await db.remove(2);
     expect(await db.revisions([1, 2, 3])).toEqual(new Map([['1', rev]]));
+    await db.getAll();
+    expect(await db.revisions([1, 2, 3])).toEqual(new Map([['1', rev]]));
   });
 
   it('putAll writes in one call, refusing stale records one by one, and tells the list once', async () => {

@@ -81,11 +81,22 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     return result;
   }
 
-  /** The current revision of each of the ids that names a live record. */
+  /**
+   * The current revision of each of the ids that names a live record: from the live list when it
+   * holds every record (see `held`), else read. A revision written meanwhile by anyone but this handle
+   * makes a write with it fail as stale, as any stale revision does.
+   */
   async revisions(ids: readonly RecordId[]): Promise<Map<string, string>> {
+    const revisions = new Map<string, string>();
+    if (this.holdsAll) {
+      for (const id of ids) {
+        const rev = this.list.entry(String(id))?._rev;
+        if (rev) revisions.set(String(id), rev);
+      }
+      return revisions;
+    }
     const db = await this.db();
     const found = await db.allDocs({ keys: ids.map(String) });
-    const revisions = new Map<string, string>();
     for (const row of found.rows)
       if ('value' in row && !row.value.deleted) revisions.set(row.id, row.value.rev);
     return revisions;
