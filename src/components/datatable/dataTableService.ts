@@ -75,7 +75,7 @@ export class DataTableService implements Refreshable {
    * so a row with one counts as a picture not kept.
    */
   async localCopy(compId: Id): Promise<LocalCopySummary> {
-    const [columns, rows] = await Promise.all([this.columns(compId).readAll(), this.rows(compId).readAll()]);
+    const [columns, rows] = await Promise.all([this.columns(compId).held(), this.rows(compId).held()]);
     const pictureColumns = columns.filter((column) => column.kind === 'image').map((column) => column.uuid);
     const summary = summariseRecords(
       rows,

@@ -68,15 +68,6 @@ describe('writes and reads', () => {
     expect((await db.getAll()).map((record) => record._id)).toEqual(['a', 'b']);
     expect(db.list[0]).toMatchObject({ _deleted: false });
   });
-
-  it('readAll reads the same records without touching the live list', async () => {
-    for (const id of ['b', 'a']) await db.put({ title: id }, id);
-    const list = [...db.list];
-    const version = db.list.version;
-    expect((await db.readAll()).map((record) => record._id)).toEqual(['a', 'b']);
-    expect(db.list.version).toBe(version);
-    expect([...db.list]).toEqual(list);
-  });
 });
 
 describe('attachments', () => {

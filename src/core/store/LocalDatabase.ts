@@ -26,7 +26,15 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
 
   /** Refills the live list with all live records in ascending `_id` order and resolves with it. */
   async getAll(withAttachments = false): Promise<LiveList<T>> {
-    this.list.refill(await this.readAll(withAttachments));
+    const db = await this.db();
+    const all = await db.allDocs({
+      include_docs: true,
+      attachments: withAttachments,
+      binary: withAttachments,
+    });
+    const records: T[] = [];
+    for (const row of all.rows) if (row.doc) records.push(readRecord<T>(row.doc));
+    this.list.refill(records);
     this.holdsAll = true;
     return this.list;
   }
@@ -37,22 +45,6 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
    */
   async held(): Promise<LiveList<T>> {
     return this.holdsAll ? this.list : this.getAll();
-  }
-
-  /**
-   * All live records in ascending `_id` order, leaving the live list as it is (so that a look at the
-   * copy redraws no screen bound to it).
-   */
-  async readAll(withAttachments = false): Promise<T[]> {
-    const db = await this.db();
-    const all = await db.allDocs({
-      include_docs: true,
-      attachments: withAttachments,
-      binary: withAttachments,
-    });
-    const records: T[] = [];
-    for (const row of all.rows) if (row.doc) records.push(readRecord<T>(row.doc));
-    return records;
   }
 
   /** The current revision, with attachments as references. */
