@@ -334,7 +334,9 @@ export class NewsItemService implements Refreshable {
     const byDatabase = new Map<string, NewsItem[]>();
     for (const item of plain) {
       const name = String(item.newsfeed ?? component);
-      byDatabase.set(name, [...(byDatabase.get(name) ?? []), item]);
+      const group = byDatabase.get(name);
+      if (group) group.push(item);
+      else byDatabase.set(name, [item]);
     }
     return [
       ...alone.map((item) => this.storeUnlessEdited(item, component)),
