@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { serveStatic } from '../scripts/staticServer';
 import { NewsItemStore } from '../server/NewsItemStore';
+import { PICTURE_CACHE } from '../src/offline/PictureStorage';
 import { buildDir } from './builds';
 import { expect, test } from './fixtures';
 
@@ -34,13 +35,19 @@ const buildFiles = (dir: string): string[] =>
     .filter((path) => !path.startsWith('.vite'));
 
 /** Every address held in any of the page's caches. */
-function cachedAddresses(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const held: string[] = [];
-    for (const name of await caches.keys())
-      for (const request of await (await caches.open(name)).keys()) held.push(request.url);
-    return held;
-  });
+/** What the worker's caches hold, or with `pictures` what the page's cache of pictures holds. */
+function cachedAddresses(page: Page, pictures = false): Promise<string[]> {
+  return page.evaluate(
+    async ({ pictureCache, wanted }) => {
+      const held: string[] = [];
+      for (const name of await caches.keys()) {
+        if ((name === pictureCache) !== wanted) continue;
+        for (const request of await (await caches.open(name)).keys()) held.push(request.url);
+      }
+      return held;
+    },
+    { pictureCache: PICTURE_CACHE, wanted: pictures },
+  );
 }
 
 /** Waits until the worker is active, which it becomes only once the whole build is cached. */
@@ -91,7 +98,7 @@ test('offline, every menu item opens the screen it opens online', async ({ page,
   const screens = components
     .filter((component) => component.visible)
     .map(({ id, name }) => ({ name, address: `#/app/${id}/` }));
-  const settings = page.getByRole('heading', { name: 'Settings' });
+  const settings = page.getByRole('heading', { name: 'Settings', exact: true });
   /**
    * Opens each menu item in turn, from the settings screen (which must open too), so that each
    * item's own change of address can be told; tells which showed their own screen rather than
@@ -125,7 +132,7 @@ test('offline, every menu item opens the screen it opens online', async ({ page,
   expect(online.length).toBeGreaterThan(5);
 });
 
-test("the worker's caches hold the build and the component list, never a backend answer or a crash report", async ({
+test("the worker's caches hold the build and the component list, never a backend answer or a crash report; the page's pictures are the backend's photos it showed", async ({
   page,
   openApp,
   backend,
@@ -153,6 +160,9 @@ test("the worker's caches hold the build and the component list, never a backend
       .filter((path) => path !== 'components.json' && path !== 'serviceWorker.js')
       .sort(),
   );
+  const pictures = await cachedAddresses(page, true);
+  expect(pictures).toHaveLength(2);
+  for (const address of pictures) expect(address).toMatch(/^http:\/\/[\d.]+:8080\/uploads\//);
 });
 
 test('the page links an installable manifest made from the app definition, with its icons', async ({
@@ -198,6 +208,7 @@ test.describe('the settings screen', () => {
         copy: 'Offline copy',
         space: 'Space used',
         size: /^\d+(\.\d)? (kB|MB|GB)$/,
+        pictures: ['Pictures kept offline', '0 kB of 50 MB'],
       },
     ],
     [
@@ -207,10 +218,11 @@ test.describe('the settings screen', () => {
         copy: 'Offline kopie',
         space: 'Gebruikte ruimte',
         size: /^\d+(,\d)? (kB|MB|GB)$/,
+        pictures: ["Offline bewaarde foto's", '0 kB van 50 MB'],
       },
     ],
   ] as const)
-    test(`tells in ${locale} whether the device's copy is kept and how much space it uses`, async ({
+    test(`tells in ${locale} whether the device's copy is kept, how much space it uses and what kept pictures take`, async ({
       page,
       openApp,
     }) => {
@@ -230,6 +242,8 @@ test.describe('the settings screen', () => {
       );
       const space = page.getByRole('listitem').filter({ hasText: texts.space });
       await expect(space.locator('p')).toHaveText(texts.size);
+      const [pictures, kept] = texts.pictures;
+      await expect(page.getByRole('listitem').filter({ hasText: pictures }).locator('p')).toHaveText(kept);
     });
 });
 

@@ -68,3 +68,34 @@ test('a feed of 60 items with pictures read online reads the same offline after 
     /On the device · .* · Space used: [\d.]+ kB/,
   );
 });
+
+test('a gallery seen online shows its photos offline after a reload, and the settings tell the space its pictures take', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  const photos = page.getByRole('list', { name: 'Photos' }).locator('img');
+  const drawn = (picture: ReturnType<typeof photos.first>) =>
+    expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await openApp(page, { hash: '#/app/105/gallery' });
+  await expect(photos).toHaveCount(2);
+  for (const photo of await photos.all()) await drawn(photo);
+
+  await stack.stopBackend();
+  await page.reload();
+  await expect(page.getByRole('list', { name: 'Photos' }).getByText('Photo coming soon')).toBeVisible();
+  await expect(photos).toHaveCount(2);
+  for (const photo of await photos.all()) await drawn(photo);
+  await expect(photos.first()).toHaveAttribute('src', /^blob:/);
+  await page.getByRole('button', { name: 'The office at night' }).click();
+  await expect(page).toHaveURL(/#\/app\/105\/1$/);
+  await drawn(page.getByRole('img', { name: 'The office at night' }));
+
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
+  const kept = page.getByRole('listitem').filter({ hasText: 'Pictures kept offline' });
+  await expect(kept).toContainText(/[\d.]+ kB of 50 MB/);
+  const onDevice = page.getByRole('list', { name: 'On this device' });
+  await expect(onDevice.getByRole('listitem').filter({ hasText: /^Photos/ })).toContainText(
+    /On the device · .* · 3 items · pictures included · Space used: [\d.]+ kB/,
+  );
+});

@@ -35,18 +35,25 @@ test("a notification for a news item, delivered before start-up, opens that item
   await expect(page).toHaveURL(/#\/app\/109\/newsfeed$/);
 });
 
-test('a notification tapped while the app runs opens its item; one for a component the app no longer has opens the first component and says so', async ({
+test('a notification arriving while the app is in front only says so; tapped, it opens its item; one for a component the app no longer has opens the first component and says so', async ({
   page,
   openApp,
 }) => {
   await openApp(page, { hash: '#/app/110/richtext', query: SIMULATED, store: SUBSCRIBED });
   await panel(page, '109', '5');
-  await page.getByRole('button', { name: 'Deliver notification' }).click();
+  await page.getByLabel('Notification', { exact: true }).fill('Summer event announced');
+  await page.getByRole('button', { name: 'Notification arrives' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Summer event announced')).toBeVisible();
+  await expect(page).toHaveURL(/#\/app\/110\/richtext$/);
+
+  await panel(page, '109', '5');
+  await page.getByRole('button', { name: 'Notification tapped' }).click();
   await page.keyboard.press('Escape');
   await expect(page).toHaveURL(/#\/app\/109\/newsfeed\/5\/details$/);
 
   await panel(page, '999', '');
-  await page.getByRole('button', { name: 'Deliver notification' }).click();
+  await page.getByRole('button', { name: 'Notification tapped' }).click();
   await page.keyboard.press('Escape');
   await expect(
     page.getByText('The notification was about a part of the app that is no longer there'),

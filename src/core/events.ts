@@ -15,7 +15,10 @@ export interface AppEvents {
   networkOnline: string;
   networkOffline: string;
   monitoringStarted: void;
+  /** A notification that arrived while the app was in front, as the push service delivered it. */
   devicePushNotification: unknown;
+  /** A notification the user tapped, as the push service delivered it. */
+  devicePushTapped: unknown;
   devicePushError: unknown;
 }
 

@@ -20,7 +20,10 @@ export interface PushOptions {
 }
 
 export interface PushHandle {
+  /** A notification arrived while the app was in front; the user has not acted on it. */
   onNotification(listener: (notification: unknown) => void): void;
+  /** The user tapped a notification, also one whose tap started the app. */
+  onNotificationTapped(listener: (notification: unknown) => void): void;
   onRegistration(listener: (event: { registrationId: string }) => void): void;
   onError(listener: (error: unknown) => void): void;
   unregister(): Promise<void>;

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { EventBus } from '../core/events';
 import { COMPONENT_GONE, PushNavigation } from './PushNavigation';
+import { pushMessage } from './pushMessage';
 import { pushTarget } from './pushTarget';
 
 const component = (id: number, kind: string): ComponentRecord => ({
@@ -21,8 +22,9 @@ function navigation() {
   const toast = vi.fn();
   const push = new PushNavigation({ events, components: async () => COMPONENTS, open, toast });
   push.listen();
-  const deliver = (notification: unknown) => events.emit('devicePushNotification', notification);
-  return { push, deliver, open, toast };
+  const deliver = (notification: unknown) => events.emit('devicePushTapped', notification);
+  const arrive = (notification: unknown) => events.emit('devicePushNotification', notification);
+  return { push, deliver, arrive, open, toast };
 }
 
 describe('what a notification names', () => {
@@ -39,7 +41,19 @@ describe('what a notification names', () => {
   });
 });
 
-describe('opening what a notification names', () => {
+describe('what a notification says', () => {
+  it.each([
+    [{ title: 'Summer', body: 'Event announced', data: { compId: 1 } }, 'Summer: Event announced'],
+    [{ message: 'Hello', title: ' ' }, 'Hello'],
+    [{ title: 'Only a title', body: '' }, 'Only a title'],
+    [{ data: { compId: 109 } }, undefined],
+    [null, undefined],
+  ])('%j says %j', (notification, text) => {
+    expect(pushMessage(notification)).toBe(text);
+  });
+});
+
+describe('opening what a tapped notification names', () => {
   it('opens the named item once the app is running', async () => {
     const { push, deliver, open } = navigation();
     push.startUpDone();
@@ -73,5 +87,15 @@ describe('opening what a notification names', () => {
     deliver({ message: 'Hello' });
     await Promise.resolve();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for a notification that arrives while the app is in front, and shows what it says', async () => {
+    const { push, arrive, open, toast } = navigation();
+    push.startUpDone();
+    arrive({ title: 'Summer event', body: 'Read all about it', data: { compId: 109, itemId: 5 } });
+    arrive({ data: { compId: 109 } });
+    await new Promise((done) => setTimeout(done));
+    expect(open).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['Summer event: Read all about it']]);
   });
 });

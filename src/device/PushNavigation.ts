@@ -1,5 +1,6 @@
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import type { EventBus } from '../core/events';
+import { pushMessage } from './pushMessage';
 import { pushTarget, type PushTarget } from './pushTarget';
 
 export interface PushNavigationDeps {
@@ -15,8 +16,10 @@ export interface PushNavigationDeps {
 export const COMPONENT_GONE = 'The notification was about a part of the app that is no longer there';
 
 /**
- * Opens the screen a push notification names. A notification that arrives while the app is still
- * starting (it was what opened the app) waits until start-up is done and then opens once.
+ * Opens the screen a tapped push notification names. A tap that comes while the app is still
+ * starting (it was what opened the app) waits until start-up is done and then opens once. A
+ * notification that arrives while the app is in front opens nothing: its text shows as a toast,
+ * so the screen in use stays.
  */
 export class PushNavigation {
   private started = false;
@@ -25,12 +28,21 @@ export class PushNavigation {
   constructor(private readonly deps: PushNavigationDeps) {}
 
   listen(): () => void {
-    return this.deps.events.on('devicePushNotification', (notification) => {
+    const { events, toast } = this.deps;
+    const tapped = events.on('devicePushTapped', (notification) => {
       const target = pushTarget(notification);
       if (!target) return;
       if (this.started) void this.go(target);
       else this.waiting = target;
     });
+    const arrived = events.on('devicePushNotification', (notification) => {
+      const message = pushMessage(notification);
+      if (message !== undefined) toast(message);
+    });
+    return () => {
+      tapped();
+      arrived();
+    };
   }
 
   /** Start-up has opened its first screen: the notification that waited, if any, opens now. */

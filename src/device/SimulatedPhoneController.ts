@@ -84,9 +84,17 @@ export class SimulatedPhoneController extends Controller {
     this.update(() => (this.bridge.pushRegistration = id === '' ? null : id));
   }
 
-  /** A notification with its message and, when given, the component and item it names. */
+  /**
+   * A notification with its message and, when given, the component and item it names, arriving
+   * while the app is in front.
+   */
   deliverNotification(message: string, compId = '', itemId = ''): void {
     this.bridge.emitNotification(notification(message, compId, itemId));
+  }
+
+  /** The user tapping such a notification. */
+  tapNotification(message: string, compId = '', itemId = ''): void {
+    this.bridge.emitTap(notification(message, compId, itemId));
   }
 
   deliverOnNextStart(message: string, compId: string, itemId: string): void {

@@ -129,7 +129,10 @@ function Panel({ bridge }: { bridge: SimulatedBridge }) {
         variant="outlined"
         onClick={() => phone.deliverNotification(message, target.compId, target.itemId)}
       >
-        Deliver notification
+        Notification arrives
+      </Button>
+      <Button variant="outlined" onClick={() => phone.tapNotification(message, target.compId, target.itemId)}>
+        Notification tapped
       </Button>
       <Button
         variant="outlined"

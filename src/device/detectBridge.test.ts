@@ -30,7 +30,7 @@ describe('detectBridge', () => {
     expect([ready, bridge?.network.type()]).toEqual([true, 'wifi']);
   });
 
-  it('delivers the notification the panel left for the next start once, after the registration', async () => {
+  it('delivers the notification the panel left for the next start once, as a tap, after the registration', async () => {
     const stored = new Map([[LAUNCH_NOTIFICATION_KEY, '{"data":{"compId":109}}']]);
     const sessionStorage = {
       getItem: (key: string) => stored.get(key) ?? null,
@@ -42,7 +42,8 @@ describe('detectBridge', () => {
     for (let start = 0; start < 2; start += 1) {
       const handle = bridge?.push.init({ android: { senderID: 'x' } });
       handle?.onRegistration((event) => seen.push(event.registrationId));
-      handle?.onNotification((notification) => seen.push(notification));
+      handle?.onNotification((notification) => seen.push({ arrived: notification }));
+      handle?.onNotificationTapped((notification) => seen.push(notification));
       await new Promise((done) => setTimeout(done));
     }
     expect(seen).toEqual(['simulated-registration', { data: { compId: 109 } }, 'simulated-registration']);

@@ -26,6 +26,7 @@ export class DevicePush {
     this.handle = handle;
     const { events } = this.deps;
     handle.onNotification((notification) => events.emit('devicePushNotification', notification));
+    handle.onNotificationTapped((notification) => events.emit('devicePushTapped', notification));
     return new Promise((resolve, reject) => {
       // Once the registration has resolved the result, the timer's rejection changes nothing.
       this.deps.setTimeout(() => reject(), REGISTRATION_TIMEOUT_MS);

@@ -28,7 +28,7 @@ export interface SimulatedBridgeOptions {
   pushUnregisterFailure: SimulatedFailure | null;
   /** Delivered as the registration right after the push service is set up; null withholds it. */
   pushRegistration: string | null;
-  /** Delivered once, right after the first registration, as the notification a tap started the app with. */
+  /** Delivered once as a tap, right after the push service is first set up: the tap that started the app. */
   launchNotification: unknown;
 }
 
@@ -51,7 +51,10 @@ export interface SimulatedBridge extends PhoneBridge, Omit<SimulatedBridgeOption
   setNetwork(type: string): void;
   /** Delivers to the listeners of the latest push handle. */
   emitRegistration(registrationId: string): void;
+  /** A notification arriving while the app is in front. */
   emitNotification(notification: unknown): void;
+  /** The user tapping a notification. */
+  emitTap(notification: unknown): void;
   emitError(error: unknown): void;
   /** Delivers one ranging result to every region being ranged. */
   emitRanging(beacons: RangedBeacon[]): void;
@@ -85,6 +88,7 @@ const defaults: SimulatedBridgeOptions = {
 
 interface PushListeners {
   notification: ((notification: unknown) => void)[];
+  tapped: ((notification: unknown) => void)[];
   registration: ((event: { registrationId: string }) => void)[];
   error: ((error: unknown) => void)[];
 }
@@ -194,7 +198,7 @@ export function createSimulatedBridge(options: Partial<SimulatedBridgeOptions> =
       platformId: pushPlatformId,
       init(pushOptions): PushHandle {
         log('push.init', pushOptions);
-        const listeners: PushListeners = { notification: [], registration: [], error: [] };
+        const listeners: PushListeners = { notification: [], tapped: [], registration: [], error: [] };
         push = listeners;
         const registration = bridge.pushRegistration;
         // The app attaches its listeners to the returned handle first.
@@ -202,10 +206,11 @@ export function createSimulatedBridge(options: Partial<SimulatedBridgeOptions> =
         const launch = bridge.launchNotification;
         if (launch !== null) {
           bridge.launchNotification = null;
-          queueMicrotask(() => bridge.emitNotification(launch));
+          queueMicrotask(() => bridge.emitTap(launch));
         }
         return {
           onNotification: (listener) => listeners.notification.push(listener),
+          onNotificationTapped: (listener) => listeners.tapped.push(listener),
           onRegistration: (listener) => listeners.registration.push(listener),
           onError: (listener) => listeners.error.push(listener),
           unregister() {
@@ -222,6 +227,9 @@ export function createSimulatedBridge(options: Partial<SimulatedBridgeOptions> =
     },
     emitNotification(notification) {
       for (const listener of push?.notification ?? []) listener(notification);
+    },
+    emitTap(notification) {
+      for (const listener of push?.tapped ?? []) listener(notification);
     },
     emitError(error) {
       for (const listener of push?.error ?? []) listener(error);

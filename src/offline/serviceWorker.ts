@@ -13,8 +13,8 @@ cleanupOutdatedCaches();
 
 // The component list changes without a new build: the network's copy wins, the last one read
 // serves offline. It is fetched on install too, so the first visit already leaves a copy.
-// Nothing else is cached at run time: backend answers live in the local store, and crash
-// reports go straight to the network.
+// Nothing else is cached at run time: backend answers live in the local store, the page keeps
+// the pictures it showed in a cache of its own, and crash reports go straight to the network.
 const componentList = new NetworkFirst({ cacheName: 'component-list' });
 registerRoute(
   ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('/components.json'),

@@ -19,6 +19,8 @@ export interface ComponentKind extends KindEntry {
   startUp?: (runner: Runner) => void;
   /** The screen of one item, opened by a notification that names one, with the parameter of its id. */
   itemState?: { name: StateName; param: string };
+  /** A component's pictures that kept pictures never drop to make room (a news feed's newest items'). */
+  sparedPictures?: (runner: Runner, compId: string) => Promise<string[]>;
   /** The kind's own step of the configuration phase. */
   configure?: (runner: Runner) => void;
 }

@@ -3,6 +3,7 @@ import type { PouchFactory } from '../core/store/PouchFactory';
 import type { PhoneBridge } from '../device/PhoneBridge';
 import type { NetworkHost } from '../device/NetworkHost';
 import type { CrashReporter } from '../error/CrashReporter';
+import type { PictureStorage } from '../offline/PictureStorage';
 import type { DeviceStorage } from '../offline/StorageService';
 import type { BuildDefinition } from './BuildDefinition';
 
@@ -19,6 +20,8 @@ export interface Platform {
   setTimeout(task: () => void, milliseconds: number): unknown;
   /** The browser's storage manager, where there is one. */
   storage?: DeviceStorage;
+  /** Where pictures are kept for offline use, where the page can keep them. */
+  pictureStorage?: PictureStorage;
   /** The page, which the file library's picker opens in; asked only when the library is first used. */
   document(): Document;
   /** The page's address as a whole, and its host name. */

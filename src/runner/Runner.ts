@@ -27,6 +27,7 @@ import type { PushServices } from '../device/pushServices';
 import { PushSubscriptionService } from '../device/pushSubscriptionService';
 import { ErrorReporterService } from '../error/errorReporterService';
 import { LocaleService } from '../localization/localeService';
+import { PICTURE_CAP_BYTES, PictureCache } from '../offline/PictureCache';
 import { StorageService } from '../offline/StorageService';
 import { NewBuildNotice } from '../offline/NewBuildNotice';
 import { Translator } from '../localization/Translator';
@@ -260,6 +261,36 @@ export class Runner {
 
   get storageService(): StorageService {
     return this.once('storageService', () => new StorageService(this.platform.storage));
+  }
+
+  /** The backend's pictures that screens showed, kept for offline use within a cap. */
+  get pictureCache(): PictureCache {
+    return this.once(
+      'pictureCache',
+      () =>
+        new PictureCache({
+          storage: this.platform.pictureStorage,
+          keyValueStore: this.platform.keyValueStore,
+          fetch: (input, init) => this.platform.fetch(input, init),
+          cap: PICTURE_CAP_BYTES,
+          backendOrigin: () => new URL(this.apiUrl).origin,
+          pageAddress: () => this.platform.location.href(),
+          spared: () => this.sparedPictures(),
+          now: () => Date.now(),
+        }),
+    );
+  }
+
+  /** The pictures that each component's kind spares; a component whose list fails spares none. */
+  async sparedPictures(): Promise<Set<string>> {
+    const components = await this.componentService.list();
+    const lists = await Promise.all(
+      components.map((component) => {
+        const spare = this.kinds.find((kind) => kind.kind === component.kind)?.sparedPictures;
+        return spare ? spare(this, String(component.id)).catch(() => []) : [];
+      }),
+    );
+    return new Set(lists.flat());
   }
 
   get syncService(): SyncService {

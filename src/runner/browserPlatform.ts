@@ -4,6 +4,7 @@ import { browserNetworkHost } from '../device/browserNetworkHost';
 import { desktopSimulation, detectBridge } from '../device/detectBridge';
 import type { PhoneBridge } from '../device/PhoneBridge';
 import type { CrashReporter } from '../error/CrashReporter';
+import { cachePictureStorage } from '../offline/PictureStorage';
 import type { BuildDefinition } from './BuildDefinition';
 import type { Platform } from './Platform';
 
@@ -36,6 +37,8 @@ export function browserPlatform(
     },
     setTimeout: (task, milliseconds) => win.setTimeout(task, milliseconds),
     storage: 'storage' in win.navigator ? win.navigator.storage : undefined,
+    // The Cache API exists only where the page is a secure context.
+    pictureStorage: 'caches' in win ? cachePictureStorage(win.caches) : undefined,
     document: () => win.document,
     location: { href: () => win.location.href, hostname: () => win.location.hostname },
   };

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { lastAlbumKey } from '../components/gallery/GalleryService';
 import { NEWS_ITEM_SERVICE } from '../components/newsfeed';
 import { richtextKind } from '../components/richtext';
 import type { Refreshable } from '../core/sync/syncService';
-import { testRunner } from '../test/testRunner';
+import { fakeFetch, testRunner } from '../test/testRunner';
 import type { ComponentKind } from './ComponentKind';
 import { componentKinds } from './componentKinds';
 import { serviceKey } from './ServiceKey';
@@ -18,11 +19,38 @@ describe('the component kinds', () => {
       expect(runner.service(key)).toHaveProperty('refresh', expect.any(Function));
   });
 
-  it('each resolve their local copy reporter to one that reports, for the kinds that synchronise a copy', () => {
+  it('each resolve their local copy reporter to one that reports, for the kinds that keep a copy', () => {
     const { runner } = testRunner({ kinds: componentKinds });
-    expect([...runner.localCopyRegistry.keys()].sort()).toEqual(['datatable', 'newsfeed']);
+    expect([...runner.localCopyRegistry.keys()].sort()).toEqual(['datatable', 'gallery', 'newsfeed']);
     for (const key of runner.localCopyRegistry.values())
       expect(runner.service(key)).toHaveProperty('localCopy', expect.any(Function));
+  });
+
+  it("spare the pictures of each news feed's newest items, and no gallery's", async () => {
+    const { fetch } = fakeFetch({
+      'GET http://localhost:8100/components.json': [
+        { id: 109, kind: 'newsfeed' },
+        { id: 105, kind: 'gallery' },
+      ],
+    });
+    const picture = (n: number) => `http://localhost:8080/uploads/${n}.png`;
+    const album = { keptOn: '2026-12-24T10:00:00Z', images: [{ id: 1, image: picture(100) }] };
+    const store = { [lastAlbumKey(105)]: JSON.stringify(album) };
+    const { runner } = testRunner({ kinds: componentKinds, fetch, store });
+    const feed = runner.localStoreService.database('109');
+    for (let n = 1; n <= 52; n += 1)
+      await feed.put(
+        { id: n, created: new Date(Date.UTC(2026, 0, 1 + n)).toISOString(), image: picture(n) },
+        n,
+      );
+    const spared = await runner.sparedPictures();
+    expect(spared.size).toBe(50);
+    expect(spared.has(picture(100))).toBe(false);
+    expect([spared.has(picture(52)), spared.has(picture(3)), spared.has(picture(2))]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('refuse a kind that reports its local copy with a service it does not provide', () => {

@@ -4,6 +4,7 @@ import type { AppRecord } from '../core/app/AppRecord';
 import type { PouchFactory } from '../core/store/PouchFactory';
 import type { NetworkHost } from '../device/NetworkHost';
 import type { PhoneBridge } from '../device/PhoneBridge';
+import type { PictureStorage } from '../offline/PictureStorage';
 import type { ComponentKind } from '../runner/ComponentKind';
 import type { Platform } from '../runner/Platform';
 import { Runner } from '../runner/Runner';
@@ -55,6 +56,7 @@ export interface TestRunnerOptions {
   /** The device's storage, to start a runner again over what an earlier one left (a restart). */
   keyValueStore?: ReturnType<typeof memoryKeyValueStore>;
   pouchFactory?: PouchFactory;
+  pictureStorage?: PictureStorage;
 }
 
 /** A configured runner over fakes: in-memory store, fake network host, recorded crash reports. */
@@ -84,6 +86,7 @@ export function testRunner(options: TestRunnerOptions = {}) {
     // The view tests' page; Node tests never open the library.
     document: () => globalThis.document,
     location: { href: () => href, hostname: () => new URL(href).hostname },
+    pictureStorage: options.pictureStorage,
   };
   const runner = new Runner(platform);
   runner.configure(options.kinds ?? [], []);

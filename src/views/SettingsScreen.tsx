@@ -18,6 +18,8 @@ export default function SettingsScreen() {
   const t = useTranslate();
   const sync = useController(() => new SyncSettingsController(runner.syncSettingsService));
   const { status } = useController(() => new StorageStatusController(runner.storageService));
+  const pictures = runner.pictureCache.usage();
+  const size = (bytes: number) => byteSize(bytes, runner.translator.language);
   return (
     <>
       <ScreenToolbar title={t('Settings')} />
@@ -43,14 +45,18 @@ export default function SettingsScreen() {
             <ListItem>
               <ListItemText
                 primary={t('Space used')}
-                secondary={
-                  status.usage === undefined
-                    ? t('Unknown')
-                    : byteSize(status.usage, runner.translator.language)
-                }
+                secondary={status.usage === undefined ? t('Unknown') : size(status.usage)}
               />
             </ListItem>
           </>
+        )}
+        {pictures && (
+          <ListItem>
+            <ListItemText
+              primary={t('Pictures kept offline')}
+              secondary={`${size(pictures.bytes)} ${t('of')} ${size(pictures.cap)}`}
+            />
+          </ListItem>
         )}
       </SettingsSection>
       {runner.platform.bridge && <NotificationsSection />}

@@ -1,7 +1,8 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../runner/StateRouter';
-import type { AlbumImage, GalleryResource } from './galleryResource';
+import type { AlbumImage } from './galleryResource';
+import type { GalleryService } from './GalleryService';
 import { galleryStates } from './index';
 
 /** The album as a grid; an owner who finds it empty goes straight on to adding a photo. */
@@ -9,7 +10,7 @@ export class GridViewController extends Controller {
   images: AlbumImage[] = [];
 
   constructor(
-    private readonly gallery: GalleryResource,
+    private readonly gallery: GalleryService,
     private readonly compId: string,
     readonly appAdmin: AppAdmin,
     private readonly states: Pick<StateRouter, 'go'>,

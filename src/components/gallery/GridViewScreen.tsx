@@ -7,17 +7,31 @@ import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
+import { useKeptPicture } from '../../views/useKeptPicture';
 import { GridViewController } from './GridViewController';
-import { GALLERY } from './index';
+import { GALLERY_SERVICE } from './index';
 import { screenSpacing } from '../../views/screenSpacing';
 import { AddButton } from '../../views/AddButton';
+
+function TilePicture({ address, caption }: { address: string; caption: string | undefined }) {
+  const source = useKeptPicture(address);
+  if (source === undefined) return null;
+  return (
+    <Box
+      component="img"
+      src={source}
+      alt={caption ?? ''}
+      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
 
 export default function GridViewScreen() {
   const runner = useRunner();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const grid = useController(
-    () => new GridViewController(runner.service(GALLERY), compId, runner.appAdmin, runner.states),
+    () => new GridViewController(runner.service(GALLERY_SERVICE), compId, runner.appAdmin, runner.states),
     compId,
   );
   return (
@@ -47,12 +61,7 @@ export default function GridViewScreen() {
                 aria-label={image.caption || t('Picture')}
                 sx={{ width: '100%', height: '100%' }}
               >
-                <Box
-                  component="img"
-                  src={image.image}
-                  alt={image.caption ?? ''}
-                  sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-                />
+                <TilePicture address={image.image} caption={image.caption} />
               </ButtonBase>
             ) : (
               <Box

@@ -1,6 +1,7 @@
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../runner/StateRouter';
-import type { AlbumImage, GalleryResource } from './galleryResource';
+import type { AlbumImage } from './galleryResource';
+import type { GalleryService } from './GalleryService';
 import { galleryStates } from './index';
 
 /** One photo on its own. */
@@ -8,7 +9,7 @@ export class PhotoPreviewController extends Controller {
   image: AlbumImage | undefined;
 
   constructor(
-    private readonly gallery: GalleryResource,
+    private readonly gallery: GalleryService,
     private readonly compId: string,
     private readonly pId: number,
     private readonly states: Pick<StateRouter, 'go'>,

@@ -4,16 +4,18 @@ import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { UnmatchedAddress } from '../../views/UnmatchedAddress';
 import { useController } from '../../views/useController';
+import { useKeptPicture } from '../../views/useKeptPicture';
 import { PhotoPreviewController } from './PhotoPreviewController';
 import { BackButton } from '../../views/BackButton';
-import { GALLERY } from './index';
+import { GALLERY_SERVICE } from './index';
 
 function PhotoPreview({ compId, pId }: { compId: string; pId: number }) {
   const runner = useRunner();
   const preview = useController(
-    () => new PhotoPreviewController(runner.service(GALLERY), compId, pId, runner.states),
+    () => new PhotoPreviewController(runner.service(GALLERY_SERVICE), compId, pId, runner.states),
     `${compId}/${pId}`,
   );
+  const source = useKeptPicture(preview.image?.image);
   return (
     <>
       <ScreenToolbar start={<BackButton onClick={() => preview.back()} />} />
@@ -27,11 +29,11 @@ function PhotoPreview({ compId, pId }: { compId: string; pId: number }) {
           justifyContent: 'center',
         }}
       >
-        {preview.image?.image && (
+        {source && (
           <Box
             component="img"
-            src={preview.image.image}
-            alt={preview.image.caption ?? ''}
+            src={source}
+            alt={preview.image?.caption ?? ''}
             // Scaled up or down to fill the screen's width or height, whichever it meets first.
             sx={{ width: '100%', height: 'calc(100vh - 64px)', objectFit: 'contain', display: 'block' }}
           />

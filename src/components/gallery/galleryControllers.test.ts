@@ -3,7 +3,7 @@ import { fakeFetch, testRunner } from '../../test/testRunner';
 import { OWNER, OWNER_DEVICE } from '../../test/seededUsers';
 import { AddPhotoController } from './AddPhotoController';
 import { GridViewController } from './GridViewController';
-import { GALLERY, galleryKind, galleryStates } from './index';
+import { GALLERY, GALLERY_SERVICE, galleryKind, galleryStates } from './index';
 import { PhotoPreviewController } from './PhotoPreviewController';
 import { started } from '../../test/started';
 
@@ -14,7 +14,13 @@ function gallery(routes: Parameters<typeof fakeFetch>[0], store: Record<string, 
   const { fetch, calls } = fakeFetch(routes);
   const { runner } = testRunner({ fetch, kinds: [galleryKind], store });
   const states = { go: vi.fn() };
-  return { runner, calls, states, resource: runner.service(GALLERY) };
+  return {
+    runner,
+    calls,
+    states,
+    resource: runner.service(GALLERY),
+    service: runner.service(GALLERY_SERVICE),
+  };
 }
 
 describe('GridViewController', () => {
@@ -22,16 +28,16 @@ describe('GridViewController', () => {
     ['the owner goes on to the add screen', OWNER_DEVICE, [[galleryStates.addphoto, { compId: '105' }]]],
     ['anyone else stays on the empty grid', {}, []],
   ])('with an empty album %s', async (_, store, moves) => {
-    const { runner, resource, states } = gallery({ [`GET ${ALBUM}`]: [] }, store);
-    const grid = started(new GridViewController(resource, '105', runner.appAdmin, states));
+    const { runner, service, states } = gallery({ [`GET ${ALBUM}`]: [] }, store);
+    const grid = started(new GridViewController(service, '105', runner.appAdmin, states));
     await settle();
     expect(grid.images).toEqual([]);
     expect(states.go.mock.calls).toEqual(moves);
   });
 
   it('moves the owner once when started again after a dispose, as StrictMode does', async () => {
-    const { runner, resource, states } = gallery({ [`GET ${ALBUM}`]: [] }, OWNER_DEVICE);
-    const grid = started(new GridViewController(resource, '105', runner.appAdmin, states));
+    const { runner, service, states } = gallery({ [`GET ${ALBUM}`]: [] }, OWNER_DEVICE);
+    const grid = started(new GridViewController(service, '105', runner.appAdmin, states));
     grid.dispose();
     grid.start();
     await settle();
@@ -39,8 +45,8 @@ describe('GridViewController', () => {
   });
 
   it('stays empty without a move when the list fails, even for the owner', async () => {
-    const { runner, resource, states } = gallery({}, OWNER_DEVICE);
-    const grid = started(new GridViewController(resource, '105', runner.appAdmin, states));
+    const { runner, service, states } = gallery({}, OWNER_DEVICE);
+    const grid = started(new GridViewController(service, '105', runner.appAdmin, states));
     await settle();
     expect(grid.images).toEqual([]);
     expect(states.go).not.toHaveBeenCalled();
@@ -51,8 +57,8 @@ describe('GridViewController', () => {
       { id: 7, image: 'http://localhost:8080/uploads/a.jpg', caption: 'A' },
       { id: 8, caption: 'B' },
     ];
-    const { runner, resource, states } = gallery({ [`GET ${ALBUM}`]: images });
-    const grid = started(new GridViewController(resource, '105', runner.appAdmin, states));
+    const { runner, service, states } = gallery({ [`GET ${ALBUM}`]: images });
+    const grid = started(new GridViewController(service, '105', runner.appAdmin, states));
     await settle();
     expect(grid.images).toEqual(images);
     grid.open(images[1]!);
@@ -117,8 +123,8 @@ describe('AddPhotoController', () => {
 
 it('PhotoPreviewController fetches the photo of the address and goes back to the grid', async () => {
   const image = { id: 7, image: 'http://localhost:8080/uploads/a.jpg' };
-  const { resource, states } = gallery({ [`GET ${ALBUM}/7`]: image });
-  const preview = started(new PhotoPreviewController(resource, '105', 7, states));
+  const { service, states } = gallery({ [`GET ${ALBUM}/7`]: image });
+  const preview = started(new PhotoPreviewController(service, '105', 7, states));
   await settle();
   expect(preview.image).toEqual(image);
   preview.back();

@@ -2,8 +2,10 @@ import type { ComponentKind } from '../../runner/ComponentKind';
 import { stateName } from '../../runner/ScreenState';
 import { provide, serviceKey } from '../../runner/ServiceKey';
 import { GalleryResource } from './galleryResource';
+import { GalleryService } from './GalleryService';
 
 export const GALLERY = serviceKey<GalleryResource>('Gallery');
+export const GALLERY_SERVICE = serviceKey<GalleryService>('galleryService');
 
 export const galleryStates = {
   gallery: stateName('app.component.gallery'),
@@ -21,5 +23,19 @@ export const galleryKind: ComponentKind = {
     // Only whole numbers: the screen treats any other piece as an unknown address.
     { name: galleryStates.preview, url: '/:pId', screen: () => import('./PhotoPreviewScreen') },
   ],
-  services: [provide(GALLERY, (runner) => new GalleryResource(runner.componentApi))],
+  services: [
+    provide(GALLERY, (runner) => new GalleryResource(runner.componentApi)),
+    provide(
+      GALLERY_SERVICE,
+      (runner) =>
+        new GalleryService({
+          resource: runner.service(GALLERY),
+          keyValueStore: runner.platform.keyValueStore,
+          pictures: runner.pictureCache,
+          events: runner.events,
+          now: () => new Date(),
+        }),
+    ),
+  ],
+  localCopy: GALLERY_SERVICE,
 };

@@ -10,6 +10,7 @@ import { MdiIcon } from '../../views/MdiIcon';
 import type { NewsItem } from './NewsItem';
 import { SourceButton } from './SourceButton';
 import { StopClicks } from './StopClicks';
+import { useKeptPicture } from '../../views/useKeptPicture';
 
 /** One item of the list: picture at the left, sync mark and title, the body cut short, date and source. */
 export function NewsCard({
@@ -23,7 +24,9 @@ export function NewsCard({
   date: string;
   onOpen: () => void;
 }) {
-  const picture = typeof item.image === 'string' && item.image !== '' ? item.image : undefined;
+  const picture = useKeptPicture(
+    typeof item.image === 'string' && item.image !== '' ? item.image : undefined,
+  );
   return (
     <Card
       component="article"

@@ -1,6 +1,5 @@
 import { wordDiff, type DiffPiece } from '../../localization/wordDiff';
-import type { NewsImage, NewsItem } from './NewsItem';
-import type { NewsTextField } from './NewsFormController';
+import { NEWS_TEXT_FIELDS, type NewsImage, type NewsItem, type NewsTextField } from './NewsItem';
 
 export type ConflictSide = 'device' | 'backend';
 
@@ -9,8 +8,6 @@ export type ComparedField = NewsTextField | 'image';
 export type FieldDifference =
   | { field: NewsTextField; device: DiffPiece[]; backend: DiffPiece[] }
   | { field: 'image'; device: NewsImage | undefined; backend: NewsImage | undefined };
-
-const TEXT_FIELDS: readonly NewsTextField[] = ['title', 'body', 'source'];
 
 /**
  * The two versions of a conflicted item side by side: the fields in which they differ, and which
@@ -30,7 +27,7 @@ export class NewsConflictComparison {
     pictureOf: (image: NewsImage | undefined) => NewsImage | undefined,
   ) {
     const differences: FieldDifference[] = [];
-    for (const field of TEXT_FIELDS) {
+    for (const field of NEWS_TEXT_FIELDS) {
       const [mine, theirs] = [device[field] ?? '', backend[field] ?? ''];
       if (mine === theirs) continue;
       const diff = wordDiff(mine, theirs);

@@ -11,6 +11,7 @@ import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
+import { useKeptPicture } from '../../views/useKeptPicture';
 import { BackButton } from '../../views/BackButton';
 import { NewsDetailsController } from './NewsDetailsController';
 import type { NewsItem } from './NewsItem';
@@ -19,7 +20,9 @@ import { NEWS_ITEM_SERVICE } from './index';
 
 function NewsContent({ item, date }: { item: NewsItem; date: string }) {
   const t = useTranslate();
-  const picture = typeof item.image === 'string' && item.image !== '' ? item.image : undefined;
+  const picture = useKeptPicture(
+    typeof item.image === 'string' && item.image !== '' ? item.image : undefined,
+  );
   return (
     <>
       {picture && !item.video && (

@@ -2,7 +2,7 @@ import { Controller } from '../../core/Controller';
 import type { Picture } from '../../device/FileSelectService';
 import type { StateRouter } from '../../runner/StateRouter';
 import { isWebLink } from '../../device/isWebLink';
-import type { NewsItem } from './NewsItem';
+import type { NewsItem, NewsTextField } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import { newsfeedStates } from './index';
 
@@ -12,8 +12,6 @@ export interface NewsFormDeps {
   states: StateRouter;
   toast: (text: string) => void;
 }
-
-export type NewsTextField = 'title' | 'body' | 'source';
 
 /**
  * The form shared by the create and the edit screen. While `showConflict` is on, the fields show and

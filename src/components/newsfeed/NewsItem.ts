@@ -34,6 +34,10 @@ export interface NewsItem {
   [member: string]: unknown;
 }
 
+/** The texts that the news form edits. */
+export const NEWS_TEXT_FIELDS = ['title', 'body', 'source'] as const;
+export type NewsTextField = (typeof NEWS_TEXT_FIELDS)[number];
+
 /** A news item as the local database holds it. */
 export type StoredNewsItem = NewsItem & { _id: string };
 

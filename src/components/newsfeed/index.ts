@@ -4,6 +4,7 @@ import { provide, serviceKey } from '../../runner/ServiceKey';
 import { ImageReferences } from './ImageReferences';
 import { LazyNewsItemService } from './LazyNewsItemService';
 import type { NewsItemOperations } from './NewsItemOperations';
+import { newestPictures } from './newestPictures';
 
 export const NEWS_ITEM_SERVICE = serviceKey<NewsItemOperations>('newsItemService');
 
@@ -48,4 +49,6 @@ export const newsfeedKind: ComponentKind = {
   syncService: NEWS_ITEM_SERVICE,
   localCopy: NEWS_ITEM_SERVICE,
   itemState: { name: newsfeedStates.newsfeedDetails, param: 'niId' },
+  sparedPictures: async (runner, compId) =>
+    newestPictures(await runner.service(NEWS_ITEM_SERVICE).list(compId)),
 };

@@ -1,5 +1,5 @@
 import type { EventBus } from '../../core/events';
-import { isHttpFailure } from '../../core/http/HttpFailure';
+import { isHttpFailure, isNoAnswer as noAnswer } from '../../core/http/HttpFailure';
 import { isDateText } from '../../core/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
@@ -12,11 +12,13 @@ import type { WriteResult } from '../../core/store/WriteResult';
 import type { ChangeDetectionService } from '../../core/sync/changeDetectionService';
 import { DELETION_PENDING } from '../../core/sync/changeDetectionService';
 import type { DetectionResult } from '../../core/sync/DetectionResult';
+import { BOOKKEEPING_MEMBERS, recordDigest } from '../../core/sync/recordDigest';
 import type { Refreshable } from '../../core/sync/syncService';
 import { asBlob, attachmentData } from './attachmentData';
 import type { ImageReferences } from './ImageReferences';
 import {
   IMAGE_ATTACHMENT,
+  NEWS_TEXT_FIELDS,
   SENT_AS,
   type NewsImage,
   type NewsItem,
@@ -49,8 +51,6 @@ export interface NewsItemServiceDeps {
 /** The key under which the "Date" of a component's last successful refresh is kept. */
 export const syncedOnKey = (component: ComponentId): string => `${component}_synced_on`;
 
-/** No answer came: −1 while the device is offline, 0 when the backend could not be reached. */
-const noAnswer = (reason: unknown): boolean => isHttpFailure(reason) && reason.status < 1;
 const hasStatus = (reason: unknown, status: number): boolean =>
   typeof reason === 'object' && reason !== null && (reason as { status?: unknown }).status === status;
 
@@ -192,7 +192,7 @@ export class NewsItemService implements Refreshable {
     try {
       // An item that exists only on the device is created, not updated.
       if (onlyLocal) await this.createOnBackend(asStored, component);
-      else await this.updateOnBackend(await this.withImageData(asStored, component), component);
+      else await this.updateOnBackend(asStored, component);
     } catch (reason) {
       const changed = () => this.deps.detection.hasChanged(normaliseImage({ ...asStored }));
       if (noAnswer(reason)) {
@@ -291,27 +291,21 @@ export class NewsItemService implements Refreshable {
       ...result.create.map((item) => {
         const created = arrived.get(item._id);
         return created
-          ? this.takeCreation(item, item._id, created, component)
+          ? this.creating(item._id, () => this.takeLostCreation(item, created, component))
           : this.createOnBackend(item, component);
       }),
-      ...result.update.map(async (item) =>
-        this.updateOnBackend(await this.withImageData(item, component), component).catch(
-          async (reason: unknown) => {
-            if (!hasStatus(reason, 409)) throw reason;
-            // Changed on the backend since: the device's version stays, with the backend's as its conflict.
-            await this.storeLocally(
-              { ...item, conflict: await this.deps.resource.get(component, item._id) },
-              component,
-            );
-          },
-        ),
-      ),
+      ...result.update.map((item) => this.sendEdit(item, component)),
       ...result.remove.map((tombstone) => this.sendDeletion(component, tombstone._id)),
       ...sentFromHere.map(async (entry) => {
-        // Created here, its answer lost, then deleted here: the backend's copy goes too.
-        if (await db.wasDeleted(String(entry[SENT_AS])))
+        // Created here and deleted here before its record was taken in (its answer lost): the
+        // backend's copy goes too. A creation taken in leaves its local id deleted as well.
+        const takenIn = await db.get(String(entry.id)).then(
+          () => true,
+          () => false,
+        );
+        if (!takenIn && (await db.wasDeleted(String(entry[SENT_AS]))))
           return this.sendDeletion(component, String(entry.id));
-        return this.storeLocally(entry, component);
+        return this.storeUnlessEdited(entry, component);
       }),
       ...this.storeAllLocally([...others, ...result.collision], component, revisions),
       ...result.removed.map((gone) => removeLocally(db, String(gone._id ?? gone.id))),
@@ -368,7 +362,7 @@ export class NewsItemService implements Refreshable {
    * then the edit stays, with the backend's version as its conflict, for the user to settle. An edit
    * made on top of that very version is kept as it is; its own request sends it.
    */
-  private async storeUnlessEdited(item: NewsItem, component: ComponentId): Promise<unknown> {
+  private async storeUnlessEdited(item: NewsItem, component: ComponentId, again = true): Promise<unknown> {
     const db = this.db(item.newsfeed ?? component);
     const current = await db.get(String(item.id)).catch(() => undefined);
     if (
@@ -376,7 +370,10 @@ export class NewsItemService implements Refreshable {
       current._deleted === true ||
       !this.deps.detection.hasChanged(normaliseImage({ ...current }))
     )
-      return this.storeLocally(item, component);
+      return this.storeOver(item, current, component).catch((reason: unknown) => {
+        if (!again || !hasStatus(reason, 409)) throw reason;
+        return this.storeUnlessEdited(item, component, false);
+      });
     // A collision carries the backend's version as its conflict; anything else is the backend's version.
     const theirs = item.conflict ?? item;
     if (theirs.state === current.state) return undefined;
@@ -391,16 +388,63 @@ export class NewsItemService implements Refreshable {
     await confirmDeletion(this.db(component), id);
   }
 
+  /**
+   * Sends an edit made here. One that the backend refuses as stale (409) stays, with the backend's
+   * version as its conflict.
+   */
+  private async sendEdit(item: StoredNewsItem, component: ComponentId): Promise<void> {
+    await this.updateOnBackend(item, component).catch(async (reason: unknown) => {
+      if (!hasStatus(reason, 409)) throw reason;
+      const conflict = await this.deps.resource.get(component, item._id);
+      const db = this.db(item.newsfeed ?? component);
+      const current = await db.get(item._id).catch(() => undefined);
+      await (isNewerEdit(current, item)
+        ? db.put({ ...current, conflict }, current.id)
+        : this.storeLocally({ ...item, conflict }, component));
+    });
+  }
+
   private createOnBackend(item: NewsItem, component: ComponentId): Promise<void> {
     const localId = String(item._id ?? item.id);
-    let creation = this.creations.get(localId);
-    if (!creation) {
-      creation = this.postCreation(item, localId, component);
-      this.creations.set(localId, creation);
+    return this.creating(localId, () => this.postCreation(item, localId, component));
+  }
+
+  /** Runs `creation` of the item under `localId`, or joins the one under way. */
+  private creating(localId: string, creation: () => Promise<void>): Promise<void> {
+    let running = this.creations.get(localId);
+    if (!running) {
+      running = creation();
+      this.creations.set(localId, running);
       const settled = () => this.creations.delete(localId);
-      creation.then(settled, settled);
+      running.then(settled, settled);
     }
-    return creation;
+    return running;
+  }
+
+  /**
+   * Takes in a creation whose answer was lost. A copy edited here after it was posted keeps its
+   * edit: the edit goes onto the backend's record, over the backend's `state`, and is sent as an update.
+   */
+  private async takeLostCreation(
+    item: StoredNewsItem,
+    created: RemoteNewsItem,
+    component: ComponentId,
+  ): Promise<void> {
+    if (!textsDiffer(item, created)) return this.takeCreation(item, item._id, created, component);
+    const sent = await this.withImageData(item, component);
+    const { image } = sent;
+    const edit: StoredNewsItem = {
+      ...created,
+      ...deviceContent(sent),
+      _id: String(created.id),
+      image: image instanceof Blob ? null : image,
+    };
+    this.createdAs.set(item._id, edit._id);
+    const picture = image instanceof Blob ? await pictureAttachment(image) : undefined;
+    await this.db(created.newsfeed ?? item.newsfeed ?? component)
+      .replace(item._id, edit, picture)
+      .catch(insertedAllTheSame);
+    await this.sendEdit(edit, component);
   }
 
   /**
@@ -428,19 +472,46 @@ export class NewsItemService implements Refreshable {
       const picture = await this.deps.files.readBlobFromURL(created.image);
       await db.replace(localId, created, await pictureAttachment(picture));
     } else {
-      await db.replace(localId, created).catch((reason: unknown) => {
-        // Nothing under the local id any more: the record is in place all the same.
-        if (hasStatus(reason, 404)) return DATA_INSERTED;
-        throw reason;
-      });
+      await db.replace(localId, created).catch(insertedAllTheSame);
     }
     this.contentChanged(item.newsfeed ?? component, item, false, false);
   }
 
-  private async updateOnBackend(item: NewsItem, component: ComponentId): Promise<void> {
-    const answer = await this.deps.resource.update(component, String(item._id ?? item.id), item);
-    await this.storeLocally(answer, component);
-    this.contentChanged(item.newsfeed ?? component, item, false, false);
+  /**
+   * Sends the stored item and stores the backend's answer, unless the item was edited again while
+   * the request travelled: that newer edit stays, over the `state` just accepted, to be sent in turn.
+   */
+  private async updateOnBackend(item: StoredNewsItem, component: ComponentId): Promise<void> {
+    const answer = await this.deps.resource.update(
+      component,
+      item._id,
+      await this.withImageData(item, component),
+    );
+    const kept = await this.storeAnswer(item, answer, component);
+    this.contentChanged(item.newsfeed ?? component, item, kept, false);
+  }
+
+  /** Stores an update's answer, or keeps a newer edit (see `updateOnBackend`); true when it kept one. */
+  private async storeAnswer(
+    sent: StoredNewsItem,
+    answer: RemoteNewsItem,
+    component: ComponentId,
+    again = true,
+  ): Promise<boolean> {
+    const db = this.db(sent.newsfeed ?? component);
+    const current = await db.get(sent._id).catch(() => undefined);
+    if (isNewerEdit(current, sent)) {
+      await db.put({ ...current, state: answer.state }, current.id);
+      return true;
+    }
+    try {
+      await this.storeOver(answer, current, component);
+    } catch (reason) {
+      // Written since it was read: look again, for an edit made meanwhile.
+      if (!again || !hasStatus(reason, 409)) throw reason;
+      return this.storeAnswer(sent, answer, component, false);
+    }
+    return false;
   }
 
   /**
@@ -456,14 +527,7 @@ export class NewsItemService implements Refreshable {
     } catch {
       found = false;
     }
-    const { image } = item;
-    let attachments: Attachments | undefined;
-    if (typeof image === 'string' && image !== '') {
-      attachments = await pictureAttachment(held ?? (await this.deps.files.readBlobFromURL(image)));
-    } else if (image instanceof Blob) {
-      attachments = await pictureAttachment(image);
-      item.image = null;
-    }
+    const attachments = await this.attachmentsOf(item, held);
     const write = () => db.put(item, item.id, attachments);
     if (!found) return write();
     try {
@@ -471,6 +535,32 @@ export class NewsItemService implements Refreshable {
     } catch {
       return write();
     }
+  }
+
+  /**
+   * Writes the item as `storeLocally` does, over the revision of `current` as it was read, so that
+   * a write made since fails it (409) instead of being overwritten.
+   */
+  private async storeOver(
+    item: NewsItem,
+    current: StoredNewsItem | undefined,
+    component: ComponentId,
+  ): Promise<WriteResult> {
+    item._deleted = false;
+    if (current) item._rev = current._rev;
+    else delete item._rev;
+    const attachments = await this.attachmentsOf(item);
+    return this.db(item.newsfeed ?? component).put(item, item.id, attachments);
+  }
+
+  /** The picture as the attachment "image", from the item's address (unless `held`) or data. */
+  private async attachmentsOf(item: NewsItem, held?: Blob): Promise<Attachments | undefined> {
+    const { image } = item;
+    if (typeof image === 'string' && image !== '')
+      return pictureAttachment(held ?? (await this.deps.files.readBlobFromURL(image)));
+    if (!(image instanceof Blob)) return undefined;
+    item.image = null;
+    return pictureAttachment(image);
   }
 
   private async localRead(component: ComponentId, id: ComponentId): Promise<StoredNewsItem> {
@@ -550,6 +640,32 @@ export class NewsItemService implements Refreshable {
   private contentChanged(component: ComponentId, item: NewsItem, changed: boolean, conflict: boolean): void {
     this.deps.events.emit('componentContentChanged', { id: String(component), item, changed, conflict });
   }
+}
+
+/** Nothing under the local id any more: the replacing record is in place all the same. */
+function insertedAllTheSame(reason: unknown): string {
+  if (hasStatus(reason, 404)) return DATA_INSERTED;
+  throw reason;
+}
+
+/** Whether the texts the owner edits differ between two versions of an item. */
+function textsDiffer(one: NewsItem, other: NewsItem): boolean {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return NEWS_TEXT_FIELDS.some((field) => text(one[field]) !== text(other[field]));
+}
+
+/** The item's content as the device holds it, without its ids, revision and sync marks. */
+function deviceContent(item: NewsItem): NewsItem {
+  const content: NewsItem = { ...item };
+  for (const member of BOOKKEEPING_MEMBERS) delete content[member];
+  return content;
+}
+
+/** Whether `current` holds an edit made on top of `sent` after `sent` was read. */
+function isNewerEdit(current: StoredNewsItem | undefined, sent: StoredNewsItem): current is StoredNewsItem {
+  if (!current || current._deleted === true || current.state !== sent.state) return false;
+  const digest = (record: NewsItem) => recordDigest(normaliseImage({ ...record, _deleted: false }));
+  return digest(current) !== digest(sent);
 }
 
 function hasPicture(item: NewsItem): boolean {

@@ -201,6 +201,33 @@ async function run(steps: Step[]): Promise<void> {
 
 /** Sequences that once lost an edit, run before the random ones. */
 const KNOWN: Step[][] = [
+  // An edit made while a refresh fetches the picture of the backend's newer version of the item.
+  [
+    { op: 'refresh' },
+    { op: 'delete', pick: 0 },
+    { op: 'edit', pick: 0 },
+    { op: 'backendEdit', pick: 5 },
+    { op: 'editDuringRefresh', pick: 0 },
+  ],
+  // An item created here and taken in, edited again while a refresh lists it.
+  [
+    { op: 'twoRefreshes' },
+    { op: 'editDuringRefresh', pick: 0 },
+    { op: 'edit', pick: 0 },
+    { op: 'create' },
+    { op: 'edit', pick: 0 },
+    { op: 'edit', pick: 0 },
+    { op: 'editDuringRefresh', pick: 0 },
+  ],
+  // An edit made offline of a creation whose answer was lost.
+  [{ op: 'fault', fault: 'answerLost' }, { op: 'create' }, { op: 'offline' }, { op: 'edit', pick: 0 }],
+  // Edits racing refreshes, one of which the backend answers with an error page.
+  [
+    { op: 'editDuringRefresh', pick: 0 },
+    { op: 'fault', fault: '500' },
+    { op: 'edit', pick: 1 },
+    { op: 'editDuringRefresh', pick: 3 },
+  ],
   // A device edit not sent yet when the backend deletes the item, before the first refresh.
   [
     { op: 'create' },

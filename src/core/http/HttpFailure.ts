@@ -13,3 +13,6 @@ export class HttpFailure extends Error {
 }
 
 export const isHttpFailure = (reason: unknown): reason is HttpFailure => reason instanceof HttpFailure;
+
+/** No answer came: −1 while the device is offline, 0 when the backend could not be reached. */
+export const isNoAnswer = (reason: unknown): boolean => isHttpFailure(reason) && reason.status < 1;

@@ -181,7 +181,7 @@ describe('the Capacitor phone bridge', () => {
     );
   });
 
-  it('delivers push registrations, errors and notifications to the latest handle only', async () => {
+  it('delivers push registrations, errors, arrivals and taps to the latest handle only', async () => {
     const { bridge, push, plugins } = await readyBridge();
     const first = bridge.push.init({ android: { senderID: '1' } });
     const firstRegistration = vi.fn();
@@ -191,9 +191,11 @@ describe('the Capacitor phone bridge', () => {
     const registration = vi.fn();
     const error = vi.fn();
     const notification = vi.fn();
+    const tapped = vi.fn();
     handle.onRegistration(registration);
     handle.onError(error);
     handle.onNotification(notification);
+    handle.onNotificationTapped(tapped);
     await settle();
     expect(plugins.pushNotifications.register).toHaveBeenCalledTimes(2);
     push.emit('registration', { value: 'token-1' });
@@ -203,7 +205,8 @@ describe('the Capacitor phone bridge', () => {
     expect(registration).toHaveBeenCalledWith({ registrationId: 'token-1' });
     expect(firstRegistration).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith({ error: 'no service' });
-    expect(notification.mock.calls).toEqual([[{ id: 'n1', data: { compId: 3 } }], [{ id: 'n2', data: {} }]]);
+    expect(notification.mock.calls).toEqual([[{ id: 'n1', data: { compId: 3 } }]]);
+    expect(tapped.mock.calls).toEqual([[{ id: 'n2', data: {} }]]);
     await handle.unregister();
     expect(plugins.pushNotifications.unregister).toHaveBeenCalledOnce();
   });
@@ -254,6 +257,7 @@ describe('push registration through the Capacitor bridge', () => {
     const events = new EventBus();
     const notifications: unknown[] = [];
     events.on('devicePushNotification', (notification) => notifications.push(notification));
+    events.on('devicePushTapped', (notification) => notifications.push({ tapped: notification }));
     const push = new DevicePush({
       bridge,
       senderId: '123',
@@ -263,7 +267,7 @@ describe('push registration through the Capacitor bridge', () => {
     return { push, notifications };
   }
 
-  it('resolves with the push service token, and hands notifications to the app', async () => {
+  it('resolves with the push service token, and hands arrivals and taps to the app apart', async () => {
     const { bridge, push: plugin } = await readyBridge();
     const { push, notifications } = devicePush(bridge);
     const registered = push.register();
@@ -271,7 +275,8 @@ describe('push registration through the Capacitor bridge', () => {
     plugin.emit('registration', { value: 'token-7' });
     await expect(registered).resolves.toBe('token-7');
     plugin.emit('pushNotificationReceived', { id: 'n1' });
-    expect(notifications).toEqual([{ id: 'n1' }]);
+    plugin.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'n2' } });
+    expect(notifications).toEqual([{ id: 'n1' }, { tapped: { id: 'n2' } }]);
   });
 
   it('rejects when no registration arrives within 30 seconds', async () => {

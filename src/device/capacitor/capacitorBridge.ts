@@ -122,6 +122,7 @@ function pushHandle(
   previous: Promise<PluginListenerHandle[]>,
 ): PushHandle & { listening: Promise<PluginListenerHandle[]> } {
   const notification: ((value: unknown) => void)[] = [];
+  const tapped: ((value: unknown) => void)[] = [];
   const registration: ((event: { registrationId: string }) => void)[] = [];
   const error: ((value: unknown) => void)[] = [];
   const raise = <T>(listeners: ((value: T) => void)[], value: T) => {
@@ -133,15 +134,14 @@ function pushHandle(
       push.addListener('registration', (token) => raise(registration, { registrationId: token.value })),
       push.addListener('registrationError', (failure) => raise(error, failure)),
       push.addListener('pushNotificationReceived', (received) => raise(notification, received)),
-      push.addListener('pushNotificationActionPerformed', (action) =>
-        raise(notification, action.notification),
-      ),
+      push.addListener('pushNotificationActionPerformed', (action) => raise(tapped, action.notification)),
     ]);
   })();
   void listening.then(() => push.register()).catch((failure: unknown) => raise(error, failure));
   return {
     listening,
     onNotification: (listener) => void notification.push(listener),
+    onNotificationTapped: (listener) => void tapped.push(listener),
     onRegistration: (listener) => void registration.push(listener),
     onError: (listener) => void error.push(listener),
     unregister: () => push.unregister(),

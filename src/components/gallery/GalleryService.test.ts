@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { memoryPictureStorage } from '../../test/memoryPictureStorage';
+import { testRunner } from '../../test/testRunner';
+import { lastAlbumKey } from './GalleryService';
+import { GALLERY_SERVICE, galleryKind } from './index';
+
+const ALBUM = 'http://localhost:8080/apps/demo1/components/105/gallery/albums';
+const PHOTO = 'http://localhost:8080/uploads/a.png';
+const IMAGES = [
+  { id: 7, image: PHOTO, caption: 'A' },
+  { id: 8, caption: 'No picture' },
+];
+
+/** A backend that answers, refuses, or gives no answer at all, as the test sets it. */
+function galleryBackend() {
+  let backend: 'answers' | 'refuses' | 'silent' = 'answers';
+  const fetch: typeof globalThis.fetch = async (input) => {
+    const url = String(input);
+    if (backend === 'silent') throw new TypeError('Failed to fetch');
+    if (backend === 'refuses') return new Response('broken', { status: 500 });
+    if (url === ALBUM) return Response.json(IMAGES);
+    if (url === `${ALBUM}/7`) return Response.json(IMAGES[0]);
+    if (url === PHOTO) return new Response(new Blob([new Uint8Array(40)], { type: 'image/png' }));
+    return new Response('Not found', { status: 404 });
+  };
+  const { runner, keyValueStore } = testRunner({
+    fetch,
+    kinds: [galleryKind],
+    pictureStorage: memoryPictureStorage(),
+  });
+  return {
+    runner,
+    keyValueStore,
+    service: runner.service(GALLERY_SERVICE),
+    set: (next: typeof backend) => (backend = next),
+  };
+}
+
+describe('the gallery kept on the device', () => {
+  it('stands in for the backend with its last album while no answer comes, for the grid and the preview', async () => {
+    const { service, set } = galleryBackend();
+    await expect(service.list('105')).resolves.toEqual(IMAGES);
+    set('silent');
+    await expect(service.list('105')).resolves.toEqual(IMAGES);
+    await expect(service.one('105', 7)).resolves.toEqual(IMAGES[0]);
+    await expect(service.one('105', 9)).rejects.toMatchObject({ status: 0 });
+    // A backend that answers is believed: its refusal is no reason to show the old album.
+    set('refuses');
+    await expect(service.list('105')).rejects.toMatchObject({ status: 500 });
+    await expect(service.one('105', 7)).rejects.toMatchObject({ status: 500 });
+  });
+
+  it('has nothing to stand in with before a first album, nor with a damaged one', async () => {
+    const { service, set, keyValueStore } = galleryBackend();
+    set('silent');
+    await expect(service.list('105')).rejects.toMatchObject({ status: 0 });
+    keyValueStore.setText(lastAlbumKey('105'), '{"keptOn":"2026-12-24T10:00:00Z","images":[{"id":"x"}]}');
+    await expect(service.list('105')).rejects.toMatchObject({ status: 0 });
+  });
+
+  it('tells what it keeps: the album, since when, and whether its pictures are on the device', async () => {
+    const { service, runner } = galleryBackend();
+    expect(await service.localCopy('105')).toMatchObject({ syncedOn: undefined, items: 0, bytes: 0 });
+    const told: unknown[] = [];
+    runner.events.on('componentRefreshDone', (done) => told.push(done));
+    await service.list('105');
+    expect(told).toEqual([{ id: '105' }]);
+    const listed = await service.localCopy('105');
+    expect(listed).toMatchObject({ items: 2, pictures: 1, picturesKept: 0 });
+    expect(Date.parse(listed.syncedOn ?? '')).not.toBeNaN();
+    runner.pictureCache.release(await runner.pictureCache.show(PHOTO));
+    const seen = await service.localCopy('105');
+    expect(seen).toMatchObject({ pictures: 1, picturesKept: 1 });
+    expect(seen.bytes).toBe(listed.bytes + 40);
+  });
+});
