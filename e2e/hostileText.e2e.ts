@@ -12,6 +12,7 @@ const OPENING = 'Hostile text follows';
 const joined = [OPENING, ...HOSTILE_STRINGS].join('\n');
 /** Screens that draw every stored string at once (the data table's list draws only the rows in view). */
 const SHOWS_EVERY_STRING = ['contact', 'gallery', 'guestbook'];
+const LINK = /^(https?:\/\/[^\s]|mailto:|tel:|#\/)/i;
 
 /** Stores every hostile string in every field that a screen renders, through the stand-in's own routes. */
 async function storeHostileContent(origin: string): Promise<{ newsIds: string[]; rowIds: string[] }> {
@@ -96,6 +97,50 @@ async function watch(page: Page, host: string) {
   };
 }
 
+/**
+ * The data table's list draws only the rows in view: scrolls through the whole list, each time to
+ * the last row drawn, and checks that every row drawn (all of its content, text that might
+ * overflow included) lies within the screen's width and that its links are of the allowed kinds.
+ * Returns the number of rows seen.
+ */
+async function checkEveryRow(page: Page, screen: string, guard: { check(screen: string): Promise<void> }) {
+  const seen = new Set<number>();
+  for (let step = 0; ; step += 1) {
+    const drawn = await page.locator('[role="listitem"]').evaluateAll((items) =>
+      items.map((item) => {
+        const range = document.createRange();
+        range.selectNodeContents(item);
+        const { left, right } = range.getBoundingClientRect();
+        return {
+          index: Number((item as HTMLElement).dataset.index),
+          top: item.getBoundingClientRect().top + window.scrollY,
+          left,
+          right,
+          hrefs: [...item.querySelectorAll('a[href]')].map((link) => link.getAttribute('href') ?? ''),
+        };
+      }),
+    );
+    const screenWidth = await page.evaluate(() => window.innerWidth);
+    for (const row of drawn) {
+      expect(row.left, `row ${row.index} of ${screen} starts on the screen`).toBeGreaterThanOrEqual(0);
+      expect(row.right, `row ${row.index} of ${screen} fits the screen`).toBeLessThanOrEqual(screenWidth);
+      for (const href of row.hrefs) expect(href, `a link in row ${row.index}`).toMatch(LINK);
+    }
+    await guard.check(`${screen}, scrolled ${step} times`);
+    const furthest = drawn.reduce((a, b) => (b.index > a.index ? b : a));
+    const ended = seen.has(furthest.index);
+    for (const row of drawn) seen.add(row.index);
+    if (ended) break;
+    await page.evaluate((top) => window.scrollTo(0, top), furthest.top);
+    // The rows that came into view are drawn in the next frames.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
+  await page.evaluate(() => window.scrollTo(0, 0));
+  return seen.size;
+}
+
 for (const as of ['owner', 'visitor'] as const) {
   test(`hostile text in every field of every kind runs nothing and stays on the screen, as ${as}`, async ({
     page,
@@ -126,11 +171,15 @@ for (const as of ['owner', 'visitor'] as const) {
       }
       if (screen.endsWith('richtext')) await expect(page.locator('#root')).toContainText(OPENING);
       await guard.check(screen);
+      if (screen.endsWith('datatable')) {
+        await expect(page.getByRole('listitem').first()).toBeVisible();
+        expect(await checkEveryRow(page, screen, guard)).toBeGreaterThanOrEqual(rowIds.length);
+      }
       // Every link drawn, once per address: only web, mail and phone addresses, or the app's own.
       const links = page.locator('a[href]');
       const hrefs = await links.evaluateAll((all) => all.map((link) => link.getAttribute('href') ?? ''));
       for (const href of hrefs) {
-        expect(href, `a link on ${screen}`).toMatch(/^(https?:\/\/[^\s]|mailto:|tel:|#\/)/i);
+        expect(href, `a link on ${screen}`).toMatch(LINK);
       }
       // Then a click on the first link of each kind of address (scheme and host): what a click does
       // depends on that, and hundreds of opened windows would only slow the test.

@@ -37,6 +37,25 @@ test.describe('start-up', () => {
     expect(reports.toLowerCase()).not.toContain('authorization');
   });
 
+  test('a screen that fails while it is drawn shows the error screen inside the shell, and is reported', async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    // A record of the right shape whose name is no text: the contact card cannot draw it.
+    await page.route('**/components/101/contact', (route) =>
+      route.fulfill({ json: { references: [{ kind: 'contact', name: { first: 'Ada' } }] } }),
+    );
+    await openApp(page, { hash: '#/app/101/contact' });
+    await expect(page.getByRole('heading', { name: 'Oops! Something went wrong.' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/app\/error$/);
+    await expect.poll(() => JSON.stringify(backend.plexaro.crashReports)).toContain('State change failed');
+    expect(JSON.stringify(backend.plexaro.crashReports)).toContain('app.component.contact');
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'News' }).click();
+    await expect(page).toHaveURL(/#\/app\/109\/newsfeed$/);
+    await expect(page.getByRole('heading', { name: 'Oops! Something went wrong.' })).toHaveCount(0);
+  });
+
   for (const hash of ['', '#/somewhere/else', '#/app']) {
     test(`the address "${hash}" leads to the first component`, async ({ page, openApp }) => {
       await openApp(page, { hash });

@@ -1,37 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import type { ComponentKind } from '../runner/ComponentKind';
 import type { Runner } from '../runner/Runner';
-import { OWNER } from '../test/seededUsers';
+import { beacon, COMPONENTS } from '../test/ibeaconRunner';
 import { testRunner } from '../test/testRunner';
+import { DATE, runnerAnswering, WRONG_ANSWERS } from '../test/wrongAnswers';
 import { CONTACT_SERVICE, contactKind } from './contact/index';
 import { DATA_TABLE_SERVICE, datatableKind } from './datatable/index';
 import { FEEDBACK_FORM, feedbackKind } from './feedback/index';
-import { GALLERY, galleryKind } from './gallery/index';
+import { lastAlbumKey } from './gallery/GalleryService';
+import { GALLERY_SERVICE, galleryKind } from './gallery/index';
 import { ENTRY, guestbookKind } from './guestbook/index';
 import { MEDIA_SERVICE, mediaKind } from './media/index';
 import { NEWS_ITEM_SERVICE, newsfeedKind } from './newsfeed/index';
+import { EVENT_SERVICE, eventKind } from './event/index';
+import { IBEACON_CONFIGURATION_SERVICE, ibeaconKind } from './ibeacon/index';
 import { RICH_TEXT, richtextKind } from './richtext/index';
-
-const DATE = { Date: 'Mon, 05 May 2025 10:00:00 GMT' };
-const html = (status: number) => () =>
-  new Response('<!doctype html><h1>Service unavailable</h1>', {
-    status,
-    headers: { 'Content-Type': 'text/html' },
-  });
-
-/** Answers a backend can give that no backend should: each must fail as a failed request does. */
-const WRONG_ANSWERS: [string, () => Response][] = [
-  ['text that is not JSON', html(200)],
-  [
-    'an object where a list or record belongs',
-    () => Response.json({ items: [{ id: 1 }] }, { headers: DATE }),
-  ],
-  ['a list where a record belongs', () => Response.json([{ id: 1 }], { headers: DATE })],
-  ['a number', () => Response.json(42, { headers: DATE })],
-  ['a text', () => Response.json('ok', { headers: DATE })],
-  ['an empty body with 200', () => new Response('', { status: 200, headers: DATE })],
-  ['a 500 with an HTML page', html(500)],
-];
+import {
+  ACTIVITY_SERVICE,
+  APPOINTMENT_SERVICE,
+  CALENDAR_SETTINGS_SERVICE,
+  schedulerKind,
+} from './scheduler/index';
 
 const isList = (value: unknown) => Array.isArray(value);
 const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -61,17 +50,107 @@ const READS: [string, ComponentKind, (runner: Runner) => Promise<unknown>, (valu
   ['a data-table row', datatableKind, (r) => r.service(DATA_TABLE_SERVICE).getRow(102, 1), isRecord],
   ['the contact record', contactKind, (r) => r.service(CONTACT_SERVICE).get('103'), isRecord],
   ['the media record', mediaKind, (r) => r.service(MEDIA_SERVICE).get('108'), isRecord],
-  ['the album', galleryKind, (r) => r.service(GALLERY).list('105'), isList],
-  ['an album photo', galleryKind, (r) => r.service(GALLERY).one('105', 1), isRecord],
+  ['the album', galleryKind, (r) => r.service(GALLERY_SERVICE).list('105'), isList],
+  ['an album photo', galleryKind, (r) => r.service(GALLERY_SERVICE).one('105', 1), isRecord],
   ['the guestbook', guestbookKind, (r) => r.service(ENTRY).list('106'), isList],
   ['the rich text', richtextKind, (r) => r.service(RICH_TEXT).get('110'), isRecord],
   ['the feedback form', feedbackKind, (r) => r.service(FEEDBACK_FORM).read('104'), isRecord],
+  ['the appointments', schedulerKind, (r) => r.service(APPOINTMENT_SERVICE).get('111'), isList],
+  ['the activities', schedulerKind, (r) => r.service(ACTIVITY_SERVICE).get('111'), isList],
+  ['an activity', schedulerKind, (r) => r.service(ACTIVITY_SERVICE).find('111', 1), isRecord],
+  ['the calendar settings', schedulerKind, (r) => r.service(CALENDAR_SETTINGS_SERVICE).get('111'), isRecord],
+  ['the events', eventKind, (r) => r.service(EVENT_SERVICE).refresh('112'), isList],
+  ['an event', eventKind, (r) => r.service(EVENT_SERVICE).get('112', 1), isRecord],
+  [
+    'the iBeacons',
+    ibeaconKind,
+    (r) => r.service(IBEACON_CONFIGURATION_SERVICE).then((beacons) => beacons.refresh()),
+    isList,
+  ],
+  [
+    'an iBeacon',
+    ibeaconKind,
+    (r) => r.service(IBEACON_CONFIGURATION_SERVICE).then((beacons) => beacons.get('107', 1)),
+    isRecord,
+  ],
 ];
 
-function runnerAnswering(kind: ComponentKind, answer: () => Response) {
-  return testRunner({ kinds: [kind], store: { auth: JSON.stringify(OWNER) }, fetch: async () => answer() })
-    .runner;
-}
+const beacons = (r: Runner) => r.service(IBEACON_CONFIGURATION_SERVICE);
+
+/**
+ * The kinds that keep a local copy: a good answer that stores "Kept", the read that stores it, the
+ * read again that meets the wrong answer, and what is stored afterwards.
+ */
+const STORES: [
+  string,
+  ComponentKind,
+  () => Response,
+  (runner: Runner) => Promise<unknown>,
+  (runner: Runner) => Promise<unknown>,
+  (runner: Runner) => Promise<unknown[]>,
+][] = [
+  [
+    'news items',
+    newsfeedKind,
+    () => Response.json([{ id: 1, title: 'Kept', state: 'x' }], { headers: DATE }),
+    (r) => r.service(NEWS_ITEM_SERVICE).refresh(109),
+    (r) => r.service(NEWS_ITEM_SERVICE).refresh(109),
+    async (r) => (await r.service(NEWS_ITEM_SERVICE).list(109)).map((item) => item.title),
+  ],
+  [
+    'data-table rows and columns',
+    datatableKind,
+    () =>
+      Response.json(
+        {
+          columns: [{ uuid: 'c', name: 'Kept', index: 0, kind: 'text' }],
+          rows: [{ id: 1, values: { c: 'Kept' } }],
+        },
+        { headers: DATE },
+      ),
+    (r) => r.service(DATA_TABLE_SERVICE).get(102),
+    (r) => r.service(DATA_TABLE_SERVICE).refresh(102),
+    async (r) => {
+      const table = await r.service(DATA_TABLE_SERVICE).get(102);
+      return [
+        ...new Set([...table.rows.map((row) => row.values.c), ...table.columns.map((column) => column.name)]),
+      ];
+    },
+  ],
+  [
+    'album, kept for when no answer comes',
+    galleryKind,
+    () => Response.json([{ id: 1, caption: 'Kept' }]),
+    (r) => r.service(GALLERY_SERVICE).list('105'),
+    (r) => r.service(GALLERY_SERVICE).list('105'),
+    async (r) => {
+      const kept = JSON.parse(r.platform.keyValueStore.getText(lastAlbumKey('105')) ?? '{}') as {
+        images?: { caption?: string }[];
+      };
+      return (kept.images ?? []).map((image) => image.caption);
+    },
+  ],
+  [
+    'events',
+    eventKind,
+    () => Response.json([{ id: 1, title: 'Kept', startDatetime: '2025-05-05T10:00:00Z' }]),
+    (r) => r.service(EVENT_SERVICE).refresh('112'),
+    (r) => r.service(EVENT_SERVICE).refresh('112'),
+    async (r) => (await r.service(EVENT_SERVICE).list('112')).map((event) => event.title),
+  ],
+  [
+    'iBeacons, which the list shows instead',
+    ibeaconKind,
+    () => Response.json([beacon(1, { title: 'Kept' })]),
+    (r) => beacons(r).then((service) => service.refresh()),
+    (r) => beacons(r).then((service) => service.refresh()),
+    async (r) => (await (await beacons(r)).refresh()).map((record) => record.title),
+  ],
+];
+
+/** components.json for the iBeacon kind, which looks its component up; `answer` for the backend. */
+const served = (input: RequestInfo | URL, answer: () => Response) =>
+  String(input).endsWith('/components.json') ? Response.json(COMPONENTS) : answer();
 
 describe('wrong answers of the backend', () => {
   describe.each(READS)('reading %s', (_what, kind, read, drawable) => {
@@ -88,48 +167,29 @@ describe('wrong answers of the backend', () => {
     );
   });
 
-  it.each(WRONG_ANSWERS)('leave the stored news items as they were after %s', async (_answer, answer) => {
-    let current = () => Response.json([{ id: 1, title: 'Kept', state: 'x' }], { headers: DATE });
-    const { runner } = testRunner({ kinds: [newsfeedKind], fetch: async () => current() });
-    const news = runner.service(NEWS_ITEM_SERVICE);
-    await news.refresh(109);
-    current = answer;
-    await news.refresh(109).catch(() => undefined);
-    expect((await news.list(109)).map((item) => item.title)).toEqual(['Kept']);
+  describe.each(STORES)('leave the stored %s as they were', (_what, kind, good, fill, again, stored) => {
+    it.each(WRONG_ANSWERS)('after %s', async (_answer, answer) => {
+      let current = good;
+      const { runner } = testRunner({ kinds: [kind], fetch: async (input) => served(input, current) });
+      await fill(runner);
+      current = answer;
+      await again(runner).catch(() => undefined);
+      expect(await stored(runner)).toEqual(['Kept']);
+    });
   });
 
-  it.each(WRONG_ANSWERS)(
-    'leave the stored data-table rows as they were after %s',
-    async (_answer, answer) => {
-      let current = () =>
-        Response.json(
-          {
-            columns: [{ uuid: 'c', name: 'City', index: 0, kind: 'text' }],
-            rows: [{ id: 1, values: { c: 'Kept' } }],
-          },
-          { headers: DATE },
-        );
-      const { runner } = testRunner({ kinds: [datatableKind], fetch: async () => current() });
-      const tables = runner.service(DATA_TABLE_SERVICE);
-      const table = await tables.get(102);
-      current = answer;
-      await tables.refresh(102).catch(() => undefined);
-      expect(table.rows.map((row) => row.values.c)).toEqual(['Kept']);
-      expect(table.columns.map((column) => column.name)).toEqual(['City']);
+  const HUGE = Array.from({ length: 5_000 }, (_, id) => ({
+    id: id + 1,
+    title: `Item ${id}`,
+    state: 'x',
+    startDatetime: '2025-05-05T10:00:00Z',
+  }));
+  it.each(READS.filter(([, , , drawable]) => drawable === isList))(
+    'take a list of 5,000 entries for %s whole',
+    async (_what, kind, read) => {
+      const list = await read(runnerAnswering(kind, () => Response.json(HUGE, { headers: DATE })));
+      expect(list).toHaveLength(5_000);
     },
+    120_000,
   );
-
-  it('takes a list of 5,000 news items without failing', async () => {
-    const items = Array.from({ length: 5_000 }, (_, id) => ({
-      id: id + 1,
-      title: `Item ${id}`,
-      state: 'x',
-    }));
-    const { runner } = testRunner({
-      kinds: [newsfeedKind],
-      fetch: async () => Response.json(items, { headers: DATE }),
-    });
-    await runner.service(NEWS_ITEM_SERVICE).refresh(109);
-    expect(await runner.service(NEWS_ITEM_SERVICE).list(109)).toHaveLength(5_000);
-  }, 120_000);
 });

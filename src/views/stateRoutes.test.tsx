@@ -1,15 +1,29 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { stateName } from '../runner/ScreenState';
 import { testRunner } from '../test/testRunner';
+import { DialogHost } from './DialogHost';
+import { registerDialog } from './dialogs';
 import { RunnerContext } from './RunnerContext';
 import { stateRoutes } from './stateRoutes';
 
 /** A shell with a settings screen and a component screen whose loads answer `loadScreen` in turn. */
 async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.Element }>) {
   const { runner, reports } = testRunner();
-  runner.states.register({ name: stateName('app'), url: '/app', abstract: true });
+  runner.states.register({
+    name: stateName('app'),
+    url: '/app',
+    abstract: true,
+    screen: async () => ({
+      default: () => (
+        <>
+          <nav>shell</nav>
+          <Outlet />
+        </>
+      ),
+    }),
+  });
   runner.states.register({
     name: stateName('app.error'),
     url: '/error',
@@ -28,6 +42,7 @@ async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.El
   const view = render(
     <RunnerContext.Provider value={runner}>
       <RouterProvider router={router} />
+      <DialogHost />
     </RunnerContext.Provider>,
   );
   await view.findByText('settings');
@@ -36,7 +51,7 @@ async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.El
       runner.states.go(stateName(name), params);
       await new Promise((done) => setTimeout(done, 50));
     });
-  return { router, reports, view, go };
+  return { runner, router, reports, view, go };
 }
 
 afterEach(cleanup);
@@ -76,5 +91,53 @@ describe('a screen that cannot be loaded', () => {
     await view.findByText('broken no more');
     expect(loads).toBe(2);
     expect(reports).toHaveLength(1);
+  });
+});
+
+/** The error screen shows inside the shell, with one report of the failed state. */
+async function expectErrorScreenReporting(
+  shell: Awaited<ReturnType<typeof shellWith>>,
+  state: string,
+  url: string,
+) {
+  await shell.view.findByText('error');
+  expect(shell.view.getByText('shell')).toBeTruthy();
+  expect(shell.router.state.location.pathname).toBe('/app/error');
+  expect(shell.reports).toEqual([
+    {
+      message: 'State change failed',
+      extra: expect.objectContaining({ toState: { name: stateName(state), url, abstract: false } }),
+    },
+  ]);
+}
+
+describe('a screen that fails while it is drawn', () => {
+  it('is reported, and the error screen opens inside the shell, which still leads elsewhere', async () => {
+    const shell = await shellWith(async () => ({
+      default: () => {
+        throw new TypeError("Cannot read properties of undefined (reading 'length')");
+      },
+    }));
+    const { view, go } = shell;
+    await go('app.component.broken', { compId: '4' });
+    await expectErrorScreenReporting(shell, 'app.component.broken', '/broken');
+    await go('app.user-settings');
+    await view.findByText('settings');
+  });
+});
+
+describe('a dialog that fails while it is drawn', () => {
+  it('closes as refused, and the error screen opens inside the shell with the failure reported', async () => {
+    registerDialog('broken', () => {
+      throw new TypeError('Objects are not valid as a React child');
+    });
+    const shell = await shellWith(async () => ({ default: () => <p>broken</p> }));
+    const { runner } = shell;
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = runner.dialogs.show('broken', {});
+    });
+    await expect(answer).rejects.toThrow('Objects are not valid');
+    await expectErrorScreenReporting(shell, 'app.user-settings', '/settings');
   });
 });

@@ -1,5 +1,5 @@
 import type { ComponentApi } from '../../core/http/ComponentApi';
-import { recordAnswer } from '../../core/http/answerShape';
+import { recordAnswer, requiredRecord } from '../../core/http/answerShape';
 import type { ContactRecord } from './ContactRecord';
 
 const PATH = 'contact';
@@ -9,7 +9,7 @@ export class ContactService {
   constructor(private readonly api: ComponentApi) {}
 
   async get(compId: string): Promise<ContactRecord> {
-    return recordAnswer<ContactRecord>((await this.api.get<unknown>(compId, PATH)).data);
+    return requiredRecord<ContactRecord>((await this.api.get<unknown>(compId, PATH)).data);
   }
 
   async update(compId: string, contact: ContactRecord): Promise<ContactRecord> {

@@ -1,5 +1,5 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
-import { isObject, requiredList, requiredRecord, WrongAnswer } from '../../core/http/answerShape';
+import { isEntry, isObject, requiredList, requiredRecord, WrongAnswer } from '../../core/http/answerShape';
 import { isDateText } from '../../core/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalCopy';
@@ -96,7 +96,10 @@ export class DataTableService implements Refreshable {
 
   /** The backend's row, not stored. */
   async getRow(compId: Id, rowId: Id): Promise<DataTableRow> {
-    return requiredRecord<DataTableRow>((await this.deps.api.get<unknown>(compId, rowPath(rowId))).data);
+    return requiredRecord<DataTableRow>(
+      (await this.deps.api.get<unknown>(compId, rowPath(rowId))).data,
+      isRowEntry,
+    );
   }
 
   async createRow(compId: Id, row: RowInput): Promise<StoreResult> {
@@ -233,6 +236,4 @@ const isColumnEntry = (value: unknown): boolean => isObject(value) && typeof val
 
 /** A row: an `id`, and its cells unless it is deleted. */
 const isRowEntry = (value: unknown): boolean =>
-  isObject(value) &&
-  (typeof value.id === 'string' || typeof value.id === 'number') &&
-  (value.deleted === true || isObject(value.values));
+  isEntry(value) && (value.deleted === true || isObject(value.values));

@@ -1,3 +1,4 @@
+import { isEntry, requiredList, requiredRecord } from '../../core/http/answerShape';
 import { resourcePath, type ComponentApi } from '../../core/http/ComponentApi';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { LocalRecord } from '../../core/store/LocalRecord';
@@ -48,8 +49,8 @@ export class EventService {
 
   /** Stores every event of the backend side by side; events gone from the backend stay. */
   async refresh(compId: string): Promise<EventRecord[]> {
-    const { data } = await this.deps.api.get<EventRecord[]>(compId, EVENTS);
-    const events = (data ?? []).map(convertEvent);
+    const { data } = await this.deps.api.get<unknown>(compId, EVENTS);
+    const events = requiredList<EventRecord>(data, isEntry).map(convertEvent);
     if (events.length === 0) return events;
     const database = this.database(compId);
     const revisions = await database.revisions(events.map((event) => event.id));
@@ -69,8 +70,8 @@ export class EventService {
     try {
       return convertEvent(await this.database(compId).get(eventId));
     } catch {
-      const { data } = await this.deps.api.get<EventRecord>(compId, resourcePath(EVENTS, eventId));
-      return convertEvent(data);
+      const { data } = await this.deps.api.get<unknown>(compId, resourcePath(EVENTS, eventId));
+      return convertEvent(requiredRecord<EventRecord>(data, isEntry));
     }
   }
 

@@ -1,5 +1,5 @@
 import type { ComponentApi } from '../../core/http/ComponentApi';
-import { recordAnswer } from '../../core/http/answerShape';
+import { requiredRecord } from '../../core/http/answerShape';
 
 /** A component's form settings; fields the client does not know travel back unchanged. */
 export interface FeedbackForm {
@@ -21,7 +21,7 @@ export class FeedbackFormResource {
   constructor(private readonly api: ComponentApi) {}
 
   async read(compId: string): Promise<FeedbackForm> {
-    return recordAnswer<FeedbackForm>((await this.api.get<unknown>(compId, PATH)).data);
+    return requiredRecord<FeedbackForm>((await this.api.get<unknown>(compId, PATH)).data);
   }
 
   async update(compId: string, form: FeedbackForm): Promise<void> {

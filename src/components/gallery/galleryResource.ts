@@ -1,5 +1,5 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
-import { listAnswer, requiredRecord } from '../../core/http/answerShape';
+import { isEntry, requiredList, requiredRecord } from '../../core/http/answerShape';
 import type { Picture } from '../../device/FileSelectService';
 
 /** One photo of a component's album, as the backend gives it. */
@@ -23,11 +23,14 @@ export class GalleryResource {
   constructor(private readonly api: ComponentApi) {}
 
   async list(compId: string): Promise<AlbumImage[]> {
-    return listAnswer<AlbumImage>((await this.api.get<unknown>(compId, ALBUM)).data);
+    return requiredList<AlbumImage>((await this.api.get<unknown>(compId, ALBUM)).data, isEntry);
   }
 
   async one(compId: string, id: number): Promise<AlbumImage> {
-    return requiredRecord<AlbumImage>((await this.api.get<unknown>(compId, resourcePath(ALBUM, id))).data);
+    return requiredRecord<AlbumImage>(
+      (await this.api.get<unknown>(compId, resourcePath(ALBUM, id))).data,
+      isEntry,
+    );
   }
 
   /** The client keeps no cache, and a POST is never answered from the browser's. */

@@ -1,5 +1,5 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
-import { listAnswer } from '../../core/http/answerShape';
+import { isEntry, requiredList } from '../../core/http/answerShape';
 
 /** One guestbook message as the backend gives it. */
 export interface Entry {
@@ -25,7 +25,7 @@ export class EntryResource {
   constructor(private readonly api: ComponentApi) {}
 
   async list(compId: string): Promise<Entry[]> {
-    return listAnswer<Entry>((await this.api.get<unknown>(compId, PATH)).data);
+    return requiredList<Entry>((await this.api.get<unknown>(compId, PATH)).data, isEntry);
   }
 
   async create(entry: NewEntry): Promise<void> {

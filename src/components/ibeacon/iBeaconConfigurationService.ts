@@ -1,4 +1,5 @@
 import type { ComponentService } from '../../core/components/componentService';
+import { isEntry, requiredList, requiredRecord } from '../../core/http/answerShape';
 import { resourcePath, type ComponentApi } from '../../core/http/ComponentApi';
 import type { LocalStoreService } from '../../core/store/localStoreService';
 import type { IBeaconDraft, IBeaconRecord } from './IBeaconRecord';
@@ -36,7 +37,10 @@ export class IBeaconConfigurationService {
     try {
       return await this.database(compId).get(ibeaconId);
     } catch {
-      return (await this.deps.api.get<IBeaconRecord>(compId, resourcePath(PATH, ibeaconId))).data;
+      return requiredRecord<IBeaconRecord>(
+        (await this.deps.api.get<unknown>(compId, resourcePath(PATH, ibeaconId))).data,
+        isEntry,
+      );
     }
   }
 
@@ -51,14 +55,20 @@ export class IBeaconConfigurationService {
     await this.database(compId).remove(ibeaconId);
   }
 
-  /** The records of the app's first iBeacon component; the local copy's when the backend fails. */
+  /**
+   * The records of the app's first iBeacon component; the local copy's when the backend fails or
+   * answers with something other than a list of records.
+   */
   async refresh(): Promise<IBeaconRecord[]> {
     const components = await this.deps.componentService.list();
     const component = components.find((entry) => entry.kind === 'ibeacon');
     if (!component) throw NOT_REGISTERED;
     let records: IBeaconRecord[];
     try {
-      records = (await this.deps.api.get<IBeaconRecord[]>(component.id, PATH)).data;
+      records = requiredList<IBeaconRecord>(
+        (await this.deps.api.get<unknown>(component.id, PATH)).data,
+        isEntry,
+      );
     } catch {
       return [...(await this.database(component.id).getAll())];
     }

@@ -1,5 +1,5 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
-import { requiredRecord } from '../../core/http/answerShape';
+import { isEntry, requiredList, requiredRecord } from '../../core/http/answerShape';
 import type { NewsItem, RemoteNewsItem } from './NewsItem';
 
 type ComponentId = string | number;
@@ -9,8 +9,6 @@ export interface NewsItemList {
   /** The answer's "Date" header, to be sent back as "If-Modified-Since". */
   date: string | null;
 }
-
-const NOT_A_LIST = 'the news item list is not a list';
 
 const ITEMS = 'newsfeed/newsitems';
 
@@ -22,18 +20,18 @@ export class NewsItemResource {
 
   /**
    * Every item, or with `since` only those changed since, deletions included. An answer that is
-   * not a list fails, so that it is never taken for an empty feed.
+   * not a list of records fails, so that it is never taken for an empty feed.
    */
   async list(component: ComponentId, since?: string): Promise<NewsItemList> {
     const headers: Record<string, string> = since === undefined ? {} : { 'If-Modified-Since': since };
     const answer = await this.api.get<unknown>(component, ITEMS, { headers });
-    if (!Array.isArray(answer.data)) throw new Error(NOT_A_LIST);
-    return { items: answer.data as RemoteNewsItem[], date: answer.headers.get('Date') };
+    return { items: requiredList<RemoteNewsItem>(answer.data, isEntry), date: answer.headers.get('Date') };
   }
 
   async get(component: ComponentId, id: ComponentId): Promise<RemoteNewsItem> {
     return requiredRecord<RemoteNewsItem>(
       (await this.api.get<unknown>(component, resourcePath(ITEMS, id))).data,
+      isEntry,
     );
   }
 

@@ -1,5 +1,5 @@
 import type { ComponentApi } from '../../core/http/ComponentApi';
-import { recordAnswer } from '../../core/http/answerShape';
+import { recordAnswer, requiredRecord } from '../../core/http/answerShape';
 
 export interface RichTextRecord {
   contents?: string;
@@ -13,7 +13,7 @@ export class RichTextResource {
   constructor(private readonly api: ComponentApi) {}
 
   async get(compId: string): Promise<RichTextRecord> {
-    return recordAnswer<RichTextRecord>((await this.api.get<unknown>(compId, PATH)).data);
+    return requiredRecord<RichTextRecord>((await this.api.get<unknown>(compId, PATH)).data);
   }
 
   async update(compId: string, record: RichTextRecord): Promise<RichTextRecord> {

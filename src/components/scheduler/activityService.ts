@@ -1,4 +1,5 @@
 import { resourcePath, type ComponentApi } from '../../core/http/ComponentApi';
+import { isEntry, requiredList, requiredRecord } from '../../core/http/answerShape';
 import type { HttpResponse } from '../../core/http/HttpClient';
 import type { Activity, NewActivity } from './schedulerRecords';
 
@@ -9,11 +10,15 @@ export class ActivityService {
   constructor(private readonly api: ComponentApi) {}
 
   async get(compId: string): Promise<Activity[]> {
-    return (await this.api.get<Activity[]>(compId, PATH)).data;
+    return requiredList<Activity>((await this.api.get<unknown>(compId, PATH)).data, isEntry);
   }
 
+  /** An answer without an id is not the activity asked for. */
   async find(compId: string, activityId: number): Promise<Activity> {
-    return (await this.api.get<Activity>(compId, resourcePath(PATH, activityId))).data;
+    return requiredRecord<Activity>(
+      (await this.api.get<unknown>(compId, resourcePath(PATH, activityId))).data,
+      isEntry,
+    );
   }
 
   async create(compId: string, activity: NewActivity): Promise<unknown> {

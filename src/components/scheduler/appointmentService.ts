@@ -1,4 +1,5 @@
 import { resourcePath, type ComponentApi } from '../../core/http/ComponentApi';
+import { isEntry, requiredList } from '../../core/http/answerShape';
 import type { HttpResponse } from '../../core/http/HttpClient';
 import type { Appointment, NewAppointment } from './schedulerRecords';
 
@@ -9,7 +10,7 @@ export class AppointmentService {
   constructor(private readonly api: ComponentApi) {}
 
   async get(compId: string): Promise<Appointment[]> {
-    return (await this.api.get<Appointment[]>(compId, PATH)).data;
+    return requiredList<Appointment>((await this.api.get<unknown>(compId, PATH)).data, isEntry);
   }
 
   async create(compId: string, appointment: NewAppointment): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { requiredRecord } from '../../core/http/answerShape';
 import type { ComponentApi } from '../../core/http/ComponentApi';
 import { WEEKDAYS, type CalendarSettings, type CalendarSettingsRecord } from './schedulerRecords';
 
@@ -8,13 +9,20 @@ export function unavailableDays(settings: Partial<CalendarSettingsRecord>): numb
   return WEEKDAYS.flatMap((day, number) => (settings[day] === true ? [] : [number]));
 }
 
+/** The hours and the slot length, which the calendar cannot be drawn without. */
+const hasTimes = (record: Record<string, unknown>) =>
+  ['startTime', 'endTime', 'divider'].every((field) => Number.isFinite(record[field]));
+
 /** A scheduler component's calendar settings on the backend. */
 export class CalendarSettingsService {
   constructor(private readonly api: ComponentApi) {}
 
   /** Read afresh each time, with `unavailableDays` rebuilt from the flags. */
   async get(compId: string): Promise<CalendarSettings> {
-    const { data } = await this.api.get<CalendarSettingsRecord>(compId, PATH);
+    const data = requiredRecord<CalendarSettingsRecord>(
+      (await this.api.get<unknown>(compId, PATH)).data,
+      hasTimes,
+    );
     return { ...data, unavailableDays: unavailableDays(data) };
   }
 

@@ -1,10 +1,14 @@
+import type { Runner } from '../../runner/Runner';
 import { useRunner } from '../../views/RunnerContext';
 import type { CalendarDeps } from './CalendarViewController';
 import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE } from './index';
 
 /** What the scheduler's controllers take from the runner, for the component `compId`. */
 export function useSchedulerDeps(compId: string): CalendarDeps {
-  const runner = useRunner();
+  return schedulerDeps(useRunner(), compId);
+}
+
+export function schedulerDeps(runner: Runner, compId: string): CalendarDeps {
   return {
     compId,
     appointments: runner.service(APPOINTMENT_SERVICE),

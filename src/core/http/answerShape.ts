@@ -11,23 +11,23 @@ export class WrongAnswer extends Error {
 export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A list; an empty body counts as an empty list. */
-export function listAnswer<T>(data: unknown): T[] {
-  if (data === null) return [];
-  if (!Array.isArray(data)) throw new WrongAnswer('a list');
-  return data as T[];
-}
+/** A record that a list holds: it has an `id`, which the screens and the local copies key it by. */
+export const isEntry = (value: unknown): value is Record<string, unknown> =>
+  isObject(value) && (typeof value.id === 'number' || typeof value.id === 'string');
 
-/** A record; an empty body counts as an empty record. */
+/** A record that a write answers with; an empty body counts as an empty record. */
 export function recordAnswer<T extends object>(data: unknown): T {
   if (data === null) return {} as T;
   if (!isObject(data)) throw new WrongAnswer('a record');
   return data as T;
 }
 
-/** A record that must be there: an empty body fails too. */
-export function requiredRecord<T extends object>(data: unknown): T {
-  if (!isObject(data)) throw new WrongAnswer('a record');
+/** A record that must be there (an empty body fails too), passing `check` when given. */
+export function requiredRecord<T extends object>(
+  data: unknown,
+  check?: (record: Record<string, unknown>) => boolean,
+): T {
+  if (!isObject(data) || (check && !check(data))) throw new WrongAnswer('a record');
   return data as T;
 }
 

@@ -1,0 +1,46 @@
+import { describe, it } from 'vitest';
+import type { Runner } from '../../runner/Runner';
+import { beacon } from '../../test/ibeaconRunner';
+import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
+import { EditIbeaconController } from './EditIbeaconController';
+import { IbeaconListController } from './IbeaconListController';
+import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE, ibeaconKind } from './index';
+
+async function deps(runner: Runner) {
+  return {
+    configuration: await runner.service(IBEACON_CONFIGURATION_SERVICE),
+    monitoring: await runner.service(IBEACON_MONITORING_SERVICE),
+    componentService: runner.componentService,
+    appAdmin: runner.appAdmin,
+    states: runner.states,
+    compId: '107',
+    toast: runner.toasts.show,
+  };
+}
+
+const SCREENS = [
+  screenRow({
+    screen: 'iBeacon list',
+    open: async (runner) => {
+      await runner.localStoreService.database(107).put(beacon(1, { title: 'Kept' }), 1);
+      return new IbeaconListController(await deps(runner));
+    },
+    // The local copy stands in for the backend, without a message.
+    shows: (list) => ({ loaded: list.loaded, titles: list.shown.map((record) => record.title) }),
+    failure: { toasts: [], went: [], shows: { loaded: true, titles: ['Kept'] } },
+  }),
+  screenRow({
+    screen: 'iBeacon change form',
+    open: async (runner) => new EditIbeaconController(await deps(runner), 2),
+    shows: (form) => ({ loading: form.loading }),
+    failure: { toasts: ['Could not retrieve all data'], went: [], shows: { loading: false } },
+  }),
+];
+
+describe.each(SCREENS)('the $screen', (row) => {
+  it.each(WRONG_ANSWERS)(
+    'shows its failure path after %s',
+    (label, answer) => expectFailurePath(ibeaconKind, row, [label, answer]),
+    15_000,
+  );
+});

@@ -1,0 +1,46 @@
+import { describe, it } from 'vitest';
+import { AN_OBJECT, expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
+import { EditMediaController } from './EditMediaController';
+import { MEDIA_SERVICE, mediaKind } from './index';
+import { MediaController } from './MediaController';
+
+/** A record with fields the screens do not know, taken as it is. */
+const UNKNOWN = { items: [{ id: 1 }] };
+
+const SCREENS = [
+  screenRow({
+    screen: 'media screen',
+    open: (runner) =>
+      new MediaController({
+        mediaService: runner.service(MEDIA_SERVICE),
+        compId: '108',
+        appAdmin: runner.appAdmin,
+        states: runner.states,
+      }),
+    shows: (media) => ({ retrieved: media.retrieved, mediaObject: media.mediaObject }),
+    // "No media defined".
+    failure: { toasts: [], went: [], shows: { retrieved: true, mediaObject: null } },
+    accepts: { [AN_OBJECT]: { toasts: [], went: [], shows: { retrieved: true, mediaObject: UNKNOWN } } },
+  }),
+  screenRow({
+    screen: 'media edit form',
+    open: (runner) =>
+      new EditMediaController({
+        mediaService: runner.service(MEDIA_SERVICE),
+        compId: '108',
+        states: runner.states,
+        toast: runner.toasts.show,
+      }),
+    shows: (form) => ({ updating: form.updatingMedia, mediaObject: form.mediaObject }),
+    failure: { toasts: [], went: [], shows: { updating: false, mediaObject: { resourceType: 'image' } } },
+    accepts: { [AN_OBJECT]: { toasts: [], went: [], shows: { updating: false, mediaObject: UNKNOWN } } },
+  }),
+];
+
+describe.each(SCREENS)('the $screen', (row) => {
+  it.each(WRONG_ANSWERS)(
+    'shows its failure path after %s',
+    (label, answer) => expectFailurePath(mediaKind, row, [label, answer]),
+    15_000,
+  );
+});
