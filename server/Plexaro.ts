@@ -22,6 +22,8 @@ export interface Plexaro {
   uploadsDir: string;
   /** Where clients reach this server ("http://127.0.0.1:8080"), without a trailing "/". */
   origin(): string;
+  /** The time in milliseconds that answers and changes are dated with. */
+  now(): number;
   /** Every route the server answers, as Fastify registered it ("HEAD" and "OPTIONS" included). */
   routes: { method: string; url: string }[];
   /** A development server, whose crash-report list anyone may read. */

@@ -35,6 +35,8 @@ export interface ServerOptions {
   origin?: string;
   /** A development server: anyone may read the crash reports that arrived. */
   development?: boolean;
+  /** The clock that dates answers and changes, in milliseconds; tests move their own. */
+  now?: () => number;
 }
 
 /** The stand-in backend, not yet listening. */
@@ -45,6 +47,7 @@ export async function buildServer({
   logger = false,
   origin,
   development = false,
+  now = Date.now,
 }: ServerOptions): Promise<FastifyInstance> {
   mkdirSync(uploadsDir, { recursive: true });
   const db = openDatabase(database);
@@ -59,6 +62,7 @@ export async function buildServer({
     uploadsDir,
     origin: () => origin ?? listeningOrigin(app),
     development,
+    now,
     routes: [],
     crashReports: [],
     pushes: [],

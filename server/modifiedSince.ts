@@ -31,6 +31,6 @@ export function modifiedSince(header: string | undefined): number | undefined {
  * Dates the answer with the time before its content is read, so the client's next "changed
  * since" misses nothing written after it.
  */
-export function stampDate(reply: FastifyReply): void {
-  reply.header('Date', new Date().toUTCString());
+export function stampDate(reply: FastifyReply, now: number): void {
+  reply.header('Date', new Date(now).toUTCString());
 }

@@ -11,10 +11,13 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A seeded stand-in backend with an in-memory database, on a free loopback port. */
-export async function startTestServer(): Promise<TestServer> {
+/**
+ * A seeded stand-in backend with an in-memory database, on a free loopback port, keeping time by
+ * `now` when given.
+ */
+export async function startTestServer(now?: () => number): Promise<TestServer> {
   const uploadsDir = await mkdtemp(join(tmpdir(), 'plexaro-uploads-'));
-  const app = await buildServer({ database: ':memory:', uploadsDir, seed: true });
+  const app = await buildServer({ database: ':memory:', uploadsDir, seed: true, now });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     app,

@@ -43,7 +43,7 @@ export const dataTableRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
 
   app.get(BASE, { schema: { params: COMPONENT_PARAMS_SCHEMA } }, async (request, reply) => {
     const { appId, compId } = findComponent(db, request.params, 'datatable');
-    stampDate(reply);
+    stampDate(reply, app.plexaro.now());
     return { columns: table.columns(appId, compId).map(columnAnswer), ...page(appId, compId, 0) };
   });
 
@@ -59,14 +59,14 @@ export const dataTableRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
   app.get(`${BASE}/columns`, { schema: CHANGES_LIST_SCHEMA }, async (request, reply) => {
     const { appId, compId } = findComponent(db, request.params, 'datatable');
     const since = modifiedSince(request.headers['if-modified-since']);
-    stampDate(reply);
+    stampDate(reply, app.plexaro.now());
     return table.columns(appId, compId, since).map(columnAnswer);
   });
 
   app.get(ROWS, { schema: CHANGES_LIST_SCHEMA }, async (request, reply) => {
     const { appId, compId } = findComponent(db, request.params, 'datatable');
     const since = modifiedSince(request.headers['if-modified-since']);
-    stampDate(reply);
+    stampDate(reply, app.plexaro.now());
     return table.rows(appId, compId, since).map(rowAnswer);
   });
 
@@ -75,7 +75,7 @@ export const dataTableRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
     { onRequest: ownerOnly('datatable'), schema: { params: COMPONENT_PARAMS_SCHEMA, body: ROW_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'datatable');
-      const id = table.addRow(appId, compId, request.body.values, Date.now());
+      const id = table.addRow(appId, compId, request.body.values, app.plexaro.now());
       return reply.code(201).send(rowAnswer(table.findRow(appId, compId, id) as RowRow));
     },
   );
@@ -91,7 +91,7 @@ export const dataTableRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
     async (request) => {
       const { appId, compId } = findComponent(db, request.params, 'datatable');
       const { id } = liveRow(appId, compId, request.params.rowId);
-      table.updateRow(appId, compId, id, request.body.values, Date.now());
+      table.updateRow(appId, compId, id, request.body.values, app.plexaro.now());
       return rowAnswer(table.findRow(appId, compId, id) as RowRow);
     },
   );
@@ -102,7 +102,7 @@ export const dataTableRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'datatable');
       const { id } = liveRow(appId, compId, request.params.rowId);
-      table.removeRow(appId, compId, id, Date.now());
+      table.removeRow(appId, compId, id, app.plexaro.now());
       return reply.code(204).send();
     },
   );

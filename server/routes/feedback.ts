@@ -75,7 +75,7 @@ export const feedbackRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
         throw httpError(400, 'images must be one PNG, JPEG, GIF or WebP file');
       const stored = images === undefined ? null : storeUpload(uploadsDir, images);
       const record = { ...texts, images: stored ? [uploadUrl(request, stored)] : [] };
-      const id = feedback.addItem(appId, compId, record, stored, Date.now());
+      const id = feedback.addItem(appId, compId, record, stored, app.plexaro.now());
       return reply.code(201).send({ id, ...record });
     },
   );

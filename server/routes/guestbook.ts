@@ -45,7 +45,7 @@ export const guestbookRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'guestbook');
       reply.code(201);
-      return entryAnswer(entries.add(appId, compId, request.body, Date.now()));
+      return entryAnswer(entries.add(appId, compId, request.body, app.plexaro.now()));
     },
   );
 

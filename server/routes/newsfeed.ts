@@ -41,7 +41,7 @@ export const newsfeedRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   app.get(ITEMS, { schema: CHANGES_LIST_SCHEMA }, async (request, reply) => {
     const { appId, compId } = findComponent(db, request.params, 'newsfeed');
     const since = modifiedSince(request.headers['if-modified-since']);
-    stampDate(reply);
+    stampDate(reply, app.plexaro.now());
     return news.list(appId, compId, since).map((row) => itemAnswer(row, request));
   });
 
@@ -55,7 +55,13 @@ export const newsfeedRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
     { onRequest: ownerOnly('newsfeed'), schema: { params: COMPONENT_PARAMS_SCHEMA, body: ITEM_FORM_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'newsfeed');
-      const row = news.create(appId, compId, contentOf(request.body), pictureOf(request.body), Date.now());
+      const row = news.create(
+        appId,
+        compId,
+        contentOf(request.body),
+        pictureOf(request.body),
+        app.plexaro.now(),
+      );
       const item = itemAnswer(row, request);
       if (request.body.sendPush === 'true') keepLast(pushes, { appId, compId, item }, KEPT_PUSHES);
       return reply.code(201).send(item);
@@ -76,7 +82,7 @@ export const newsfeedRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
         stored,
         contentOf(request.body),
         pictureOf(request.body),
-        Date.now(),
+        app.plexaro.now(),
       );
       return itemAnswer(row, request);
     },
@@ -87,7 +93,7 @@ export const newsfeedRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
     { onRequest: ownerOnly('newsfeed'), schema: { params: ITEM_PARAMS_SCHEMA } },
     async (request, reply) => {
       const { appId, compId } = findComponent(db, request.params, 'newsfeed');
-      if (!news.remove(appId, compId, request.params.id, Date.now()))
+      if (!news.remove(appId, compId, request.params.id, app.plexaro.now()))
         throw httpError(404, 'no such news item');
       return reply.code(204).send();
     },

@@ -22,7 +22,8 @@ export type Step =
   | { op: 'editDuringRefresh'; pick: number }
   | { op: 'restart' }
   | { op: 'restartDuringRefresh' }
-  | { op: 'fault'; fault: Fault };
+  | { op: 'fault'; fault: Fault }
+  | { op: 'timePasses'; milliseconds: number };
 
 const pick = fc.nat(6);
 
@@ -43,6 +44,8 @@ export const STEPS: fc.Arbitrary<Step[]> = fc.array(
     fc.constant({ op: 'restart' as const }),
     fc.constant({ op: 'restartDuringRefresh' as const }),
     fc.record({ op: fc.constant('fault' as const), fault: fc.constantFrom(...FAULTS) }),
+    // Up to three seconds, so that "changed since" dates, whole seconds, move on or stay.
+    fc.record({ op: fc.constant('timePasses' as const), milliseconds: fc.integer({ min: 1, max: 3000 }) }),
   ),
   { maxLength: 25 },
 );

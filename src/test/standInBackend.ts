@@ -16,10 +16,10 @@ const CLIENT_BACKEND = 'http://localhost:8080';
 
 /**
  * The seeded stand-in backend on a free loopback port, for integration tests, with a fetch that
- * sends the client's requests for port 8080 there instead.
+ * sends the client's requests for port 8080 there instead; `now` is its clock, when given.
  */
-export async function startStandInBackend() {
-  const { app, url: origin, close } = await startTestServer();
+export async function startStandInBackend(now?: () => number) {
+  const { app, url: origin, close } = await startTestServer(now);
   const requests: { method: string; url: string }[] = [];
   const fetchFn: typeof fetch = (input, init) => {
     const url = String(input);

@@ -4,6 +4,7 @@ import { isDateText } from '../../core/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalCopy';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
+import type { LocalRecord } from '../../core/store/LocalRecord';
 import type { LocalStoreService } from '../../core/store/localStoreService';
 import type { Refreshable } from '../../core/sync/syncService';
 import type {
@@ -15,7 +16,7 @@ import type {
   StoredRow,
 } from './DataTableRecords';
 import { PageWriter } from './PageWriter';
-import { storeEntries, storeEntry, type StoreResult } from './storeEntry';
+import { entryKey, storeEntries, storeEntry, type BackendEntry, type StoreResult } from './storeEntry';
 
 type Id = string | number;
 
@@ -160,18 +161,24 @@ export class DataTableService implements Refreshable {
    */
   private async downloadTable(compId: Id): Promise<void> {
     const { api } = this.deps;
+    const rows = this.rows(compId);
+    // Stored before the download (by a creation, or a download that stopped part-way): what the
+    // download does not list was deleted before it, and a later "changed since" list may never say so.
+    const [columnsBefore, rowsBefore] = await Promise.all([this.columns(compId).readAll(), rows.readAll()]);
     const first = await api.get<unknown>(compId, TABLE);
     const date = first.headers.get('Date');
     const table = requiredRecord<TableAnswer>(first.data);
     const columns = requiredList<DataTableColumn>(table.columns, isColumnEntry);
     let page = rowsPage(table);
-    await storeEntries(this.columns(compId), columns);
+    await storeEntries(this.columns(compId), [...columns, ...unlisted(columnsBefore, columns)]);
     this.setLastSync(compId, 'columns', date);
-    const writer = new PageWriter(this.rows(compId));
+    const writer = new PageWriter(rows);
+    const listed: DataTableRow[] = [...page.rows];
     writer.add(page.rows);
     try {
       while (page.cursor) {
         page = rowsPage((await api.follow<unknown>(page.cursor)).data);
+        listed.push(...page.rows);
         writer.add(page.rows);
       }
     } finally {
@@ -179,6 +186,7 @@ export class DataTableService implements Refreshable {
       await writer.done().catch(() => undefined);
     }
     await writer.done();
+    await storeEntries(rows, unlisted(rowsBefore, listed));
     this.setLastSync(compId, 'rows', date);
   }
 
@@ -212,6 +220,14 @@ export class DataTableService implements Refreshable {
   private setLastSync(compId: Id, list: ListName, date: string | null): void {
     if (date) writeJson(this.deps.keyValueStore, syncKey(compId, list), date);
   }
+}
+
+/** Deletions of the `stored` records that the backend's complete `list` does not hold. */
+function unlisted(stored: readonly LocalRecord[], list: readonly BackendEntry[]): BackendEntry[] {
+  const keys = new Set(list.map((entry) => String(entryKey(entry))));
+  return stored
+    .filter((record) => !keys.has(record._id))
+    .map((record) => ({ id: record._id, deleted: true }));
 }
 
 function rowPath(rowId: Id): string {

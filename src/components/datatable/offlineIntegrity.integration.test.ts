@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AS } from '../../../server/testTokens';
 import { modelPhone, STEPS, type Step } from '../../test/modelPhone';
+import { modelClock } from '../../test/modelClock';
 import { MODEL_TIMEOUT, modelRuns, soakSummary } from '../../test/modelRuns';
 import { startStandInBackend } from '../../test/standInBackend';
 import type { DataTableRow } from './DataTableRecords';
@@ -9,9 +10,10 @@ import { DATA_TABLE_SERVICE, datatableKind } from './index';
 const TABLE = 102;
 const CITY = '0b6f3a52-6c1e-4d7a-9f43-1a2b3c4d5e01';
 
+const clock = modelClock();
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {
-  backend = await startStandInBackend();
+  backend = await startStandInBackend(clock.now);
 });
 afterAll(() => backend.close());
 
@@ -48,6 +50,7 @@ function phone() {
 
 async function run(steps: Step[]): Promise<void> {
   backend.app.plexaro.reset();
+  clock.restart();
   const device = phone();
   /** The latest text the device saved in each row (by id), that no backend write has overtaken. */
   const saved = new Map<string, string>();
@@ -131,6 +134,9 @@ async function run(steps: Step[]): Promise<void> {
       case 'fault':
         device.network.faults.push(next.fault);
         break;
+      case 'timePasses':
+        clock.pass(next.milliseconds);
+        break;
     }
   }
 
@@ -151,11 +157,22 @@ async function run(steps: Step[]): Promise<void> {
   expect(lost).toEqual([]);
 }
 
+/** Sequences that once failed, run before the random ones. */
+const KNOWN: Step[][] = [
+  // A row created here before the first download, deleted on the backend a second before it.
+  [
+    { op: 'create' },
+    { op: 'backendDelete', pick: 4 },
+    { op: 'timePasses', milliseconds: 1000 },
+    { op: 'twoRefreshes' },
+  ],
+];
+
 describe('offline integrity of a data table', () => {
   it(
     'ends with the backend rows on the device and every saved edit on the backend, whatever the network does',
     async () => {
-      const counted = await modelRuns(STEPS, run);
+      const counted = await modelRuns(STEPS, run, KNOWN);
       soakSummary('data table', counted);
     },
     MODEL_TIMEOUT,

@@ -30,7 +30,7 @@ export async function storeEntry<T extends LocalRecord>(
   db: LocalDatabase<T>,
   entry: BackendEntry,
 ): Promise<StoreResult> {
-  const key = keyOf(entry);
+  const key = entryKey(entry);
   if (entry.deleted === true) {
     try {
       return await db.remove(String(key));
@@ -58,7 +58,7 @@ export async function storeEntries<T extends LocalRecord>(
   db: LocalDatabase<T>,
   entries: readonly BackendEntry[],
 ): Promise<StoreResult[]> {
-  const keys = entries.map(keyOf);
+  const keys = entries.map(entryKey);
   const revisions = await db.revisions(keys.map(String));
   const results: StoreResult[] = entries.map(() => NOTHING_TO_REMOVE);
   const writes: { object: object; id: RecordId | undefined }[] = [];
@@ -83,7 +83,8 @@ export async function storeEntries<T extends LocalRecord>(
   return results;
 }
 
-function keyOf(entry: BackendEntry): RecordId | undefined {
+/** The key an entry is stored under: its `uuid`, else its `id`. */
+export function entryKey(entry: BackendEntry): RecordId | undefined {
   return entry.uuid ? entry.uuid : entry.id;
 }
 

@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AS } from '../../../server/testTokens';
 import { TINY_PNG } from '../../../server/tinyPng';
 import type { ComponentContentChange } from '../../core/events';
 import { isDateText } from '../../core/isDateText';
 import { readStored } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
+import { StoreFailure } from '../../core/store/StoreFailure';
 import { changeOnBackend } from '../../test/changeOnBackend';
 import { testRunner } from '../../test/testRunner';
 import { OWNER } from '../../test/seededUsers';
@@ -321,6 +322,22 @@ describe('update', () => {
     const [kept] = (await backendItems()).filter((entry) => entry.id === 5);
     expect(kept?.title).toBe('Changed on the device');
     expect((await phone.service.read(FEED, 5)).conflict).toBeUndefined();
+  });
+
+  it('fails as a failed save, not a conflict, when the device refuses to store the accepted edit', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    const item = { ...(await phone.service.read(FEED, 5)), title: 'Edited' };
+    const put = phone.db.put.bind(phone.db);
+    // The edit itself is stored; storing the backend's answer is refused as stale, every time.
+    vi.spyOn(phone.db, 'put')
+      .mockImplementationOnce(put)
+      .mockRejectedValue(new StoreFailure(409, 'Document update conflict'));
+
+    await expect(phone.service.update(FEED, item)).rejects.toBeInstanceOf(StoreFailure);
+    expect(item.conflict).toBeUndefined();
+    expect(phone.changes.filter((change) => change.conflict)).toEqual([]);
+    expect(phone.calls('GET').filter((call) => call.url.endsWith('/5'))).toEqual([]);
   });
 
   it('creates an item that exists only on the device instead of updating it', async () => {

@@ -54,6 +54,10 @@ export const syncedOnKey = (component: ComponentId): string => `${component}_syn
 const hasStatus = (reason: unknown, status: number): boolean =>
   typeof reason === 'object' && reason !== null && (reason as { status?: unknown }).status === status;
 
+/** The backend answered the request with `status`. */
+const refusedWith = (reason: unknown, status: number): boolean =>
+  isHttpFailure(reason) && reason.status === status;
+
 /**
  * Keeps every news feed's items, with their pictures, in a local database, so that they can be
  * read offline and written by the owner offline, and brings that copy in step with the backend.
@@ -199,7 +203,8 @@ export class NewsItemService implements Refreshable {
         this.contentChanged(component, item, changed(), false);
         return;
       }
-      if (!hasStatus(reason, 409)) throw reason;
+      // Only the backend's refusal is a conflict; a refused local write is a failed save.
+      if (!refusedWith(reason, 409)) throw reason;
       item.conflict = await this.deps.resource.get(component, asStored._id);
       this.contentChanged(component, item, changed(), true);
       throw CONFLICT_FOUND;
@@ -390,14 +395,20 @@ export class NewsItemService implements Refreshable {
 
   /**
    * Sends an edit made here. One that the backend refuses as stale (409) stays, with the backend's
-   * version as its conflict.
+   * version as its conflict; one of an item the backend deleted (404) stays with the deletion.
    */
   private async sendEdit(item: StoredNewsItem, component: ComponentId): Promise<void> {
     await this.updateOnBackend(item, component).catch(async (reason: unknown) => {
-      if (!hasStatus(reason, 409)) throw reason;
-      const conflict = await this.deps.resource.get(component, item._id);
+      const gone = refusedWith(reason, 404);
+      if (!gone && !refusedWith(reason, 409)) throw reason;
       const db = this.db(item.newsfeed ?? component);
+      // Deleted there before the changes since the last refresh began, so no list will say so.
+      const conflict: NewsItem = gone
+        ? { id: item.id ?? item._id, deleted: true }
+        : await this.deps.resource.get(component, item._id);
       const current = await db.get(item._id).catch(() => undefined);
+      // Deleted here meanwhile as well: nothing is left to keep.
+      if (gone && (!current || current._deleted === true)) return;
       await (isNewerEdit(current, item)
         ? db.put({ ...current, conflict }, current.id)
         : this.storeLocally({ ...item, conflict }, component));

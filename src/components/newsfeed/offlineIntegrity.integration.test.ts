@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AS } from '../../../server/testTokens';
 import { isExternal } from '../../core/store/isExternal';
+import { modelClock } from '../../test/modelClock';
 import { MODEL_TIMEOUT, modelRuns, soakSummary } from '../../test/modelRuns';
 import { startStandInBackend } from '../../test/standInBackend';
 import { modelPhone, STEPS, type Step } from '../../test/modelPhone';
@@ -10,9 +11,10 @@ import { CONFLICT_FOUND } from './newsItemResults';
 
 const FEED = 109;
 
+const clock = modelClock();
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {
-  backend = await startStandInBackend();
+  backend = await startStandInBackend(clock.now);
 });
 afterAll(() => backend.close());
 
@@ -52,6 +54,7 @@ interface Model {
 
 async function run(steps: Step[]): Promise<void> {
   backend.app.plexaro.reset();
+  clock.restart();
   const device = phone();
   const model: Model = { pending: new Map(), deviceDeleted: new Set(), texts: 0 };
   const text = (who: string) => `${who}${++model.texts}`;
@@ -159,6 +162,9 @@ async function run(steps: Step[]): Promise<void> {
       case 'fault':
         device.network.faults.push(next.fault);
         break;
+      case 'timePasses':
+        clock.pass(next.milliseconds);
+        break;
     }
   }
 
@@ -245,6 +251,28 @@ const KNOWN: Step[][] = [
     { op: 'editDuringRefresh', pick: 0 },
     { op: 'backendEdit', pick: 0 },
     { op: 'editDuringRefresh', pick: 0 },
+  ],
+  // A device edit of an item the backend deleted a second before the last refresh's list.
+  [
+    { op: 'refresh' },
+    { op: 'backendDelete', pick: 5 },
+    { op: 'timePasses', milliseconds: 1000 },
+    { op: 'edit', pick: 0 },
+  ],
+  // An item created here and deleted on the backend, edited while the first refresh lists.
+  [
+    { op: 'create' },
+    { op: 'backendDelete', pick: 6 },
+    { op: 'editDuringRefresh', pick: 0 },
+    { op: 'timePasses', milliseconds: 1000 },
+  ],
+  // A device edit refused as stale, of a backend edit older than the last refresh's "changed since".
+  [
+    { op: 'backendCreate' },
+    { op: 'twoRefreshes' },
+    { op: 'backendEdit', pick: 0 },
+    { op: 'timePasses', milliseconds: 1000 },
+    { op: 'edit', pick: 0 },
   ],
 ];
 
