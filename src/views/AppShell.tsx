@@ -22,6 +22,7 @@ import { appStates } from '../runner/appStates';
 import { componentEntryState } from '../runner/ScreenState';
 import { useController } from './useController';
 import { useWideScreen } from './useWideScreen';
+import { whenIdle } from './whenIdle';
 import { useObservable } from './useObservable';
 
 const MENU_WIDTH = 280;
@@ -64,7 +65,8 @@ export default function AppShell() {
         () => runner.appService.current(),
         () => runner.synchronize(),
         sideMenu.close,
-        () => runner.localCopyService.list(),
+        // Summing up thousands of records waits until the screen that a refresh filled is drawn.
+        () => whenIdle(window).then(() => runner.localCopyService.list()),
       ),
   );
   const shown = runner.states.current();

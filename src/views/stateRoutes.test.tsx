@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stateName } from '../runner/ScreenState';
 import { testRunner } from '../test/testRunner';
 import { DialogHost } from './DialogHost';
@@ -54,7 +54,10 @@ async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.El
   return { runner, router, reports, view, go };
 }
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 describe('a screen that cannot be loaded', () => {
   it('is reported with the state it was to open and the one shown before, and the error screen opens', async () => {
@@ -91,6 +94,17 @@ describe('a screen that cannot be loaded', () => {
     await view.findByText('broken no more');
     expect(loads).toBe(2);
     expect(reports).toHaveLength(1);
+  });
+
+  it('that fails again while the page does not answer shows the error screen again', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const { reports, view, go } = await shellWith(() => Promise.reject(new Error('offline')));
+    await go('app.component.broken', { compId: '4' });
+    await view.findByText('error');
+    await go('app.user-settings');
+    await go('app.component.broken', { compId: '4' });
+    await view.findByText('error');
+    expect(reports).toHaveLength(2);
   });
 });
 

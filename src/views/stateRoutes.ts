@@ -5,6 +5,7 @@ import type { ScreenState } from '../runner/ScreenState';
 import { StartingScreen } from './StartingScreen';
 import { StateErrorBoundary } from './StateErrorBoundary';
 import { UnmatchedAddress } from './UnmatchedAddress';
+import { reopenPageAt } from './reopenPageAt';
 
 /** The router's routes for the registered states, rooted at `app`; each route's `handle` is its state's name. */
 export function stateRoutes(states: StateRouter): RouteObject[] {
@@ -28,16 +29,27 @@ function routeFor(state: ScreenState, states: StateRouter, top = false): RouteOb
 /**
  * Loads a state's screen before the state shows, each time the state is opened until the load
  * succeeds once: a screen whose code could not be had (offline, nothing cached) opens when it is
- * opened again later. The router's own `lazy` would keep the first failure for good.
+ * opened again later. The router's own `lazy` would keep the first failure for good, and so may
+ * the browser: a load that fails again once the page answers opens the state in a new page.
  */
 function screenLoading(
   load: NonNullable<ScreenState['screen']>,
 ): Pick<RouteObject, 'loader' | 'Component' | 'HydrateFallback'> {
   let screen: ComponentType | undefined;
+  let failed = false;
   return {
-    loader: async () => {
-      screen ??= (await load()).default;
-      return null;
+    loader: async ({ request }) => {
+      if (screen) return null;
+      try {
+        screen = (await load()).default;
+        return null;
+      } catch (error) {
+        const { pathname, search } = new URL(request.url);
+        // The page goes away; nothing is to draw until it does.
+        if (failed && (await reopenPageAt(pathname + search))) return new Promise<never>(() => {});
+        failed = true;
+        throw error;
+      }
     },
     // The loader has run before the route draws, so the screen is there.
     Component: () => screen && createElement(screen),

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, testRunner } from '../../test/testRunner';
+import { LocalStoreService } from '../../core/store/localStoreService';
+import { memoryPouchFactory } from '../../core/store/memoryPouchFactory';
 import type { StoredColumn, StoredRow } from './DataTableRecords';
 import { DATA_TABLE_SERVICE, datatableKind } from './index';
 import { NOTHING_TO_REMOVE, STORE_TRIES, storeEntries, storeEntry } from './storeEntry';
@@ -227,6 +229,17 @@ describe('storing an entry', () => {
     const results = await storeEntries(rowsDb, [row(1, 'first'), row(1, 'second'), row(1, 'third')]);
     expect(results).toHaveLength(3);
     expect((await rowsDb.get(1))._rev).toMatch(/^3-/);
+  });
+
+  it('stores over a record that another handle wrote behind the list its revisions come from', async () => {
+    const factory = memoryPouchFactory();
+    const mine = new LocalStoreService(factory).database<StoredRow>('rows');
+    await mine.put(row(1, 'Amsterdam'), 1);
+    await mine.getAll();
+    const other = new LocalStoreService(factory).database<StoredRow>('rows');
+    await other.put({ ...(await other.get(1)), ...row(1, 'Rotterdam') }, 1);
+    await storeEntries(mine, [row(1, 'Utrecht')]);
+    expect((await other.get(1)).values).toEqual(row(1, 'Utrecht').values);
   });
 
   it(`gives up after ${STORE_TRIES} refused writes`, async () => {

@@ -76,7 +76,7 @@ export class DataTableService implements Refreshable {
    * so a row with one counts as a picture not kept.
    */
   async localCopy(compId: Id): Promise<LocalCopySummary> {
-    const [columns, rows] = await Promise.all([this.columns(compId).readAll(), this.rows(compId).readAll()]);
+    const [columns, rows] = await Promise.all([this.columns(compId).held(), this.rows(compId).held()]);
     const pictureColumns = columns.filter((column) => column.kind === 'image').map((column) => column.uuid);
     const summary = summariseRecords(
       rows,
@@ -164,7 +164,13 @@ export class DataTableService implements Refreshable {
     const rows = this.rows(compId);
     // Stored before the download (by a creation, or a download that stopped part-way): what the
     // download does not list was deleted before it, and a later "changed since" list may never say so.
-    const [columnsBefore, rowsBefore] = await Promise.all([this.columns(compId).readAll(), rows.readAll()]);
+    // Copies of the lists, which the download's writes change.
+    const [columnsBefore, rowsBefore] = await Promise.all([
+      this.columns(compId)
+        .held()
+        .then((list) => [...list]),
+      rows.held().then((list) => [...list]),
+    ]);
     const first = await api.get<unknown>(compId, TABLE);
     const date = first.headers.get('Date');
     const table = requiredRecord<TableAnswer>(first.data);

@@ -134,6 +134,12 @@ describe('refresh', () => {
     const [asData] = (await phone.service.list(FEED, true, true)).filter((item) => item._attachments?.image);
     expect(asData?.image).toBeInstanceOf(Blob);
     expect((asData?.image as Blob).type).toBe('image/png');
+
+    // A later refresh reads the records again, their pictures as references to the stored data.
+    await phone.service.refresh(FEED);
+    const [again] = (await phone.service.list(FEED, true, true)).filter((item) => item._attachments?.image);
+    expect(again?.image).toBeInstanceOf(Blob);
+    expect((again?.image as Blob).size).toBe((asData?.image as Blob).size);
   });
 
   it('fails when the list cannot be had, yet reports its end and keeps the date', async () => {

@@ -78,7 +78,8 @@ export class NewsItemService implements Refreshable {
   /**
    * The component's items. Without flags, the database handle's live list itself; otherwise copies,
    * marked with `changed`, and with `image` as a displayable reference (or the data itself) where a
-   * picture is stored.
+   * picture is stored. The handle's list is read only when no earlier read filled it; its writes keep
+   * it in step since.
    */
   async list(
     component: ComponentId,
@@ -86,14 +87,16 @@ export class NewsItemService implements Refreshable {
     imagesAsData = false,
     markChanged = false,
   ): Promise<StoredNewsItem[]> {
-    const all = await this.db(component).getAll(withImages);
+    const db = this.db(component);
+    const all = await db.held();
     if (!withImages && !markChanged) return all;
-    return all.map((record) => {
+    const items = all.map((record) => {
       const item: StoredNewsItem = { ...record };
       if (markChanged) item.changed = this.deps.detection.hasChanged(normaliseImage({ ...record }));
-      if (withImages) this.showImage(item, imagesAsData);
       return item;
     });
+    if (withImages) await Promise.all(items.map((item) => this.showImage(db, item, imagesAsData)));
+    return items;
   }
 
   /** Gives up a displayable reference made by `list` or `read`. */
@@ -108,7 +111,7 @@ export class NewsItemService implements Refreshable {
 
   /** What the component keeps on the device: its items, their pictures, and its last refresh. */
   async localCopy(component: ComponentId): Promise<LocalCopySummary> {
-    const records = await this.db(component).readAll();
+    const records = await this.db(component).held();
     return summariseRecords(
       records,
       ({ image }) => image === true || (typeof image === 'string' && image !== ''),
@@ -250,9 +253,12 @@ export class NewsItemService implements Refreshable {
     const { keyValueStore, detection, resource } = this.deps;
     let date: string | null;
     try {
-      const local = await this.db(component).changes((record) => normaliseImage(record));
       const since = readStored(keyValueStore, syncedOnKey(component), isDateText);
-      const answer = await resource.list(component, since);
+      // Asked for at once: the answer is on its way while the database opens and is read.
+      const listed = resource.list(component, since);
+      listed.catch(() => undefined);
+      const local = await this.db(component).changes((record) => normaliseImage(record));
+      const answer = await listed;
       date = answer.date;
       const result =
         since === undefined
@@ -327,7 +333,9 @@ export class NewsItemService implements Refreshable {
     const byDatabase = new Map<string, NewsItem[]>();
     for (const item of plain) {
       const name = String(item.newsfeed ?? component);
-      byDatabase.set(name, [...(byDatabase.get(name) ?? []), item]);
+      const group = byDatabase.get(name);
+      if (group) group.push(item);
+      else byDatabase.set(name, [item]);
     }
     return [
       ...alone.map((item) => this.storeUnlessEdited(item, component)),
@@ -622,10 +630,17 @@ export class NewsItemService implements Refreshable {
     return undefined;
   }
 
-  private showImage(item: StoredNewsItem, asData: boolean): void {
+  /** Puts the stored picture in place of `image`: its data, or a displayable reference to it. */
+  private async showImage(
+    db: LocalDatabase<StoredNewsItem>,
+    item: StoredNewsItem,
+    asData: boolean,
+  ): Promise<void> {
     const attachment = item._attachments?.[IMAGE_ATTACHMENT];
-    if (!attachment || !('data' in attachment)) return;
-    const data = asBlob(attachment.data, attachment.content_type);
+    if (!attachment) return;
+    const stored =
+      'data' in attachment ? attachment.data : await db.getAttachment(item._id, IMAGE_ATTACHMENT);
+    const data = asBlob(stored, attachment.content_type);
     item.image = asData ? data : this.deps.images.make(data, item.image);
   }
 

@@ -28,6 +28,12 @@ export class LiveList<T extends { _id: string }> extends Array<T> {
     };
   }
 
+  /** The entry of that `_id`, if any. */
+  entry(id: string): T | undefined {
+    const index = this.indexOfId(id);
+    return index === -1 ? undefined : this[index];
+  }
+
   /** Replaces the whole contents. */
   refill(records: readonly T[]): void {
     this.length = 0;

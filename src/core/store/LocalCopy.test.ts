@@ -8,12 +8,17 @@ const stub = (length: number) => ({
 const hasAddress = (record: LocalRecord) => typeof record.image === 'string' && record.image !== '';
 
 describe('summing up a local copy', () => {
-  it('counts items, pictures and the pictures kept, and the bytes of text and attachments', () => {
+  it('counts items, pictures and the pictures kept, and the bytes of text and attachments, read or written', () => {
     const records: LocalRecord[] = [
       { _id: '1', title: 'no picture' },
       { _id: '2', image: 'https://b.example/2.png', _attachments: stub(1000) },
       { _id: '3', image: 'https://b.example/3.png' },
-      { _id: '4', image: null, _attachments: stub(24) },
+      // As a write leaves it in a live list: the data itself.
+      {
+        _id: '4',
+        image: null,
+        _attachments: { image: { content_type: 'image/png', data: new Uint8Array(24) } },
+      },
     ];
     const summary = summariseRecords(records, hasAddress, 'Thu, 24 Dec 2026 15:20:00 GMT');
     expect(summary).toMatchObject({ items: 4, pictures: 3, picturesKept: 2 });

@@ -1,4 +1,4 @@
-import type { LocalRecord } from './LocalRecord';
+import type { Attachment, LocalRecord } from './LocalRecord';
 
 /** What a component keeps on the device. */
 export interface LocalCopySummary {
@@ -24,7 +24,12 @@ export function isComplete(summary: LocalCopySummary): boolean {
 
 const encoder = new TextEncoder();
 
-/** Sums up records as read without attachment data (their attachments are stubs with a length). */
+function attachmentBytes(attachment: Attachment): number {
+  if ('length' in attachment) return attachment.length;
+  return attachment.data instanceof Blob ? attachment.data.size : attachment.data.byteLength;
+}
+
+/** Sums up records whose attachments are stubs with a length, as a read gives them, or data, as a write does. */
 export function summariseRecords<T extends LocalRecord>(
   records: readonly T[],
   hasPicture: (record: T) => boolean,
@@ -41,7 +46,7 @@ export function summariseRecords<T extends LocalRecord>(
     const { _attachments: attachments, ...content } = record;
     summary.bytes += encoder.encode(JSON.stringify(content)).length;
     for (const attachment of Object.values(attachments ?? {})) {
-      if ('length' in attachment) summary.bytes += attachment.length;
+      summary.bytes += attachmentBytes(attachment);
     }
     const kept = Object.keys(attachments ?? {}).length > 0;
     if (kept || hasPicture(record)) summary.pictures += 1;

@@ -68,15 +68,6 @@ describe('writes and reads', () => {
     expect((await db.getAll()).map((record) => record._id)).toEqual(['a', 'b']);
     expect(db.list[0]).toMatchObject({ _deleted: false });
   });
-
-  it('readAll reads the same records without touching the live list', async () => {
-    for (const id of ['b', 'a']) await db.put({ title: id }, id);
-    const list = [...db.list];
-    const version = db.list.version;
-    expect((await db.readAll()).map((record) => record._id)).toEqual(['a', 'b']);
-    expect(db.list.version).toBe(version);
-    expect([...db.list]).toEqual(list);
-  });
 });
 
 describe('attachments', () => {
@@ -242,6 +233,26 @@ describe('live list', () => {
     expect(list).toEqual([]);
   });
 
+  it('is filled by changes with copies of the live records, and held reads only when nothing filled it', async () => {
+    const factory = memoryPouchFactory();
+    const earlier = new LocalStoreService(factory).database(1);
+    await earlier.put({ title: 'kept' }, 1);
+    await earlier.put({ title: 'gone' }, 2);
+    await earlier.remove(2);
+
+    const unread = new LocalStoreService(factory).database(1);
+    expect((await unread.held()).map((record) => record.title)).toEqual(['kept']);
+
+    const restarted = new LocalStoreService(factory).database(1);
+    const read = await restarted.changes((record) => Object.assign(record, { title: 'the caller’s' }));
+    expect(read.map((record) => record._id)).toEqual(['1', '2']);
+    expect(restarted.list.map((record) => [record._id, record.title])).toEqual([['1', 'kept']]);
+    await restarted.put({ title: 'new' }, 3);
+    const held = await restarted.held();
+    expect(held).toBe(restarted.list);
+    expect(held.map((record) => record.title)).toEqual(['kept', 'new']);
+  });
+
   it('hands out plain arrays from map and filter', async () => {
     const list = await db.getAll();
     expect(list.filter(() => true)).not.toHaveProperty('subscribe');
@@ -253,6 +264,8 @@ describe('many at once', () => {
     const { rev } = await db.put({ title: 'a' }, 1);
     await db.put({ title: 'b' }, 2);
     await db.remove(2);
+    expect(await db.revisions([1, 2, 3])).toEqual(new Map([['1', rev]]));
+    await db.getAll();
     expect(await db.revisions([1, 2, 3])).toEqual(new Map([['1', rev]]));
   });
 

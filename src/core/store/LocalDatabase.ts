@@ -19,20 +19,13 @@ type Stored = PouchDB.Core.PutDocument<object>;
 export class LocalDatabase<T extends LocalRecord = LocalRecord> {
   readonly list = new LiveList<T>();
   private opened?: Promise<PouchDB.Database>;
+  /** Set by a read of every record through this handle; its writes keep the list in step since. */
+  private holdsAll = false;
 
   constructor(private readonly open: () => Promise<PouchDB.Database>) {}
 
   /** Refills the live list with all live records in ascending `_id` order and resolves with it. */
   async getAll(withAttachments = false): Promise<LiveList<T>> {
-    this.list.refill(await this.readAll(withAttachments));
-    return this.list;
-  }
-
-  /**
-   * All live records in ascending `_id` order, leaving the live list as it is (so that a look at the
-   * copy redraws no screen bound to it).
-   */
-  async readAll(withAttachments = false): Promise<T[]> {
     const db = await this.db();
     const all = await db.allDocs({
       include_docs: true,
@@ -41,7 +34,17 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     });
     const records: T[] = [];
     for (const row of all.rows) if (row.doc) records.push(readRecord<T>(row.doc));
-    return records;
+    this.list.refill(records);
+    this.holdsAll = true;
+    return this.list;
+  }
+
+  /**
+   * The live list holding every live record, read (as `getAll` does) only when no read of every record
+   * through this handle filled it yet. Its attachments are references, or the data a write gave.
+   */
+  async held(): Promise<LiveList<T>> {
+    return this.holdsAll ? this.list : this.getAll();
   }
 
   /** The current revision, with attachments as references. */
@@ -70,11 +73,22 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     return result;
   }
 
-  /** The current revision of each of the ids that names a live record. */
+  /**
+   * The current revision of each of the ids that names a live record: from the live list when it
+   * holds every record (see `held`), else read. A revision written meanwhile by anyone but this handle
+   * makes a write with it fail as stale, as any stale revision does.
+   */
   async revisions(ids: readonly RecordId[]): Promise<Map<string, string>> {
+    const revisions = new Map<string, string>();
+    if (this.holdsAll) {
+      for (const id of ids) {
+        const rev = this.list.entry(String(id))?._rev;
+        if (rev) revisions.set(String(id), rev);
+      }
+      return revisions;
+    }
     const db = await this.db();
     const found = await db.allDocs({ keys: ids.map(String) });
-    const revisions = new Map<string, string>();
     for (const row of found.rows)
       if ('value' in row && !row.value.deleted) revisions.set(row.id, row.value.rev);
     return revisions;
@@ -169,7 +183,9 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
 
   /**
    * Every live record plus the tombstones of records with a backend id, in feed order; tombstones of
-   * records created and deleted on the device are of no interest to anyone.
+   * records created and deleted on the device are of no interest to anyone. Having read every record,
+   * it refills the live list with copies of the live ones, so that a listing after a synchronisation
+   * needs no second read.
    */
   changes(): Promise<T[]>;
   changes<U>(transform: (record: T) => U): Promise<U[]>;
@@ -177,10 +193,15 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     const db = await this.db();
     const feed = await db.changes({ since: 0, include_docs: true });
     const records: T[] = [];
+    const live: T[] = [];
     for (const entry of feed.results) {
       if (!entry.doc || (entry.deleted && isUuidV4(entry.id))) continue;
-      records.push(readRecord<T>(entry.doc));
+      const record = readRecord<T>(entry.doc);
+      records.push(record);
+      if (record._deleted !== true) live.push({ ...record });
     }
+    this.list.refill(live.sort(byId));
+    this.holdsAll = true;
     return transform ? records.map(transform) : records;
   }
 
@@ -194,6 +215,11 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     this.opened ??= this.open();
     return this.opened;
   }
+}
+
+/** Ascending `_id`, as the read of all records gives them. */
+function byId(a: LocalRecord, b: LocalRecord): number {
+  return a._id < b._id ? -1 : a._id > b._id ? 1 : 0;
 }
 
 /** The database leaves `_deleted` out of live records; records of this store always carry it. */
