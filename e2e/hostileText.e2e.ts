@@ -105,15 +105,15 @@ async function watch(page: Page, host: string) {
  */
 async function checkEveryRow(page: Page, screen: string, guard: { check(screen: string): Promise<void> }) {
   const seen = new Set<number>();
-  for (let step = 0; ; step += 1) {
-    const drawn = await page.locator('[role="listitem"]').evaluateAll((items) =>
+  const rows = Number(await page.getByRole('listitem').first().getAttribute('aria-setsize'));
+  for (let step = 0; seen.size < rows; step += 1) {
+    const drawn = await page.getByRole('listitem').evaluateAll((items) =>
       items.map((item) => {
         const range = document.createRange();
         range.selectNodeContents(item);
         const { left, right } = range.getBoundingClientRect();
         return {
-          index: Number((item as HTMLElement).dataset.index),
-          top: item.getBoundingClientRect().top + window.scrollY,
+          position: Number(item.getAttribute('aria-posinset')),
           left,
           right,
           hrefs: [...item.querySelectorAll('a[href]')].map((link) => link.getAttribute('href') ?? ''),
@@ -122,26 +122,28 @@ async function checkEveryRow(page: Page, screen: string, guard: { check(screen: 
     );
     const screenWidth = await page.evaluate(() => window.innerWidth);
     for (const row of drawn) {
-      expect(row.left, `row ${row.index} of ${screen} starts on the screen`).toBeGreaterThanOrEqual(0);
-      expect(row.right, `row ${row.index} of ${screen} fits the screen`).toBeLessThanOrEqual(screenWidth);
-      for (const href of row.hrefs) expect(href, `a link in row ${row.index}`).toMatch(LINK);
+      expect(row.left, `row ${row.position} of ${screen} starts on the screen`).toBeGreaterThanOrEqual(0);
+      expect(row.right, `row ${row.position} of ${screen} fits the screen`).toBeLessThanOrEqual(screenWidth);
+      for (const href of row.hrefs) expect(href, `a link in row ${row.position}`).toMatch(LINK);
+      seen.add(row.position);
     }
     await guard.check(`${screen}, scrolled ${step} times`);
-    const furthest = drawn.reduce((a, b) => (b.index > a.index ? b : a));
-    const ended = seen.has(furthest.index);
-    for (const row of drawn) seen.add(row.index);
-    if (ended) break;
-    await page.evaluate((top) => window.scrollTo(0, top), furthest.top);
-    // The rows that came into view are drawn in a task after the scroll: a row further on, or the
-    // list's last row, once they are.
-    await page.waitForFunction((last) => {
-      const items = [...document.querySelectorAll<HTMLElement>('[role="listitem"]')];
-      const end = items[0]?.closest('[role="list"]')?.getBoundingClientRect().bottom;
-      return items.some(
-        (item) =>
-          Number(item.dataset.index) > last || Math.abs(item.getBoundingClientRect().bottom - (end ?? 0)) < 1,
-      );
-    }, furthest.index);
+    const furthest = drawn.reduce((a, b) => (b.position > a.position ? b : a));
+    if (furthest.position === rows) break;
+    // The rows that come into view are drawn in a task after the scroll, and rows drawn at their
+    // expected height move once measured: scrolls to the furthest row where it now stands until
+    // rows further on are drawn.
+    await page.waitForFunction(
+      (last) => {
+        const items = [...document.querySelectorAll('[role="listitem"]')];
+        const position = (item: Element) => Number(item.getAttribute('aria-posinset'));
+        if (items.some((item) => position(item) > last)) return true;
+        items.reduce((a, b) => (position(b) > position(a) ? b : a)).scrollIntoView({ block: 'start' });
+        return false;
+      },
+      furthest.position,
+      { polling: 'raf' },
+    );
   }
   await page.evaluate(() => window.scrollTo(0, 0));
   return seen.size;

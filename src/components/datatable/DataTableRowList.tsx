@@ -156,6 +156,9 @@ export function DataTableRowList({ controller }: { controller: OverviewControlle
           ref={virtualizer.measureElement}
           data-index={item.index}
           role="listitem"
+          // Only the rows in view exist: these tell where a row stands among all of them.
+          aria-setsize={rows.length}
+          aria-posinset={item.index + 1}
           className="row"
           // Inline: as a style rule each place would be a rule of its own, restyling the whole page.
           style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
