@@ -30,10 +30,15 @@ export async function watchFirstItem(page: Page, selector: string): Promise<void
   }, selector);
 }
 
-/** Waits for the watched item, then reads the paint and what was fetched before it. */
+/**
+ * Waits for the watched item and for the first paint's entry, which the browser may record after
+ * the item's frame, then reads the paint and what was fetched before it.
+ */
 export async function readFirstScreen(page: Page): Promise<FirstScreen> {
   await page.waitForFunction(
-    () => (window as unknown as { firstItemPainted?: number }).firstItemPainted !== undefined,
+    () =>
+      (window as unknown as { firstItemPainted?: number }).firstItemPainted !== undefined &&
+      performance.getEntriesByName('first-contentful-paint').length > 0,
     undefined,
     { timeout: 120_000, polling: 100 },
   );
