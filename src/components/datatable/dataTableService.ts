@@ -78,12 +78,12 @@ export class DataTableService implements Refreshable {
   async localCopy(compId: Id): Promise<LocalCopySummary> {
     const [columns, rows] = await Promise.all([this.columns(compId).held(), this.rows(compId).held()]);
     const pictureColumns = columns.filter((column) => column.kind === 'image').map((column) => column.uuid);
-    const summary = summariseRecords(
+    const summary = await summariseRecords(
       rows,
       (row) => pictureColumns.some((uuid) => Boolean(row.values[uuid])),
       this.lastSync(compId, 'rows'),
     );
-    summary.bytes += summariseRecords(columns, () => false, undefined).bytes;
+    summary.bytes += (await summariseRecords(columns, () => false, undefined)).bytes;
     return summary;
   }
 

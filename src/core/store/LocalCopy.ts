@@ -24,17 +24,39 @@ export function isComplete(summary: LocalCopySummary): boolean {
 
 const encoder = new TextEncoder();
 
+/**
+ * Records summed up in one task at most: a copy of thousands is summed up over several tasks, so
+ * that a scroll or a keystroke meanwhile never waits for it.
+ */
+const RECORDS_PER_TASK = 250;
+
+/** Each record's JSON size, by record: a list hands out the same record until it changes. */
+const contentBytes = new WeakMap<object, number>();
+
+function recordBytes(record: LocalRecord): number {
+  let bytes = contentBytes.get(record);
+  if (bytes === undefined) {
+    const { _attachments: attachments, ...content } = record;
+    bytes = encoder.encode(JSON.stringify(content)).length;
+    for (const attachment of Object.values(attachments ?? {})) bytes += attachmentBytes(attachment);
+    contentBytes.set(record, bytes);
+  }
+  return bytes;
+}
+
 function attachmentBytes(attachment: Attachment): number {
   if ('length' in attachment) return attachment.length;
   return attachment.data instanceof Blob ? attachment.data.size : attachment.data.byteLength;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Sums up records whose attachments are stubs with a length, as a read gives them, or data, as a write does. */
-export function summariseRecords<T extends LocalRecord>(
+export async function summariseRecords<T extends LocalRecord>(
   records: readonly T[],
   hasPicture: (record: T) => boolean,
   syncedOn: string | undefined,
-): LocalCopySummary {
+): Promise<LocalCopySummary> {
   const summary: LocalCopySummary = {
     syncedOn,
     items: records.length,
@@ -42,13 +64,10 @@ export function summariseRecords<T extends LocalRecord>(
     picturesKept: 0,
     bytes: 0,
   };
-  for (const record of records) {
-    const { _attachments: attachments, ...content } = record;
-    summary.bytes += encoder.encode(JSON.stringify(content)).length;
-    for (const attachment of Object.values(attachments ?? {})) {
-      summary.bytes += attachmentBytes(attachment);
-    }
-    const kept = Object.keys(attachments ?? {}).length > 0;
+  for (const [index, record] of records.entries()) {
+    if (index > 0 && index % RECORDS_PER_TASK === 0) await nextTask();
+    summary.bytes += recordBytes(record);
+    const kept = Object.keys(record._attachments ?? {}).length > 0;
     if (kept || hasPicture(record)) summary.pictures += 1;
     if (kept) summary.picturesKept += 1;
   }
