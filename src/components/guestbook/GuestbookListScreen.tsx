@@ -11,7 +11,6 @@ import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import type { Entry } from './entryResource';
 import { ListController } from './ListController';
-import { ENTRY } from './index';
 import { Spinner } from '../../views/Spinner';
 import { AddButton } from '../../views/AddButton';
 
@@ -49,18 +48,7 @@ export default function GuestbookListScreen() {
   const runner = useRunner();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new ListController({
-        resource: runner.service(ENTRY),
-        compId,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        dialogs: runner.dialogs,
-        toast: runner.toasts.show,
-      }),
-    compId,
-  );
+  const controller = useController(() => ListController.over(runner, compId), compId);
   const { entries } = controller;
   return (
     <>

@@ -3,7 +3,7 @@ import { dayjs } from '../../localization/dayjsSetup';
 import { fakeFetch, shownToasts, testRunner } from '../../test/testRunner';
 import { OWNER_DEVICE } from '../../test/seededUsers';
 import type { Entry } from './entryResource';
-import { ENTRY, guestbookKind, guestbookStates } from './index';
+import { guestbookKind, guestbookStates } from './index';
 import { ListController } from './ListController';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/106/guestbook';
@@ -17,14 +17,7 @@ function setUp(routes: Parameters<typeof fakeFetch>[0]) {
   const { fetch, calls } = fakeFetch(routes);
   const { runner } = testRunner({ fetch, store: OWNER_DEVICE, kinds: [guestbookKind] });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
-  const controller = new ListController({
-    resource: runner.service(ENTRY),
-    compId: '106',
-    appAdmin: runner.appAdmin,
-    states: runner.states,
-    dialogs: runner.dialogs,
-    toast: runner.toasts.show,
-  });
+  const controller = ListController.over(runner, '106');
   controller.start();
   const toasts = () => shownToasts(runner);
   return { runner, controller, calls, go, toasts };

@@ -2,10 +2,11 @@ import { Controller } from '../../core/Controller';
 import type { DialogService } from '../../core/dialogService';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { dayjs } from '../../localization/dayjsSetup';
+import type { Runner } from '../../runner/Runner';
 import type { StateRouter } from '../../runner/StateRouter';
 import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
 import type { Entry, EntryResource } from './entryResource';
-import { guestbookStates } from './index';
+import { ENTRY, guestbookStates } from './index';
 
 export interface ListControllerDeps {
   resource: EntryResource;
@@ -30,6 +31,18 @@ export class ListController extends Controller {
 
   constructor(private readonly deps: ListControllerDeps) {
     super();
+  }
+
+  /** The list of component `compId` over the runner's services, as its screen shows it. */
+  static over(runner: Runner, compId: string): ListController {
+    return new ListController({
+      resource: runner.service(ENTRY),
+      compId,
+      appAdmin: runner.appAdmin,
+      states: runner.states,
+      dialogs: runner.dialogs,
+      toast: runner.toasts.show,
+    });
   }
 
   protected override begin(): void {

@@ -1,20 +1,12 @@
 import { describe, it } from 'vitest';
 import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
-import { ENTRY, guestbookKind, guestbookStates } from './index';
+import { guestbookKind, guestbookStates } from './index';
 import { ListController } from './ListController';
 
 const SCREENS = [
   screenRow({
     screen: 'guestbook list',
-    open: (runner) =>
-      new ListController({
-        resource: runner.service(ENTRY),
-        compId: '106',
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        dialogs: runner.dialogs,
-        toast: runner.toasts.show,
-      }),
+    open: (runner) => ListController.over(runner, '106'),
     shows: (list) => list.entries,
     failure: { toasts: [], went: [guestbookStates.guestbookError], shows: undefined },
   }),
