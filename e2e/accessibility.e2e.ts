@@ -154,4 +154,26 @@ test.describe('on a phone', () => {
     await expect(page.getByRole('navigation')).toBeHidden();
     await expect(menuButton).toBeFocused();
   });
+
+  test('the keyboard reaches a news card, which shows its focus, and opens it', async ({ page, openApp }) => {
+    await openApp(page, { hash: '#/app/109/newsfeed' });
+    const card = page.getByRole('article', { name: 'Summer event announced' });
+    const open = card.getByRole('button');
+    await expect(card).toBeVisible();
+    for (
+      let step = 0;
+      step < 30 && !(await open.evaluate((element) => element === document.activeElement));
+      step++
+    )
+      await page.keyboard.press('Tab');
+    await expect(open).toBeFocused();
+    const outline = await open.evaluate((element) => {
+      const { outlineStyle, outlineWidth } = getComputedStyle(element);
+      return { style: outlineStyle, width: parseFloat(outlineWidth) };
+    });
+    expect(outline.style).toBe('solid');
+    expect(outline.width).toBeGreaterThanOrEqual(2);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/newsfeed\/.+/);
+  });
 });

@@ -48,6 +48,8 @@ export const newsCardStyle: SxProps<Theme> = (theme) => {
       appearance: 'none',
       textDecoration: 'none',
       color: 'inherit',
+      // Without a ripple, the keyboard's focus is shown by an outline.
+      '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
     },
     '& .news-title': {
       ...theme.typography.h6,
