@@ -3,7 +3,20 @@ import type { FastifyInstance } from 'fastify';
 import showcaseComponents from '../apps/showcase/components.json' with { type: 'json' };
 import { componentKinds } from '../src/runner/componentKinds';
 import { shellStates } from '../src/views/shellStates';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** Presses Tab, at most `most` times, until `target` has the focus; `eachPress` runs after every press. */
+async function tabTo(page: Page, target: Locator, most: number, eachPress = async () => {}) {
+  for (
+    let step = 0;
+    step < most && !(await target.evaluate((element) => element === document.activeElement));
+    step++
+  ) {
+    await page.keyboard.press('Tab');
+    await eachPress();
+  }
+}
 
 /** A component's records on the stand-in, as any client reads them. */
 async function firstRecord(backend: FastifyInstance, compId: number, path: string): Promise<{ id: number }> {
@@ -123,24 +136,12 @@ test.describe('on a phone', () => {
     await page.keyboard.press('Enter');
     const settings = page.getByRole('navigation').getByRole('button', { name: 'Settings' });
     await expect(settings).toBeVisible();
-    for (
-      let step = 0;
-      step < 20 && !(await settings.evaluate((element) => element === document.activeElement));
-      step++
-    ) {
-      await page.keyboard.press('Tab');
-      expect(await focusVisible()).toBe(true);
-    }
+    await tabTo(page, settings, 20, async () => expect(await focusVisible()).toBe(true));
     await expect(settings).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('navigation')).toBeHidden();
     const anyNetwork = page.getByRole('switch', { name: 'Synchronize on any network' });
-    for (
-      let step = 0;
-      step < 20 && !(await anyNetwork.evaluate((element) => element === document.activeElement));
-      step++
-    )
-      await page.keyboard.press('Tab');
+    await tabTo(page, anyNetwork, 20);
     await expect(anyNetwork).toBeFocused();
     expect(await focusVisible()).toBe(true);
     const before = await anyNetwork.isChecked();
@@ -160,12 +161,7 @@ test.describe('on a phone', () => {
     const card = page.getByRole('article', { name: 'Summer event announced' });
     const open = card.getByRole('button');
     await expect(card).toBeVisible();
-    for (
-      let step = 0;
-      step < 30 && !(await open.evaluate((element) => element === document.activeElement));
-      step++
-    )
-      await page.keyboard.press('Tab');
+    await tabTo(page, open, 30);
     await expect(open).toBeFocused();
     const outline = await open.evaluate((element) => {
       const { outlineStyle, outlineWidth } = getComputedStyle(element);
