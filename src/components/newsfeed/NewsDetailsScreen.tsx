@@ -8,6 +8,7 @@ import { isWebLink } from '../../device/isWebLink';
 import { PxLink } from '../../device/PxLink';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
+import { Spinner } from '../../views/Spinner';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
@@ -97,6 +98,11 @@ export default function NewsDetailsScreen() {
           </>
         )}
       </ScreenToolbar>
+      {(controller.loading || controller.failure) && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
+          {controller.failure ? <Typography role="status">{t(controller.failure)}</Typography> : <Spinner />}
+        </Box>
+      )}
       {item && <NewsContent item={item} date={controller.date()} />}
     </>
   );
