@@ -5,7 +5,7 @@ import { useObservable } from './useObservable';
 
 const TOAST_MILLISECONDS = 3000;
 /** A toast with a button stays longer, so that there is time to reach it. */
-const ACTION_TOAST_MILLISECONDS = 8000;
+const ACTION_TOAST_MILLISECONDS = 6000;
 
 /** Shows the toasts one after the other at the bottom of the screen. */
 export function ToastHost() {
