@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import showcaseComponents from '../apps/showcase/components.json' with { type: 'json' };
 import { componentKinds } from '../src/runner/componentKinds';
-import { shellStates } from '../src/views/shellStates';
+import { shellStates } from '../src/shell/shellStates';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './seriousViolations';

@@ -5,7 +5,7 @@ import type { Plugin } from 'vite';
 import { minimal2023Preset } from '@vite-pwa/assets-generator/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { AppRecord } from '../src/core/app/AppRecord';
-import { appTheme } from '../src/views/appTheme';
+import { appTheme } from '../src/shell/appTheme';
 
 const ICON = 'icon.svg';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shownToasts, testRunner } from '../../test/testRunner';
-import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
+import { newsfeedKind } from './index';
+import { NEWS_ITEM_SERVICE } from './names';
 import { ITEM_GONE, ITEM_UNREADABLE, NewsDetailsController } from './NewsDetailsController';
 
 const ITEM = 'http://localhost:8080/apps/demo1/components/109/newsfeed/newsitems/5';
