@@ -1,8 +1,16 @@
 import { Observable } from './Observable';
 
+/** A button of a toast, such as "Undo"; a tap runs it and closes the toast. */
+export interface ToastAction {
+  /** English text, translated when shown. */
+  label: string;
+  run: () => void;
+}
+
 export interface Toast {
   id: number;
   text: string;
+  action?: ToastAction;
 }
 
 /** Short messages shown at the bottom of the screen, one after the other; `show` takes English text. */
@@ -14,8 +22,10 @@ export class ToastService extends Observable {
     super();
   }
 
-  show = (text: string): void => {
-    this.queue = [...this.queue, { id: this.nextId++, text: this.translate(text) }];
+  show = (text: string, action?: ToastAction): void => {
+    const toast: Toast = { id: this.nextId++, text: this.translate(text) };
+    if (action) toast.action = { label: this.translate(action.label), run: action.run };
+    this.queue = [...this.queue, toast];
     this.notify();
   };
 
