@@ -7,19 +7,19 @@ import { useParams } from 'react-router';
 import type { CalendarItem } from '../../core/calendarFile';
 import { isValidDate } from '../../core/isValidDate';
 import { useTranslate } from '../../localization/useTranslate';
-import { AddToCalendarButton } from '../../views/AddToCalendarButton';
-import { BackButton } from '../../views/BackButton';
-import { KeptPicture } from '../../views/KeptPicture';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { Spinner } from '../../views/Spinner';
-import { useController } from '../../views/useController';
+import { AddToCalendarButton } from '../../ui/AddToCalendarButton';
+import { BackButton } from '../../ui/BackButton';
+import { KeptPicture } from '../../ui/KeptPicture';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useRunner } from '../../ui/RunnerContext';
+import { Spinner } from '../../ui/Spinner';
+import { useController } from '../../ui/useController';
 import { detailClockLine } from './clockLine';
 import { EventDetailController } from './EventDetailController';
 import type { EventRecord } from './EventRecord';
 import { GenreChips } from './GenreChips';
 import { Venue } from './Venue';
-import { EVENT_SERVICE } from './index';
+import { EVENT_SERVICE } from './names';
 
 /** The event as a calendar program takes it in; the same event always has the same uid. */
 const calendarItem = (compId: string, event: EventRecord): CalendarItem => ({

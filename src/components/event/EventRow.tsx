@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import CardMedia from '@mui/material/CardMedia';
 import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
+import { MdiIcon } from '../../ui/MdiIcon';
 import { listClockLine } from './clockLine';
 import { EventActions } from './EventActions';
 import type { EventRecord } from './EventRecord';

@@ -3,7 +3,8 @@ import { isHttpFailure } from '../../core/http/HttpFailure';
 import { StoreFailure } from '../../core/store/StoreFailure';
 import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { EventForm } from './EventRecord';
-import { EVENT_SERVICE, eventKind } from './index';
+import { eventKind } from './index';
+import { EVENT_SERVICE } from './names';
 import type { EventOperations } from './LazyEventService';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/103/event';

@@ -10,14 +10,14 @@ import { useParams } from 'react-router';
 import type { CalendarItem } from '../../core/calendarFile';
 import { isValidDate } from '../../core/isValidDate';
 import { useTranslate } from '../../localization/useTranslate';
-import { AddToCalendarButton } from '../../views/AddToCalendarButton';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { AddToCalendarButton } from '../../ui/AddToCalendarButton';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { AddButton } from './AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
-import { APPOINTMENT_SERVICE } from './index';
+import { APPOINTMENT_SERVICE } from './names';
 import { ViewAppointmentController, type AppointmentRow } from './ViewAppointmentController';
 
 function ListMenu({ controller }: { controller: ViewAppointmentController }) {
