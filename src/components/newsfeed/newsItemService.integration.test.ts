@@ -184,6 +184,99 @@ describe('refresh', () => {
   });
 });
 
+describe('a refresh with a failed step', () => {
+  /** A date before every seeded change, so that a partial refresh from it lists them all. */
+  const EARLIER = 'Thu, 01 Jan 2026 00:00:00 GMT';
+  type Phone = ReturnType<typeof device>;
+  const failing = (method: string) => (phone: Phone) =>
+    phone.answerWith((sent, url) =>
+      sent === method && url.startsWith(ITEMS) ? new Response('broken', { status: 500 }) : undefined,
+    );
+
+  it.each<[string, (phone: Phone) => Promise<void>, (phone: Phone) => void, (phone: Phone) => Promise<void>]>(
+    [
+      [
+        "a creation's POST",
+        async (phone) => {
+          phone.goOffline();
+          await phone.service.create(FEED, { title: 'Made here', body: '', image: null, sendPush: false });
+          phone.goOnline();
+        },
+        failing('POST'),
+        async () => expect(titles(await backendItems())).toContain('Made here'),
+      ],
+      [
+        "an edit's PUT",
+        async (phone) => {
+          phone.goOffline();
+          await phone.service.update(FEED, { ...(await phone.service.read(FEED, 5)), title: 'Edited here' });
+          phone.goOnline();
+        },
+        failing('PUT'),
+        async () => expect(titles(await backendItems())).toContain('Edited here'),
+      ],
+      [
+        "a deletion's DELETE",
+        async (phone) => {
+          phone.goOffline();
+          await phone.service.delete(FEED, 5);
+          phone.goOnline();
+        },
+        failing('DELETE'),
+        async () => expect((await backendItems()).map((entry) => entry.id)).not.toContain(5),
+      ],
+      [
+        'the local deletion of an item deleted on the backend',
+        async () => {
+          await backend.fetch(`${ITEMS}/5`, { method: 'DELETE', headers: AS.showcaseOwner });
+        },
+        (phone) => {
+          vi.spyOn(phone.db, 'remove').mockRejectedValueOnce(
+            new StoreFailure(409, 'Document update conflict'),
+          );
+        },
+        async (phone) => expect((await phone.service.list(FEED)).map((item) => item._id)).not.toContain('5'),
+      ],
+    ],
+  )(
+    '%s fails the refresh, which reports its end and keeps its date; the next one does the work',
+    async (_, change, fail, done) => {
+      const phone = device();
+      await phone.service.refresh(FEED);
+      phone.keyValueStore.setText(syncedOnKey(FEED), JSON.stringify(EARLIER));
+      await change(phone);
+      fail(phone);
+      phone.refreshesDone.length = 0;
+
+      await expect(phone.service.refresh(FEED)).rejects.toBeDefined();
+      expect(phone.refreshesDone).toEqual(['109']);
+      expect(readStored(phone.keyValueStore, syncedOnKey(FEED), isDateText)).toBe(EARLIER);
+
+      phone.answerWith(() => undefined);
+      await phone.service.refresh(FEED);
+      await done(phone);
+      expect(readStored(phone.keyValueStore, syncedOnKey(FEED), isDateText)).not.toBe(EARLIER);
+    },
+  );
+
+  it('stores on its own an item whose write among many is refused as stale', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    changeOnBackend(backend.app, ITEM_5, { title: 'Changed on the backend' });
+    const changes = phone.db.changes.bind(phone.db);
+    // Written again right after the refresh read it, so that the write over what it read is refused.
+    vi.spyOn(phone.db, 'changes').mockImplementationOnce(
+      async (transform?: (record: StoredNewsItem) => unknown) => {
+        const read = await changes(transform as (record: StoredNewsItem) => StoredNewsItem);
+        await phone.db.put(await phone.db.get(5), 5);
+        return read;
+      },
+    );
+    await phone.service.refresh(FEED);
+    expect((await phone.db.get(5)).title).toBe('Changed on the backend');
+  });
+});
+
 describe('working offline', () => {
   it('keeps a creation on the device and posts it once with the next refresh', async () => {
     const phone = device();
@@ -283,6 +376,58 @@ describe('working offline', () => {
     const item: NewsItem = { title: 'Kept', body: '', source: '', image: null, sendPush: false };
     await expect(phone.service.create(FEED, item)).resolves.toBe(ONLY_SAVED_LOCALLY);
     expect((await phone.db.get(String(item.id))).title).toBe('Kept');
+  });
+});
+
+describe('items created on this device', () => {
+  /** Creates an item whose POST reaches the backend but whose answer is lost. */
+  async function createWithAnswerLost(phone: ReturnType<typeof device>, title: string): Promise<NewsItem> {
+    phone.answerWith((method, url, init) =>
+      method === 'POST'
+        ? backend.fetch(url, init).then(() => Promise.reject(new TypeError('Failed to fetch')))
+        : undefined,
+    );
+    const item: NewsItem = { title, body: '', source: '', image: null, sendPush: false };
+    await expect(phone.service.create(FEED, item)).resolves.toBe(ONLY_SAVED_LOCALLY);
+    phone.answerWith(() => undefined);
+    return item;
+  }
+
+  it('takes in a creation whose answer was lost, without posting it again', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    const item = await createWithAnswerLost(phone, 'Answer lost');
+    await phone.service.refresh(FEED);
+    expect(phone.calls('POST')).toHaveLength(1);
+    expect(titles(await backendItems()).filter((title) => title === 'Answer lost')).toHaveLength(1);
+    const stored = (await phone.service.list(FEED)).filter((record) => record.title === 'Answer lost');
+    expect(stored.map((record) => isUuidV4(record._id))).toEqual([false]);
+    expect(stored[0]?._id).not.toBe(item.id);
+  });
+
+  it('deletes on the backend a creation whose answer was lost and that was deleted here before a refresh took it in', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    const item = await createWithAnswerLost(phone, 'Deleted before it came back');
+    await phone.service.delete(FEED, String(item.id));
+    await phone.service.refresh(FEED);
+    await phone.service.refresh(FEED);
+    expect(titles(await backendItems())).not.toContain('Deleted before it came back');
+    expect(titles(await phone.service.list(FEED))).not.toContain('Deleted before it came back');
+  });
+
+  it('sends an edit, made from the screen that still holds the local id, of a creation done since start as an update', async () => {
+    const phone = device();
+    const item: NewsItem = { title: 'Posted', body: '', source: '', image: null, sendPush: false };
+    await phone.service.create(FEED, item);
+    expect(isUuidV4(item.id)).toBe(true);
+    await phone.service.update(FEED, { ...item, title: 'Posted, then edited' });
+    expect(phone.calls('POST')).toHaveLength(1);
+    expect(phone.calls('PUT')).toHaveLength(1);
+    const mine = (await backendItems()).filter((entry) => entry.title?.startsWith('Posted'));
+    expect(mine.map((entry) => entry.title)).toEqual(['Posted, then edited']);
+    const stored = (await phone.service.list(FEED)).filter((record) => record.title?.startsWith('Posted'));
+    expect(stored.map((record) => record._id)).toEqual([String(mine[0]?.id)]);
   });
 });
 
