@@ -3,6 +3,7 @@ import { AS } from '../../../server/testTokens';
 import { TINY_PNG } from '../../../server/tinyPng';
 import type { ComponentContentChange } from '../../core/events';
 import { isDateText } from '../../core/isDateText';
+import { WrongAnswer } from '../../core/http/answerShape';
 import { readStored } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
 import { StoreFailure } from '../../core/store/StoreFailure';
@@ -496,6 +497,38 @@ describe('update', () => {
     expect(phone.calls('PUT')).toEqual([]);
     expect(titles(await backendItems())).toContain('Final');
     expect((await phone.service.list(FEED)).filter((record) => isUuidV4(record._id))).toEqual([]);
+  });
+});
+
+describe('a write answered with something other than the stored record', () => {
+  it.each([
+    ['an empty body', () => new Response('', { status: 200 })],
+    ['a text', () => Response.json('ok')],
+    ['a record without an id', () => Response.json({ title: 'Kept here' })],
+    ['a list', () => Response.json([{ id: 5, title: 'Kept here' }])],
+  ])('fails as a wrong answer on %s, and the device keeps what it holds', async (_, answer) => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    // The backend takes each write; only its answer is wrong.
+    phone.answerWith((method, url, init) =>
+      method === 'POST' || method === 'PUT' ? backend.fetch(url, init).then(answer) : undefined,
+    );
+
+    const item: NewsItem = { title: 'Kept here', body: '', source: '', image: null, sendPush: false };
+    await expect(phone.service.create(FEED, item)).rejects.toBeInstanceOf(WrongAnswer);
+    expect(await phone.db.get(String(item.id))).toMatchObject({ title: 'Kept here' });
+
+    const edit = { ...(await phone.service.read(FEED, 5)), title: 'Edited here' };
+    await expect(phone.service.update(FEED, edit)).rejects.toBeInstanceOf(WrongAnswer);
+    const [stored] = (await phone.service.list(FEED, false, false, true)).filter(
+      (record) => record._id === '5',
+    );
+    expect(stored).toMatchObject({ title: 'Edited here', changed: true });
+
+    // The next refresh finds the creation by its local id instead of posting it again.
+    phone.answerWith(() => undefined);
+    await phone.service.refresh(FEED);
+    expect(titles(await backendItems()).filter((title) => title === 'Kept here')).toHaveLength(1);
   });
 });
 

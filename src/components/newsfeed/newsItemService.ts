@@ -1,4 +1,5 @@
 import type { EventBus } from '../../core/events';
+import { InFlight } from '../../core/InFlight';
 import { isHttpFailure, isNoAnswer as noAnswer } from '../../core/http/HttpFailure';
 import { isDateText } from '../../core/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
@@ -64,12 +65,12 @@ const refusedWith = (reason: unknown, status: number): boolean =>
  */
 export class NewsItemService implements Refreshable {
   /** Refreshes under way, by component: a second request joins the first instead of racing it. */
-  private readonly refreshes = new Map<string, Promise<void>>();
+  private readonly refreshes = new InFlight<void>();
   /**
    * Creations on the backend under way, by local id: a refresh that reads the item while it is being
    * created joins that creation instead of posting the item a second time.
    */
-  private readonly creations = new Map<string, Promise<void>>();
+  private readonly creations = new InFlight<void>();
   /** The backend's ids of the creations made since start, by local id. */
   private readonly createdAs = new Map<string, string>();
 
@@ -120,13 +121,7 @@ export class NewsItemService implements Refreshable {
   }
 
   refresh(component: ComponentId): Promise<void> {
-    const key = String(component);
-    let running = this.refreshes.get(key);
-    if (!running) {
-      running = this.synchronise(component).finally(() => this.refreshes.delete(key));
-      this.refreshes.set(key, running);
-    }
-    return running;
+    return this.refreshes.run(component, () => this.synchronise(component));
   }
 
   /** Resolves with "only saved locally" when the backend gave no answer; the item is kept either way. */
@@ -181,7 +176,7 @@ export class NewsItemService implements Refreshable {
     }
     const onlyLocal = isUuidV4(localId);
     await this.storeLocally(record, component, held);
-    if (onlyLocal && (this.creations.has(localId) || this.createdAs.has(localId))) {
+    if (onlyLocal && (this.creations.get(localId) || this.createdAs.has(localId))) {
       // A refresh began creating the item meanwhile, with its content from before this edit: the
       // edit goes onto the backend's record once that creation is done, and no local copy stays behind.
       await this.creations.get(localId)?.catch(() => undefined);
@@ -422,14 +417,7 @@ export class NewsItemService implements Refreshable {
 
   /** Runs `creation` of the item under `localId`, or joins the one under way. */
   private creating(localId: string, creation: () => Promise<void>): Promise<void> {
-    let running = this.creations.get(localId);
-    if (!running) {
-      running = creation();
-      this.creations.set(localId, running);
-      const settled = () => this.creations.delete(localId);
-      running.then(settled, settled);
-    }
-    return running;
+    return this.creations.run(localId, creation);
   }
 
   /**
