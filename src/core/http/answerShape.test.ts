@@ -19,9 +19,12 @@ describe('answer shapes', () => {
     expect(recordAnswer(record)).toBe(record);
   });
 
-  it.each<[string, unknown]>([...WRONG, ['an empty body', null]])('a record that must be there fails for %s', (_, data) => {
-    expect(() => requiredRecord(data)).toThrow(WrongAnswer);
-  });
+  it.each<[string, unknown]>([...WRONG, ['an empty body', null]])(
+    'a record that must be there fails for %s',
+    (_, data) => {
+      expect(() => requiredRecord(data)).toThrow(WrongAnswer);
+    },
+  );
 
   it.each([
     ['a record without an id', {}, false],
