@@ -8,7 +8,7 @@ import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalC
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { Attachments } from '../../core/store/LocalRecord';
 import type { LocalStoreService } from '../../core/store/localStoreService';
-import { StoreFailure } from '../../core/store/StoreFailure';
+import { hasStatus, StoreFailure } from '../../core/store/StoreFailure';
 import type { WriteResult } from '../../core/store/WriteResult';
 import type { ChangeDetectionService } from '../../core/sync/changeDetectionService';
 import { DELETION_PENDING } from '../../core/sync/changeDetectionService';
@@ -51,9 +51,6 @@ export interface NewsItemServiceDeps {
 
 /** The key under which the "Date" of a component's last successful refresh is kept. */
 export const syncedOnKey = (component: ComponentId): string => `${component}_synced_on`;
-
-const hasStatus = (reason: unknown, status: number): boolean =>
-  typeof reason === 'object' && reason !== null && (reason as { status?: unknown }).status === status;
 
 /** The backend answered the request with `status`. */
 const refusedWith = (reason: unknown, status: number): boolean =>
