@@ -1,7 +1,7 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
 import { isEntry, isObject, requiredList, requiredRecord, WrongAnswer } from '../../core/http/answerShape';
 import { InFlight } from '../../core/InFlight';
-import { isDateText } from '../../core/isDateText';
+import { isDateText } from '../../shared/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalCopy';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
