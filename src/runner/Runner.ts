@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { AppService } from '../core/app/appService';
 import type { AppRecord } from '../core/app/AppRecord';
 import { ComponentRegistry } from '../core/components/ComponentRegistry';
@@ -34,7 +35,12 @@ import { Translator } from '../localization/Translator';
 import type { ComponentKind } from '../core/components/ComponentKind';
 import type { Platform } from './Platform';
 import type { ScreenState } from '../core/states/ScreenState';
+import type { KindContext } from '../core/KindContext';
+import type { KeyValueStore } from '../core/keyValueStore';
 import type { ServiceKey } from '../core/ServiceKey';
+import { DEVICE_PERMISSIONS, DEVICE_UTILS, FILE_SELECT, PHONE_BRIDGE } from '../device/deviceKeys';
+import { TRANSLATOR } from '../localization/localizationKeys';
+import { PICTURE_CACHE_SERVICE } from '../offline/offlineKeys';
 import { componentEntryState } from '../core/states/ScreenState';
 import { StateRouter } from '../core/states/StateRouter';
 import { UserAppService } from './userAppService';
@@ -44,7 +50,7 @@ import { appStates } from '../shell/appStates';
  * The composition root: owns every service, each created once on first use, and runs the
  * configuration and start-up phases.
  */
-export class Runner {
+export class Runner implements KindContext {
   readonly events = new EventBus();
   readonly toasts: ToastService;
   readonly dialogs = new DialogService();
@@ -61,10 +67,29 @@ export class Runner {
   private readonly made = new Map<string, unknown>();
   private kinds: ComponentKind[] = [];
   private readonly kindServices = new Map<ServiceKey<unknown>, unknown>();
-  private readonly factories = new Map<ServiceKey<unknown>, (runner: Runner) => unknown>();
+  private readonly factories = new Map<ServiceKey<unknown>, (context: KindContext) => unknown>([
+    [PHONE_BRIDGE, () => this.platform.bridge],
+    [DEVICE_UTILS, () => this.deviceUtils],
+    [DEVICE_PERMISSIONS, () => this.devicePermissions],
+    [FILE_SELECT, () => this.fileSelect],
+    [PICTURE_CACHE_SERVICE, () => this.pictureCache],
+    [TRANSLATOR, () => this.translator],
+  ]);
 
   constructor(readonly platform: Platform) {
     this.toasts = new ToastService((text) => this.translator.translate(text));
+  }
+
+  get keyValueStore(): KeyValueStore {
+    return this.platform.keyValueStore;
+  }
+
+  get mapHost(): string {
+    return this.platform.definition.mapHost;
+  }
+
+  pageAddress(): string {
+    return this.platform.location.href();
   }
 
   /** Creates a service on first use and hands out the same instance afterwards. */
@@ -201,7 +226,17 @@ export class Runner {
   /** The push registration and the backend's subscriptions, whose code arrives on first use. */
   pushServices(): Promise<PushServices> {
     return this.once('pushServices', () =>
-      import('../device/push/pushServices').then((loaded) => loaded.createPushServices(this)),
+      import('../device/push/pushServices').then((loaded) =>
+        loaded.createPushServices({
+          bridge: this.platform.bridge,
+          senderId: this.platform.definition.senderId,
+          events: this.events,
+          setTimeout: (task, milliseconds) => this.platform.setTimeout(task, milliseconds),
+          http: this.http,
+          apiUrl: () => this.apiUrl,
+          appId: () => this.appService.currentId(),
+        }),
+      ),
     );
   }
 
@@ -280,6 +315,11 @@ export class Runner {
           now: () => Date.now(),
         }),
     );
+  }
+
+  /** The kinds' sections of the settings screen, in the kinds' order. */
+  get settingsSections(): (() => Promise<ComponentType>)[] {
+    return this.kinds.flatMap((kind) => (kind.settingsSection ? [kind.settingsSection] : []));
   }
 
   /** The pictures that each component's kind spares; a component whose list fails spares none. */

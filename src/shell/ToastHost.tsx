@@ -1,12 +1,12 @@
 import Snackbar from '@mui/material/Snackbar';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 import { useObservable } from '../ui/useObservable';
 
 const TOAST_MILLISECONDS = 3000;
 
 /** Shows the toasts one after the other at the bottom of the screen. */
 export function ToastHost() {
-  const { toasts } = useRunner();
+  const { toasts } = useShell();
   useObservable(toasts);
   const toast = toasts.current();
   return (

@@ -6,7 +6,7 @@ import useScrollTrigger from '@mui/material/useScrollTrigger';
 import { useParams } from 'react-router';
 import { BackButton } from '../../ui/BackButton';
 import { MdiIcon } from '../../ui/MdiIcon';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { Spinner } from '../../ui/Spinner';
 import { useController } from '../../ui/useController';
 import { detailClockLine } from './clockLine';
@@ -73,18 +73,18 @@ function EventDetail({ event }: { event: EventRecord }) {
 }
 
 export default function EventDetailScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const params = useParams();
   const compId = params.compId ?? '';
   const eventId = params.eventId ?? '';
   const controller = useController(
     () =>
       new EventDetailController({
-        service: runner.service(EVENT_SERVICE),
+        service: context.service(EVENT_SERVICE),
         compId,
         eventId,
-        states: runner.states,
-        toast: runner.toasts.show,
+        states: context.states,
+        toast: context.toasts.show,
       }),
     `${compId}/${eventId}`,
   );

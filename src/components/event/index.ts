@@ -1,5 +1,5 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { LazyEventService } from './LazyEventService';
 import { EVENT_SERVICE, eventStates } from './names';
 
@@ -24,10 +24,10 @@ export const eventKind: ComponentKind = {
   services: [
     provide(
       EVENT_SERVICE,
-      (runner) =>
+      (context) =>
         new LazyEventService(async () => {
           const { EventService } = await import('./eventService');
-          return new EventService({ api: runner.componentApi, localStore: runner.localStoreService });
+          return new EventService({ api: context.componentApi, localStore: context.localStoreService });
         }),
     ),
   ],

@@ -1,5 +1,5 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { ImageReferences } from './ImageReferences';
 import { LazyNewsItemService } from './LazyNewsItemService';
 import { newestPictures } from './newestPictures';
@@ -28,10 +28,10 @@ export const newsfeedKind: ComponentKind = {
     },
   ],
   services: [
-    provide(NEWS_ITEM_SERVICE, (runner) => {
+    provide(NEWS_ITEM_SERVICE, (context) => {
       const images = new ImageReferences();
       return new LazyNewsItemService(
-        async () => (await import('./createNewsItemService')).createNewsItemService(runner, images),
+        async () => (await import('./createNewsItemService')).createNewsItemService(context, images),
         images,
       );
     }),
@@ -39,6 +39,6 @@ export const newsfeedKind: ComponentKind = {
   syncService: NEWS_ITEM_SERVICE,
   localCopy: NEWS_ITEM_SERVICE,
   itemState: { name: newsfeedStates.newsfeedDetails, param: 'niId' },
-  sparedPictures: async (runner, compId) =>
-    newestPictures(await runner.service(NEWS_ITEM_SERVICE).list(compId)),
+  sparedPictures: async (context, compId) =>
+    newestPictures(await context.service(NEWS_ITEM_SERVICE).list(compId)),
 };

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { AddButton } from './AddButton';
@@ -34,15 +34,15 @@ function ListMenu({ controller }: { controller: ViewAppointmentController }) {
 }
 
 export default function ViewAppointmentScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new ViewAppointmentController({
         compId,
-        appointments: runner.service(APPOINTMENT_SERVICE),
-        states: runner.states,
+        appointments: context.service(APPOINTMENT_SERVICE),
+        states: context.states,
       }),
     compId,
   );
