@@ -5,7 +5,9 @@
  *   shared ← core ← device, localization, offline, error ← ui ← components/<kind> ← shell ← runner, main.tsx
  * The shell imports no kind: what it needs of one is a field of the kind's ComponentKind.
  * Tests and test-only code (src/test/, *.test.ts, *.test.tsx) may import anything.
- * Inside a kind: names.ts ← its backend clients ← its controllers ← its screens ← index.ts.
+ * Inside a kind: names.ts ← its backend clients ← its controllers ← its screens ← index.ts, by file
+ * name: *Service.ts, *Resource.ts, *Record(s).ts are clients, *Controller.ts controllers, *.tsx and
+ * use*.ts screens; other helpers sit where their imports put them.
  * The stand-in backend takes from the client only src/shared/, the modules meant for both sides.
  */
 
@@ -37,6 +39,7 @@ const ROLE = {
   index: `${KIND}index\\.ts$`,
   screens: `${KIND}([^/]+\\.tsx|use[A-Z][^/]*\\.ts)$`,
   controllers: `${KIND}[^/]*Controller\\.ts$`,
+  clients: `${KIND}[^/]*(Service|Resource|Records?)\\.ts$`,
 };
 
 module.exports = {
@@ -96,7 +99,7 @@ module.exports = {
       name: 'kind-clients-below-controllers',
       comment: "a kind's backend clients and services never import its controllers",
       severity: 'error',
-      from: { path: `${KIND}[^/]+\\.ts$`, pathNot: [ROLE.screens, ROLE.index, ROLE.controllers, TESTS] },
+      from: { path: ROLE.clients, pathNot: TESTS },
       to: { path: ROLE.controllers },
     },
     {
