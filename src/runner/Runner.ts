@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { AppService } from '../core/app/appService';
 import type { AppRecord } from '../core/app/AppRecord';
-import { ComponentRegistry } from '../core/components/ComponentRegistry';
 import { ComponentService } from '../core/components/componentService';
 import { DialogService } from '../core/dialogService';
 import { EventBus } from '../core/events';
@@ -12,10 +11,9 @@ import { ComponentApi } from '../core/http/ComponentApi';
 import { createAuthRecord, type AuthRecord } from '../core/http/authService';
 import { installConnectionInterceptor } from '../core/http/connectionInterceptor';
 import { HttpClient } from '../core/http/HttpClient';
-import type { LocalCopyReporter } from '../core/store/LocalCopy';
 import { LocalCopyService } from '../core/store/localCopyService';
 import { LocalStoreService } from '../core/store/localStoreService';
-import { SyncService, type Refreshable } from '../core/sync/syncService';
+import { SyncService } from '../core/sync/syncService';
 import { SyncSettingsService } from '../core/sync/syncSettingsService';
 import { ToastService } from '../core/toastService';
 import { DeviceUtils } from '../device/bridge/deviceUtils';
@@ -44,6 +42,8 @@ import { PICTURE_CACHE_SERVICE } from '../offline/offlineKeys';
 import { componentEntryState } from '../core/states/ScreenState';
 import { StateRouter } from '../core/states/StateRouter';
 import { UserAppService } from './userAppService';
+import { KindRegistry } from './KindRegistry';
+import { provide } from '../core/ServiceProvider';
 import { appStates } from '../shell/appStates';
 
 /**
@@ -55,26 +55,21 @@ export class Runner implements KindContext {
   readonly toasts: ToastService;
   readonly dialogs = new DialogService();
   readonly states = new StateRouter();
-  readonly componentRegistry = new ComponentRegistry();
   readonly translator = new Translator();
   readonly newBuildNotice = new NewBuildNotice();
-  /** Component kind → the service that synchronises it. */
-  readonly syncRegistry = new Map<string, ServiceKey<Refreshable>>();
-  /** Component kind → the service that tells what its components keep on the device. */
-  readonly localCopyRegistry = new Map<string, ServiceKey<LocalCopyReporter>>();
+  /** The kinds of this build and every service they and the layers below provide. */
+  readonly kinds = new KindRegistry().provide(
+    provide(PHONE_BRIDGE, () => this.platform.bridge),
+    provide(DEVICE_UTILS, () => this.deviceUtils),
+    provide(DEVICE_PERMISSIONS, () => this.devicePermissions),
+    provide(FILE_SELECT, () => this.fileSelect),
+    provide(PICTURE_CACHE_SERVICE, () => this.pictureCache),
+    provide(TRANSLATOR, () => this.translator),
+  );
   /** The theme's app record, set when the current app is set; the views draw with it. */
   themeApp: AppRecord | undefined;
   private readonly made = new Map<string, unknown>();
-  private kinds: ComponentKind[] = [];
   private readonly kindServices = new Map<ServiceKey<unknown>, unknown>();
-  private readonly factories = new Map<ServiceKey<unknown>, (context: KindContext) => unknown>([
-    [PHONE_BRIDGE, () => this.platform.bridge],
-    [DEVICE_UTILS, () => this.deviceUtils],
-    [DEVICE_PERMISSIONS, () => this.devicePermissions],
-    [FILE_SELECT, () => this.fileSelect],
-    [PICTURE_CACHE_SERVICE, () => this.pictureCache],
-    [TRANSLATOR, () => this.translator],
-  ]);
 
   constructor(readonly platform: Platform) {
     this.toasts = new ToastService((text) => this.translator.translate(text));
@@ -101,7 +96,7 @@ export class Runner implements KindContext {
   /** A service that a configured component kind provides, created on first use. */
   service<T>(key: ServiceKey<T>): T {
     if (!this.kindServices.has(key)) {
-      const factory = this.factories.get(key);
+      const factory = this.kinds.maker(key);
       if (!factory) throw new Error(`No kind provides the service ${key.name}`);
       this.kindServices.set(key, factory(this));
     }
@@ -257,7 +252,7 @@ export class Runner implements KindContext {
           components: () => this.componentService.list(),
           open: (component, itemId) => {
             const compId = String(component.id);
-            const item = this.kinds.find((kind) => kind.kind === component.kind)?.itemState;
+            const item = this.kinds.get(component.kind)?.itemState;
             if (item && itemId !== undefined) this.states.go(item.name, { compId, [item.param]: itemId });
             else this.states.go(componentEntryState(component.kind), { compId });
           },
@@ -288,7 +283,7 @@ export class Runner implements KindContext {
         new LocalCopyService({
           components: () => this.componentService.list(),
           reporterOf: (kind) => {
-            const key = this.localCopyRegistry.get(kind);
+            const key = this.kinds.localCopy(kind);
             return key && this.service(key);
           },
         }),
@@ -319,7 +314,7 @@ export class Runner implements KindContext {
 
   /** The kinds' sections of the settings screen, in the kinds' order. */
   get settingsSections(): (() => Promise<ComponentType>)[] {
-    return this.kinds.flatMap((kind) => (kind.settingsSection ? [kind.settingsSection] : []));
+    return this.kinds.all().flatMap((kind) => (kind.settingsSection ? [kind.settingsSection] : []));
   }
 
   /** The pictures that each component's kind spares; a component whose list fails spares none. */
@@ -327,7 +322,7 @@ export class Runner implements KindContext {
     const components = await this.componentService.list();
     const lists = await Promise.all(
       components.map((component) => {
-        const spare = this.kinds.find((kind) => kind.kind === component.kind)?.sparedPictures;
+        const spare = this.kinds.get(component.kind)?.sparedPictures;
         return spare ? spare(this, String(component.id)).catch(() => []) : [];
       }),
     );
@@ -339,7 +334,7 @@ export class Runner implements KindContext {
       'syncService',
       () =>
         new SyncService({
-          registry: this.syncRegistry,
+          syncServiceOf: (kind) => this.kinds.syncService(kind),
           lookup: (key) => this.service(key),
           appService: this.appService,
           componentService: this.componentService,
@@ -352,10 +347,6 @@ export class Runner implements KindContext {
     );
   }
 
-  registerSyncService(kind: string, service: ServiceKey<Refreshable>): void {
-    this.syncRegistry.set(kind, service);
-  }
-
   /** Starts a synchronisation; a missing connection is no failure here. */
   synchronize(): void {
     this.syncService.sync()?.catch(() => undefined);
@@ -364,25 +355,9 @@ export class Runner implements KindContext {
   /** The configuration phase: kinds, shell states, request hooks, then the current app. */
   configure(kinds: ComponentKind[], shellStates: ScreenState[]): void {
     installConnectionInterceptor(this.http, this.toasts.show);
-    this.kinds = kinds;
     for (const kind of kinds) {
       for (const state of kind.states) this.states.register(state);
-      this.componentRegistry.register(kind.kind, {
-        kindName: kind.kindName,
-        proposedName: kind.proposedName,
-      });
-      const provided = kind.services ?? [];
-      for (const { key, make } of provided) this.factories.set(key, make);
-      if (kind.syncService) {
-        if (!provided.some(({ key }) => key === kind.syncService))
-          throw new Error(`The ${kind.kind} kind synchronises with a service it does not provide`);
-        this.registerSyncService(kind.kind, kind.syncService);
-      }
-      if (kind.localCopy) {
-        if (!provided.some(({ key }) => key === kind.localCopy))
-          throw new Error(`The ${kind.kind} kind reports its local copy with a service it does not provide`);
-        this.localCopyRegistry.set(kind.kind, kind.localCopy);
-      }
+      this.kinds.register(kind);
       kind.configure?.(this);
     }
     for (const state of shellStates) this.states.register(state);
@@ -408,7 +383,7 @@ export class Runner implements KindContext {
     this.deviceUtils.hideSplashscreen();
     this.deviceUtils.styleStatusbar(this.appService.current().primaryPalette || 'indigo');
     this.states.onStart(() => this.dialogs.cancel());
-    for (const kind of this.kinds) kind.startUp?.(this);
+    for (const kind of this.kinds.all()) kind.startUp?.(this);
     this.syncService.initialize();
     this.synchronize();
     this.userAppService.initialize();
