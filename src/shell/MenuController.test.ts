@@ -3,6 +3,7 @@ import type { LocalCopySummary } from '../core/store/LocalCopy';
 import type { ComponentCopy } from '../core/store/localCopyService';
 import { fakeFetch, testRunner, TEST_APP } from '../test/testRunner';
 import { MenuController } from './MenuController';
+import { settle } from '../test/settle';
 
 const components = [
   { app: 'demo1', deleted: null, id: 3, kind: 'newsfeed', name: 'News', state: null, visible: true },
@@ -31,7 +32,7 @@ async function menuFor(list: unknown, localCopies: () => Promise<ComponentCopy[]
     localCopies,
   );
   menu.start();
-  await new Promise((done) => setTimeout(done));
+  await settle();
   return { menu, runner, calls };
 }
 
@@ -51,7 +52,7 @@ describe('the side menu', () => {
     runner.events.emit('componentContentChanged', { id: 3, changed: true, conflict: true });
     expect(menu.items.find((c) => c.id === 3)?.contentConflict).toBe(true);
     runner.events.emit('syncDone');
-    await new Promise((done) => setTimeout(done));
+    await settle();
     expect(calls).toHaveLength(2);
     expect(menu.items.find((c) => c.id === 3)?.contentConflict).toBeUndefined();
   });

@@ -3,6 +3,7 @@ import { fakeFetch, testRunner } from '../../test/testRunner';
 import { richtextKind } from './index';
 import { RICH_TEXT } from './names';
 import { RichTextController } from './RichTextController';
+import { settle } from '../../test/settle';
 
 const ADDRESS = 'http://localhost:8080/apps/demo1/components/110/richtext';
 
@@ -14,7 +15,7 @@ async function controllerWith(answerToPut: unknown) {
   const { runner } = testRunner({ fetch, kinds: [richtextKind] });
   const controller = new RichTextController(runner.service(RICH_TEXT), '110', runner.appAdmin);
   controller.start();
-  await new Promise((done) => setTimeout(done));
+  await settle();
   return { controller, calls };
 }
 
@@ -34,7 +35,7 @@ describe('the rich-text controller', () => {
     const { controller } = await controllerWith({ contents: '<p>Stored</p>' });
     controller.toggle();
     controller.toggle();
-    await new Promise((done) => setTimeout(done));
+    await settle();
     expect(controller.richText).toEqual({ contents: '<p>Stored</p>' });
   });
 });
