@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { sentFeedback } from './scenarios';
 import { TINY_PNG } from '../server/tinyPng';
 
 const FEEDBACK = '#/app/104/feedback';
@@ -9,10 +10,6 @@ const isMessage = (request: Request) =>
   request.method() === 'POST' && request.url().endsWith('/feedback/item');
 const group = (page: Page, name: string) => page.getByRole('group', { name });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const storedMessages = (backend: { plexaro: { db: import('better-sqlite3').Database } }) =>
-  (
-    backend.plexaro.db.prepare('SELECT record FROM feedback_items ORDER BY id').all() as { record: string }[]
-  ).map((row) => JSON.parse(row.record) as Record<string, unknown>);
 
 test('turning "Enabled" off clears "Required" and saves both in one update', async ({ page, openApp }) => {
   const updates: Request[] = [];
@@ -84,7 +81,7 @@ test('a message without a picture is sent with empty images, and the form starts
   expect(body).toContain('name="description"');
   expect(body).not.toContain('filename=');
   await expect(page.getByRole('alert')).toHaveText('Message sent');
-  expect(storedMessages(backend)).toEqual([
+  expect(sentFeedback(backend)).toEqual([
     {
       appId: 'demo1',
       compId: '104',
@@ -116,7 +113,7 @@ test('a message with a picture from the library carries it as its one image', as
   );
   await page.getByRole('button', { name: 'send' }).click();
   await expect(page.getByRole('alert')).toHaveText('Message sent');
-  expect(storedMessages(backend)[0]?.images).toEqual([expect.stringMatching(/\.png$/)]);
+  expect(sentFeedback(backend)[0]?.images).toEqual([expect.stringMatching(/\.png$/)]);
   await expect(
     page.getByRole('button', { name: 'Picture' }).locator('[data-icon="mdi-image"]'),
   ).toBeVisible();
