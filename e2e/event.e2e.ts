@@ -292,6 +292,8 @@ test('a failure that got no answer shows the one unreachable toast, for a remova
 }) => {
   await openApp(page, { hash: LIST, as: 'owner' });
   await expect(rows(page)).toHaveCount(3);
+  // The first synchronisation has ended: only the requests below meet the stopped backend.
+  await page.waitForLoadState('networkidle');
   await stack.stopBackend();
   const toasts = await recordToasts(page);
   const unreachable = page.getByText(UNREACHABLE);
@@ -310,7 +312,6 @@ test('a failure that got no answer shows the one unreachable toast, for a remova
   await page.mouse.move(0, 0);
   await expect(unreachable).toBeHidden();
   await expect(page.getByRole('button', { name: 'Update event' })).toBeEnabled();
-  // The refresh on opening the list met the stopped backend as well.
   expect((await toasts()).filter((text) => text !== UNREACHABLE)).toEqual([]);
   expect(await toasts()).toHaveLength(2);
 });
@@ -375,4 +376,20 @@ test.describe('in Dutch', () => {
     await page.keyboard.type('06');
     await expect(page.getByText('De einddatum ligt vóór de begindatum')).toHaveCount(0);
   });
+});
+
+test('pictures that cannot be had leave a placeholder that says so, in the list and on the page', async ({
+  page,
+  openApp,
+}) => {
+  await page.route('**/uploads/**', (route) => route.abort('internetdisconnected'));
+  await openApp(page, { hash: LIST });
+  const missing = (scope: Page | ReturnType<typeof row>) =>
+    scope.getByRole('img', { name: 'Picture not available' });
+  await expect(missing(row(page, 'Open day'))).toHaveCount(1);
+  await row(page, 'Open day').getByRole('heading').click();
+  await expect(page.getByRole('heading', { level: 2, name: 'Open day' })).toBeVisible();
+  // The header and the one impression.
+  await expect(missing(page)).toHaveCount(2);
+  expect((await new AxeBuilder({ page }).include('#root').analyze()).violations).toEqual([]);
 });
