@@ -1,10 +1,9 @@
 import { Observable } from './Observable';
 
-/** A button of a toast, such as "Undo"; a tap runs it and closes the toast. */
+/** A button in a toast, such as "Open" for the item that a message is about. */
 export interface ToastAction {
-  /** English text, translated when shown. */
   label: string;
-  run: () => void;
+  run(): void;
 }
 
 export interface Toast {
@@ -13,7 +12,10 @@ export interface Toast {
   action?: ToastAction;
 }
 
-/** Short messages shown at the bottom of the screen, one after the other; `show` takes English text. */
+/**
+ * Short messages shown at the bottom of the screen, one after the other; `show` takes English text,
+ * and an action's English label.
+ */
 export class ToastService extends Observable {
   private queue: Toast[] = [];
   private nextId = 1;

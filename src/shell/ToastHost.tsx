@@ -4,7 +4,7 @@ import { useRunner } from '../ui/RunnerContext';
 import { useObservable } from '../ui/useObservable';
 
 const TOAST_MILLISECONDS = 3000;
-/** A toast with a button stays long enough to reach the button. */
+/** A toast with a button stays longer, so that there is time to reach it. */
 const ACTION_TOAST_MILLISECONDS = 6000;
 
 /** Shows the toasts one after the other at the bottom of the screen. */
@@ -12,26 +12,27 @@ export function ToastHost() {
   const { toasts } = useRunner();
   useObservable(toasts);
   const toast = toasts.current();
+  const action = toast?.action;
   return (
     <Snackbar
       key={toast?.id}
       open={toast !== undefined}
       message={toast?.text}
-      autoHideDuration={toast?.action ? ACTION_TOAST_MILLISECONDS : TOAST_MILLISECONDS}
       action={
-        toast?.action && (
+        action && (
           <Button
             color="inherit"
             size="small"
             onClick={() => {
               toasts.dismiss(toast.id);
-              toast.action?.run();
+              action.run();
             }}
           >
-            {toast.action.label}
+            {action.label}
           </Button>
         )
       }
+      autoHideDuration={action ? ACTION_TOAST_MILLISECONDS : TOAST_MILLISECONDS}
       onClose={(_, reason) => reason !== 'clickaway' && toast && toasts.dismiss(toast.id)}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     />
