@@ -321,6 +321,8 @@ test('a removed event comes back from the toast\'s "Undo", with its texts, venue
   openApp,
   backend,
 }) => {
+  // On a phone, where the toast and the round add button share the bottom of the screen.
+  await page.setViewportSize({ width: 390, height: 844 });
   await openApp(page, { hash: LIST, as: 'owner' });
   await expect(rows(page)).toHaveCount(3);
   const before = storedEvent(backend, 'Open day');
@@ -329,6 +331,8 @@ test('a removed event comes back from the toast\'s "Undo", with its texts, venue
   await expect(page.getByText('The event has been removed')).toBeVisible();
   await expect(rows(page)).toHaveCount(2);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The toast leaves the add button free to tap.
+  await page.getByRole('button', { name: 'Add', exact: true }).click({ trial: true, timeout: 2_000 });
   expect((await new AxeBuilder({ page }).include('.MuiSnackbar-root').analyze()).violations).toEqual([]);
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(page.getByText('The event has been restored')).toBeVisible();
