@@ -397,3 +397,47 @@ test('pictures that cannot be had leave a placeholder that says so, in the list 
   await expect(missing(page)).toHaveCount(2);
   expect((await new AxeBuilder({ page }).include('#root').analyze()).violations).toEqual([]);
 });
+
+test('events whose dates a lax backend garbled show "date unknown", in the list and on the page, never "Invalid Date"', async ({
+  page,
+  openApp,
+}) => {
+  await page.route('**/components/103/event', (route) =>
+    route.fulfill({
+      json: [
+        {
+          id: 41,
+          title: 'Garbled',
+          synopsis: '',
+          description: '',
+          genres: [],
+          textFields: [],
+          gridImages: [],
+          startDatetime: '2027-13-45T99:99:99Z',
+          endDatetime: 'soon',
+        },
+        {
+          id: 42,
+          title: 'Fine',
+          synopsis: '',
+          description: '',
+          genres: [],
+          textFields: [],
+          gridImages: [],
+          startDatetime: '2027-05-03T07:00:00.000Z',
+          endDatetime: '2027-05-03T07:00:00.000Z',
+        },
+      ],
+    }),
+  );
+  await openApp(page, { hash: LIST });
+  await expect(row(page, 'Garbled').getByText('date unknown')).toBeVisible();
+  await expect(row(page, 'Fine').getByText(/^May 3, 2027 \d\d:\d\d$/)).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByRole('group', { name: 'Filter by date' })).toBeVisible();
+  await row(page, 'Garbled').getByRole('heading').click();
+  await expect(page.getByRole('heading', { level: 2, name: 'Garbled' })).toBeVisible();
+  await expect(page.getByText('date unknown')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add to calendar' })).toHaveCount(0);
+  await expect(page.locator('#root')).not.toContainText('Invalid Date');
+});
