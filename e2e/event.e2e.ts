@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { expect, test } from './fixtures';
+import { menu } from './pages';
 import { storedEvents } from './scenarios';
 import { AS } from '../server/testTokens';
 import type { StoredEvent } from '../server/EventStore';
@@ -32,7 +33,6 @@ async function choosePicture(page: Page, region: string, control: string, name: 
 }
 
 const MARKUP_TITLE = 'Harbour <b>festival</b>';
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 
 /** Adds an event through the backend, as another device of the owner would. */
 async function addElsewhere(host: string, title: string) {

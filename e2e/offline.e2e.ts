@@ -10,12 +10,11 @@ import { NewsItemStore } from '../server/NewsItemStore';
 import { PICTURE_CACHE } from '../src/offline/PictureStorage';
 import { buildDir } from './builds';
 import { expect, test } from './fixtures';
+import { card, menu } from './pages';
 
 const FEED = 109;
 const LIST = `#/app/${FEED}/newsfeed`;
 
-const card = (page: Page, title: string) => page.getByRole('article', { name: title });
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const oops = (page: Page) => page.getByRole('heading', { name: 'Oops! Something went wrong.' });
 
 interface Listed {
