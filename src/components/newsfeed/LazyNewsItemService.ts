@@ -34,6 +34,8 @@ export class LazyNewsItemService implements NewsItemOperations {
   localCopy: NewsItemService['localCopy'] = (...args) =>
     this.service().then((service) => service.localCopy(...args));
   delete: NewsItemService['delete'] = (...args) => this.service().then((service) => service.delete(...args));
+  editedFrom: NewsItemService['editedFrom'] = (...args) =>
+    this.service().then((service) => service.editedFrom(...args));
 
   releaseImage(image: unknown): void {
     this.images.release(image);
