@@ -17,8 +17,8 @@ import { findTranslatedTexts } from './translatedTexts';
 const dutch: Record<string, string> = catalog;
 
 describe('the Dutch catalog', () => {
-  it('has 336 entries, each a Dutch text', () => {
-    expect(Object.keys(dutch)).toHaveLength(336);
+  it('has 359 entries, each a Dutch text', () => {
+    expect(Object.keys(dutch)).toHaveLength(359);
     for (const text of Object.values(dutch)) expect(text).toMatch(/\S/);
   });
 

@@ -144,11 +144,14 @@ export class PictureCache {
     let picture: Blob;
     try {
       const response = await this.deps.fetch(address);
-      if (!response.ok) return undefined;
+      // Only pictures are kept: any other answer (an error page, a list) is left to the page.
+      if (!response.ok || !/^image\//i.test(response.headers.get('content-type') ?? '')) return undefined;
       picture = await response.blob();
     } catch {
       return undefined;
     }
+    // Keeping a picture larger than the cap would drop every other one, and then itself.
+    if (picture.size > this.deps.cap) return picture;
     // What cannot be kept (storage full, refused) still shows this once.
     await this.step(async (storage) => {
       await storage.write(address, picture);
