@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { NewsItemStore } from '../server/NewsItemStore';
 import { changeOnBackend } from '../src/test/changeOnBackend';
 import { expect, test } from './fixtures';
+import { seriousViolations } from './seriousViolations';
 import { TINY_PNG } from '../server/tinyPng';
 
 const APP = 'demo1';
@@ -53,15 +53,22 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 1400, height: 900 });
 });
 
-const NEWER_VERSION = 'Not saved: a newer version of this news item exists. Compare the two.';
-
-/** No serious or critical finding of axe on the page as it stands. */
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(
-    violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical'),
-  ).toEqual([]);
+/** Opens the item from the list and types a new title into its edit form. */
+async function editTitle(page: Page, title: string, edited: string): Promise<void> {
+  await card(page, title).getByRole('heading', { name: title }).click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await field(page, 'Title').fill(edited);
 }
+
+/** The backend's `state` of item 5, as the client reaches the backend (its pictures' host names it). */
+async function stateOfItem5(page: Page, host: string): Promise<string> {
+  const listed = await page.request.get(
+    `http://${host}:8080/apps/${APP}/components/${FEED}/newsfeed/newsitems/5`,
+  );
+  return ((await listed.json()) as { state: string }).state;
+}
+
+const NEWER_VERSION = 'Not saved: a newer version of this news item exists. Compare the two.';
 
 test("a conflict on title and picture: the side-by-side view marks the changed words and shows both pictures; taking the backend's title and the device's picture sends one PUT with that content and the backend's state, and the conflict mark clears", async ({
   page,
@@ -71,9 +78,7 @@ test("a conflict on title and picture: the side-by-side view marks the changed w
 }) => {
   const sentPuts = await recordPuts(page);
   await openApp(page, { as: 'owner', hash: LIST });
-  await card(page, 'Summer event announced').getByRole('heading', { name: 'Summer event announced' }).click();
-  await page.getByRole('button', { name: 'Edit' }).click();
-  await field(page, 'Title').fill('Summer event moved');
+  await editTitle(page, 'Summer event announced', 'Summer event moved');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Photo library' }).click();
   await (await chooser).setFiles({ name: 'mine.png', mimeType: 'image/png', buffer: TINY_PNG });
@@ -110,13 +115,10 @@ test("a conflict on title and picture: the side-by-side view marks the changed w
   );
   // Only the fields that differ are compared.
   await expect(page.getByRole('region', { name: 'Body text' })).toHaveCount(0);
-  await expectAccessible(page);
+  expect(await seriousViolations(page)).toEqual([]);
 
   // The picture's address, and with it the state, names the host the client reaches the backend on.
-  const listed = await page.request.get(
-    `http://${stack.host}:8080/apps/${APP}/components/${FEED}/newsfeed/newsitems/5`,
-  );
-  const backendState = ((await listed.json()) as { state: string }).state;
+  const backendState = await stateOfItem5(page, stack.host);
   const before = (await sentPuts()).length;
   await title.getByRole('radio', { name: 'On the backend' }).check();
   await expect(titleHere.locator('del')).toHaveText('moved');
@@ -153,22 +155,20 @@ test("a conflict that the details screen tells of: the comparison opens from the
 }) => {
   const sentPuts = await recordPuts(page);
   await openApp(page, { as: 'owner', hash: LIST });
-  await card(page, 'Summer event announced').getByRole('heading', { name: 'Summer event announced' }).click();
-  await page.getByRole('button', { name: 'Edit' }).click();
-  await field(page, 'Title').fill('Summer event moved');
+  await editTitle(page, 'Summer event announced', 'Summer event moved');
   changeOnBackend(backend, ITEM_5, { body: 'Now on the second Saturday of July.' });
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText(NEWER_VERSION)).toBeVisible();
   // Offered with the conflict, the switch left off.
   await expect(page.getByRole('switch', { name: 'View the other version' })).not.toBeChecked();
   await expect(page.getByRole('button', { name: 'Compare side by side' })).toBeVisible();
-  await expectAccessible(page);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'back', exact: true }).click();
   await card(page, 'Summer event moved').getByRole('heading', { name: 'Summer event moved' }).click();
   const notice = page.getByRole('alert').filter({ hasText: 'changed on this device and on the backend' });
   await expect(notice).toHaveText(/This news item was changed on this device and on the backend\./);
-  await expectAccessible(page);
+  expect(await seriousViolations(page)).toEqual([]);
   await notice.getByRole('button', { name: 'Compare side by side' }).click();
 
   const title = page.getByRole('region', { name: 'Title' });
@@ -179,12 +179,9 @@ test("a conflict that the details screen tells of: the comparison opens from the
     'moved',
   );
   await expect(body.getByRole('group', { name: 'Body text: On the backend' }).locator('del')).toHaveCount(0);
-  await expectAccessible(page);
+  expect(await seriousViolations(page)).toEqual([]);
 
-  const listed = await page.request.get(
-    `http://${stack.host}:8080/apps/${APP}/components/${FEED}/newsfeed/newsitems/5`,
-  );
-  const backendState = ((await listed.json()) as { state: string }).state;
+  const backendState = await stateOfItem5(page, stack.host);
   const before = (await sentPuts()).length;
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('News item has been updated')).toBeVisible();
