@@ -64,6 +64,9 @@ export default defineConfig({
     outDir: OUT_DIR,
     emptyOutDir: true,
     manifest: true,
+    // Written beside the build but never linked from it, so a crash report's stack can be read
+    // against the sources without the page fetching them.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1000,
   },
   server: { host: '127.0.0.1', port: 8100 },

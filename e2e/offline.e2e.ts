@@ -26,12 +26,12 @@ const components = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', 'apps', 'showcase', 'components.json'), 'utf8'),
 ) as Listed[];
 
-/** The build's files as the page addresses them, its bundler's own records left out. */
+/** The build's files as the page addresses them, its bundler's own records and the source maps left out. */
 const buildFiles = (dir: string): string[] =>
   readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1))
-    .filter((path) => !path.startsWith('.vite'));
+    .filter((path) => !path.startsWith('.vite') && !path.endsWith('.map'));
 
 /** Every address held in any of the page's caches. */
 /** What the worker's caches hold, or with `pictures` what the page's cache of pictures holds. */
