@@ -18,7 +18,7 @@ const dutch: Record<string, string> = catalog;
 
 describe('the Dutch catalog', () => {
   it('has 333 entries, each a Dutch text', () => {
-    expect(Object.keys(dutch)).toHaveLength(333);
+    expect(Object.keys(dutch)).toHaveLength(343);
     for (const text of Object.values(dutch)) expect(text).toMatch(/\S/);
   });
 

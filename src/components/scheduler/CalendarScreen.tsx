@@ -9,7 +9,6 @@ import './CalendarDialog';
 import { CalendarController } from './CalendarController';
 import { CalendarToolbar } from './CalendarToolbar';
 import { CalendarView } from './CalendarView';
-import { schedulerStates } from './index';
 import { useSchedulerDeps } from './useCalendarDeps';
 
 /** The `date` the calendar was opened with, from the navigation's state. */
@@ -27,10 +26,12 @@ export default function CalendarScreen() {
   const blocked = controller.selectedAppointment?.overlap === true;
   return (
     <>
-      <ScreenToolbar
-        title={controller.title}
-        start={<BackButton onClick={() => deps.states.go(schedulerStates.scheduler, { compId })} />}
-      >
+      <ScreenToolbar title={controller.title} start={<BackButton onClick={() => void controller.leave()} />}>
+        {controller.canUndo && (
+          <IconButton color="inherit" aria-label={t('Undo')} onClick={() => controller.undo()}>
+            <MdiIcon name="mdi-undo" />
+          </IconButton>
+        )}
         {controller.unsavedChanges && (
           <IconButton color="inherit" aria-label={t('Finish')} onClick={() => void controller.applyChanges()}>
             <MdiIcon name="mdi-check" />

@@ -15,9 +15,9 @@ import { BackButton } from '../../views/BackButton';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
-import { CalendarSettingsController, DIVIDERS } from './CalendarSettingsController';
+import { CalendarSettingsController } from './CalendarSettingsController';
 import { CALENDAR_SETTINGS_SERVICE } from './index';
-import { WEEKDAYS } from './schedulerRecords';
+import { DIVIDERS, WEEKDAYS } from './schedulerRecords';
 
 // translated when shown
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

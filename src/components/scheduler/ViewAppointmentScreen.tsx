@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -11,6 +12,7 @@ import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
+import { Spinner } from '../../views/Spinner';
 import { useController } from '../../views/useController';
 import { AddButton } from './AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
@@ -51,6 +53,11 @@ export default function ViewAppointmentScreen() {
       <ScreenToolbar title={t('Appointments')}>
         <ListMenu controller={controller} />
       </ScreenToolbar>
+      {controller.loading && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+          <Spinner />
+        </Box>
+      )}
       {controller.noAppointments && (
         <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No existing appointments')}</Typography>
       )}
@@ -61,11 +68,15 @@ export default function ViewAppointmentScreen() {
               <ListItemText
                 primary={<b>{row.title}</b>}
                 secondary={
-                  <>
-                    {row.dateString}
-                    <br />
-                    {row.timeString}
-                  </>
+                  row.dateUnknown ? (
+                    t('date unknown')
+                  ) : (
+                    <>
+                      {row.dateString}
+                      <br />
+                      {row.timeString}
+                    </>
+                  )
                 }
               />
             </ListItemButton>

@@ -17,5 +17,6 @@ export function schedulerDeps(runner: Runner, compId: string): CalendarDeps {
     states: runner.states,
     dialogs: runner.dialogs,
     toast: runner.toasts.show,
+    isAdmin: () => runner.appAdmin.isAdmin,
   };
 }
