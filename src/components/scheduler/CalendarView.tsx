@@ -1,4 +1,4 @@
-import type { DayCellContentArg, EventClickArg, EventContentArg } from '@fullcalendar/core';
+import type { DayCellContentArg, EventClickArg, EventContentArg, SlotLaneMountArg } from '@fullcalendar/core';
 import type { VerboseFormattingArg } from '@fullcalendar/core/internal';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import interactionPlugin, { type DateClickArg } from '@fullcalendar/interaction';
@@ -141,49 +141,63 @@ const SLOT = 'td.fc-timegrid-slot-lane';
 function useSlotKeys(controller: CalendarViewController<ShownEntry>, active: boolean) {
   const t = useTranslate();
   const root = useRef<HTMLDivElement>(null);
-  const current = useRef(0);
+  /** The `data-time` of the slot in the tab order; none: the first. */
+  const stop = useRef<string | null>(null);
+
+  /** Gives a slot its role, name and place in the tab order; the calendar view draws the slots itself. */
+  const dress = (lane: HTMLElement, inDayView: boolean, first: boolean) => {
+    const time = lane.dataset['time'] ?? '';
+    lane.tabIndex = inDayView && (stop.current === null ? first : stop.current === time) ? 0 : -1;
+    // The calendar view hides its slot table from screen readers; in the day view its slots are buttons.
+    const table = lane.closest('table');
+    if (inDayView) {
+      lane.setAttribute('role', 'button');
+      lane.setAttribute('aria-label', `${t('Time slot')} ${time.slice(0, 5)}`);
+      table?.removeAttribute('aria-hidden');
+      table?.setAttribute('role', 'presentation');
+    } else {
+      lane.removeAttribute('role');
+      lane.removeAttribute('aria-label');
+      table?.setAttribute('aria-hidden', 'true');
+    }
+  };
   const lanes = () => [...(root.current?.querySelectorAll<HTMLElement>(SLOT) ?? [])];
 
-  // The calendar view draws the slots itself; they are given their keyboard roles after each draw.
   useEffect(() => {
     const all = lanes();
-    current.current = Math.min(current.current, Math.max(all.length - 1, 0));
-    all.forEach((lane, index) => {
-      lane.tabIndex = active && index === current.current ? 0 : -1;
-      if (active) {
-        lane.setAttribute('role', 'button');
-        lane.setAttribute('aria-label', `${t('Time slot')} ${(lane.dataset['time'] ?? '').slice(0, 5)}`);
-      } else {
-        lane.removeAttribute('role');
-        lane.removeAttribute('aria-label');
-      }
-    });
+    if (!all.some((lane) => lane.dataset['time'] === stop.current)) stop.current = null;
+    all.forEach((lane, index) => dress(lane, active, index === 0));
   });
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const lane = (event.target as HTMLElement).closest<HTMLElement>(SLOT);
     if (!active || !lane) return;
     const all = lanes();
-    const index = all.indexOf(lane);
     const step = { ArrowDown: 1, ArrowUp: -1 }[event.key];
     if (step !== undefined) {
-      const next = all[index + step];
+      const next = all[all.indexOf(lane) + step];
       if (!next) return;
       event.preventDefault();
-      lane.tabIndex = -1;
-      next.tabIndex = 0;
-      current.current = index + step;
+      stop.current = next.dataset['time'] ?? null;
+      all.forEach((other, index) => dress(other, true, index === 0));
       next.focus();
     } else if (KEYS_THAT_CHOOSE.includes(event.key)) {
       event.preventDefault();
-      current.current = index;
       const [hours = 0, minutes = 0] = (lane.dataset['time'] ?? '').split(':').map(Number);
       controller.timespanClicked(
         dayjs(controller.viewDate).startOf('day').hour(hours).minute(minutes).toDate(),
       );
     }
   };
-  return { root, onKeyDown };
+
+  /** For the calendar view's `slotLaneDidMount`. */
+  const mounted = ({ el, view }: SlotLaneMountArg) =>
+    dress(
+      el,
+      view.type === FULL_CALENDAR_VIEWS.day,
+      el === el.parentElement?.parentElement?.querySelector(SLOT),
+    );
+  return { root, onKeyDown, mounted };
 }
 
 /**
@@ -246,6 +260,7 @@ export function CalendarView<E extends ShownEntry>({
         dayMaxEvents={false}
         eventDisplay="block"
         eventMinHeight={18}
+        slotLaneDidMount={slots.mounted}
         showNonCurrentDates
         slotMinTime={timeOfDay(minutesOfDay(dayStart))}
         slotMaxTime={timeOfDay(minutesOfDay(dayEnd) + 60)}
