@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { SchedulerStore } from '../server/SchedulerStore';
@@ -254,14 +255,14 @@ test("the keyboard reaches the day's slots, moves between them and chooses one, 
 }) => {
   appointments(backend, [['Consultation', at(10, 9), at(10, 10)]]);
   await planWorkshop(page, openApp);
-  const first = page.getByRole('button', { name: 'Time slot 08:00' });
+  const first = page.getByRole('gridcell', { name: 'Time slot 08:00' });
   await tabTo(page, first, 30);
   await expect(first).toBeFocused();
-  await expect(page.getByRole('button', { name: /^Time slot/ })).toHaveCount(20);
+  await expect(page.getByRole('gridcell', { name: /^Time slot/ })).toHaveCount(20);
 
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowDown');
-  await expect(page.getByRole('button', { name: 'Time slot 09:00' })).toBeFocused();
+  await expect(page.getByRole('gridcell', { name: 'Time slot 09:00' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('status').filter({ hasText: 'Chosen time' })).toHaveText(
     'Chosen time: 09:00, Not allowed',
@@ -269,7 +270,7 @@ test("the keyboard reaches the day's slots, moves between them and chooses one, 
   await expect(entry(page, 'Not allowed')).toBeVisible();
 
   for (let press = 0; press < 6; press++) await page.keyboard.press('ArrowDown');
-  await expect(page.getByRole('button', { name: 'Time slot 12:00' })).toBeFocused();
+  await expect(page.getByRole('gridcell', { name: 'Time slot 12:00' })).toBeFocused();
   await page.keyboard.press(' ');
   await expect(page.getByRole('status').filter({ hasText: 'Chosen time' })).toHaveText('Chosen time: 12:00');
   await expect(entry(page, 'Workshop')).toHaveText(/^12:00 Workshop$/);
@@ -372,8 +373,21 @@ test('with the weekend off the day view steps from Friday to Monday and back, an
   await expect(monthCell(page, '2027-03-13')).toHaveClass(/px-disabled-month-cell/);
   await expect(monthCell(page, '2027-03-12')).not.toHaveClass(/px-disabled-month-cell/);
   await tapCell(page, '2027-03-13');
+  await expect(page.getByText('No appointments can be made on this day')).toBeVisible();
   await monthCell(page, '2027-03-13').locator('a.fc-daygrid-day-number').click();
   await expect(title(page)).toHaveText('March 2027');
+
+  await page.getByRole('button', { name: 'Change view' }).click();
+  await page.getByRole('menuitem', { name: 'Week' }).click();
+  await expect(page.locator('td.fc-timegrid-col[data-date="2027-03-13"]')).toHaveClass(
+    /px-disabled-month-cell/,
+  );
+  await expect(page.locator('td.fc-timegrid-col[data-date="2027-03-12"]')).not.toHaveClass(
+    /px-disabled-month-cell/,
+  );
+  // A tap on an entry outside the day view opens its day.
+  await entry(page, 'Intake').click();
+  await expect(title(page)).toHaveText('Friday 12 March 2027');
 });
 
 test('with every day off the calendar opens on the month and opens no day', async ({
@@ -394,6 +408,7 @@ test('with every day off the calendar opens on the month and opens no day', asyn
   await tapCell(page, '2027-03-12');
   await page.getByRole('button', { name: 'Change view' }).click();
   await page.getByRole('menuitem', { name: 'Day' }).click();
+  await expect(page.getByText('No appointments can be made on this day')).toBeVisible();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(title(page)).toHaveText('April 2027');
 });
@@ -512,4 +527,62 @@ test('the activity in the planning and change addresses is a whole number', asyn
   await expect(page).toHaveURL(/#\/app\/error$/);
   await openApp(page, { hash: `#/app/${COMP}/scheduler/edit-activity/x1` });
   await expect(page).toHaveURL(/#\/app\/error$/);
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const dark of [false, true]) {
+    test(`the day view marks a picked entry and a conflict visibly, ${dark ? 'dark' : 'light'}, with no serious accessibility violation`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      appointments(backend, [
+        ['Consultation', at(11, 9), at(11, 10)],
+        ['Intake', at(11, 11), at(11, 11, 30)],
+        ['Check-up', at(11, 14), at(11, 14, 45)],
+      ]);
+      await page.clock.setFixedTime(TODAY);
+      await openApp(page, { hash: LIST, as: 'owner', query: `?dark=${dark ? 1 : 0}` });
+      await page.getByRole('button', { name: /^Consultation/ }).click();
+      await expect(title(page)).toHaveText('Thursday 11 March 2027');
+      const serious = async () =>
+        (
+          await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+        ).violations
+          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+          .map((violation) => ({
+            rule: violation.id,
+            targets: violation.nodes.map((node) => node.target.join(' ')),
+          }));
+      const look = (text: string) =>
+        entry(page, text).evaluate((element) => {
+          const block = getComputedStyle(element);
+          const main = element.querySelector('.fc-event-main');
+          return {
+            border: block.borderTopStyle,
+            borderColour: block.borderTopColor,
+            fill: block.backgroundColor,
+            text: main ? getComputedStyle(main).color : '',
+          };
+        });
+
+      // A short entry shows its whole start and title within the block.
+      const short = entry(page, 'Intake');
+      expect(await short.evaluate((element) => element.scrollHeight <= element.clientHeight + 1)).toBe(true);
+
+      await pick(page, 'Consultation');
+      const picked = await look('Consultation');
+      expect(picked.border).toBe('dashed');
+      expect(picked.borderColour).not.toBe(picked.fill);
+      expect(await serious()).toEqual([]);
+
+      await slot(page, '14:00');
+      const conflict = await look('Not allowed');
+      expect(conflict.text).toBe(dark ? 'rgb(255, 138, 128)' : 'rgb(198, 40, 40)');
+      expect(conflict.borderColour).toBe(conflict.text);
+      expect(await serious()).toEqual([]);
+    });
+  }
 });

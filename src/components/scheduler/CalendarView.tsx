@@ -148,11 +148,16 @@ function useSlotKeys(controller: CalendarViewController<ShownEntry>, active: boo
   const dress = (lane: HTMLElement, inDayView: boolean, first: boolean) => {
     const time = lane.dataset['time'] ?? '';
     lane.tabIndex = inDayView && (stop.current === null ? first : stop.current === time) ? 0 : -1;
-    // The calendar view hides its slot table from screen readers; in the day view its slots are buttons.
+    // The calendar view hides its slot table from screen readers; in the day view its rows join
+    // the calendar's grid, each slot a cell named by its time (the hour label is left out).
     const table = lane.closest('table');
+    const row = lane.parentElement;
+    const label = row?.querySelector('.fc-timegrid-slot-label');
     if (inDayView) {
-      lane.setAttribute('role', 'button');
+      lane.setAttribute('role', 'gridcell');
       lane.setAttribute('aria-label', `${t('Time slot')} ${time.slice(0, 5)}`);
+      row?.setAttribute('role', 'row');
+      label?.setAttribute('aria-hidden', 'true');
       table?.removeAttribute('aria-hidden');
       table?.setAttribute('role', 'presentation');
     } else {
