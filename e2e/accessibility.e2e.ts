@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { FastifyInstance } from 'fastify';
 import showcaseComponents from '../apps/showcase/components.json' with { type: 'json' };
 import { componentKinds } from '../src/runner/componentKinds';
-import { shellStates } from '../src/views/shellStates';
+import { shellStates } from '../src/shell/shellStates';
 import { expect, test } from './fixtures';
 import { tabTo } from './tabTo';
 

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { AppRecord } from '../src/core/app/AppRecord';
-import { appTheme } from '../src/views/appTheme';
+import { appTheme } from '../src/shell/appTheme';
 
 const ICON = 'icon.svg';
 

@@ -6,7 +6,9 @@ import {
   findComponent,
   type ComponentParams,
 } from '../findComponent';
-import { DIVIDERS, parseInstant, WEEKDAYS } from '../../src/components/scheduler/schedulerRecords';
+import { DIVIDERS } from '../../src/shared/dividers';
+import { parseInstant } from '../../src/shared/parseInstant';
+import { WEEKDAYS } from '../../src/shared/weekdays';
 import { httpError } from '../httpError';
 import {
   defaultSettings,

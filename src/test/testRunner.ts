@@ -1,11 +1,11 @@
 import { memoryKeyValueStore } from '../core/keyValueStore';
-import { memoryPouchFactory } from '../core/store/memoryPouchFactory';
+import { memoryPouchFactory } from './memoryPouchFactory';
 import type { AppRecord } from '../core/app/AppRecord';
 import type { PouchFactory } from '../core/store/PouchFactory';
-import type { NetworkHost } from '../device/NetworkHost';
-import type { PhoneBridge } from '../device/PhoneBridge';
+import type { NetworkHost } from '../device/bridge/NetworkHost';
+import type { PhoneBridge } from '../device/bridge/PhoneBridge';
 import type { PictureStorage } from '../offline/PictureStorage';
-import type { ComponentKind } from '../runner/ComponentKind';
+import type { ComponentKind } from '../core/components/ComponentKind';
 import type { Platform } from '../runner/Platform';
 import { Runner } from '../runner/Runner';
 import { OWNER } from './seededUsers';

@@ -1,6 +1,6 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
 import { isEntry, isObject, requiredList, requiredRecord, WrongAnswer } from '../../core/http/answerShape';
-import { isDateText } from '../../core/isDateText';
+import { isDateText } from '../../shared/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalCopy';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';

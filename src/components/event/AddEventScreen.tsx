@@ -1,13 +1,13 @@
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { AddEventController } from './AddEventController';
 import { EventFormFields } from './EventFormFields';
 import { EventPickers } from './EventPickers';
-import { EVENT_SERVICE } from './index';
+import { EVENT_SERVICE } from './names';
 
 export default function AddEventScreen() {
   const runner = useRunner();

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { Spinner } from '../../views/Spinner';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { Spinner } from '../../ui/Spinner';
+import { useController } from '../../ui/useController';
 import { EditEventController } from './EditEventController';
 import { EventFormFields } from './EventFormFields';
 import { EventPickers } from './EventPickers';
-import { EVENT_SERVICE } from './index';
+import { EVENT_SERVICE } from './names';
 
 export default function EditEventScreen() {
   const runner = useRunner();

@@ -1,8 +1,8 @@
 import { Controller } from '../../core/Controller';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { EventRecord } from './EventRecord';
 import type { EventOperations } from './LazyEventService';
-import { eventStates } from './index';
+import { eventStates } from './names';
 
 export interface EventDetailDeps {
   service: EventOperations;

@@ -4,17 +4,17 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import useScrollTrigger from '@mui/material/useScrollTrigger';
 import { useParams } from 'react-router';
-import { BackButton } from '../../views/BackButton';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { Spinner } from '../../views/Spinner';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useRunner } from '../../ui/RunnerContext';
+import { Spinner } from '../../ui/Spinner';
+import { useController } from '../../ui/useController';
 import { detailClockLine } from './clockLine';
 import { EventDetailController } from './EventDetailController';
 import type { EventRecord } from './EventRecord';
 import { GenreChips } from './GenreChips';
 import { Venue } from './Venue';
-import { EVENT_SERVICE } from './index';
+import { EVENT_SERVICE } from './names';
 
 function EventDetail({ event }: { event: EventRecord }) {
   return (

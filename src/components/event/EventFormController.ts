@@ -1,10 +1,10 @@
 import { Controller } from '../../core/Controller';
-import type { Picture } from '../../device/FileSelectService';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { Picture } from '../../device/files/FileSelectService';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { dayjs } from '../../localization/dayjsSetup';
 import type { EventForm, TextField } from './EventRecord';
 import type { EventOperations } from './LazyEventService';
-import { eventStates } from './index';
+import { eventStates } from './names';
 
 export interface EventFormDeps {
   service: EventOperations;

@@ -11,13 +11,13 @@ import Typography from '@mui/material/Typography';
 import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import type { Dayjs } from 'dayjs';
-import { PictureField } from '../../device/PictureField';
-import { PxFilePreview } from '../../device/PxFilePreview';
-import { PxFileSelect } from '../../device/PxFileSelect';
-import { PxFileSelectButton } from '../../device/PxFileSelectButton';
+import { PictureField } from '../../ui/files/PictureField';
+import { PxFilePreview } from '../../ui/files/PxFilePreview';
+import { PxFileSelect } from '../../ui/files/PxFileSelect';
+import { PxFileSelectButton } from '../../ui/files/PxFileSelectButton';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
+import { MdiIcon } from '../../ui/MdiIcon';
 import type { EventFormController } from './EventFormController';
 
 const asDayjs = (value: Date | undefined) => (value ? dayjs(value) : null);

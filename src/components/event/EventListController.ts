@@ -3,12 +3,12 @@ import type { AppAdmin } from '../../core/http/appAdmin';
 import type { LiveList } from '../../core/store/LiveList';
 import type { LocalRecord } from '../../core/store/LocalRecord';
 import { dayjs } from '../../localization/dayjsSetup';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { duringDate } from './duringDate';
 import type { EventRecord } from './EventRecord';
 import type { EventOperations } from './LazyEventService';
 import { matchesQuery } from './matchesQuery';
-import { eventStates } from './index';
+import { eventStates } from './names';
 
 export interface EventListDeps {
   service: EventOperations;

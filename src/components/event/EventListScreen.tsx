@@ -3,18 +3,18 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { Spinner } from '../../views/Spinner';
-import { useController } from '../../views/useController';
-import { WindowList } from '../../views/WindowList';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { Spinner } from '../../ui/Spinner';
+import { useController } from '../../ui/useController';
+import { WindowList } from '../../ui/WindowList';
 import { EventFilters } from './EventFilters';
 import { EventListController } from './EventListController';
 import { EventPickers } from './EventPickers';
 import { EventRow } from './EventRow';
-import { EVENT_SERVICE } from './index';
-import { AddButton } from '../../views/AddButton';
+import { EVENT_SERVICE } from './names';
+import { AddButton } from '../../ui/AddButton';
 
 /** The rows that pass the filters; only those near the visible part of the page exist. */
 function EventRows({ controller }: { controller: EventListController }) {

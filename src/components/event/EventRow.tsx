@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CardMedia from '@mui/material/CardMedia';
 import Typography from '@mui/material/Typography';
-import { MdiIcon } from '../../views/MdiIcon';
+import { MdiIcon } from '../../ui/MdiIcon';
 import { listClockLine } from './clockLine';
 import { EventActions } from './EventActions';
 import type { EventRecord } from './EventRecord';

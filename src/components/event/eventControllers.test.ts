@@ -4,7 +4,8 @@ import { AddEventController } from './AddEventController';
 import { duringDate } from './duringDate';
 import { EditEventController } from './EditEventController';
 import { EventListController } from './EventListController';
-import { EVENT_SERVICE, eventKind, eventStates } from './index';
+import { eventKind } from './index';
+import { EVENT_SERVICE, eventStates } from './names';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/103/event';
 const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };

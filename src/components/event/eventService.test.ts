@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { isHttpFailure } from '../../core/http/HttpFailure';
 import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { EventForm } from './EventRecord';
-import { EVENT_SERVICE, eventKind } from './index';
+import { eventKind } from './index';
+import { EVENT_SERVICE } from './names';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/103/event';
 

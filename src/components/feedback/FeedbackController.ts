@@ -1,7 +1,7 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { isHttpFailure } from '../../core/http/HttpFailure';
-import type { Picture } from '../../device/FileSelectService';
+import type { Picture } from '../../device/files/FileSelectService';
 import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItem, FeedbackItemResource } from './feedbackItemResource';
 import { isEmailAddress } from '../../core/isEmailAddress';

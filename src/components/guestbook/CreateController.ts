@@ -1,8 +1,8 @@
 import { Controller } from '../../core/Controller';
 import { isHttpFailure } from '../../core/http/HttpFailure';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { EntryResource, NewEntry } from './entryResource';
-import { guestbookStates } from './index';
+import { guestbookStates } from './names';
 
 export const NAME_MAX_LENGTH = 20;
 

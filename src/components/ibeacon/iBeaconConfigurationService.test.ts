@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { fakeFetch, testRunner } from '../../test/testRunner';
 import { BEACONS, beacon, COMPONENTS, ibeaconRunner } from '../../test/ibeaconRunner';
 import { NOT_REGISTERED } from './iBeaconConfigurationService';
-import { IBEACON_CONFIGURATION_SERVICE, ibeaconKind } from './index';
+import { ibeaconKind } from './index';
+import { IBEACON_CONFIGURATION_SERVICE } from './names';
 
 describe('the iBeacon configuration', () => {
   it('keeps what refresh read, carrying the stored revision, and falls back to it when the backend fails', async () => {

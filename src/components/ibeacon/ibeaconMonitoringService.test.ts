@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SimulatedBridge, SimulatedBridgeOptions } from '../../device/simulatedBridge';
+import type { SimulatedBridge, SimulatedBridgeOptions } from '../../device/simulator/simulatedBridge';
 import { beaconDistance } from './beaconDistance';
 import { beacon, ibeaconRunner } from '../../test/ibeaconRunner';
 import {
@@ -8,7 +8,7 @@ import {
   PERMISSION_CHECK_ERROR,
   PERMISSION_DENIED,
 } from './ibeaconMonitoringService';
-import { IBEACON_MONITORING_SERVICE } from './index';
+import { IBEACON_MONITORING_SERVICE } from './names';
 
 const WANTED = { ibeaconMonitoringStarted: 'true' };
 

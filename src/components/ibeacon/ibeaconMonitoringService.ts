@@ -1,11 +1,16 @@
 import type { ComponentService } from '../../core/components/componentService';
 import type { EventBus } from '../../core/events';
 import { isTrue, readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
-import type { DevicePermissions } from '../../device/devicePermissions';
-import type { DeviceUtils } from '../../device/deviceUtils';
-import type { BeaconRegion, PermissionStatus, PhoneBridge, RangedBeacon } from '../../device/PhoneBridge';
-import { componentEntryState } from '../../runner/ScreenState';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { DevicePermissions } from '../../device/bridge/devicePermissions';
+import type { DeviceUtils } from '../../device/bridge/deviceUtils';
+import type {
+  BeaconRegion,
+  PermissionStatus,
+  PhoneBridge,
+  RangedBeacon,
+} from '../../device/bridge/PhoneBridge';
+import { componentEntryState } from '../../core/states/ScreenState';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { beaconDistance, TRIGGER_DISTANCE, wholeNumber } from './beaconDistance';
 import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
 import type { IBeaconRecord, IBeaconTarget } from './IBeaconRecord';

@@ -2,14 +2,14 @@ import { Controller } from '../../core/Controller';
 import type { DialogService } from '../../core/dialogService';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { isExternal } from '../../core/store/isExternal';
-import type { StateRouter } from '../../runner/StateRouter';
-import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
+import type { StateRouter } from '../../core/states/StateRouter';
+import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import { facebookVideoPlayer } from './facebookVideoPlayer';
 import { mediumDate } from './mediumDate';
 import type { NewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import { REVERTED_DELETE } from './newsItemResults';
-import { newsfeedStates } from './index';
+import { newsfeedStates } from './names';
 
 /** Shown as it is, in every language. */
 const FETCH_FAILED = 'Unable to fetch this news item.';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { AS } from '../../../server/testTokens';
 import { TINY_PNG } from '../../../server/tinyPng';
 import type { ComponentContentChange } from '../../core/events';
-import { isDateText } from '../../core/isDateText';
+import { isDateText } from '../../shared/isDateText';
 import { readStored } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
 import { StoreFailure } from '../../core/store/StoreFailure';
@@ -10,7 +10,8 @@ import { changeOnBackend } from '../../test/changeOnBackend';
 import { testRunner } from '../../test/testRunner';
 import { OWNER } from '../../test/seededUsers';
 import { startStandInBackend } from '../../test/standInBackend';
-import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
+import { newsfeedKind } from './index';
+import { NEWS_ITEM_SERVICE } from './names';
 import type { NewsItem, StoredNewsItem } from './NewsItem';
 import { CONFLICT_FOUND, ONLY_SAVED_LOCALLY, REVERTED_DELETE, SAVED_ONLY_LOCALLY } from './newsItemResults';
 import { syncedOnKey } from './newsItemService';

@@ -1,6 +1,6 @@
 import type { EventBus } from '../../core/events';
 import { isHttpFailure, isNoAnswer as noAnswer } from '../../core/http/HttpFailure';
-import { isDateText } from '../../core/isDateText';
+import { isDateText } from '../../shared/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
 import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalCopy';
@@ -12,7 +12,7 @@ import type { WriteResult } from '../../core/store/WriteResult';
 import type { ChangeDetectionService } from '../../core/sync/changeDetectionService';
 import { DELETION_PENDING } from '../../core/sync/changeDetectionService';
 import type { DetectionResult } from '../../core/sync/DetectionResult';
-import { BOOKKEEPING_MEMBERS, recordDigest } from '../../core/sync/recordDigest';
+import { BOOKKEEPING_MEMBERS, recordDigest } from '../../shared/recordDigest';
 import type { Refreshable } from '../../core/sync/syncService';
 import { asBlob, attachmentData } from './attachmentData';
 import type { ImageReferences } from './ImageReferences';

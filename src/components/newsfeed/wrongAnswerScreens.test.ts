@@ -1,6 +1,7 @@
 import { describe, it } from 'vitest';
 import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
-import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
+import { newsfeedKind } from './index';
+import { NEWS_ITEM_SERVICE } from './names';
 import { NewsDetailsController } from './NewsDetailsController';
 import { NewsListController } from './NewsListController';
 import { NewsUpdateController } from './NewsUpdateController';

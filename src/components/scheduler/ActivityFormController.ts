@@ -1,8 +1,8 @@
 import { isHttpFailure } from '../../core/http/HttpFailure';
 import { Controller } from '../../core/Controller';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { ActivityService } from './activityService';
-import { schedulerStates } from './index';
+import { schedulerStates } from './names';
 import { splitDuration, type Activity, type ActivityKind, type NewActivity } from './schedulerRecords';
 
 export interface ActivityFormDeps {

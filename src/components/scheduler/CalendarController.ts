@@ -1,10 +1,10 @@
 import { isHttpFailure } from '../../core/http/HttpFailure';
-import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
+import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import { APPOINTMENT_DIALOG, type AppointmentDialogProps } from './appointmentDialog';
 import { entryDescription, markConflict, type CalendarEntry } from './calendarEntries';
 import { MINUTE } from './calendarRules';
 import { CalendarViewController, type CalendarDeps } from './CalendarViewController';
-import { schedulerStates } from './index';
+import { schedulerStates } from './names';
 
 /** browsing: nothing changed; editing: one entry is being moved; pending: changes wait to be applied. */
 export type CalendarMode = 'browsing' | 'editing' | 'pending';

@@ -11,13 +11,14 @@ import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import { useParams } from 'react-router';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { DIVIDERS } from '../../shared/dividers';
+import { WEEKDAYS } from '../../shared/weekdays';
+import { BackButton } from '../../ui/BackButton';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { CalendarSettingsController } from './CalendarSettingsController';
-import { CALENDAR_SETTINGS_SERVICE } from './index';
-import { DIVIDERS, WEEKDAYS } from './schedulerRecords';
+import { CALENDAR_SETTINGS_SERVICE } from './names';
 
 // translated when shown
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
+import { MdiIcon } from '../../ui/MdiIcon';
 import type { ShownEntry } from './calendarEntries';
 import type { CalendarViewController } from './CalendarViewController';
 import { useMenuAnchor } from './useMenuAnchor';

@@ -10,8 +10,8 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../views/RunnerContext';
-import { Spinner } from '../../views/Spinner';
+import { useRunner } from '../../ui/RunnerContext';
+import { Spinner } from '../../ui/Spinner';
 import type { ShownEntry } from './calendarEntries';
 import {
   FULL_CALENDAR_VIEWS,
@@ -22,7 +22,7 @@ import {
   viewNamed,
 } from './calendarTexts';
 import type { CalendarViewController } from './CalendarViewController';
-import { CALENDAR_VIEW } from './index';
+import { CALENDAR_VIEW } from './names';
 import { kindColours } from './schedulerRecords';
 
 const PLUGINS = [dayGridPlugin, timeGridPlugin, interactionPlugin];

@@ -1,9 +1,10 @@
 import { Controller } from '../../core/Controller';
 import { dayjs } from '../../localization/dayjsSetup';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { AppointmentService } from './appointmentService';
-import { schedulerStates } from './index';
-import { parseInstant, type Appointment } from './schedulerRecords';
+import { parseInstant } from '../../shared/parseInstant';
+import { schedulerStates } from './names';
+import type { Appointment } from './schedulerRecords';
 
 interface Read {
   appointment: Appointment;

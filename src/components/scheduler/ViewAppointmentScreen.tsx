@@ -9,14 +9,14 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { Spinner } from '../../views/Spinner';
-import { useController } from '../../views/useController';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { Spinner } from '../../ui/Spinner';
+import { useController } from '../../ui/useController';
 import { AddButton } from './AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
-import { APPOINTMENT_SERVICE } from './index';
+import { APPOINTMENT_SERVICE } from './names';
 import { ViewAppointmentController } from './ViewAppointmentController';
 
 function ListMenu({ controller }: { controller: ViewAppointmentController }) {

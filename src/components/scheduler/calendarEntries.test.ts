@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ACTIVITIES, appointment, monday } from '../../test/schedulerFakes';
 import { buildEntries } from './calendarEntries';
-import { parseInstant } from './schedulerRecords';
+import { parseInstant } from '../../shared/parseInstant';
 
 describe('calendar entries', () => {
   it('draws an entry within the day it starts on, however long it runs, and leaves out one without dates', () => {

@@ -1,5 +1,6 @@
 import { dayjs } from '../../localization/dayjsSetup';
-import { parseInstant, type Activity, type Appointment } from './schedulerRecords';
+import { parseInstant } from '../../shared/parseInstant';
+import type { Activity, Appointment } from './schedulerRecords';
 
 /** What the calendar view draws of an entry. */
 export interface ShownEntry {

@@ -1,6 +1,8 @@
 import { requiredRecord } from '../../core/http/answerShape';
 import type { ComponentApi } from '../../core/http/ComponentApi';
-import { DIVIDERS, WEEKDAYS, type CalendarSettings, type CalendarSettingsRecord } from './schedulerRecords';
+import { DIVIDERS } from '../../shared/dividers';
+import { WEEKDAYS } from '../../shared/weekdays';
+import type { CalendarSettings, CalendarSettingsRecord } from './schedulerRecords';
 
 const PATH = 'scheduler/settings';
 

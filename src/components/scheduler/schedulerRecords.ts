@@ -1,3 +1,5 @@
+import type { Weekday } from '../../shared/weekdays';
+
 /** A kind of appointment: its colour class, its text and its fixed length. */
 export interface Activity {
   id: number;
@@ -21,35 +23,6 @@ export interface Appointment {
 }
 
 export type NewAppointment = Omit<Appointment, 'id'>;
-
-const INSTANT = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2})(\.\d{1,3})?Z$/;
-
-/**
- * The instant of an ISO 8601 text in UTC, or undefined when it names no real date and time
- * (month 13, 10:60, 30 February): the platform's parser would move those to another day.
- */
-export function parseInstant(text: unknown): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const parts = INSTANT.exec(text);
-  if (!parts) return undefined;
-  const date = new Date(text);
-  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(parts[1]!) ? date : undefined;
-}
-
-export const WEEKDAYS = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
-
-/** The slot lengths a day can be divided in, in minutes. */
-export const DIVIDERS = [10, 15, 30, 60] as const;
-
-export type Weekday = (typeof WEEKDAYS)[number];
 
 /** One component's day: its hours (milliseconds of which only the local time counts), slots and open weekdays. */
 export interface CalendarSettingsRecord extends Partial<Record<Weekday, boolean>> {

@@ -9,7 +9,7 @@ import {
 } from './ActivityFormController';
 import { AssignCalendarController } from './AssignCalendarController';
 import { CalendarSettingsController } from './CalendarSettingsController';
-import { schedulerStates } from './index';
+import { schedulerStates } from './names';
 import { durationText } from './schedulerRecords';
 import { ViewActivityController } from './ViewActivityController';
 import { ViewAppointmentController } from './ViewAppointmentController';

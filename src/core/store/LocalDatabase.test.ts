@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isUuidV4 } from './isUuidV4';
 import type { LocalDatabase } from './LocalDatabase';
 import { LocalStoreService } from './localStoreService';
-import { memoryPouchFactory } from './memoryPouchFactory';
+import { memoryPouchFactory } from '../../test/memoryPouchFactory';
 
 let db: LocalDatabase;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LocalRecord } from '../store/LocalRecord';
 import { ChangeDetectionService, DELETION_PENDING } from './changeDetectionService';
 import type { RemoteEntry } from './RemoteEntry';
-import { recordDigest } from './recordDigest';
+import { recordDigest } from '../../shared/recordDigest';
 
 const detection = new ChangeDetectionService();
 const LOCAL_ID = '0b7e3f8a-2c1d-4e5f-9a6b-7c8d9e0f1a2b';

@@ -3,7 +3,7 @@ import { isUuidV4 } from '../store/isUuidV4';
 import type { LocalRecord } from '../store/LocalRecord';
 import type { DetectionResult } from './DetectionResult';
 import type { RemoteEntry } from './RemoteEntry';
-import { recordDigest } from './recordDigest';
+import { recordDigest } from '../../shared/recordDigest';
 
 /** Set on the tombstone of a deletion until the backend has confirmed it. */
 export const DELETION_PENDING = 'deletionPending';
