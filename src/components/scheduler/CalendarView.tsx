@@ -34,6 +34,9 @@ const localDate = ({ year, month, day, hour, minute }: VerboseFormattingArg['dat
 /** Whether the block is too low for more than a short title: under an hour. */
 const isShort = (entry: ShownEntry): boolean => entry.endsAt.getTime() - entry.startsAt.getTime() < 3_600_000;
 
+/** The least height of a block, in pixels: one line of its text. */
+const LEAST_BLOCK_HEIGHT = 18;
+
 /** Room left free at the left of each day-view slot, so that a slot under a block can be tapped. */
 const FREE_LEFT = 60;
 
@@ -62,7 +65,8 @@ function CalendarStyles({ slotHeight }: { slotHeight: number }) {
         },
         '.fc-timeGridDay-view .fc-timegrid-col-events': { marginLeft: `${FREE_LEFT}px` },
         '.fc-timeGridDay-view .fc-timegrid-slot': { height: `${slotHeight}px` },
-        // A block that runs past the last slot is cut at the grid's end.
+        // A short block at the last slot keeps its least height inside the grid; nothing runs past it.
+        '.fc-timeGridDay-view .fc-timegrid-body': { paddingBottom: `${LEAST_BLOCK_HEIGHT}px` },
         '.fc .fc-timegrid-col-frame': { overflow: 'hidden' },
         '.fc .fc-timegrid-slot-lane:focus-visible': {
           outline: `2px solid ${theme.palette.primary.main}`,
@@ -264,7 +268,7 @@ export function CalendarView<E extends ShownEntry>({
         editable={false}
         dayMaxEvents={false}
         eventDisplay="block"
-        eventMinHeight={18}
+        eventMinHeight={LEAST_BLOCK_HEIGHT}
         slotLaneDidMount={slots.mounted}
         showNonCurrentDates
         slotMinTime={timeOfDay(minutesOfDay(dayStart))}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../core/http/HttpFailure';
 import catalog from '../../localization/nl_NL.json';
-import { ACTIVITIES, appointment, calendarDeps, monday, settle } from '../../test/schedulerFakes';
+import { ACTIVITIES, SETTINGS, appointment, calendarDeps, monday, settle } from '../../test/schedulerFakes';
 import {
   AddActivityController,
   EditActivityController,
@@ -278,6 +278,24 @@ describe('the activity forms', () => {
 });
 
 describe('the settings form', () => {
+  it('shows its defaults and says so when the stored settings cannot be used', async () => {
+    const toasts: string[] = [];
+    const form = new CalendarSettingsController({
+      compId: '111',
+      settings: { get: vi.fn(async () => ({ ...SETTINGS, startTime: 1e300 })), update: vi.fn() },
+      states: { go: vi.fn() },
+      toast: (text) => void toasts.push(text),
+    });
+    form.start();
+    await settle();
+    expect(toasts).toEqual(["The calendar settings can't be used; the default hours are shown"]);
+    expect([form.startTime, form.endTime, form.divider]).toEqual([
+      new Date(1899, 11, 31, 8, 0),
+      new Date(1899, 11, 31, 17, 0),
+      30,
+    ]);
+  });
+
   it('accepts equal times, refuses a start after the end, and saves the defaults after a failed load', async () => {
     const toasts: string[] = [];
     const settings = {
