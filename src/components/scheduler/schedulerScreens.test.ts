@@ -73,6 +73,19 @@ describe('the appointment list', () => {
     );
   });
 
+  it('is loading until the read has answered', async () => {
+    const { deps } = calendarDeps([]);
+    let answer: (appointments: ReturnType<typeof appointment>[]) => void = () => undefined;
+    deps.appointments.get.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    const controller = new ViewAppointmentController(deps);
+    controller.start();
+    await settle();
+    expect([controller.loading, controller.noAppointments]).toEqual([true, false]);
+    answer([]);
+    await settle();
+    expect([controller.loading, controller.noAppointments]).toEqual([false, true]);
+  });
+
   it('says "No existing appointments" only when there are none at all', async () => {
     expect((await listed([])).noAppointments).toBe(true);
     const past = await listed([appointment(4, monday('09:00'), monday('10:00'))]);
