@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { SchedulerStore } from '../server/SchedulerStore';
 import { expect, test } from './fixtures';
+import { seriousViolations } from './seriousViolations';
 import { tabTo } from './tabTo';
 
 const APP = 'demo1';
@@ -547,15 +547,6 @@ test.describe('on a phone', () => {
       await openApp(page, { hash: LIST, as: 'owner', query: `?dark=${dark ? 1 : 0}` });
       await page.getByRole('button', { name: /^Consultation/ }).click();
       await expect(title(page)).toHaveText('Thursday 11 March 2027');
-      const serious = async () =>
-        (
-          await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
-        ).violations
-          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-          .map((violation) => ({
-            rule: violation.id,
-            targets: violation.nodes.map((node) => node.target.join(' ')),
-          }));
       const look = (text: string) =>
         entry(page, text).evaluate((element) => {
           const block = getComputedStyle(element);
@@ -576,13 +567,13 @@ test.describe('on a phone', () => {
       const picked = await look('Consultation');
       expect(picked.border).toBe('dashed');
       expect(picked.borderColour).not.toBe(picked.fill);
-      expect(await serious()).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
 
       await slot(page, '14:00');
       const conflict = await look('Not allowed');
       expect(conflict.text).toBe(dark ? 'rgb(255, 138, 128)' : 'rgb(198, 40, 40)');
       expect(conflict.borderColour).toBe(conflict.text);
-      expect(await serious()).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 });

@@ -1,3 +1,6 @@
+import LinearProgress from '@mui/material/LinearProgress';
+import ListItem from '@mui/material/ListItem';
+import Typography from '@mui/material/Typography';
 import { useTranslate } from '../localization/useTranslate';
 import { useRunner } from '../ui/RunnerContext';
 import { SettingsSection } from '../ui/SettingsSection';
@@ -24,6 +27,15 @@ export function NotificationsSection() {
       checked={controller.isSubscribed}
       disabled={controller.subBusy}
       onToggle={() => void controller.subscribeToggle()}
-    />
+    >
+      {controller.progress && (
+        <ListItem sx={{ display: 'block' }}>
+          <Typography variant="body2" color="text.secondary">
+            {t(controller.progress)}
+          </Typography>
+          <LinearProgress aria-label={t(controller.progress)} sx={{ mt: 1 }} />
+        </ListItem>
+      )}
+    </SettingsSection>
   );
 }

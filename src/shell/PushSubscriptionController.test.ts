@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch, shownToasts, testRunner } from '../test/testRunner';
-import { PushSubscriptionController } from './PushSubscriptionController';
+import { NO_REGISTRATION, PushSubscriptionController } from './PushSubscriptionController';
 import { createSimulatedBridge, type SimulatedBridge } from '../device/simulator/simulatedBridge';
 
 const SUBSCRIPTION = 'http://localhost:8080/apps/demo1/push/subscription';
 const OTHER_APPS = { other: 'their-id' };
 
-function subscriptionRunner(options: { stored?: string; deleteStatus?: number; bridge?: boolean } = {}) {
+function subscriptionRunner(
+  options: { stored?: string; deleteStatus?: number; subscribeStatus?: number; bridge?: boolean } = {},
+) {
   const { fetch, calls } = fakeFetch({
     [`POST ${SUBSCRIPTION}`]: (init?: RequestInit) => {
+      if (options.subscribeStatus)
+        return Response.json({ message: 'no' }, { status: options.subscribeStatus });
       const sent = JSON.parse(String(init?.body)) as { registrationId: string; clientType: string };
       return Response.json({ ...sent, registrationId: `backend-${sent.registrationId}` });
     },
@@ -43,11 +47,14 @@ describe('the push switch', () => {
     vi.useFakeTimers();
     const { controller, bridge, calls, stored } = subscriptionRunner();
     expect(controller.isSubscribed).toBe(false);
+    const shown: unknown[] = [];
+    controller.subscribe(() => shown.push(controller.progress));
     const toggled = controller.subscribeToggle();
     expect(controller.subBusy).toBe(true);
     await pushSetUp(bridge);
     bridge?.emitRegistration('7');
     await toggled;
+    expect(shown).toEqual(['Waiting for the phone to register', 'Subscribing', undefined]);
     expect(JSON.parse(String(calls[0]?.body))).toEqual({ registrationId: '7', clientType: 'ANDROID' });
     expect(stored()).toEqual({ ...OTHER_APPS, demo1: 'backend-7' });
     expect([controller.isSubscribed, controller.subBusy]).toEqual([true, false]);
@@ -67,15 +74,25 @@ describe('the push switch', () => {
     await vi.advanceTimersByTimeAsync(200);
     await toggled;
     expect(errors).toEqual(['no service']);
-    expect(shownToasts(runner)).toEqual(['Failed to subscribe']);
+    expect(shownToasts(runner)).toEqual([NO_REGISTRATION]);
     expect([controller.isSubscribed, controller.subBusy]).toEqual([false, false]);
     expect(stored()).toEqual(OTHER_APPS);
   });
 
-  it('fails to subscribe at once without a bridge', async () => {
+  it('fails to subscribe at once without a bridge, which gives no registration', async () => {
     const { runner, controller } = subscriptionRunner({ bridge: false });
     await controller.subscribeToggle();
+    expect(shownToasts(runner)).toEqual([NO_REGISTRATION]);
+  });
+
+  it('says only that subscribing failed when the backend refuses the subscription', async () => {
+    const { runner, controller, bridge, stored } = subscriptionRunner({ subscribeStatus: 400 });
+    const toggled = controller.subscribeToggle();
+    await pushSetUp(bridge);
+    bridge?.emitRegistration('7');
+    await toggled;
     expect(shownToasts(runner)).toEqual(['Failed to subscribe']);
+    expect(stored()).toEqual(OTHER_APPS);
   });
 
   it.each([204, 404])('unsubscribes when the backend answers %d, keeping other apps', async (status) => {
@@ -86,10 +103,17 @@ describe('the push switch', () => {
     expect(controller.isSubscribed).toBe(false);
   });
 
-  it('stays subscribed when the backend refuses the removal', async () => {
-    const { runner, controller, stored } = subscriptionRunner({ stored: 'backend-7', deleteStatus: 500 });
+  it.each([
+    [500, 'Failed to unsubscribe'],
+    [400, "Failed to unsubscribe: the backend does not accept this phone's registration"],
+    [414, "Failed to unsubscribe: the backend does not accept this phone's registration"],
+    [401, 'Failed to unsubscribe: the backend does not allow it'],
+    [403, 'Failed to unsubscribe: the backend does not allow it'],
+    [410, 'Failed to unsubscribe: the backend refused the request'],
+  ])('stays subscribed when the backend refuses the removal with %d, saying %j', async (status, toast) => {
+    const { runner, controller, stored } = subscriptionRunner({ stored: 'backend-7', deleteStatus: status });
     await controller.subscribeToggle();
-    expect(shownToasts(runner)).toEqual(['Failed to unsubscribe']);
+    expect(shownToasts(runner)).toEqual([toast]);
     expect(stored()).toEqual({ ...OTHER_APPS, demo1: 'backend-7' });
     expect(controller.isSubscribed).toBe(true);
   });

@@ -51,6 +51,8 @@ export interface TestRunnerOptions {
   bridge?: PhoneBridge | null;
   store?: Record<string, string>;
   href?: string;
+  /** The build's live backend, which a page on a named host talks to. */
+  liveApiUrl?: string;
   online?: boolean;
   kinds?: ComponentKind[];
   /** The device's storage, to start a runner again over what an earlier one left (a restart). */
@@ -68,7 +70,7 @@ export function testRunner(options: TestRunnerOptions = {}) {
   const platform: Platform = {
     definition: {
       appConfig: options.app ?? { ...TEST_APP },
-      liveApiUrl: 'https://live.example.test',
+      liveApiUrl: options.liveApiUrl ?? 'https://live.example.test',
       senderId: '123456789012',
       mapHost: 'https://maps.example.test',
       reportDestinations: {

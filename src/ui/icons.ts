@@ -1,6 +1,7 @@
 import {
   mdiArrowLeft,
   mdiCalendar,
+  mdiCalendarPlus,
   mdiCamcorderOff,
   mdiCamera,
   mdiCheck,
@@ -20,6 +21,7 @@ import {
   mdiFormatUnderline,
   mdiHelpCircle,
   mdiImage,
+  mdiImageOff,
   mdiMagnify,
   mdiMapMarker,
   mdiMenu,
@@ -37,6 +39,7 @@ import {
 export const icons: Record<string, string> = {
   'mdi-arrow-left': mdiArrowLeft,
   'mdi-calendar': mdiCalendar,
+  'mdi-calendar-plus': mdiCalendarPlus,
   'mdi-camcorder-off': mdiCamcorderOff,
   'mdi-camera': mdiCamera,
   'mdi-check': mdiCheck,
@@ -56,6 +59,7 @@ export const icons: Record<string, string> = {
   'mdi-format-underline': mdiFormatUnderline,
   'mdi-help-circle': mdiHelpCircle,
   'mdi-image': mdiImage,
+  'mdi-image-off': mdiImageOff,
   'mdi-magnify': mdiMagnify,
   'mdi-map-marker': mdiMapMarker,
   'mdi-menu': mdiMenu,

@@ -6,7 +6,7 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { AddEventController } from './AddEventController';
 import { EventFormFields } from './EventFormFields';
-import { EventPickers } from './EventPickers';
+import { DatePickers } from '../../ui/DatePickers';
 import { EVENT_SERVICE } from './names';
 
 export default function AddEventScreen() {
@@ -24,9 +24,9 @@ export default function AddEventScreen() {
     compId,
   );
   return (
-    <EventPickers>
+    <DatePickers>
       <ScreenToolbar title={t('Add Event')} start={<BackButton onClick={() => form.back()} />} />
       <EventFormFields form={form} submitLabel={t('Create event')} busyLabel={t('Creating Event')} />
-    </EventPickers>
+    </DatePickers>
   );
 }

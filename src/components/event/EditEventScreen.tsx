@@ -8,7 +8,7 @@ import { Spinner } from '../../ui/Spinner';
 import { useController } from '../../ui/useController';
 import { EditEventController } from './EditEventController';
 import { EventFormFields } from './EventFormFields';
-import { EventPickers } from './EventPickers';
+import { DatePickers } from '../../ui/DatePickers';
 import { EVENT_SERVICE } from './names';
 
 export default function EditEventScreen() {
@@ -26,7 +26,7 @@ export default function EditEventScreen() {
     `${compId}/${eventId}`,
   );
   return (
-    <EventPickers>
+    <DatePickers>
       <ScreenToolbar title={t('Edit Event')} start={<BackButton onClick={() => form.back()} />} />
       {form.loadingEvent ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
@@ -35,6 +35,6 @@ export default function EditEventScreen() {
       ) : (
         <EventFormFields form={form} submitLabel={t('Update event')} busyLabel={t('Updating Event')} />
       )}
-    </EventPickers>
+    </DatePickers>
   );
 }

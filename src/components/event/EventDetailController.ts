@@ -1,4 +1,5 @@
 import { Controller } from '../../core/Controller';
+import { isUnreachable } from '../../core/http/HttpFailure';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { EventRecord } from './EventRecord';
 import type { EventOperations } from './LazyEventService';
@@ -29,8 +30,8 @@ export class EventDetailController extends Controller {
         this.event = event;
         this.loaded();
       },
-      () => {
-        this.deps.toast('Could not retrieve the requested Event');
+      (reason: unknown) => {
+        if (!isUnreachable(reason)) this.deps.toast('Could not retrieve the requested Event');
         this.loaded();
       },
     );

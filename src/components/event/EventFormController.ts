@@ -1,4 +1,5 @@
 import { Controller } from '../../core/Controller';
+import { isUnreachable } from '../../core/http/HttpFailure';
 import type { Picture } from '../../device/files/FileSelectService';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { dayjs } from '../../localization/dayjsSetup';
@@ -136,10 +137,10 @@ export abstract class EventFormController extends Controller {
         this.deps.toast(done);
         this.deps.states.go(eventStates.event, { compId: this.deps.compId });
       },
-      () => {
+      (reason: unknown) => {
         this.busy = false;
         this.changed();
-        this.deps.toast(failed);
+        if (!isUnreachable(reason)) this.deps.toast(failed);
       },
     );
   }

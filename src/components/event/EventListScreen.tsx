@@ -11,7 +11,7 @@ import { useController } from '../../ui/useController';
 import { WindowList } from '../../ui/WindowList';
 import { EventFilters } from './EventFilters';
 import { EventListController } from './EventListController';
-import { EventPickers } from './EventPickers';
+import { DatePickers } from '../../ui/DatePickers';
 import { EventRow } from './EventRow';
 import { EVENT_SERVICE } from './names';
 import { AddButton } from '../../ui/AddButton';
@@ -57,7 +57,7 @@ export default function EventListScreen() {
   );
   const { events, eventsRetrieved, filterWindowActive } = controller;
   return (
-    <EventPickers>
+    <DatePickers>
       <ScreenToolbar title={t('Event list')}>
         <IconButton color="inherit" aria-label={t('Search')} onClick={() => controller.toggleFilterWindow()}>
           <MdiIcon name={filterWindowActive ? 'mdi-close' : 'mdi-magnify'} />
@@ -68,10 +68,14 @@ export default function EventListScreen() {
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
           {eventsRetrieved ? <Typography>{t('No upcoming events planned')}</Typography> : <Spinner />}
         </Box>
+      ) : controller.rows.length === 0 ? (
+        <Typography sx={{ p: 2, textAlign: 'center' }}>
+          {t('No event passes the search and the day chosen.')}
+        </Typography>
       ) : (
         <EventRows controller={controller} />
       )}
       {controller.isAdmin && <AddButton label={t('Add')} onClick={() => controller.add()} />}
-    </EventPickers>
+    </DatePickers>
   );
 }

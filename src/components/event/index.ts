@@ -21,6 +21,8 @@ export const eventKind: ComponentKind = {
       screen: () => import('./EditEventScreen'),
     },
   ],
+  // A synchronisation brings every event list's local copy in step with the backend.
+  syncService: EVENT_SERVICE,
   services: [
     provide(
       EVENT_SERVICE,

@@ -30,18 +30,23 @@ function MainIbeaconView({ monitoring, compId }: { monitoring: IbeaconMonitoring
     compId,
   );
   return (
-    <Box sx={{ position: 'relative', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      {controller.appAdmin.isAdmin && (
-        <Fab
-          color="secondary"
-          aria-label={t('Add')}
-          onClick={() => controller.openList()}
-          sx={{ position: 'absolute', top: 8, right: 16 }}
-        >
-          <MdiIcon name="mdi-cog" />
-        </Fab>
-      )}
-      <Typography role="status">{t(controller.getStatusMessage())}</Typography>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {/* The settings button sits beside the status, never over it. */}
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
+        <Typography role="status" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {t(controller.getStatusMessage())}
+        </Typography>
+        {controller.appAdmin.isAdmin && (
+          <Fab
+            color="secondary"
+            aria-label={t('Add')}
+            onClick={() => controller.openList()}
+            sx={{ flex: 'none' }}
+          >
+            <MdiIcon name="mdi-cog" />
+          </Fab>
+        )}
+      </Box>
       <FormControlLabel
         control={
           <Switch

@@ -8,6 +8,7 @@ import { isWebLink } from '../../device/links/isWebLink';
 import { PxLink } from '../../ui/links/PxLink';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
+import { Spinner } from '../../ui/Spinner';
 import { useRunner } from '../../ui/RunnerContext';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
@@ -97,6 +98,11 @@ export default function NewsDetailsScreen() {
           </>
         )}
       </ScreenToolbar>
+      {(controller.loading || controller.failure) && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
+          {controller.failure ? <Typography role="status">{t(controller.failure)}</Typography> : <Spinner />}
+        </Box>
+      )}
       {item && <NewsContent item={item} date={controller.date()} />}
     </>
   );

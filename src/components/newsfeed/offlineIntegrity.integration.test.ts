@@ -275,6 +275,8 @@ const KNOWN: Step[][] = [
     { op: 'timePasses', milliseconds: 1000 },
     { op: 'edit', pick: 0 },
   ],
+  // An edit made offline while a refresh fails: the next refresh must send it.
+  [{ op: 'create' }, { op: 'offline' }, { op: 'editDuringRefresh', pick: 0 }],
 ];
 
 describe('offline integrity of the news feed', () => {

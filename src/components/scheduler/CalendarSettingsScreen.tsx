@@ -5,8 +5,6 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import { useParams } from 'react-router';
 import { dayjs } from '../../localization/dayjsSetup';
@@ -14,6 +12,7 @@ import { useTranslate } from '../../localization/useTranslate';
 import { DIVIDERS } from '../../shared/dividers';
 import { WEEKDAYS } from '../../shared/weekdays';
 import { BackButton } from '../../ui/BackButton';
+import { DatePickers } from '../../ui/DatePickers';
 import { useRunner } from '../../ui/RunnerContext';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
@@ -63,7 +62,7 @@ export default function CalendarSettingsScreen() {
   );
   const { reversed } = controller;
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={dayjs.locale()}>
+    <DatePickers>
       <ScreenToolbar
         title={t('Scheduler settings')}
         start={<BackButton onClick={() => controller.back()} />}
@@ -122,6 +121,6 @@ export default function CalendarSettingsScreen() {
           {t('Save')}
         </Button>
       </Stack>
-    </LocalizationProvider>
+    </DatePickers>
   );
 }

@@ -155,6 +155,16 @@ describe('detection', () => {
     expect(local[1].conflict).toMatchObject({ deleted: true });
   });
 
+  it('full lists an edit that already carries a conflict, and that the backend no longer holds, once', () => {
+    const earlier: RemoteEntry = { id: 2, state: 'c'.repeat(64), title: 'edited on the backend' };
+    const record = { ...edited(2), conflict: earlier };
+    const result = detection.fullDetection([record, unedited(3)], [{ id: 3, state: unedited(3).state }]);
+    expect(result.collision).toEqual([record]);
+    expect(record.conflict).toEqual({ id: 2, deleted: true });
+    expect(result.removed).toEqual([]);
+    expect(result.update).toEqual([]);
+  });
+
   it('marks an edit whose backend entry changed too as a collision until it is resolved', () => {
     const record = edited(2);
     const newer: RemoteEntry = { id: 2, state: 'f'.repeat(64), title: 'edited on the backend' };

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ComponentRecord } from '../../core/components/ComponentRecord';
 import { EventBus } from '../../core/events';
-import { COMPONENT_GONE, PushNavigation } from './PushNavigation';
+import type { ToastAction } from '../../core/toastService';
+import { COMPONENT_GONE, NOTIFICATION_ARRIVED, PushNavigation } from './PushNavigation';
 import { pushMessage } from './pushMessage';
 import { pushTarget } from './pushTarget';
 
@@ -89,13 +90,24 @@ describe('opening what a tapped notification names', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('opens nothing for a notification that arrives while the app is in front, and shows what it says', async () => {
+  it('opens nothing for a notification that arrives while the app is in front, and shows what it says with "Open"', async () => {
     const { push, arrive, open, toast } = navigation();
     push.startUpDone();
     arrive({ title: 'Summer event', body: 'Read all about it', data: { compId: 109, itemId: 5 } });
     arrive({ data: { compId: 109 } });
+    arrive({ title: 'About nothing in the app' });
     await new Promise((done) => setTimeout(done));
     expect(open).not.toHaveBeenCalled();
-    expect(toast.mock.calls).toEqual([['Summer event: Read all about it']]);
+    expect(toast.mock.calls).toEqual([
+      ['Summer event: Read all about it', { label: 'Open', run: expect.any(Function) }],
+      [NOTIFICATION_ARRIVED, { label: 'Open', run: expect.any(Function) }],
+      ['About nothing in the app'],
+    ]);
+
+    const [[, item], [, component]] = toast.mock.calls as [unknown, ToastAction][];
+    item?.run();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(COMPONENTS[1], '5'));
+    component?.run();
+    await vi.waitFor(() => expect(open).toHaveBeenLastCalledWith(COMPONENTS[1], undefined));
   });
 });

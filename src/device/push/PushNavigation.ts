@@ -1,5 +1,6 @@
 import type { ComponentRecord } from '../../core/components/ComponentRecord';
 import type { EventBus } from '../../core/events';
+import type { ToastAction } from '../../core/toastService';
 import { pushMessage } from './pushMessage';
 import { pushTarget, type PushTarget } from './pushTarget';
 
@@ -9,17 +10,19 @@ export interface PushNavigationDeps {
   components(): Promise<ComponentRecord[]>;
   /** Opens a component's screen, or its item's screen when an item is named and the kind has one. */
   open(component: ComponentRecord, itemId?: string): void;
-  toast(text: string): void;
+  toast(text: string, action?: ToastAction): void;
 }
 
 /** What a toast says when a notification names a component the app no longer has. */
 export const COMPONENT_GONE = 'The notification was about a part of the app that is no longer there';
+/** What a toast says for a notification that names something but says nothing itself. */
+export const NOTIFICATION_ARRIVED = 'A new notification arrived';
 
 /**
  * Opens the screen a tapped push notification names. A tap that comes while the app is still
  * starting (it was what opened the app) waits until start-up is done and then opens once. A
- * notification that arrives while the app is in front opens nothing: its text shows as a toast,
- * so the screen in use stays.
+ * notification that arrives while the app is in front opens nothing by itself: its text shows as a
+ * toast, so the screen in use stays, with "Open" when it names what it is about.
  */
 export class PushNavigation {
   private started = false;
@@ -37,7 +40,12 @@ export class PushNavigation {
     });
     const arrived = events.on('devicePushNotification', (notification) => {
       const message = pushMessage(notification);
-      if (message !== undefined) toast(message);
+      const target = pushTarget(notification);
+      if (!target) {
+        if (message !== undefined) toast(message);
+        return;
+      }
+      toast(message ?? NOTIFICATION_ARRIVED, { label: 'Open', run: () => void this.go(target) });
     });
     return () => {
       tapped();

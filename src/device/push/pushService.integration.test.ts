@@ -33,6 +33,17 @@ describe('push subscriptions against the stand-in backend', () => {
     expect(await statusOf(service.unsubscribe('device-1'))).toBe('ok');
   });
 
+  it.each([
+    ['101 characters', 'r'.repeat(101)],
+    ['4,096 characters', 'r'.repeat(4096)],
+    ['4,096 characters that travel percent-encoded', ':/+ '.repeat(1024)],
+  ])('removes a subscription whose id has %s', async (_what, registrationId) => {
+    const service = await pushServiceOf('demo1');
+    expect((await service.subscribe(registrationId)).registrationId).toBe(registrationId);
+    await service.unsubscribe(registrationId);
+    expect(new PushStore(backend.app.plexaro.db).list('demo1')).toEqual([]);
+  });
+
   it('refuses a subscription for an unknown app', async () => {
     expect(await statusOf((await pushServiceOf('nope1')).subscribe('device-2'))).toBe(404);
   });
