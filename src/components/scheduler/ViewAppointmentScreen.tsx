@@ -9,7 +9,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import type { CalendarItem } from '../../core/calendarFile';
-import { isValidDate } from '../../core/isValidDate';
 import { useTranslate } from '../../localization/useTranslate';
 import { AddToCalendarButton } from '../../ui/AddToCalendarButton';
 import { MdiIcon } from '../../ui/MdiIcon';
