@@ -137,6 +137,14 @@ test('three moves and a removal made with the backend down are all sent by the n
   await page.getByRole('button', { name: /^Consultation/ }).click();
   await expect(title(page)).toHaveText('Thursday 11 March 2027');
 
+  await entry(page, 'Consultation').click();
+  const details = page.getByRole('dialog', { name: 'Consultation' });
+  await expect(details).toContainText('11 March, 2027');
+  await expect(details).toContainText('09:00 - 10:00');
+  await expect(details).toContainText('Description: Advice on the next steps.');
+  await details.getByRole('button', { name: 'Close' }).click();
+  await expect(details).toHaveCount(0);
+
   for (const [text, time] of [
     ['Consultation', '16:00'],
     ['Intake', '15:00'],
@@ -144,6 +152,7 @@ test('three moves and a removal made with the backend down are all sent by the n
   ] as const) {
     await pick(page, text);
     await slot(page, time);
+    await expect(entry(page, text)).toHaveClass(/px-dashed/);
     await page.getByRole('button', { name: 'Finish' }).click();
   }
   await pick(page, 'Check-up');
@@ -421,7 +430,7 @@ test('lists appointments after midnight today, earliest first', async ({ page, o
     ['Workshop', at(9, 9), at(9, 11)],
   ]);
   await open(page, openApp);
-  const rows = page.getByRole('main').getByRole('list').getByRole('button');
+  const rows = page.getByRole('main').getByRole('list').getByRole('listitem');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('Intake10th Mar 202712:01 AM - 12:31 AM');
   await expect(rows.nth(1)).toContainText('Check-up');
