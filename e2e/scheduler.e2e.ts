@@ -199,7 +199,7 @@ test('three moves and a removal made with the backend down are all sent by the n
   expect(writes).toEqual(['PUT']);
 });
 
-test('Back asks before dropping unapplied moves, and Undo takes a move back', async ({
+test('Back and the menu ask before dropping unapplied moves, and Undo takes a move back', async ({
   page,
   openApp,
   backend,
@@ -212,15 +212,23 @@ test('Back asks before dropping unapplied moves, and Undo takes a move back', as
   await page.getByRole('button', { name: 'Finish' }).click();
   await expect(entry(page, 'Consultation')).toHaveText(/^16:00/);
 
-  await page.getByRole('button', { name: 'back', exact: true }).click();
   const question = page.getByRole('dialog', { name: 'Leave without applying your changes?' });
-  await question.getByRole('button', { name: 'Stay' }).click();
-  await expect(title(page)).toHaveText('Thursday 11 March 2027');
+  for (const way of [
+    page.getByRole('button', { name: 'back', exact: true }),
+    page.getByRole('navigation').getByRole('button', { name: 'Contact Us' }),
+  ]) {
+    await way.click();
+    await question.getByRole('button', { name: 'Stay' }).click();
+    await expect(title(page)).toHaveText('Thursday 11 March 2027');
+  }
 
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(entry(page, 'Consultation')).toHaveText(/^09:00/);
   await expect(page.getByRole('button', { name: 'Finish' })).toHaveCount(0);
+  await pick(page, 'Consultation');
+  await slot(page, '12:00');
   await page.getByRole('button', { name: 'back', exact: true }).click();
+  await question.getByRole('button', { name: 'Leave' }).click();
   await expect(page).toHaveURL(new RegExp(`${LIST}$`));
   expect(stored(backend)[0]?.startDatetime).toBe(at(11, 9).toISOString());
 });

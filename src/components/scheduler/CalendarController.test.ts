@@ -194,21 +194,19 @@ describe('CalendarController', () => {
     ['nothing changed', [] as string[], [], true],
     ['a saved move, leaving', ['edit'], [true], true],
     ['a saved move, staying', ['edit'], [], false],
-  ])('back with %s asks first only when changes wait', async (_case, picks, leave, leaves) => {
-    const { controller, deps, dialogsShown } = await openOn(
-      monday('09:00').toISOString(),
-      MONDAY_APPOINTMENTS,
-      [...picks, ...leave],
-    );
+  ])('leaving with %s asks first only when changes wait', async (_case, picks, leave, leaves) => {
+    const { controller, dialogsShown } = await openOn(monday('09:00').toISOString(), MONDAY_APPOINTMENTS, [
+      ...picks,
+      ...leave,
+    ]);
     if (picks.length > 0) {
       await pick(controller, 7);
       controller.timespanClicked(monday('11:00'));
       controller.saveChanges();
     }
     dialogsShown.length = 0;
-    await controller.leave();
+    expect(await controller.mayLeave()).toBe(leaves);
     expect(dialogsShown).toEqual(picks.length > 0 ? ['confirm'] : []);
-    expect(deps.states.go).toHaveBeenCalledTimes(leaves ? 1 : 0);
   });
 
   it('a cancelled apply sends nothing', async () => {

@@ -240,15 +240,24 @@ export class CalendarController extends CalendarViewController<CalendarEntry> {
     this.appointments = this.appointments.filter((other) => other !== entry);
   }
 
-  /** Back to the appointment list; unapplied changes are dropped only after a question. */
-  async leave(): Promise<void> {
-    if (this.mode !== 'browsing') {
-      try {
-        await this.deps.dialogs.show(CONFIRM, LEAVE_QUESTION);
-      } catch {
-        return;
-      }
+  /** Leaving the screen would drop moves or removals that were not applied. */
+  get holdsChanges(): boolean {
+    return this.mode !== 'browsing';
+  }
+
+  /** Whether the screen may be left: at once without changes, else after a question. */
+  async mayLeave(): Promise<boolean> {
+    if (!this.holdsChanges) return true;
+    try {
+      await this.deps.dialogs.show(CONFIRM, LEAVE_QUESTION);
+      return true;
+    } catch {
+      return false;
     }
-    if (!this.disposed) this.deps.states.go(schedulerStates.scheduler, { compId: this.deps.compId });
+  }
+
+  /** Back to the appointment list (the screen asks first when changes would be dropped). */
+  back(): void {
+    this.deps.states.go(schedulerStates.scheduler, { compId: this.deps.compId });
   }
 }

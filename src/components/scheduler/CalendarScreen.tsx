@@ -1,5 +1,6 @@
 import IconButton from '@mui/material/IconButton';
-import { useLocation, useParams } from 'react-router';
+import { useEffect } from 'react';
+import { useBlocker, useLocation, useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
 import { MdiIcon } from '../../ui/MdiIcon';
@@ -17,6 +18,18 @@ function openedOn(state: unknown): string | null {
   return typeof date === 'string' ? date : null;
 }
 
+/** Any way out of the screen (Back, the menu, the browser) asks before unapplied changes are dropped. */
+function useLeaveQuestion(controller: CalendarController) {
+  const blocker = useBlocker(
+    ({ currentLocation, nextLocation }) =>
+      controller.holdsChanges && currentLocation.pathname !== nextLocation.pathname,
+  );
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    void controller.mayLeave().then((leave) => (leave ? blocker.proceed() : blocker.reset()));
+  }, [blocker, controller]);
+}
+
 export default function CalendarScreen() {
   const t = useTranslate();
   const compId = useParams().compId ?? '';
@@ -24,9 +37,10 @@ export default function CalendarScreen() {
   const deps = useSchedulerDeps(compId);
   const controller = useController(() => new CalendarController({ ...deps, date }), `${compId}/${date}`);
   const blocked = controller.selectedAppointment?.overlap === true;
+  useLeaveQuestion(controller);
   return (
     <>
-      <ScreenToolbar title={controller.title} start={<BackButton onClick={() => void controller.leave()} />}>
+      <ScreenToolbar title={controller.title} start={<BackButton onClick={() => controller.back()} />}>
         {controller.canUndo && (
           <IconButton color="inherit" aria-label={t('Undo')} onClick={() => controller.undo()}>
             <MdiIcon name="mdi-undo" />
