@@ -122,7 +122,7 @@ export abstract class ActivityFormController extends Controller {
 }
 
 /** Said when the backend refuses a change because the user does not own the app. */
-export const OWNER_ONLY = "Only the app's owner can change this";
+const OWNER_ONLY = "Only the app's owner can change this";
 
 const refusedAsVisitor = (failure: unknown): boolean => isHttpFailure(failure) && failure.status === 403;
 

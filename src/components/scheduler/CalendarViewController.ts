@@ -23,7 +23,7 @@ export interface CalendarDeps {
 }
 
 /** Said where a tap asks for a day whose weekday is off. */
-export const DAY_OFF = 'No appointments can be made on this day';
+const DAY_OFF = 'No appointments can be made on this day';
 
 const HOUR = 3_600_000;
 
