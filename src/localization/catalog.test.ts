@@ -17,8 +17,8 @@ import { findTranslatedTexts } from './translatedTexts';
 const dutch: Record<string, string> = catalog;
 
 describe('the Dutch catalog', () => {
-  it('has 364 entries, each a Dutch text', () => {
-    expect(Object.keys(dutch)).toHaveLength(364);
+  it('has 365 entries, each a Dutch text', () => {
+    expect(Object.keys(dutch)).toHaveLength(365);
     for (const text of Object.values(dutch)) expect(text).toMatch(/\S/);
   });
 
