@@ -72,7 +72,7 @@ test('a feed of 60 items with pictures read online reads the same offline after 
     new RegExp(`^On the device · ${today}`),
   );
 
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
+  await menuEntry(page, 'Settings').click();
   const onDevice = page.getByRole('list', { name: 'On this device' });
   await expect(onDevice.getByRole('listitem').filter({ hasText: /^News/ })).toContainText(
     /On the device · .* · Space used: [\d.]+ kB/,
@@ -101,7 +101,7 @@ test('a gallery seen online shows its photos offline after a reload, and the set
   await expect(page).toHaveURL(/#\/app\/105\/1$/);
   await drawn(page.getByRole('img', { name: 'The office at night' }));
 
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
+  await menuEntry(page, 'Settings').click();
   const kept = page.getByRole('listitem').filter({ hasText: 'Pictures kept offline' });
   await expect(kept).toContainText(/[\d.]+ kB of 50 MB/);
   const onDevice = page.getByRole('list', { name: 'On this device' });
