@@ -52,7 +52,8 @@ describe('the side menu', () => {
     expect(menu.items.find((c) => c.id === 3)?.contentConflict).toBe(true);
     runner.events.emit('syncDone');
     await new Promise((done) => setTimeout(done));
-    expect(calls).toHaveLength(2);
+    // The list is read once; the marks go with the menu's copy of it.
+    expect(calls).toHaveLength(1);
     expect(menu.items.find((c) => c.id === 3)?.contentConflict).toBeUndefined();
   });
 
