@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import type { AppRecord } from './src/core/app/AppRecord';
 import { buildSettings } from './scripts/buildSettings';
 import { offlineShell } from './scripts/offlineShell';
 
@@ -22,6 +23,12 @@ const CONTENT_SECURITY_POLICY = [
   "base-uri 'self'",
 ].join('; ');
 
+/** What a search result or a shared link says of the page. */
+const appDescription = (app: AppRecord) => `${app.name}: news and more, made with Plexaro.`;
+
+const attributeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 /** Ships the app's component list beside the built client, where it is read at run time. */
 function appFiles(): Plugin {
   return {
@@ -41,13 +48,18 @@ function appFiles(): Plugin {
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: (html, context) =>
-        context.server
-          ? html
-          : html.replace(
+      handler: (html, context) => {
+        const described = html.replace(
+          '<title>Plexaro</title>',
+          `<title>Plexaro</title>\n    <meta name="description" content="${attributeText(appDescription(appConfig))}" />`,
+        );
+        return context.server
+          ? described
+          : described.replace(
               '<meta charset="UTF-8" />',
               `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
-            ),
+            );
+      },
     },
   };
 }
@@ -64,6 +76,8 @@ export default defineConfig({
     outDir: OUT_DIR,
     emptyOutDir: true,
     manifest: true,
+    // Written for reading crash reports, and named by no file the page loads.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1000,
   },
   server: { host: '127.0.0.1', port: 8100 },

@@ -32,7 +32,7 @@ const buildFiles = (dir: string): string[] =>
   readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1))
-    .filter((path) => !path.startsWith('.vite'));
+    .filter((path) => !path.startsWith('.vite') && !path.endsWith('.map'));
 
 /** Every address held in any of the page's caches. */
 /** What the worker's caches hold, or with `pictures` what the page's cache of pictures holds. */

@@ -22,6 +22,27 @@ test.describe('start-up', () => {
     await expect(page.locator('body')).toHaveClass(/dark/);
   });
 
+  test("a direct link draws the app's bar before any screen's code arrives; the page describes itself and reaches for its backend at once", async ({
+    page,
+    openApp,
+    stack,
+  }) => {
+    // Everything but the entry waits until the bar has been seen.
+    const held: (() => Promise<void>)[] = [];
+    await page.route(/\/assets\/(?!index-)[^/]+\.js$/, (route) => {
+      held.push(() => route.continue());
+    });
+    await openApp(page, { hash: '#/app/109/newsfeed' });
+    await expect(page.getByRole('banner').getByText('Showcase')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    expect(held.length).toBeGreaterThan(0);
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /\S/);
+    await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', `http://${stack.host}:8080`);
+    await page.unroute(/\/assets\//);
+    await Promise.all(held.map((release) => release()));
+    await expect(page.getByRole('article', { name: 'Summer event announced' })).toBeVisible();
+  });
+
   test('an address inside the app that names no screen is reported, without the token, and shows the error screen', async ({
     page,
     openApp,

@@ -10,6 +10,7 @@ import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
 import { devDarkMode } from './runner/devDarkMode';
 import { addPicturePolicy } from './runner/picturePolicy';
+import { preconnect } from './runner/preconnect';
 import { devSignIn } from './runner/devSignIn';
 import { firstPaint } from './runner/firstPaint';
 import { Runner } from './runner/Runner';
@@ -37,6 +38,7 @@ async function boot(): Promise<void> {
   devSignIn(window.location.search, store, buildDefinition);
   const definition = devDarkMode(window.location.search, buildDefinition);
   const runner = new Runner(browserPlatform(window, store, definition, reporter, painted, shell?.bridge));
+  preconnect(document, runner.apiUrl);
   addPicturePolicy(document, runner.apiUrl);
   runner.configure(componentKinds, shellStates);
   await runner.start();
