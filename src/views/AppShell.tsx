@@ -86,50 +86,53 @@ export default function AppShell() {
       onClick={() => menu.hideSideMenu()}
     >
       <Toolbar sx={{ bgcolor: 'primary.main' }} />
-      <List disablePadding>
-        {menu.items.map((component) => {
-          const copy = copyLine(component);
-          const copyId = `menu-copy-${component.id}`;
-          return (
-            <ListItem
-              key={component.id}
-              disablePadding
-              divider
-              sx={{ flexDirection: 'column', alignItems: 'stretch' }}
-            >
-              <ListItemButton
-                selected={isShown(`app.component.${component.kind}`, component.id)}
-                aria-describedby={copy ? copyId : undefined}
-                onClick={() =>
-                  runner.states.go(componentEntryState(component.kind), { compId: String(component.id) })
-                }
+      {/* Drawn once the component list is read, so that its entries push nothing down. */}
+      {menu.listRead && (
+        <List disablePadding>
+          {menu.items.map((component) => {
+            const copy = copyLine(component);
+            const copyId = `menu-copy-${component.id}`;
+            return (
+              <ListItem
+                key={component.id}
+                disablePadding
+                divider
+                sx={{ flexDirection: 'column', alignItems: 'stretch' }}
               >
-                <SyncMark component={component} />
-                <ListItemText primary={component.name} />
-              </ListItemButton>
-              {copy && (
-                // Beside the button rather than in it, so that the entry's name stays the component's name.
-                <Typography id={copyId} variant="caption" color="text.secondary" sx={{ px: 2, pb: 1 }}>
-                  {copy}
-                </Typography>
-              )}
-            </ListItem>
-          );
-        })}
-        <ListItem disablePadding divider>
-          <ListItemButton
-            selected={isShown('app.user-settings')}
-            onClick={() => runner.states.go(appStates.settings)}
-          >
-            <ListItemText primary={t('Settings')} />
-          </ListItemButton>
-        </ListItem>
-        <ListItem disablePadding>
-          <ListItemButton onClick={() => menu.activateSynchronization()}>
-            <ListItemText primary={t('Synchronize')} />
-          </ListItemButton>
-        </ListItem>
-      </List>
+                <ListItemButton
+                  selected={isShown(`app.component.${component.kind}`, component.id)}
+                  aria-describedby={copy ? copyId : undefined}
+                  onClick={() =>
+                    runner.states.go(componentEntryState(component.kind), { compId: String(component.id) })
+                  }
+                >
+                  <SyncMark component={component} />
+                  <ListItemText primary={component.name} />
+                </ListItemButton>
+                {copy && (
+                  // Beside the button rather than in it, so that the entry's name stays the component's name.
+                  <Typography id={copyId} variant="caption" color="text.secondary" sx={{ px: 2, pb: 1 }}>
+                    {copy}
+                  </Typography>
+                )}
+              </ListItem>
+            );
+          })}
+          <ListItem disablePadding divider>
+            <ListItemButton
+              selected={isShown('app.user-settings')}
+              onClick={() => runner.states.go(appStates.settings)}
+            >
+              <ListItemText primary={t('Settings')} />
+            </ListItemButton>
+          </ListItem>
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => menu.activateSynchronization()}>
+              <ListItemText primary={t('Synchronize')} />
+            </ListItemButton>
+          </ListItem>
+        </List>
+      )}
     </Box>
   );
 
