@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import type { AppRecord } from './src/core/app/AppRecord';
 import { buildSettings } from './scripts/buildSettings';
 import { offlineShell } from './scripts/offlineShell';
+import { startChunk } from './scripts/startChunk';
 
 const { appDir, appConfig, settings } = buildSettings();
 const OUT_DIR = process.env.OUT_DIR || 'dist';
@@ -22,6 +23,12 @@ const CONTENT_SECURITY_POLICY = [
   "object-src 'none'",
   "base-uri 'self'",
 ].join('; ');
+
+/** The kind of the first component of the app's list, which the app opens at start. */
+function firstKind(appDir: string): string | undefined {
+  const [first] = JSON.parse(readFileSync(join(appDir, 'components.json'), 'utf8')) as { kind?: string }[];
+  return first?.kind;
+}
 
 /** What a search result or a shared link says of the page. */
 const appDescription = (app: AppRecord) => `${app.name}: news and more, made with Plexaro.`;
@@ -78,6 +85,20 @@ export default defineConfig({
     manifest: true,
     // Written for reading crash reports, and named by no file the page loads.
     sourcemap: 'hidden',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'start',
+              name: startChunk(join(import.meta.dirname, 'src', 'main.tsx'), firstKind(appDir)),
+              // What the entry holds stays in the entry.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
     chunkSizeWarningLimit: 1000,
   },
   server: { host: '127.0.0.1', port: 8100 },

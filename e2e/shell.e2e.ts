@@ -1,4 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildDir } from './builds';
 import { expect, test, USERS } from './fixtures';
+
+/** The files that a build's entry brings by static imports, as its manifest lists them. */
+function entryFiles(dir: string): Set<string> {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; isEntry?: boolean; imports?: string[] }
+  >;
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return files;
+}
 
 test.describe('start-up', () => {
   test('the shipped build opens its first component; the menu lists no hidden component', async ({
@@ -27,9 +47,11 @@ test.describe('start-up', () => {
     openApp,
     stack,
   }) => {
-    // Everything but the entry waits until the bar has been seen.
+    // Every script but the entry's own waits until the bar has been seen.
+    const entry = entryFiles(buildDir('showcase'));
     const held: (() => Promise<void>)[] = [];
-    await page.route(/\/assets\/(?!index-)[^/]+\.js$/, (route) => {
+    await page.route(/\/assets\/[^/]+\.js$/, (route) => {
+      if (entry.has(new URL(route.request().url()).pathname.slice(1))) return route.continue();
       held.push(() => route.continue());
     });
     await openApp(page, { hash: '#/app/109/newsfeed' });

@@ -8,6 +8,7 @@ import { nativeShell } from './device/capacitor/nativeShell';
 import { installCrashReporter } from './error/crashReporterSetup';
 import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
+import { contentShown } from './runner/contentShown';
 import { devDarkMode } from './runner/devDarkMode';
 import { addPicturePolicy } from './runner/picturePolicy';
 import { preconnect } from './runner/preconnect';
@@ -22,6 +23,7 @@ import { stateRoutes } from './views/stateRoutes';
 // A native shell brings a store of its own, which replaces this one before the runner starts.
 let store = storageKeyValueStore(window.localStorage);
 const painted = firstPaint(window);
+const shown = contentShown(window, painted);
 const reporter = installCrashReporter(
   window,
   buildDefinition.reportDestinations,
@@ -29,7 +31,7 @@ const reporter = installCrashReporter(
     const token = readStored<AuthRecord>(store, AUTH_KEY, isRecord)?.accessToken;
     return typeof token === 'string' ? [token] : [];
   },
-  painted,
+  shown,
 );
 
 async function boot(): Promise<void> {
@@ -55,10 +57,10 @@ async function boot(): Promise<void> {
       <Page runner={runner} router={router} theme={appTheme(runner.themeApp)} />
     </StrictMode>,
   );
-  // Loaded after the first paint, so that the first screen does not wait for it; a native shell
-  // holds the app's files itself.
+  // Loaded once the first screen shows its content, so that the screen does not wait for it; a
+  // native shell holds the app's files itself.
   if (!shell)
-    void painted
+    void shown
       .then(() => import('./offline/startOfflineShell'))
       .then(({ startOfflineShell }) => startOfflineShell(window, runner))
       // Offline with nothing cached, the app simply runs without it.
