@@ -109,10 +109,18 @@ export default function AppShell() {
                   <SyncMark component={component} />
                   <ListItemText primary={component.name} />
                 </ListItemButton>
-                {copy && (
-                  // Beside the button rather than in it, so that the entry's name stays the component's name.
-                  <Typography id={copyId} variant="caption" color="text.secondary" sx={{ px: 2, pb: 1 }}>
-                    {copy}
+                {(copy || runner.localCopyRegistry.has(component.kind)) && (
+                  // Beside the button rather than in it, so that the entry's name stays the component's
+                  // name; a kind with a local copy holds the two lines' place that its summary takes, so
+                  // that the entries below are not pushed down when it is made.
+                  <Typography
+                    id={copy ? copyId : undefined}
+                    variant="caption"
+                    color="text.secondary"
+                    sx={{ px: 2, pb: 1, display: 'block', boxSizing: 'content-box', minHeight: '2lh' }}
+                    aria-hidden={copy ? undefined : true}
+                  >
+                    {copy || '\u00a0'}
                   </Typography>
                 )}
               </ListItem>
