@@ -1,14 +1,7 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceKey';
 import { ContactService } from './contactService';
-
-export const CONTACT_SERVICE = serviceKey<ContactService>('contactService');
-
-export const contactStates = {
-  contact: stateName('app.component.contact'),
-  contactEdit: stateName('app.component.contact-edit'),
-};
+import { CONTACT_SERVICE, contactStates } from './names';
 
 export const contactKind: ComponentKind = {
   kind: 'contact',

@@ -1,7 +1,7 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
-import { isHttpFailure } from '../../core/http/HttpFailure';
-import type { Picture } from '../../device/FileSelectService';
+import { isUnreachable } from '../../core/http/HttpFailure';
+import type { Picture } from '../../device/files/FileSelectService';
 import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItem, FeedbackItemResource } from './feedbackItemResource';
 import { isEmailAddress } from '../../core/isEmailAddress';
@@ -148,9 +148,7 @@ export class FeedbackController extends Controller {
       (reason: unknown) => {
         this.sending = false;
         this.changed();
-        // The unreachable backend has its own toast already.
-        if (!isHttpFailure(reason) || reason.status !== 0)
-          this.parts.toast('There was a problem sending your message.');
+        if (!isUnreachable(reason)) this.parts.toast('There was a problem sending your message.');
       },
     );
   }

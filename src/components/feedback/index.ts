@@ -1,15 +1,8 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceKey';
 import { FeedbackFormResource } from './feedbackFormResource';
 import { FeedbackItemResource } from './feedbackItemResource';
-
-export const FEEDBACK_FORM = serviceKey<FeedbackFormResource>('FeedbackForm');
-export const FEEDBACK_ITEM = serviceKey<FeedbackItemResource>('FeedbackItem');
-
-export const feedbackStates = {
-  feedback: stateName('app.component.feedback'),
-};
+import { FEEDBACK_FORM, FEEDBACK_ITEM, feedbackStates } from './names';
 
 export const feedbackKind: ComponentKind = {
   kind: 'feedback',

@@ -3,10 +3,10 @@ import type { DialogService } from '../../core/dialogService';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { dayjs } from '../../localization/dayjsSetup';
 import type { Runner } from '../../runner/Runner';
-import type { StateRouter } from '../../runner/StateRouter';
-import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
+import type { StateRouter } from '../../core/states/StateRouter';
+import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import type { Entry, EntryResource } from './entryResource';
-import { ENTRY, guestbookStates } from './index';
+import { ENTRY, guestbookStates } from './names';
 
 export interface ListControllerDeps {
   resource: EntryResource;

@@ -1,14 +1,7 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceKey';
 import { MediaService } from './mediaService';
-
-export const MEDIA_SERVICE = serviceKey<MediaService>('mediaService');
-
-export const mediaStates = {
-  media: stateName('app.component.media'),
-  editMedia: stateName('app.component.edit-media'),
-};
+import { MEDIA_SERVICE, mediaStates } from './names';
 
 export const mediaKind: ComponentKind = {
   kind: 'media',

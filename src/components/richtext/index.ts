@@ -1,11 +1,7 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceKey';
 import { RichTextResource } from './richTextResource';
-
-export const RICH_TEXT = serviceKey<RichTextResource>('RichText');
-
-export const richtextStates = { richtext: stateName('app.component.richtext') };
+import { RICH_TEXT, richtextStates } from './names';
 
 export const richtextKind: ComponentKind = {
   kind: 'richtext',

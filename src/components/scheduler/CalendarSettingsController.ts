@@ -1,9 +1,9 @@
 import { Controller } from '../../core/Controller';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { CalendarSettingsService } from './calendarSettingsService';
 import { minutesOfDay } from './calendarTexts';
-import { schedulerStates } from './index';
-import { WEEKDAYS, type Weekday } from './schedulerRecords';
+import { schedulerStates } from './names';
+import { WEEKDAYS, type Weekday } from '../../shared/weekdays';
 
 export interface CalendarSettingsDeps {
   compId: string;

@@ -1,26 +1,16 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceKey';
 import { ActivityService } from './activityService';
 import { AppointmentService } from './appointmentService';
 import { CalendarSettingsService } from './calendarSettingsService';
 import { CalendarViewConfig } from './CalendarViewConfig';
-
-export const ACTIVITY_SERVICE = serviceKey<ActivityService>('activityService');
-export const APPOINTMENT_SERVICE = serviceKey<AppointmentService>('appointmentService');
-export const CALENDAR_SETTINGS_SERVICE = serviceKey<CalendarSettingsService>('calendarSettingsService');
-export const CALENDAR_VIEW = serviceKey<CalendarViewConfig>('calendarViewConfig');
-
-export const schedulerStates = {
-  scheduler: stateName('app.component.scheduler'),
-  addAppointment: stateName('app.component.add-appointment'),
-  assignToCalendar: stateName('app.component.assign-to-calendar'),
-  calendar: stateName('app.component.calendar'),
-  viewActivity: stateName('app.component.view-activity'),
-  addActivity: stateName('app.component.add-activity'),
-  editActivity: stateName('app.component.edit-activity'),
-  calendarSettings: stateName('app.component.calendar-settings'),
-};
+import {
+  ACTIVITY_SERVICE,
+  APPOINTMENT_SERVICE,
+  CALENDAR_SETTINGS_SERVICE,
+  CALENDAR_VIEW,
+  schedulerStates,
+} from './names';
 
 export const schedulerKind: ComponentKind = {
   kind: 'scheduler',
