@@ -86,7 +86,11 @@ try {
   await round();
   await settle(page);
   const firstHeap = await heapAfterCollection(page);
-  for (let time = 1; time < ROUNDS; time += 1) await round();
+  // The heap ten rounds before the last tells a leak, which keeps growing, from a warm-up.
+  for (let time = 1; time < ROUNDS - 10; time += 1) await round();
+  await settle(page);
+  const laterHeap = await heapAfterCollection(page);
+  for (let time = ROUNDS - 10; time < ROUNDS; time += 1) await round();
   await settle(page);
   const lastHeap = await heapAfterCollection(page);
   await context.close();
@@ -105,6 +109,13 @@ try {
       unit: 'MB',
       reference: { what: 'the heap after the first time', value: firstHeap / MB },
       goal: { ratio: 1.05 },
+    },
+    {
+      what: `the same heap, after the last 10 of the ${ROUNDS} times`,
+      value: lastHeap / MB,
+      unit: 'MB',
+      reference: { what: `the heap after ${ROUNDS - 10} times`, value: laterHeap / MB },
+      goal: {},
     },
   ]);
 } finally {

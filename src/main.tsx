@@ -9,6 +9,8 @@ import { installCrashReporter } from './error/crashReporterSetup';
 import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
 import { contentShown } from './runner/contentShown';
+import { storeCodeAhead } from './runner/storeCodeAhead';
+import { loadPouchCode } from './core/store/browserPouchFactory';
 import { devDarkMode } from './runner/devDarkMode';
 import { addPicturePolicy } from './runner/picturePolicy';
 import { preconnect } from './runner/preconnect';
@@ -44,6 +46,12 @@ async function boot(): Promise<void> {
   addPicturePolicy(document, runner.apiUrl);
   runner.configure(componentKinds, shellStates);
   await runner.start();
+  void storeCodeAhead(
+    painted,
+    () => runner.componentService.list(),
+    (kind) => runner.localCopyRegistry.has(kind),
+    loadPouchCode,
+  );
   pxDarkTheme(document.body, runner.appService.current());
   const router = createHashRouter(stateRoutes(runner.states));
   runner.states.attach(router);
