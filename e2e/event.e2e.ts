@@ -292,6 +292,8 @@ test('a failure that got no answer shows the one unreachable toast, for a remova
 }) => {
   await openApp(page, { hash: LIST, as: 'owner' });
   await expect(rows(page)).toHaveCount(3);
+  // The start's synchronisation would fail too, with a toast of its own.
+  await page.waitForLoadState('networkidle');
   await stack.stopBackend();
   const toasts = await recordToasts(page);
   const unreachable = page.getByText(UNREACHABLE);

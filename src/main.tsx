@@ -49,7 +49,7 @@ async function boot(): Promise<void> {
   void storeCodeAhead(
     painted,
     () => runner.componentService.list(),
-    (kind) => runner.localCopyRegistry.has(kind),
+    (kind) => runner.localCopyService.keepsCopy(kind),
     loadPouchCode,
   );
   pxDarkTheme(document.body, runner.appService.current());
@@ -62,7 +62,7 @@ async function boot(): Promise<void> {
     onCaughtError: (error) => reporter.captureException(error),
   }).render(
     <StrictMode>
-      <Page runner={runner} router={router} theme={appTheme(runner.themeApp)} />
+      <Page shell={runner} router={router} theme={appTheme(runner.themeApp)} />
     </StrictMode>,
   );
   // Loaded once the first screen shows its content, so that the screen does not wait for it; a

@@ -16,7 +16,7 @@ import { LazyTooltip } from '../ui/LazyTooltip';
 import { MdiIcon } from '../ui/MdiIcon';
 import { localCopyText } from './localCopyText';
 import { MenuController } from './MenuController';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 import { useSideMenu } from '../ui/SideMenuContext';
 import { appStates } from './appStates';
 import { componentEntryState } from '../core/states/ScreenState';
@@ -48,7 +48,7 @@ function SyncMark({ component }: { component: ComponentRecord }) {
 
 /** The shell around every screen: the side menu with the app's components, and the content area. */
 export default function AppShell() {
-  const runner = useRunner();
+  const runner = useShell();
   const t = useTranslate();
   const sideMenu = useSideMenu();
   const wide = useWideScreen();
@@ -109,7 +109,7 @@ export default function AppShell() {
                   <SyncMark component={component} />
                   <ListItemText primary={component.name} />
                 </ListItemButton>
-                {(copy || runner.localCopyRegistry.has(component.kind)) && (
+                {(copy || runner.localCopyService.keepsCopy(component.kind)) && (
                   // Beside the button rather than in it, so that the entry's name stays the component's
                   // name; a kind with a local copy holds the two lines' place that its summary takes, so
                   // that the entries below are not pushed down when it is made.

@@ -7,12 +7,12 @@ import { byteSize } from '../localization/byteSize';
 import { useTranslate } from '../localization/useTranslate';
 import { LocalCopiesController } from './LocalCopiesController';
 import { localCopyText } from './localCopyText';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 import { useController } from '../ui/useController';
 
 /** The settings section on what each component with a local copy keeps on the device, with the space used. */
 export function LocalCopiesSection() {
-  const runner = useRunner();
+  const runner = useShell();
   const t = useTranslate();
   const controller = useController(() => new LocalCopiesController(() => runner.localCopyService.list()));
   if (controller.copies.length === 0) return null;

@@ -1,12 +1,12 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { useTranslate } from '../localization/useTranslate';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 import { useObservable } from '../ui/useObservable';
 
 /** Offers the reload into a new build that waits on the device; it stays until taken. */
 export function NewBuildSnackbar() {
-  const { newBuildNotice } = useRunner();
+  const { newBuildNotice } = useShell();
   const t = useTranslate();
   useObservable(newBuildNotice);
   return (

@@ -3,14 +3,14 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 
 /**
  * The app's bar and a spinner, drawn from the page's own code while a screen's code is still on
  * its way, so that the first paint waits for no screen's.
  */
 export function StartingFrame() {
-  const runner = useRunner();
+  const runner = useShell();
   return (
     <>
       <AppBar position="sticky" elevation={1}>

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 import { useObservable } from '../ui/useObservable';
 
 const TOAST_MILLISECONDS = 3000;
@@ -9,7 +9,7 @@ const ACTION_TOAST_MILLISECONDS = 6000;
 
 /** Shows the toasts one after the other at the bottom of the screen. */
 export function ToastHost() {
-  const { toasts } = useRunner();
+  const { toasts } = useShell();
   useObservable(toasts);
   const toast = toasts.current();
   const action = toast?.action;

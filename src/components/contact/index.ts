@@ -1,5 +1,5 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { ContactService } from './contactService';
 import { CONTACT_SERVICE, contactStates } from './names';
 
@@ -12,5 +12,5 @@ export const contactKind: ComponentKind = {
     // A query such as "?isNew" is accepted, as any query is, and not read.
     { name: contactStates.contactEdit, url: '/contact/edit', screen: () => import('./ContactEditScreen') },
   ],
-  services: [provide(CONTACT_SERVICE, (runner) => new ContactService(runner.componentApi))],
+  services: [provide(CONTACT_SERVICE, (context) => new ContactService(context.componentApi))],
 };

@@ -2,7 +2,7 @@ import { Controller } from '../../core/Controller';
 import { isUnreachable } from '../../core/http/HttpFailure';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { EventRecord } from './EventRecord';
-import type { EventOperations } from './LazyEventService';
+import type { EventOperations } from './eventOperations';
 import { eventStates } from './names';
 
 export interface EventDetailDeps {

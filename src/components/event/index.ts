@@ -1,6 +1,7 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
-import { LazyEventService } from './LazyEventService';
+import { provide } from '../../core/ServiceProvider';
+import { lazyService } from '../../core/lazyService';
+import { EVENT_OPERATIONS } from './eventOperations';
 import { EVENT_SERVICE, eventStates } from './names';
 
 export const eventKind: ComponentKind = {
@@ -24,13 +25,11 @@ export const eventKind: ComponentKind = {
   // A synchronisation brings every event list's local copy in step with the backend.
   syncService: EVENT_SERVICE,
   services: [
-    provide(
-      EVENT_SERVICE,
-      (runner) =>
-        new LazyEventService(async () => {
-          const { EventService } = await import('./eventService');
-          return new EventService({ api: runner.componentApi, localStore: runner.localStoreService });
-        }),
+    provide(EVENT_SERVICE, (context) =>
+      lazyService(async () => {
+        const { EventService } = await import('./eventService');
+        return new EventService({ api: context.componentApi, localStore: context.localStoreService });
+      }, EVENT_OPERATIONS),
     ),
   ],
 };

@@ -5,9 +5,7 @@ import type { Picture } from '../../device/files/FileSelectService';
 import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItem, FeedbackItemResource } from './feedbackItemResource';
 import { isEmailAddress } from '../../core/isEmailAddress';
-
-export type ContactField = 'Name' | 'Email' | 'Phone';
-export const CONTACT_FIELDS: readonly ContactField[] = ['Name', 'Email', 'Phone'];
+import { CONTACT_FIELDS, type ContactField } from './contactFields';
 
 const ITEM_FIELD = { Name: 'contactName', Email: 'contactEmail', Phone: 'contactPhone' } as const;
 

@@ -1,5 +1,5 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { EntryResource } from './entryResource';
 import { ENTRY, guestbookStates } from './names';
 
@@ -20,5 +20,5 @@ export const guestbookKind: ComponentKind = {
       screen: () => import('./GuestbookErrorScreen'),
     },
   ],
-  services: [provide(ENTRY, (runner) => new EntryResource(runner.componentApi))],
+  services: [provide(ENTRY, (context) => new EntryResource(context.componentApi))],
 };

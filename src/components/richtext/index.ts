@@ -1,5 +1,5 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { RichTextResource } from './richTextResource';
 import { RICH_TEXT, richtextStates } from './names';
 
@@ -8,5 +8,5 @@ export const richtextKind: ComponentKind = {
   kindName: 'Rich Text',
   proposedName: 'About Us',
   states: [{ name: richtextStates.richtext, url: '/richtext', screen: () => import('./RichTextScreen') }],
-  services: [provide(RICH_TEXT, (runner) => new RichTextResource(runner.componentApi))],
+  services: [provide(RICH_TEXT, (context) => new RichTextResource(context.componentApi))],
 };
