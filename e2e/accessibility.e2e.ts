@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { FastifyInstance } from 'fastify';
 import showcaseComponents from '../apps/showcase/components.json' with { type: 'json' };
 import { componentKinds } from '../src/runner/componentKinds';

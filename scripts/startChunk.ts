@@ -6,7 +6,7 @@ interface ModuleGraph {
 }
 
 const ROOT = resolve(import.meta.dirname, '..');
-const SHELL = ['AppShell.tsx', 'ComponentArea.tsx'].map((file) => join(ROOT, 'src', 'views', file));
+const SHELL = ['AppShell.tsx', 'ComponentArea.tsx'].map((file) => join(ROOT, 'src', 'shell', file));
 
 /**
  * The modules of the first screen, found in the kind's folder: the screen of the kind's entry state
@@ -34,6 +34,7 @@ function firstScreenModules(kind: string): string[] {
  * brought a level at a time.
  */
 export function startChunk(entry: string, firstKind: string | undefined) {
+  for (const shell of SHELL) if (!existsSync(shell)) throw new Error(`The start chunk's ${shell} is gone`);
   const roots = [...SHELL, ...(firstKind ? firstScreenModules(firstKind) : [])];
   let start: Set<string> | undefined;
   let inEntry = new Set<string>();
