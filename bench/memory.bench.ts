@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { NewsItemStore } from '../server/NewsItemStore';
 import { devTokens, VISITOR } from '../server/seeds';
+import { seedNews } from './browser/seedNews';
 import { readFirstScreen, watchFirstItem } from './browser/firstScreen';
 import { buildPages, HOST, openStage, ORIGIN, phonePage, printRows } from './browser/stage';
 
@@ -46,18 +46,7 @@ async function newsListHeap(): Promise<number> {
 const stage = await openStage(await buildPages(['shipped', 'showcase']));
 try {
   const seededHeap = await newsListHeap();
-  const news = new NewsItemStore(stage.backend.plexaro.db);
-  const start = Date.UTC(2025, 0, 1);
-  stage.backend.plexaro.db.transaction(() => {
-    for (let item = 1; item <= ITEMS; item += 1)
-      news.create(
-        APP,
-        FEED,
-        { title: `News item ${item}`, body: `Body of item ${item}. `.repeat(12), source: '' },
-        null,
-        start + item * 60_000,
-      );
-  })();
+  seedNews(stage.backend, APP, FEED, ITEMS);
   const listed = await stage.backend.inject({
     url: `/apps/${APP}/components/${FEED}/newsfeed/newsitems`,
     headers: { Authorization: `Bearer ${token}` },
