@@ -31,7 +31,7 @@ function firstKind(appDir: string): string | undefined {
 }
 
 /** What a search result or a shared link says of the page. */
-const appDescription = (app: AppRecord) => `${app.name}: news and more, made with Plexaro.`;
+const appDescription = (app: AppRecord) => `${app.name}, an app made with Plexaro.`;
 
 const attributeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
