@@ -1,6 +1,6 @@
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
-import type { CalendarSettingsService } from './calendarSettingsService';
+import { UNUSABLE_SETTINGS, usableSettings, type CalendarSettingsService } from './calendarSettingsService';
 import { minutesOfDay } from './calendarTexts';
 import { schedulerStates } from './names';
 import { WEEKDAYS, type Weekday } from '../../shared/weekdays';
@@ -11,8 +11,6 @@ export interface CalendarSettingsDeps {
   states: Pick<StateRouter, 'go'>;
   toast: (text: string) => void;
 }
-
-export const DIVIDERS = [10, 15, 30, 60] as const;
 
 /** The day's hours, its slot length and its open weekdays; equal start and end times are allowed. */
 export class CalendarSettingsController extends Controller {
@@ -30,6 +28,10 @@ export class CalendarSettingsController extends Controller {
     this.deps.settings.get(this.deps.compId).then(
       (settings) => {
         if (!live()) return;
+        if (!usableSettings(settings)) {
+          this.deps.toast(UNUSABLE_SETTINGS);
+          return;
+        }
         this.startTime = new Date(settings.startTime);
         this.endTime = new Date(settings.endTime);
         this.divider = settings.divider;
