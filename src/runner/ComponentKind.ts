@@ -1,4 +1,5 @@
 import type { KindEntry } from '../core/components/ComponentRecord';
+import type { KeptContent } from '../core/store/LastContent';
 import type { LocalCopyReporter } from '../core/store/LocalCopy';
 import type { Refreshable } from '../core/sync/syncService';
 import type { Runner } from './Runner';
@@ -15,6 +16,8 @@ export interface ComponentKind extends KindEntry {
   syncService?: ServiceKey<Refreshable>;
   /** The one of the kind's own services that tells what a component keeps on the device. */
   localCopy?: ServiceKey<LocalCopyReporter>;
+  /** The content whose last answer the kind's screens keep on the device (see `LastContent`). */
+  keptContent?: KeptContent<unknown>[];
   /** The kind's step of start-up, run after the shell's device steps and before the first synchronisation. */
   startUp?: (runner: Runner) => void;
   /** The screen of one item, opened by a notification that names one, with the parameter of its id. */

@@ -11,7 +11,8 @@ import { ComponentApi } from '../core/http/ComponentApi';
 import { createAuthRecord, type AuthRecord } from '../core/http/authService';
 import { installConnectionInterceptor } from '../core/http/connectionInterceptor';
 import { HttpClient } from '../core/http/HttpClient';
-import type { LocalCopyReporter } from '../core/store/LocalCopy';
+import { LastContent } from '../core/store/LastContent';
+import { combinedSummary, type LocalCopyReporter } from '../core/store/LocalCopy';
 import { LocalCopyService } from '../core/store/localCopyService';
 import { LocalStoreService } from '../core/store/localStoreService';
 import { SyncService, type Refreshable } from '../core/sync/syncService';
@@ -245,18 +246,34 @@ export class Runner {
     return this.once('syncSettingsService', () => new SyncSettingsService(this.platform.keyValueStore));
   }
 
+  /** The last content that screens read from the backend, kept per component for offline use. */
+  get lastContent(): LastContent {
+    return this.once('lastContent', () => new LastContent(this.platform.keyValueStore, () => new Date()));
+  }
+
   get localCopyService(): LocalCopyService {
     return this.once(
       'localCopyService',
       () =>
         new LocalCopyService({
           components: () => this.componentService.list(),
-          reporterOf: (kind) => {
-            const key = this.localCopyRegistry.get(kind);
-            return key && this.service(key);
-          },
+          reporterOf: (kind) => this.localCopyReporter(kind),
         }),
     );
+  }
+
+  /** What a kind's components keep: its own copy and the last content its screens read, together. */
+  private localCopyReporter(kind: string): LocalCopyReporter | undefined {
+    const key = this.localCopyRegistry.get(kind);
+    const kept = this.kinds.find((entry) => entry.kind === kind)?.keptContent ?? [];
+    if (!key && kept.length === 0) return undefined;
+    return {
+      localCopy: async (compId) => {
+        const own = key ? await this.service(key).localCopy(compId) : undefined;
+        const last = kept.length > 0 ? this.lastContent.summary(compId, kept) : undefined;
+        return combinedSummary([own, last].filter((summary) => summary !== undefined));
+      },
+    };
   }
 
   get storageService(): StorageService {

@@ -12,5 +12,6 @@ export function useContactDeps(): ContactControllerDeps {
     mapHost: runner.platform.definition.mapHost,
     appAdmin: runner.appAdmin,
     states: runner.states,
+    lastContent: runner.lastContent,
   };
 }

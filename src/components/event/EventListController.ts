@@ -1,3 +1,4 @@
+import { isHttpFailure } from '../../core/http/HttpFailure';
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { LiveList } from '../../core/store/LiveList';
@@ -31,6 +32,8 @@ const midnight = (value: Date) => dayjs(value).startOf('day').toDate();
 export class EventListController extends Controller {
   events: readonly ListedEvent[] = [];
   eventsRetrieved = false;
+  /** The last read failed, offline or online; the list then says so instead of "no events". */
+  failure: { offline: boolean } | undefined;
   filterWindowActive = false;
   searchQuery = '';
   selectedDate: Date | null = null;
@@ -60,15 +63,27 @@ export class EventListController extends Controller {
         this.minDate = today;
         this.maxDate = today;
         this.changed();
-        service.refresh(compId).then(
-          (stored) => {
-            this.widen(stored, this.minDate, this.maxDate);
-            this.retrieved();
-          },
-          () => this.failed(),
-        );
+        this.fill(run);
       },
-      () => this.failed(),
+      (reason: unknown) => this.failed(reason),
+    );
+  }
+
+  /** Reads the backend's events again, after a failure. */
+  retry(): void {
+    this.failure = undefined;
+    this.changed();
+    this.fill(this.runs);
+  }
+
+  private fill(run: number): void {
+    this.deps.service.refresh(this.deps.compId).then(
+      (stored) => {
+        if (run !== this.runs || this.disposed) return;
+        this.widen(stored, this.minDate, this.maxDate);
+        this.retrieved();
+      },
+      (reason: unknown) => this.failed(reason),
     );
   }
 
@@ -149,8 +164,9 @@ export class EventListController extends Controller {
     this.changed();
   }
 
-  private failed(): void {
+  private failed(reason: unknown): void {
     this.eventsRetrieved = true;
+    this.failure = { offline: isHttpFailure(reason) && reason.status === -1 };
     this.changed();
     this.deps.toast('Some events could not be loaded.');
   }

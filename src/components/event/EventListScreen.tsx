@@ -5,6 +5,7 @@ import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
+import { ReadNotice } from '../../views/ReadNotice';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { Spinner } from '../../views/Spinner';
 import { useController } from '../../views/useController';
@@ -64,7 +65,12 @@ export default function EventListScreen() {
         </IconButton>
       </ScreenToolbar>
       {filterWindowActive && <EventFilters controller={controller} />}
-      {events.length === 0 ? (
+      {events.length === 0 && controller.failure ? (
+        <ReadNotice
+          read={{ phase: 'failed', reason: undefined, ...controller.failure }}
+          onRetry={() => controller.retry()}
+        />
+      ) : events.length === 0 ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
           {eventsRetrieved ? <Typography>{t('No upcoming events planned')}</Typography> : <Spinner />}
         </Box>

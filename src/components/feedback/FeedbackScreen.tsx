@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useParams } from 'react-router';
 import { useRunner } from '../../views/RunnerContext';
+import { ReadNotice } from '../../views/ReadNotice';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { FeedbackController } from './FeedbackController';
@@ -20,12 +21,14 @@ export default function FeedbackScreen() {
         appId: () => runner.appService.currentId() ?? '',
         appAdmin: runner.appAdmin,
         toast: runner.toasts.show,
+        lastContent: runner.lastContent,
       }),
     compId,
   );
   return (
     <>
       <ScreenToolbar />
+      <ReadNotice read={feedback.read} onRetry={() => feedback.retry()} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 720 }}>
         {feedback.isAdmin ? (
           <FeedbackFormSettings feedback={feedback} />

@@ -5,6 +5,7 @@ import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
+import { ReadNotice } from '../../views/ReadNotice';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { useKeptPicture } from '../../views/useKeptPicture';
@@ -37,6 +38,7 @@ export default function GridViewScreen() {
   return (
     <>
       <ScreenToolbar />
+      <ReadNotice read={grid.read} onRetry={() => grid.retry()} />
       <Box
         component="ul"
         aria-label={t('Photos')}

@@ -30,10 +30,9 @@ export const galleryKind: ComponentKind = {
       (runner) =>
         new GalleryService({
           resource: runner.service(GALLERY),
-          keyValueStore: runner.platform.keyValueStore,
+          lastContent: runner.lastContent,
           pictures: runner.pictureCache,
           events: runner.events,
-          now: () => new Date(),
         }),
     ),
   ],

@@ -11,7 +11,7 @@ import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import type { Entry } from './entryResource';
 import { ListController } from './ListController';
-import { Spinner } from '../../views/Spinner';
+import { ReadNotice } from '../../views/ReadNotice';
 import { AddButton } from '../../views/AddButton';
 
 function EntryRow({ entry, controller }: { entry: Entry; controller: ListController }) {
@@ -53,11 +53,8 @@ export default function GuestbookListScreen() {
   return (
     <>
       <ScreenToolbar />
-      {entries === undefined ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <Spinner />
-        </Box>
-      ) : entries.length === 0 ? (
+      <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
+      {entries === undefined ? null : entries.length === 0 ? (
         <Box sx={{ textAlign: 'center', mt: 4, px: 2 }}>
           <Typography gutterBottom>{t('No new messages. Be the first.')}</Typography>
           <Button variant="contained" onClick={() => controller.addMessage()}>

@@ -1,9 +1,17 @@
+import { isEntry } from '../../core/http/answerShape';
+import { keptContent } from '../../core/store/LastContent';
 import type { ComponentKind } from '../../runner/ComponentKind';
 import { stateName } from '../../runner/ScreenState';
 import { provide, serviceKey } from '../../runner/ServiceKey';
-import { EntryResource } from './entryResource';
+import { EntryResource, type Entry } from './entryResource';
 
 export const ENTRY = serviceKey<EntryResource>('Entry');
+
+/** The messages as the list last read them. */
+export const KEPT_MESSAGES = keptContent<Entry[]>(
+  'MESSAGES',
+  (value): value is Entry[] => Array.isArray(value) && value.every(isEntry),
+);
 
 export const guestbookStates = {
   guestbook: stateName('app.component.guestbook'),
@@ -28,5 +36,6 @@ export const guestbookKind: ComponentKind = {
       screen: () => import('./GuestbookErrorScreen'),
     },
   ],
+  keptContent: [KEPT_MESSAGES],
   services: [provide(ENTRY, (runner) => new EntryResource(runner.componentApi))],
 };

@@ -109,7 +109,9 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
       )}
       {shown.length === 0 ? (
         controller.loaded ? (
-          <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No iBeacons configured')}</Typography>
+          !controller.failed && (
+            <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No iBeacons configured')}</Typography>
+          )
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
             <CircularProgress />

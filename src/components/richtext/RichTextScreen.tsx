@@ -5,6 +5,7 @@ import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
+import { ReadNotice } from '../../views/ReadNotice';
 import { SafeHtml } from '../../views/SafeHtml';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
@@ -34,7 +35,7 @@ export default function RichTextScreen() {
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
-    () => new RichTextController(runner.service(RICH_TEXT), compId, runner.appAdmin),
+    () => new RichTextController(runner.service(RICH_TEXT), compId, runner.appAdmin, runner.lastContent),
     compId,
   );
   return (
@@ -46,6 +47,7 @@ export default function RichTextScreen() {
           </IconButton>
         )}
       </ScreenToolbar>
+      {!controller.editMode && <ReadNotice read={controller.read} onRetry={() => controller.retry()} />}
       {controller.editMode ? (
         <RichTextEditing controller={controller} />
       ) : (

@@ -1,21 +1,23 @@
-import { Controller } from '../../core/Controller';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
 import type { StateRouter } from '../../runner/StateRouter';
 import type { CalendarSettingsService } from './calendarSettingsService';
 import { minutesOfDay } from './calendarTexts';
-import { schedulerStates } from './index';
-import { WEEKDAYS, type Weekday } from './schedulerRecords';
+import { KEPT_CALENDAR_SETTINGS, schedulerStates } from './index';
+import { WEEKDAYS, type CalendarSettings, type Weekday } from './schedulerRecords';
 
 export interface CalendarSettingsDeps {
   compId: string;
   settings: Pick<CalendarSettingsService, 'get' | 'update'>;
   states: Pick<StateRouter, 'go'>;
   toast: (text: string) => void;
+  lastContent: LastContent;
 }
 
 export const DIVIDERS = [10, 15, 30, 60] as const;
 
 /** The day's hours, its slot length and its open weekdays; equal start and end times are allowed. */
-export class CalendarSettingsController extends Controller {
+export class CalendarSettingsController extends ReadingController<CalendarSettings> {
   startTime: Date | null = new Date(1899, 11, 31, 8, 0);
   endTime: Date | null = new Date(1899, 11, 31, 17, 0);
   divider = 30;
@@ -25,24 +27,25 @@ export class CalendarSettingsController extends Controller {
     super();
   }
 
-  protected override begin(): void {
-    const live = this.liveness();
-    this.deps.settings.get(this.deps.compId).then(
-      (settings) => {
-        if (!live()) return;
-        this.startTime = new Date(settings.startTime);
-        this.endTime = new Date(settings.endTime);
-        this.divider = settings.divider;
-        this.days = Object.fromEntries(WEEKDAYS.map((day) => [day, settings[day] === true])) as Record<
-          Weekday,
-          boolean
-        >;
-        this.changed();
-      },
-      () => {
-        if (live()) this.deps.toast('The settings could not be loaded');
-      },
-    );
+  protected override reading(): Promise<ReadState<CalendarSettings>> {
+    const { settings, compId, lastContent } = this.deps;
+    return lastContent.read(KEPT_CALENDAR_SETTINGS, compId, () => settings.get(compId));
+  }
+
+  protected override arrived(read: ReadState<CalendarSettings>): void {
+    if (read.phase === 'failed') {
+      this.deps.toast('The settings could not be loaded');
+      return;
+    }
+    if (read.phase !== 'loaded') return;
+    const settings = read.value;
+    this.startTime = new Date(settings.startTime);
+    this.endTime = new Date(settings.endTime);
+    this.divider = settings.divider;
+    this.days = Object.fromEntries(WEEKDAYS.map((day) => [day, settings[day] === true])) as Record<
+      Weekday,
+      boolean
+    >;
   }
 
   /** The start lies later in the day than the end. */

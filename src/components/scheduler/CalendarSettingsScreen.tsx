@@ -13,6 +13,7 @@ import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../views/BackButton';
 import { useRunner } from '../../views/RunnerContext';
+import { ReadNotice } from '../../views/ReadNotice';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { CalendarSettingsController, DIVIDERS } from './CalendarSettingsController';
@@ -57,6 +58,7 @@ export default function CalendarSettingsScreen() {
         settings: runner.service(CALENDAR_SETTINGS_SERVICE),
         states: runner.states,
         toast: runner.toasts.show,
+        lastContent: runner.lastContent,
       }),
     compId,
   );
@@ -67,6 +69,7 @@ export default function CalendarSettingsScreen() {
         title={t('Scheduler settings')}
         start={<BackButton onClick={() => controller.back()} />}
       />
+      <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
       <Stack spacing={2} sx={{ p: 2 }}>
         <Typography variant="h6" component="h2">
           {t('Set start and end time')}

@@ -12,6 +12,7 @@ import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../views/BackButton';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
+import { ReadNotice } from '../../views/ReadNotice';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { AddButton } from './AddButton';
@@ -80,13 +81,15 @@ export default function ViewActivityScreen() {
         states: runner.states,
         dialogs: runner.dialogs,
         toast: runner.toasts.show,
+        lastContent: runner.lastContent,
       }),
     compId,
   );
   return (
     <>
       <ScreenToolbar title={t('Activities')} start={<BackButton onClick={() => controller.back()} />} />
-      {controller.activities.length === 0 ? (
+      <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
+      {controller.noActivities ? (
         <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No existing activities')}</Typography>
       ) : (
         <Stack spacing={2} sx={{ p: 2, pb: 10 }}>

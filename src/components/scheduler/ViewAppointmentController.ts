@@ -1,8 +1,9 @@
-import { Controller } from '../../core/Controller';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
 import { dayjs } from '../../localization/dayjsSetup';
 import type { StateRouter } from '../../runner/StateRouter';
 import type { AppointmentService } from './appointmentService';
-import { schedulerStates } from './index';
+import { KEPT_APPOINTMENTS, schedulerStates } from './index';
 import type { Appointment } from './schedulerRecords';
 
 export interface AppointmentRow extends Appointment {
@@ -16,30 +17,34 @@ export interface ViewAppointmentDeps {
   compId: string;
   appointments: Pick<AppointmentService, 'get'>;
   states: Pick<StateRouter, 'go'>;
+  lastContent: LastContent;
   now?: () => Date;
 }
 
 /** The appointments from today on, earliest first; today's stay listed all day. */
-export class ViewAppointmentController extends Controller {
+export class ViewAppointmentController extends ReadingController<Appointment[]> {
   rows: AppointmentRow[] = [];
-  /** The component has no appointment at all, or they could not be loaded. */
-  noAppointments = false;
 
   constructor(private readonly deps: ViewAppointmentDeps) {
     super();
   }
 
-  protected override begin(): void {
-    const live = this.liveness();
-    this.deps.appointments.get(this.deps.compId).then(
-      (appointments) => live() && this.show(appointments),
-      () => live() && this.show([]),
-    );
+  protected override reading(): Promise<ReadState<Appointment[]>> {
+    const { appointments, compId, lastContent } = this.deps;
+    return lastContent.read(KEPT_APPOINTMENTS, compId, () => appointments.get(compId));
+  }
+
+  protected override arrived(read: ReadState<Appointment[]>): void {
+    if (read.phase === 'loaded') this.show(read.value);
+  }
+
+  /** The component has no appointment at all: said only after a read that succeeded. */
+  get noAppointments(): boolean {
+    return this.read.phase === 'loaded' && this.read.value.length === 0;
   }
 
   private show(appointments: Appointment[]): void {
     const midnight = dayjs(this.deps.now?.() ?? new Date()).startOf('day');
-    this.noAppointments = appointments.length === 0;
     this.rows = appointments
       .filter((appointment) => dayjs(appointment.startDatetime).isAfter(midnight))
       .sort((a, b) => (a.startDatetime < b.startDatetime ? -1 : a.startDatetime > b.startDatetime ? 1 : 0))
@@ -48,7 +53,6 @@ export class ViewAppointmentController extends Controller {
         timeString: `${dayjs(appointment.startDatetime).format('LT')} - ${dayjs(appointment.endDatetime).format('LT')}`,
         dateString: dayjs(appointment.startDatetime).format('Do MMM YYYY'),
       }));
-    this.changed();
   }
 
   private go(state: (typeof schedulerStates)[keyof typeof schedulerStates]): void {

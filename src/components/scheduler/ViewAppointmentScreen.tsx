@@ -10,6 +10,7 @@ import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
 import { useRunner } from '../../views/RunnerContext';
+import { ReadNotice } from '../../views/ReadNotice';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { AddButton } from './AddButton';
@@ -43,6 +44,7 @@ export default function ViewAppointmentScreen() {
         compId,
         appointments: runner.service(APPOINTMENT_SERVICE),
         states: runner.states,
+        lastContent: runner.lastContent,
       }),
     compId,
   );
@@ -51,6 +53,7 @@ export default function ViewAppointmentScreen() {
       <ScreenToolbar title={t('Appointments')}>
         <ListMenu controller={controller} />
       </ScreenToolbar>
+      <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
       {controller.noAppointments && (
         <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No existing appointments')}</Typography>
       )}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import catalog from '../../localization/nl_NL.json';
+import { freshLastContent } from '../../test/freshLastContent';
 import { ACTIVITIES, appointment, calendarDeps, monday, settle } from '../../test/schedulerFakes';
 import {
   AddActivityController,
@@ -29,7 +30,7 @@ describe('durations', () => {
 describe('the appointment list', () => {
   async function listed(appointments: ReturnType<typeof appointment>[]) {
     const { deps } = calendarDeps(appointments);
-    const controller = new ViewAppointmentController(deps);
+    const controller = new ViewAppointmentController({ ...deps, lastContent: freshLastContent() });
     controller.start();
     await settle();
     return controller;
@@ -127,7 +128,7 @@ describe('the list of activities', () => {
   ) {
     const { deps, toasts, dialogsShown } = calendarDeps(appointments, answers);
     const activities = { get: vi.fn(async () => [...ACTIVITIES]), remove: deps.appointments.remove };
-    const controller = new ViewActivityController({ ...deps, activities });
+    const controller = new ViewActivityController({ ...deps, activities, lastContent: freshLastContent() });
     controller.start();
     await settle();
     await controller.removeActivity(controller.activities[0]!);
@@ -236,6 +237,7 @@ describe('the settings form', () => {
       settings,
       states: { go: vi.fn() },
       toast: (text) => void toasts.push(text),
+      lastContent: freshLastContent(),
     });
     // Started again after a dispose, as a screen under StrictMode does: one toast.
     form.start();
