@@ -20,7 +20,11 @@ export function FeedbackMessage({ feedback }: { feedback: FeedbackController }) 
       }}
       sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
     >
-      {feedback.form.info && <Typography sx={{ whiteSpace: 'pre-line' }}>{feedback.form.info}</Typography>}
+      {feedback.form.info && (
+        <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          {feedback.form.info}
+        </Typography>
+      )}
       {CONTACT_FIELDS.filter((field) => feedback.allowed(field)).map((field) => {
         const error = feedback.shownError(field);
         return (
