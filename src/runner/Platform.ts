@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../core/keyValueStore';
 import type { PouchFactory } from '../core/store/PouchFactory';
+import type { TabLocks } from '../core/sync/TabLocks';
 import type { PhoneBridge } from '../device/PhoneBridge';
 import type { NetworkHost } from '../device/NetworkHost';
 import type { CrashReporter } from '../error/CrashReporter';
@@ -18,6 +19,8 @@ export interface Platform {
   /** Opens the local document databases. */
   pouchFactory: PouchFactory;
   setTimeout(task: () => void, milliseconds: number): unknown;
+  /** The browser's locks across the app's tabs (Web Locks), where the page has them. */
+  locks?: TabLocks;
   /** The browser's storage manager, where there is one. */
   storage?: DeviceStorage;
   /** Where pictures are kept for offline use, where the page can keep them. */

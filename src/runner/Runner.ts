@@ -17,6 +17,7 @@ import { LocalCopyService } from '../core/store/localCopyService';
 import { LocalStoreService } from '../core/store/localStoreService';
 import { SyncService, type Refreshable } from '../core/sync/syncService';
 import { SyncSettingsService } from '../core/sync/syncSettingsService';
+import { LeaseLocks, type TabLocks } from '../core/sync/TabLocks';
 import { ToastService } from '../core/toastService';
 import { DeviceUtils } from '../device/deviceUtils';
 import { DevicePermissions } from '../device/devicePermissions';
@@ -240,6 +241,20 @@ export class Runner {
 
   get localStoreService(): LocalStoreService {
     return this.once('localStoreService', () => new LocalStoreService(this.platform.pouchFactory));
+  }
+
+  /** One holder of a name at a time across the app's tabs: the browser's Web Locks, else a lease. */
+  get tabLocks(): TabLocks {
+    return this.once(
+      'tabLocks',
+      () =>
+        this.platform.locks ??
+        new LeaseLocks({
+          store: this.platform.keyValueStore,
+          setTimeout: (task, milliseconds) => this.platform.setTimeout(task, milliseconds),
+          now: () => Date.now(),
+        }),
+    );
   }
 
   get syncSettingsService(): SyncSettingsService {

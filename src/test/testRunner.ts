@@ -2,6 +2,7 @@ import { memoryKeyValueStore } from '../core/keyValueStore';
 import { memoryPouchFactory } from '../core/store/memoryPouchFactory';
 import type { AppRecord } from '../core/app/AppRecord';
 import type { PouchFactory } from '../core/store/PouchFactory';
+import type { TabLocks } from '../core/sync/TabLocks';
 import type { NetworkHost } from '../device/NetworkHost';
 import type { PhoneBridge } from '../device/PhoneBridge';
 import type { PictureStorage } from '../offline/PictureStorage';
@@ -57,6 +58,8 @@ export interface TestRunnerOptions {
   keyValueStore?: ReturnType<typeof memoryKeyValueStore>;
   pouchFactory?: PouchFactory;
   pictureStorage?: PictureStorage;
+  /** The locks that this runner's tab shares with others. */
+  locks?: TabLocks;
 }
 
 /** A configured runner over fakes: in-memory store, fake network host, recorded crash reports. */
@@ -87,6 +90,7 @@ export function testRunner(options: TestRunnerOptions = {}) {
     document: () => globalThis.document,
     location: { href: () => href, hostname: () => new URL(href).hostname },
     pictureStorage: options.pictureStorage,
+    locks: options.locks,
   };
   const runner = new Runner(platform);
   runner.configure(options.kinds ?? [], []);

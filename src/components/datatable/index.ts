@@ -36,6 +36,7 @@ export const datatableKind: ComponentKind = {
           api: runner.componentApi,
           localStore: runner.localStoreService,
           keyValueStore: runner.platform.keyValueStore,
+          locks: runner.tabLocks,
         }),
     ),
   ],

@@ -15,5 +15,6 @@ export function createNewsItemService(runner: Runner, images: ImageReferences): 
     keyValueStore: runner.platform.keyValueStore,
     events: runner.events,
     images,
+    locks: runner.tabLocks,
   });
 }

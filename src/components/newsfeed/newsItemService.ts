@@ -14,6 +14,7 @@ import { DELETION_PENDING } from '../../core/sync/changeDetectionService';
 import type { DetectionResult } from '../../core/sync/DetectionResult';
 import { BOOKKEEPING_MEMBERS, recordDigest } from '../../core/sync/recordDigest';
 import type { Refreshable } from '../../core/sync/syncService';
+import { refreshLock, type TabLocks } from '../../core/sync/TabLocks';
 import { asBlob, attachmentData } from './attachmentData';
 import type { ImageReferences } from './ImageReferences';
 import {
@@ -46,6 +47,8 @@ export interface NewsItemServiceDeps {
   keyValueStore: KeyValueStore;
   events: EventBus;
   images: ImageReferences;
+  /** Keeps two tabs from refreshing one component at the same time. */
+  locks: TabLocks;
 }
 
 /** The key under which the "Date" of a component's last successful refresh is kept. */
@@ -72,6 +75,8 @@ export class NewsItemService implements Refreshable {
   private readonly creations = new Map<string, Promise<void>>();
   /** The backend's ids of the creations made since start, by local id. */
   private readonly createdAs = new Map<string, string>();
+  /** The components whose databases this service listens to for other tabs' writes. */
+  private readonly followed = new Set<string>();
 
   constructor(private readonly deps: NewsItemServiceDeps) {}
 
@@ -119,11 +124,14 @@ export class NewsItemService implements Refreshable {
     );
   }
 
+  /** One refresh of a component at a time in all tabs: another tab's waits, this tab's joins. */
   refresh(component: ComponentId): Promise<void> {
     const key = String(component);
     let running = this.refreshes.get(key);
     if (!running) {
-      running = this.synchronise(component).finally(() => this.refreshes.delete(key));
+      running = this.deps.locks
+        .request(refreshLock(key), () => this.synchronise(component))
+        .finally(() => this.refreshes.delete(key));
       this.refreshes.set(key, running);
     }
     return running;
@@ -245,8 +253,15 @@ export class NewsItemService implements Refreshable {
     }
   }
 
+  /** The component's database; what another tab writes to it is told as its refresh would be. */
   private db(component: ComponentId): LocalDatabase<StoredNewsItem> {
-    return this.deps.store.database<StoredNewsItem>(component);
+    const db = this.deps.store.database<StoredNewsItem>(component);
+    const key = String(component);
+    if (!this.followed.has(key)) {
+      this.followed.add(key);
+      db.onOthersWrites(() => this.refreshDone(component));
+    }
+    return db;
   }
 
   private async synchronise(component: ComponentId): Promise<void> {
