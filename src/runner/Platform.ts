@@ -1,12 +1,12 @@
 import type { KeyValueStore } from '../core/keyValueStore';
 import type { PouchFactory } from '../core/store/PouchFactory';
-import type { TabLocks } from '../core/sync/TabLocks';
-import type { PhoneBridge } from '../device/PhoneBridge';
-import type { NetworkHost } from '../device/NetworkHost';
+import type { PhoneBridge } from '../device/bridge/PhoneBridge';
+import type { NetworkHost } from '../device/bridge/NetworkHost';
 import type { CrashReporter } from '../error/CrashReporter';
 import type { PictureStorage } from '../offline/PictureStorage';
 import type { DeviceStorage } from '../offline/StorageService';
 import type { BuildDefinition } from './BuildDefinition';
+import type { TabLocks } from '../core/sync/TabLocks';
 
 /** What the outside world gives the runner; tests pass fakes. */
 export interface Platform {

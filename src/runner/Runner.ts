@@ -19,27 +19,28 @@ import { SyncService, type Refreshable } from '../core/sync/syncService';
 import { SyncSettingsService } from '../core/sync/syncSettingsService';
 import { LeaseLocks, type TabLocks } from '../core/sync/TabLocks';
 import { ToastService } from '../core/toastService';
-import { DeviceUtils } from '../device/deviceUtils';
-import { DevicePermissions } from '../device/devicePermissions';
-import { FileSelectService } from '../device/FileSelectService';
-import { fileSourceServices } from '../device/fileSourceServices';
-import { NetworkWrapper } from '../device/networkWrapper';
-import { PushNavigation } from '../device/PushNavigation';
-import type { PushServices } from '../device/pushServices';
-import { PushSubscriptionService } from '../device/pushSubscriptionService';
+import { DeviceUtils } from '../device/bridge/deviceUtils';
+import { DevicePermissions } from '../device/bridge/devicePermissions';
+import { FileSelectService } from '../device/files/FileSelectService';
+import { fileSourceServices } from '../device/files/fileSourceServices';
+import { NetworkWrapper } from '../device/bridge/networkWrapper';
+import { PushNavigation } from '../device/push/PushNavigation';
+import type { PushServices } from '../device/push/pushServices';
+import { PushSubscriptionService } from '../device/push/pushSubscriptionService';
 import { ErrorReporterService } from '../error/errorReporterService';
 import { LocaleService } from '../localization/localeService';
 import { PICTURE_CAP_BYTES, PictureCache } from '../offline/PictureCache';
 import { StorageService } from '../offline/StorageService';
 import { NewBuildNotice } from '../offline/NewBuildNotice';
 import { Translator } from '../localization/Translator';
-import type { ComponentKind } from './ComponentKind';
+import type { ComponentKind } from '../core/components/ComponentKind';
 import type { Platform } from './Platform';
-import type { ScreenState } from './ScreenState';
-import type { ServiceKey } from './ServiceKey';
-import { componentEntryState } from './ScreenState';
-import { StateRouter } from './StateRouter';
+import type { ScreenState } from '../core/states/ScreenState';
+import type { ServiceKey } from '../core/ServiceKey';
+import { componentEntryState } from '../core/states/ScreenState';
+import { StateRouter } from '../core/states/StateRouter';
 import { UserAppService } from './userAppService';
+import { appStates } from '../shell/appStates';
 
 /**
  * The composition root: owns every service, each created once on first use, and runs the
@@ -202,14 +203,14 @@ export class Runner {
   /** The push registration and the backend's subscriptions, whose code arrives on first use. */
   pushServices(): Promise<PushServices> {
     return this.once('pushServices', () =>
-      import('../device/pushServices').then((loaded) => loaded.createPushServices(this)),
+      import('../device/push/pushServices').then((loaded) => loaded.createPushServices(this)),
     );
   }
 
   get errorReporterService(): ErrorReporterService {
     return this.once(
       'errorReporterService',
-      () => new ErrorReporterService(this.states, this.platform.reporter),
+      () => new ErrorReporterService(this.states, this.platform.reporter, appStates.error),
     );
   }
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { KEPT_ALBUM } from '../components/gallery/GalleryService';
-import { lastContentKey } from '../core/store/LastContent';
-import { NEWS_ITEM_SERVICE } from '../components/newsfeed';
+import { NEWS_ITEM_SERVICE } from '../components/newsfeed/names';
 import { richtextKind } from '../components/richtext';
 import type { Refreshable } from '../core/sync/syncService';
 import { fakeFetch, testRunner } from '../test/testRunner';
-import type { ComponentKind } from './ComponentKind';
+import type { ComponentKind } from '../core/components/ComponentKind';
 import { componentKinds } from './componentKinds';
-import { serviceKey } from './ServiceKey';
+import { serviceKey } from '../core/ServiceKey';
+import { KEPT_ALBUM } from '../components/gallery/GalleryService';
+import { lastContentKey } from '../core/store/LastContent';
 
 describe('the component kinds', () => {
   it('each resolve their sync service, through a configured runner, to one that refreshes', () => {

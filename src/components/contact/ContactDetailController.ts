@@ -1,11 +1,11 @@
 import type { AppAdmin } from '../../core/http/appAdmin';
-import { ReadingController } from '../../core/ReadingController';
-import type { LastContent, ReadState } from '../../core/store/LastContent';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { mapLink } from './contactLinks';
 import type { AddressItem, ContactRecord, ContactReference } from './ContactRecord';
 import type { ContactService } from './contactService';
-import { contactStates, KEPT_CONTACT } from './index';
+import { contactStates, KEPT_CONTACT } from './names';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
 
 export interface ContactControllerDeps {
   contactService: ContactService;

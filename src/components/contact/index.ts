@@ -1,20 +1,7 @@
-import { isRecord } from '../../core/keyValueStore';
-import { keptContent } from '../../core/store/LastContent';
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
-import type { ContactRecord } from './ContactRecord';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceKey';
 import { ContactService } from './contactService';
-
-export const CONTACT_SERVICE = serviceKey<ContactService>('contactService');
-
-/** The contact as the details screen last read it. */
-export const KEPT_CONTACT = keptContent<ContactRecord>('CONTACT', isRecord);
-
-export const contactStates = {
-  contact: stateName('app.component.contact'),
-  contactEdit: stateName('app.component.contact-edit'),
-};
+import { CONTACT_SERVICE, contactStates, KEPT_CONTACT } from './names';
 
 export const contactKind: ComponentKind = {
   kind: 'contact',

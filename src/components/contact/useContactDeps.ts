@@ -1,7 +1,7 @@
 import { useParams } from 'react-router';
-import { useRunner } from '../../views/RunnerContext';
+import { useRunner } from '../../ui/RunnerContext';
 import type { ContactControllerDeps } from './ContactDetailController';
-import { CONTACT_SERVICE } from './index';
+import { CONTACT_SERVICE } from './names';
 
 /** What both contact screens' controllers need, for the component the address names. */
 export function useContactDeps(): ContactControllerDeps {

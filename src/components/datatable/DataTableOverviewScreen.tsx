@@ -5,17 +5,17 @@ import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { DataTableHeader, DataTableRowList } from './DataTableRowList';
 import { OverviewController } from './OverviewController';
 import { plainText } from './plainText';
-import { DATA_TABLE_SERVICE } from './index';
-import { screenSpacing } from '../../views/screenSpacing';
-import { Spinner } from '../../views/Spinner';
-import { AddButton } from '../../views/AddButton';
+import { DATA_TABLE_SERVICE } from './names';
+import { screenSpacing } from '../../ui/screenSpacing';
+import { Spinner } from '../../ui/Spinner';
+import { AddButton } from '../../ui/AddButton';
 
 function FilterCard({ controller }: { controller: OverviewController }) {
   const t = useTranslate();

@@ -1,13 +1,13 @@
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { AddEventController } from './AddEventController';
 import { EventFormFields } from './EventFormFields';
-import { EventPickers } from './EventPickers';
-import { EVENT_SERVICE } from './index';
+import { DatePickers } from '../../ui/DatePickers';
+import { EVENT_SERVICE } from './names';
 
 export default function AddEventScreen() {
   const runner = useRunner();
@@ -24,9 +24,9 @@ export default function AddEventScreen() {
     compId,
   );
   return (
-    <EventPickers>
+    <DatePickers>
       <ScreenToolbar title={t('Add Event')} start={<BackButton onClick={() => form.back()} />} />
       <EventFormFields form={form} submitLabel={t('Create event')} busyLabel={t('Creating Event')} />
-    </EventPickers>
+    </DatePickers>
   );
 }

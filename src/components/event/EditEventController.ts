@@ -1,4 +1,6 @@
+import { isUnreachable } from '../../core/http/HttpFailure';
 import { EventFormController, type EventFormDeps } from './EventFormController';
+import { storedEventForm } from './storedEventForm';
 
 /** The form of a stored event, filled from it once read. */
 export class EditEventController extends EventFormController {
@@ -19,26 +21,11 @@ export class EditEventController extends EventFormController {
     this.loadingEvent = true;
     this.deps.service.get(this.deps.compId, this.eventId).then(
       (event) => {
-        const { startDatetime, endDatetime } = event;
-        // Only the form's own fields: the local copy's document members are not sent back.
-        this.newEvent = {
-          title: event.title,
-          synopsis: event.synopsis,
-          description: event.description,
-          genres: [...(event.genres ?? [])],
-          startDate: startDatetime,
-          startTime: startDatetime,
-          endDate: endDatetime,
-          endTime: endDatetime,
-          ...(event.location === undefined ? {} : { location: event.location }),
-          textFields: [...(event.textFields ?? [])],
-          ...(event.thumbnailImage === undefined ? {} : { thumbnailImage: event.thumbnailImage }),
-          gridImages: [...(event.gridImages ?? [])],
-        };
+        this.newEvent = storedEventForm(event);
         this.loaded();
       },
-      () => {
-        this.deps.toast('Could not retrieve the requested Event');
+      (reason: unknown) => {
+        if (!isUnreachable(reason)) this.deps.toast('Could not retrieve the requested Event');
         this.loaded();
       },
     );

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { Spinner } from '../../views/Spinner';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { Spinner } from '../../ui/Spinner';
+import { useController } from '../../ui/useController';
 import { EditEventController } from './EditEventController';
 import { EventFormFields } from './EventFormFields';
-import { EventPickers } from './EventPickers';
-import { EVENT_SERVICE } from './index';
+import { DatePickers } from '../../ui/DatePickers';
+import { EVENT_SERVICE } from './names';
 
 export default function EditEventScreen() {
   const runner = useRunner();
@@ -26,7 +26,7 @@ export default function EditEventScreen() {
     `${compId}/${eventId}`,
   );
   return (
-    <EventPickers>
+    <DatePickers>
       <ScreenToolbar title={t('Edit Event')} start={<BackButton onClick={() => form.back()} />} />
       {form.loadingEvent ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
@@ -35,6 +35,6 @@ export default function EditEventScreen() {
       ) : (
         <EventFormFields form={form} submitLabel={t('Update event')} busyLabel={t('Updating Event')} />
       )}
-    </EventPickers>
+    </DatePickers>
   );
 }

@@ -3,19 +3,19 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ReadNotice } from '../../views/ReadNotice';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { Spinner } from '../../views/Spinner';
-import { useController } from '../../views/useController';
-import { WindowList } from '../../views/WindowList';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { Spinner } from '../../ui/Spinner';
+import { useController } from '../../ui/useController';
+import { WindowList } from '../../ui/WindowList';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { EventFilters } from './EventFilters';
 import { EventListController } from './EventListController';
-import { EventPickers } from './EventPickers';
+import { DatePickers } from '../../ui/DatePickers';
 import { EventRow } from './EventRow';
-import { EVENT_SERVICE } from './index';
-import { AddButton } from '../../views/AddButton';
+import { EVENT_SERVICE } from './names';
+import { AddButton } from '../../ui/AddButton';
 
 /** The rows that pass the filters; only those near the visible part of the page exist. */
 function EventRows({ controller }: { controller: EventListController }) {
@@ -58,7 +58,7 @@ export default function EventListScreen() {
   );
   const { events, eventsRetrieved, filterWindowActive } = controller;
   return (
-    <EventPickers>
+    <DatePickers>
       <ScreenToolbar title={t('Event list')}>
         <IconButton color="inherit" aria-label={t('Search')} onClick={() => controller.toggleFilterWindow()}>
           <MdiIcon name={filterWindowActive ? 'mdi-close' : 'mdi-magnify'} />
@@ -74,10 +74,14 @@ export default function EventListScreen() {
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
           {eventsRetrieved ? <Typography>{t('No upcoming events planned')}</Typography> : <Spinner />}
         </Box>
+      ) : controller.rows.length === 0 ? (
+        <Typography sx={{ p: 2, textAlign: 'center' }}>
+          {t('No event passes the search and the day chosen.')}
+        </Typography>
       ) : (
         <EventRows controller={controller} />
       )}
       {controller.isAdmin && <AddButton label={t('Add')} onClick={() => controller.add()} />}
-    </EventPickers>
+    </DatePickers>
   );
 }

@@ -1,12 +1,12 @@
 import type { AppAdmin } from '../../core/http/appAdmin';
-import { isHttpFailure } from '../../core/http/HttpFailure';
+import { isUnreachable } from '../../core/http/HttpFailure';
+import type { Picture } from '../../device/files/FileSelectService';
 import { ReadingController } from '../../core/ReadingController';
 import type { LastContent, ReadState } from '../../core/store/LastContent';
-import type { Picture } from '../../device/FileSelectService';
 import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItem, FeedbackItemResource } from './feedbackItemResource';
 import { isEmailAddress } from '../../core/isEmailAddress';
-import { KEPT_FORM } from './index';
+import { KEPT_FORM } from './names';
 
 export type ContactField = 'Name' | 'Email' | 'Phone';
 export const CONTACT_FIELDS: readonly ContactField[] = ['Name', 'Email', 'Phone'];
@@ -149,9 +149,7 @@ export class FeedbackController extends ReadingController<FeedbackForm> {
       (reason: unknown) => {
         this.sending = false;
         this.changed();
-        // The unreachable backend has its own toast already.
-        if (!isHttpFailure(reason) || reason.status !== 0)
-          this.parts.toast('There was a problem sending your message.');
+        if (!isUnreachable(reason)) this.parts.toast('There was a problem sending your message.');
       },
     );
   }

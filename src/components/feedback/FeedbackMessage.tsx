@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { PictureField } from '../../device/PictureField';
+import { PictureField } from '../../ui/files/PictureField';
 import { useTranslate } from '../../localization/useTranslate';
 import { CONTACT_LABELS, CONTACT_TYPES } from './contactLabels';
 import { CONTACT_FIELDS, type FeedbackController } from './FeedbackController';

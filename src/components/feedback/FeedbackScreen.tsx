@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useParams } from 'react-router';
-import { useRunner } from '../../views/RunnerContext';
-import { ReadNotice } from '../../views/ReadNotice';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { FeedbackController } from './FeedbackController';
 import { FeedbackFormSettings } from './FeedbackFormSettings';
 import { FeedbackMessage } from './FeedbackMessage';
-import { FEEDBACK_FORM, FEEDBACK_ITEM } from './index';
+import { FEEDBACK_FORM, FEEDBACK_ITEM } from './names';
 
 export default function FeedbackScreen() {
   const runner = useRunner();

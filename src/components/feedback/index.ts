@@ -1,20 +1,8 @@
-import { isRecord } from '../../core/keyValueStore';
-import { keptContent } from '../../core/store/LastContent';
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
-import { FeedbackFormResource, type FeedbackForm } from './feedbackFormResource';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceKey';
+import { FeedbackFormResource } from './feedbackFormResource';
 import { FeedbackItemResource } from './feedbackItemResource';
-
-export const FEEDBACK_FORM = serviceKey<FeedbackFormResource>('FeedbackForm');
-export const FEEDBACK_ITEM = serviceKey<FeedbackItemResource>('FeedbackItem');
-
-/** The form's definition as the feedback screen last read it. */
-export const KEPT_FORM = keptContent<FeedbackForm>('FEEDBACK_FORM', isRecord);
-
-export const feedbackStates = {
-  feedback: stateName('app.component.feedback'),
-};
+import { FEEDBACK_FORM, FEEDBACK_ITEM, feedbackStates, KEPT_FORM } from './names';
 
 export const feedbackKind: ComponentKind = {
   kind: 'feedback',

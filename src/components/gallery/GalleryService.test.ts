@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPictureStorage } from '../../test/memoryPictureStorage';
 import { testRunner } from '../../test/testRunner';
-import { lastContentKey } from '../../core/store/LastContent';
 import { KEPT_ALBUM } from './GalleryService';
-import { GALLERY_SERVICE, galleryKind } from './index';
+import { galleryKind } from './index';
+import { GALLERY_SERVICE } from './names';
+import { lastContentKey } from '../../core/store/LastContent';
 
 const ALBUM = 'http://localhost:8080/apps/demo1/components/105/gallery/albums';
 const PHOTO = 'http://localhost:8080/uploads/a.png';

@@ -1,10 +1,10 @@
 import type { AppAdmin } from '../../core/http/appAdmin';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { ReadingController } from '../../core/ReadingController';
 import { loadedValue, type ReadState } from '../../core/store/LastContent';
-import type { StateRouter } from '../../runner/StateRouter';
 import type { AlbumImage } from './galleryResource';
 import type { GalleryService } from './GalleryService';
-import { galleryStates } from './index';
+import { galleryStates } from './names';
 
 /** The album as a grid; an owner who finds it empty goes straight on to adding a photo. */
 export class GridViewController extends ReadingController<AlbumImage[]> {

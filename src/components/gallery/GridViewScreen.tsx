@@ -3,16 +3,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ReadNotice } from '../../views/ReadNotice';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
-import { useKeptPicture } from '../../views/useKeptPicture';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
+import { useKeptPicture } from '../../ui/useKeptPicture';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { GridViewController } from './GridViewController';
-import { GALLERY_SERVICE } from './index';
-import { screenSpacing } from '../../views/screenSpacing';
-import { AddButton } from '../../views/AddButton';
+import { GALLERY_SERVICE } from './names';
+import { screenSpacing } from '../../ui/screenSpacing';
+import { AddButton } from '../../ui/AddButton';
 
 function TilePicture({ address, caption }: { address: string; caption: string | undefined }) {
   const source = useKeptPicture(address);

@@ -1,17 +1,8 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceKey';
 import { GalleryResource } from './galleryResource';
 import { GalleryService } from './GalleryService';
-
-export const GALLERY = serviceKey<GalleryResource>('Gallery');
-export const GALLERY_SERVICE = serviceKey<GalleryService>('galleryService');
-
-export const galleryStates = {
-  gallery: stateName('app.component.gallery'),
-  addphoto: stateName('app.component.addphoto'),
-  preview: stateName('app.component.preview'),
-};
+import { GALLERY, GALLERY_SERVICE, galleryStates } from './names';
 
 export const galleryKind: ComponentKind = {
   kind: 'gallery',

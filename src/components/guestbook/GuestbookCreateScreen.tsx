@@ -3,13 +3,13 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { CreateController, NAME_MAX_LENGTH } from './CreateController';
-import { BackButton } from '../../views/BackButton';
-import { ENTRY } from './index';
+import { BackButton } from '../../ui/BackButton';
+import { ENTRY } from './names';
 
 export default function GuestbookCreateScreen() {
   const runner = useRunner();

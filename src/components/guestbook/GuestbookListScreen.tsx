@@ -5,14 +5,14 @@ import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { ActionsMenu } from '../../views/ActionsMenu';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { ActionsMenu } from '../../ui/ActionsMenu';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import type { Entry } from './entryResource';
 import { ListController } from './ListController';
-import { ReadNotice } from '../../views/ReadNotice';
-import { AddButton } from '../../views/AddButton';
+import { AddButton } from '../../ui/AddButton';
+import { ReadNotice } from '../../ui/ReadNotice';
 
 function EntryRow({ entry, controller }: { entry: Entry; controller: ListController }) {
   const t = useTranslate();

@@ -4,10 +4,10 @@ import { ReadingController } from '../../core/ReadingController';
 import { loadedValue, type LastContent, type ReadState } from '../../core/store/LastContent';
 import { dayjs } from '../../localization/dayjsSetup';
 import type { Runner } from '../../runner/Runner';
-import type { StateRouter } from '../../runner/StateRouter';
-import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
+import type { StateRouter } from '../../core/states/StateRouter';
+import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import type { Entry, EntryResource } from './entryResource';
-import { ENTRY, guestbookStates, KEPT_MESSAGES } from './index';
+import { ENTRY, guestbookStates, KEPT_MESSAGES } from './names';
 
 export interface ListControllerDeps {
   resource: EntryResource;

@@ -1,23 +1,7 @@
-import { isEntry } from '../../core/http/answerShape';
-import { keptContent } from '../../core/store/LastContent';
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
-import { EntryResource, type Entry } from './entryResource';
-
-export const ENTRY = serviceKey<EntryResource>('Entry');
-
-/** The messages as the list last read them. */
-export const KEPT_MESSAGES = keptContent<Entry[]>(
-  'MESSAGES',
-  (value): value is Entry[] => Array.isArray(value) && value.every(isEntry),
-);
-
-export const guestbookStates = {
-  guestbook: stateName('app.component.guestbook'),
-  guestbookCreate: stateName('app.component.guestbook-create'),
-  guestbookError: stateName('app.component.guestbook-error'),
-};
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceKey';
+import { EntryResource } from './entryResource';
+import { ENTRY, guestbookStates, KEPT_MESSAGES } from './names';
 
 export const guestbookKind: ComponentKind = {
   kind: 'guestbook',

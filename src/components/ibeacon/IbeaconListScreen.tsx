@@ -10,12 +10,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { ActionsMenu } from '../../views/ActionsMenu';
-import { BackButton } from '../../views/BackButton';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { ActionsMenu } from '../../ui/ActionsMenu';
+import { BackButton } from '../../ui/BackButton';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { HighlightedText } from './HighlightedText';
 import type { IBeaconRecord } from './IBeaconRecord';
 import { IbeaconListController } from './IbeaconListController';
@@ -110,7 +110,12 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
       {shown.length === 0 ? (
         controller.loaded ? (
           !controller.failed && (
-            <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No iBeacons configured')}</Typography>
+            <Typography sx={{ textAlign: 'center', mt: 4 }}>
+              {/* Beacons that the search leaves out are configured all the same. */}
+              {controller.records.length > 0
+                ? t('No iBeacon with that name found.')
+                : t('No iBeacons configured')}
+            </Typography>
           )
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>

@@ -1,10 +1,10 @@
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../views/RunnerContext';
-import { SettingsSection } from '../../views/SettingsSection';
-import { useController } from '../../views/useController';
-import { useLoaded } from '../../views/useLoaded';
+import { useRunner } from '../../ui/RunnerContext';
+import { SettingsSection } from '../../ui/SettingsSection';
+import { useController } from '../../ui/useController';
+import { useLoaded } from '../../ui/useLoaded';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
-import { IBEACON_MONITORING_SERVICE } from './index';
+import { IBEACON_MONITORING_SERVICE } from './names';
 import { MonitorSettingsController } from './MonitorSettingsController';
 
 function MonitorSettings({ monitoring }: { monitoring: IbeaconMonitoringService }) {

@@ -1,30 +1,11 @@
 import { isTrue, readStored } from '../../core/keyValueStore';
-import type { ComponentKind } from '../../runner/ComponentKind';
+import type { ComponentKind } from '../../core/components/ComponentKind';
 import type { Runner } from '../../runner/Runner';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
-import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
-import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
-
-/**
- * The services arrive with their code on first use, so the first screen does not carry them: only
- * start-up's look at the stored switch is part of it.
- */
-export const IBEACON_CONFIGURATION_SERVICE = serviceKey<Promise<IBeaconConfigurationService>>(
-  'iBeaconConfigurationService',
-);
-export const IBEACON_MONITORING_SERVICE =
-  serviceKey<Promise<IbeaconMonitoringService>>('ibeaconMonitoringService');
+import { provide } from '../../core/ServiceKey';
+import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE, ibeaconStates } from './names';
 
 /** Where the monitoring switch is kept; start-up reads it before loading anything else. */
 const MONITORING_KEY = 'ibeaconMonitoringStarted';
-
-export const ibeaconStates = {
-  ibeacon: stateName('app.component.ibeacon'),
-  list: stateName('app.component.ibeacon-list'),
-  add: stateName('app.component.add-ibeacon'),
-  edit: stateName('app.component.edit-ibeacon'),
-};
 
 /** Start-up's start of monitoring, which loads the service only when the user left it switched on. */
 function startMonitoring(runner: Runner): void {

@@ -1,8 +1,8 @@
 import type { Runner } from '../../runner/Runner';
-import { useLoaded } from '../../views/useLoaded';
+import { useLoaded } from '../../ui/useLoaded';
 import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
-import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './index';
+import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './names';
 
 export interface IbeaconServices {
   configuration: IBeaconConfigurationService;

@@ -16,13 +16,13 @@ import {
   validHint,
 } from '../../localization/exampleAddresses';
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { EditMediaController } from './EditMediaController';
 import type { ResourceType } from './MediaRecord';
-import { BackButton } from '../../views/BackButton';
-import { MEDIA_SERVICE } from './index';
+import { BackButton } from '../../ui/BackButton';
+import { MEDIA_SERVICE } from './names';
 
 /** The types to choose from, with the example addresses shown while each is chosen. */
 const TYPES: { type: ResourceType; label: string; examples: string[] }[] = [

@@ -1,14 +1,14 @@
 import type { AppAdmin } from '../../core/http/appAdmin';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { isHttpFailure } from '../../core/http/HttpFailure';
 import { ReadingController } from '../../core/ReadingController';
 import type { LastContent, ReadState } from '../../core/store/LastContent';
-import type { StateRouter } from '../../runner/StateRouter';
 import { mediaFilter } from './mediaFilter';
 import type { MediaRecord } from './MediaRecord';
 import type { MediaService } from './mediaService';
 import { playerAddress } from './playerAddress';
 import { recognizeLink } from './recognizeLink';
-import { KEPT_MEDIA, mediaStates } from './index';
+import { mediaStates, KEPT_MEDIA } from './names';
 
 export interface MediaControllerDeps {
   mediaService: MediaService;

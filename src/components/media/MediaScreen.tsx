@@ -3,14 +3,14 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { MediaController } from './MediaController';
-import { MEDIA_SERVICE } from './index';
-import { screenSpacing } from '../../views/screenSpacing';
-import { ReadNotice } from '../../views/ReadNotice';
+import { MEDIA_SERVICE } from './names';
+import { screenSpacing } from '../../ui/screenSpacing';
+import { ReadNotice } from '../../ui/ReadNotice';
 
 const FRAME_STYLE = { width: '100%', height: '88vh', border: 0, display: 'block' } as const;
 

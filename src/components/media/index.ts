@@ -1,23 +1,7 @@
-import { isRecord } from '../../core/keyValueStore';
-import { keptContent } from '../../core/store/LastContent';
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
-import type { MediaRecord } from './MediaRecord';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceKey';
 import { MediaService } from './mediaService';
-
-export const MEDIA_SERVICE = serviceKey<MediaService>('mediaService');
-
-/** The media as its screen last read it; null when the backend has none set. */
-export const KEPT_MEDIA = keptContent<MediaRecord | null>(
-  'MEDIA',
-  (value): value is MediaRecord | null => value === null || isRecord(value),
-);
-
-export const mediaStates = {
-  media: stateName('app.component.media'),
-  editMedia: stateName('app.component.edit-media'),
-};
+import { MEDIA_SERVICE, mediaStates, KEPT_MEDIA } from './names';
 
 export const mediaKind: ComponentKind = {
   kind: 'media',

@@ -1,9 +1,9 @@
 import { useParams } from 'react-router';
-import { useRunner } from '../../views/RunnerContext';
-import { useController } from '../../views/useController';
+import { useRunner } from '../../ui/RunnerContext';
+import { useController } from '../../ui/useController';
 import { NewsCreateController } from './NewsCreateController';
 import { NewsForm } from './NewsForm';
-import { NEWS_ITEM_SERVICE } from './index';
+import { NEWS_ITEM_SERVICE } from './names';
 
 export default function NewsCreateScreen() {
   const runner = useRunner();

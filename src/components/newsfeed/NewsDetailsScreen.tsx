@@ -3,20 +3,21 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
-import { ExternalLink } from '../../device/ExternalLink';
-import { isWebLink } from '../../device/isWebLink';
-import { PxLink } from '../../device/PxLink';
+import { ExternalLink } from '../../ui/links/ExternalLink';
+import { isWebLink } from '../../device/links/isWebLink';
+import { PxLink } from '../../ui/links/PxLink';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
-import { useKeptPicture } from '../../views/useKeptPicture';
-import { BackButton } from '../../views/BackButton';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { Spinner } from '../../ui/Spinner';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
+import { useKeptPicture } from '../../ui/useKeptPicture';
+import { BackButton } from '../../ui/BackButton';
 import { NewsDetailsController } from './NewsDetailsController';
 import type { NewsItem } from './NewsItem';
 import { SourceButton } from './SourceButton';
-import { NEWS_ITEM_SERVICE } from './index';
+import { NEWS_ITEM_SERVICE } from './names';
 
 function NewsContent({ item, date }: { item: NewsItem; date: string }) {
   const t = useTranslate();
@@ -97,6 +98,11 @@ export default function NewsDetailsScreen() {
           </>
         )}
       </ScreenToolbar>
+      {(controller.loading || controller.failure) && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
+          {controller.failure ? <Typography role="status">{t(controller.failure)}</Typography> : <Spinner />}
+        </Box>
+      )}
       {item && <NewsContent item={item} date={controller.date()} />}
     </>
   );

@@ -3,17 +3,17 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { LazyTooltip } from '../../views/LazyTooltip';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
-import { WindowList } from '../../views/WindowList';
+import { LazyTooltip } from '../../ui/LazyTooltip';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
+import { WindowList } from '../../ui/WindowList';
 import { NewsCard, newsCardStyle } from './NewsCard';
 import type { NewsItem } from './NewsItem';
 import { NewsListController } from './NewsListController';
-import { NEWS_ITEM_SERVICE } from './index';
-import { Spinner } from '../../views/Spinner';
-import { AddButton } from '../../views/AddButton';
+import { NEWS_ITEM_SERVICE } from './names';
+import { Spinner } from '../../ui/Spinner';
+import { AddButton } from '../../ui/AddButton';
 
 /** A card's height with a one-line title, three lines of body and the date below. */
 const CARD_HEIGHT = 152;

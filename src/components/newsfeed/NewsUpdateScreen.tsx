@@ -1,12 +1,12 @@
 import Button from '@mui/material/Button';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../views/RunnerContext';
-import { useController } from '../../views/useController';
+import { useRunner } from '../../ui/RunnerContext';
+import { useController } from '../../ui/useController';
 import { NewsConflictView } from './NewsConflictView';
 import { NewsForm } from './NewsForm';
 import { NewsUpdateController } from './NewsUpdateController';
-import { NEWS_ITEM_SERVICE } from './index';
+import { NEWS_ITEM_SERVICE } from './names';
 
 export default function NewsUpdateScreen() {
   const runner = useRunner();

@@ -1,5 +1,5 @@
 import { ChangeDetectionService } from '../../core/sync/changeDetectionService';
-import { FileService } from '../../device/fileService';
+import { FileService } from '../../device/files/fileService';
 import type { Runner } from '../../runner/Runner';
 import type { ImageReferences } from './ImageReferences';
 import { NewsItemResource } from './newsItemResource';

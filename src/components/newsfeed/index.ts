@@ -1,19 +1,9 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceKey';
 import { ImageReferences } from './ImageReferences';
 import { LazyNewsItemService } from './LazyNewsItemService';
-import type { NewsItemOperations } from './NewsItemOperations';
 import { newestPictures } from './newestPictures';
-
-export const NEWS_ITEM_SERVICE = serviceKey<NewsItemOperations>('newsItemService');
-
-export const newsfeedStates = {
-  newsfeed: stateName('app.component.newsfeed'),
-  newsfeedCreate: stateName('app.component.newsfeed-create'),
-  newsfeedUpdate: stateName('app.component.newsfeed-update'),
-  newsfeedDetails: stateName('app.component.newsfeed-details'),
-};
+import { NEWS_ITEM_SERVICE, newsfeedStates } from './names';
 
 export const newsfeedKind: ComponentKind = {
   kind: 'newsfeed',

@@ -1,7 +1,7 @@
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { ReadingController } from '../../core/ReadingController';
 import type { LastContent, ReadState } from '../../core/store/LastContent';
-import { KEPT_RICH_TEXT } from './index';
+import { KEPT_RICH_TEXT } from './names';
 import type { RichTextRecord, RichTextResource } from './richTextResource';
 
 /** One rich-text page: read by everyone, edited by the owner; every end of editing saves at once. */

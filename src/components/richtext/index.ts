@@ -1,16 +1,7 @@
-import { isRecord } from '../../core/keyValueStore';
-import { keptContent } from '../../core/store/LastContent';
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
-import { RichTextResource, type RichTextRecord } from './richTextResource';
-
-export const RICH_TEXT = serviceKey<RichTextResource>('RichText');
-
-/** The page as its screen last read or saved it. */
-export const KEPT_RICH_TEXT = keptContent<RichTextRecord>('RICHTEXT', isRecord);
-
-export const richtextStates = { richtext: stateName('app.component.richtext') };
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceKey';
+import { RichTextResource } from './richTextResource';
+import { RICH_TEXT, richtextStates, KEPT_RICH_TEXT } from './names';
 
 export const richtextKind: ComponentKind = {
   kind: 'richtext',

@@ -1,9 +1,9 @@
 import { useParams } from 'react-router';
-import { useRunner } from '../../views/RunnerContext';
-import { useController } from '../../views/useController';
+import { useRunner } from '../../ui/RunnerContext';
+import { useController } from '../../ui/useController';
 import { ActivityForm } from './ActivityForm';
 import { AddActivityController } from './ActivityFormController';
-import { ACTIVITY_SERVICE } from './index';
+import { ACTIVITY_SERVICE } from './names';
 
 export default function AddActivityScreen() {
   const runner = useRunner();

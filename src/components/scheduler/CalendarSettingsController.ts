@@ -1,10 +1,11 @@
-import { ReadingController } from '../../core/ReadingController';
-import type { LastContent, ReadState } from '../../core/store/LastContent';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { CalendarSettingsService } from './calendarSettingsService';
 import { minutesOfDay } from './calendarTexts';
-import { KEPT_CALENDAR_SETTINGS, schedulerStates } from './index';
-import { WEEKDAYS, type CalendarSettings, type Weekday } from './schedulerRecords';
+import { schedulerStates, KEPT_CALENDAR_SETTINGS } from './names';
+import { WEEKDAYS, type Weekday } from '../../shared/weekdays';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
+import type { CalendarSettings } from './schedulerRecords';
 
 export interface CalendarSettingsDeps {
   compId: string;

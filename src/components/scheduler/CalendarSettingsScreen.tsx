@@ -5,20 +5,19 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import { useParams } from 'react-router';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { useRunner } from '../../views/RunnerContext';
-import { ReadNotice } from '../../views/ReadNotice';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { DatePickers } from '../../ui/DatePickers';
+import { useRunner } from '../../ui/RunnerContext';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { CalendarSettingsController, DIVIDERS } from './CalendarSettingsController';
-import { CALENDAR_SETTINGS_SERVICE } from './index';
-import { WEEKDAYS } from './schedulerRecords';
+import { CALENDAR_SETTINGS_SERVICE } from './names';
+import { WEEKDAYS } from '../../shared/weekdays';
 
 // translated when shown
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -64,7 +63,7 @@ export default function CalendarSettingsScreen() {
   );
   const { reversed } = controller;
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={dayjs.locale()}>
+    <DatePickers>
       <ScreenToolbar
         title={t('Scheduler settings')}
         start={<BackButton onClick={() => controller.back()} />}
@@ -124,6 +123,6 @@ export default function CalendarSettingsScreen() {
           {t('Save')}
         </Button>
       </Stack>
-    </LocalizationProvider>
+    </DatePickers>
   );
 }

@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../views/RunnerContext';
+import { useRunner } from '../../ui/RunnerContext';
 import type { ShownEntry } from './calendarEntries';
 import {
   FULL_CALENDAR_VIEWS,
@@ -21,7 +21,7 @@ import {
   viewNamed,
 } from './calendarTexts';
 import type { CalendarViewController } from './CalendarViewController';
-import { CALENDAR_VIEW } from './index';
+import { CALENDAR_VIEW } from './names';
 import { kindColours } from './schedulerRecords';
 
 const PLUGINS = [dayGridPlugin, timeGridPlugin, interactionPlugin];

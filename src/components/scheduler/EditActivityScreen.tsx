@@ -1,10 +1,10 @@
 import { useParams } from 'react-router';
-import { useRunner } from '../../views/RunnerContext';
-import { UnmatchedAddress } from '../../views/UnmatchedAddress';
-import { useController } from '../../views/useController';
+import { useRunner } from '../../ui/RunnerContext';
+import { UnmatchedAddress } from '../../ui/UnmatchedAddress';
+import { useController } from '../../ui/useController';
 import { ActivityForm } from './ActivityForm';
 import { EditActivityController } from './ActivityFormController';
-import { ACTIVITY_SERVICE } from './index';
+import { ACTIVITY_SERVICE } from './names';
 
 function EditActivity({ compId, activityId }: { compId: string; activityId: number }) {
   const runner = useRunner();

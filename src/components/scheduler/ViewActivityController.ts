@@ -1,13 +1,13 @@
-import { ReadingController } from '../../core/ReadingController';
-import { loadedValue, type LastContent, type ReadState } from '../../core/store/LastContent';
-import type { StateRouter } from '../../runner/StateRouter';
-import { ALERT, type AlertProps } from '../../views/AlertProps';
-import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
+import type { StateRouter } from '../../core/states/StateRouter';
+import { ALERT, type AlertProps } from '../../ui/AlertProps';
+import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import type { ActivityService } from './activityService';
 import type { AppointmentService } from './appointmentService';
 import type { CalendarDeps } from './CalendarViewController';
-import { KEPT_ACTIVITIES, schedulerStates } from './index';
+import { KEPT_ACTIVITIES, schedulerStates } from './names';
 import type { Activity } from './schedulerRecords';
+import { ReadingController } from '../../core/ReadingController';
+import { loadedValue, type LastContent, type ReadState } from '../../core/store/LastContent';
 
 export interface ViewActivityDeps {
   compId: string;

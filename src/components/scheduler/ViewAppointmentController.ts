@@ -1,9 +1,9 @@
 import { ReadingController } from '../../core/ReadingController';
 import type { LastContent, ReadState } from '../../core/store/LastContent';
 import { dayjs } from '../../localization/dayjsSetup';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { AppointmentService } from './appointmentService';
-import { KEPT_APPOINTMENTS, schedulerStates } from './index';
+import { schedulerStates, KEPT_APPOINTMENTS } from './names';
 import type { Appointment } from './schedulerRecords';
 
 export interface AppointmentRow extends Appointment {

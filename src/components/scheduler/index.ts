@@ -1,43 +1,19 @@
-import { isEntry } from '../../core/http/answerShape';
-import { isRecord } from '../../core/keyValueStore';
-import { keptContent } from '../../core/store/LastContent';
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceKey';
 import { ActivityService } from './activityService';
 import { AppointmentService } from './appointmentService';
 import { CalendarSettingsService } from './calendarSettingsService';
 import { CalendarViewConfig } from './CalendarViewConfig';
-import type { Activity, Appointment, CalendarSettings } from './schedulerRecords';
-
-export const ACTIVITY_SERVICE = serviceKey<ActivityService>('activityService');
-export const APPOINTMENT_SERVICE = serviceKey<AppointmentService>('appointmentService');
-export const CALENDAR_SETTINGS_SERVICE = serviceKey<CalendarSettingsService>('calendarSettingsService');
-export const CALENDAR_VIEW = serviceKey<CalendarViewConfig>('calendarViewConfig');
-
-const isEntryList = <T>(value: unknown): value is T[] => Array.isArray(value) && value.every(isEntry);
-
-/** What the scheduler's read views last read: the appointments, the activities and the settings. */
-export const KEPT_APPOINTMENTS = keptContent<Appointment[]>('APPOINTMENTS', isEntryList);
-export const KEPT_ACTIVITIES = keptContent<Activity[]>('ACTIVITIES', isEntryList);
-export const KEPT_CALENDAR_SETTINGS = keptContent<CalendarSettings>(
-  'CALENDAR_SETTINGS',
-  (value): value is CalendarSettings =>
-    isRecord(value) &&
-    ['startTime', 'endTime', 'divider'].every((field) => Number.isFinite(value[field])) &&
-    Array.isArray(value.unavailableDays),
-);
-
-export const schedulerStates = {
-  scheduler: stateName('app.component.scheduler'),
-  addAppointment: stateName('app.component.add-appointment'),
-  assignToCalendar: stateName('app.component.assign-to-calendar'),
-  calendar: stateName('app.component.calendar'),
-  viewActivity: stateName('app.component.view-activity'),
-  addActivity: stateName('app.component.add-activity'),
-  editActivity: stateName('app.component.edit-activity'),
-  calendarSettings: stateName('app.component.calendar-settings'),
-};
+import {
+  ACTIVITY_SERVICE,
+  APPOINTMENT_SERVICE,
+  CALENDAR_SETTINGS_SERVICE,
+  CALENDAR_VIEW,
+  KEPT_ACTIVITIES,
+  KEPT_APPOINTMENTS,
+  KEPT_CALENDAR_SETTINGS,
+  schedulerStates,
+} from './names';
 
 export const schedulerKind: ComponentKind = {
   kind: 'scheduler',

@@ -1,7 +1,7 @@
 import type { Runner } from '../../runner/Runner';
-import { useRunner } from '../../views/RunnerContext';
+import { useRunner } from '../../ui/RunnerContext';
 import type { CalendarDeps } from './CalendarViewController';
-import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE } from './index';
+import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE } from './names';
 
 /** What the scheduler's controllers take from the runner, for the component `compId`. */
 export function useSchedulerDeps(compId: string): CalendarDeps {

@@ -1,7 +1,7 @@
 import type { AppService } from '../app/appService';
 import type { ComponentService } from '../components/componentService';
 import type { EventBus } from '../events';
-import type { ServiceKey } from '../../runner/ServiceKey';
+import type { ServiceKey } from '../ServiceKey';
 import type { SyncSettingsService } from './syncSettingsService';
 
 export const ONLINE_SYNC_DELAY = 1000;
