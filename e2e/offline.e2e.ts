@@ -296,7 +296,7 @@ withCopy(
     await expect(nextBuild).toHaveCount(0);
     await expect(card(page, 'Summer event announced')).toBeVisible();
     const { violations } = await new AxeBuilder({ page })
-      .include('.MuiSnackbar-root')
+      .include('[role="status"]:has-text("A new version of the app is available")')
       .withTags(['wcag2a', 'wcag2aa'])
       .analyze();
     expect(violations.map((violation) => violation.id)).toEqual([]);

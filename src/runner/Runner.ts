@@ -12,7 +12,12 @@ import { createAuthRecord, type AuthRecord } from '../core/http/authService';
 import { installConnectionInterceptor } from '../core/http/connectionInterceptor';
 import { HttpClient } from '../core/http/HttpClient';
 import { LastContent } from '../core/store/LastContent';
-import { combinedSummary, type LocalCopyReporter } from '../core/store/LocalCopy';
+import {
+  combinedSummary,
+  summariseRecords,
+  type LocalCopyReporter,
+  type LocalCopySummary,
+} from '../core/store/LocalCopy';
 import { LocalCopyService } from '../core/store/localCopyService';
 import { LocalStoreService } from '../core/store/localStoreService';
 import { SyncService, type Refreshable } from '../core/sync/syncService';
@@ -278,16 +283,26 @@ export class Runner {
     );
   }
 
-  /** What a kind's components keep: its own copy and the last content its screens read, together. */
+  /**
+   * What a kind's components keep, all measured alike: its own account of its copy, or the records
+   * of the component's local database, and the last content its screens read.
+   */
   private localCopyReporter(kind: string): LocalCopyReporter | undefined {
     const key = this.localCopyRegistry.get(kind);
-    const kept = this.kinds.find((entry) => entry.kind === kind)?.keptContent ?? [];
-    if (!key && kept.length === 0) return undefined;
+    const entry = this.kinds.find((known) => known.kind === kind);
+    const kept = entry?.keptContent ?? [];
+    const database = entry?.keepsDatabase === true;
+    if (!key && !database && kept.length === 0) return undefined;
     return {
       localCopy: async (compId) => {
-        const own = key ? await this.service(key).localCopy(compId) : undefined;
-        const last = kept.length > 0 ? this.lastContent.summary(compId, kept) : undefined;
-        return combinedSummary([own, last].filter((summary) => summary !== undefined));
+        const summaries: LocalCopySummary[] = [];
+        if (key) summaries.push(await this.service(key).localCopy(compId));
+        else if (database) {
+          const records = await this.localStoreService.database(compId).held();
+          summaries.push(await summariseRecords(records, () => false, undefined));
+        }
+        if (kept.length > 0) summaries.push(this.lastContent.summary(compId, kept));
+        return combinedSummary(summaries);
       },
     };
   }

@@ -6,7 +6,6 @@ import { TranslatorContext } from '../localization/TranslatorContext';
 import type { Runner } from '../runner/Runner';
 import type { DataRouter } from '../core/states/StateRouter';
 import { DialogHost } from './DialogHost';
-import { NewBuildSnackbar } from './NewBuildSnackbar';
 import { RunnerContext } from '../ui/RunnerContext';
 import { SideMenuContext } from '../ui/SideMenuContext';
 import { SideMenuState } from '../ui/SideMenuState';
@@ -29,7 +28,6 @@ export function Page({ runner, router, theme }: { runner: Runner; router: DataRo
             <RouterProvider router={router} />
           </SideMenuContext.Provider>
           <ToastHost />
-          <NewBuildSnackbar />
           <DialogHost />
           {SimulatedPhonePanel && (
             <Suspense fallback={null}>

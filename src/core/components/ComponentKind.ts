@@ -18,6 +18,8 @@ export interface ComponentKind extends KindEntry {
   localCopy?: ServiceKey<LocalCopyReporter>;
   /** The content whose last answer the kind's screens keep on the device (see `LastContent`). */
   keptContent?: KeptContent<unknown>[];
+  /** The kind keeps a copy in each component's local database, without an account of its own. */
+  keepsDatabase?: boolean;
   /** The kind's step of start-up, run after the shell's device steps and before the first synchronisation. */
   startUp?: (runner: Runner) => void;
   /** The screen of one item, opened by a notification that names one, with the parameter of its id. */
