@@ -17,7 +17,6 @@ export function NewBuildSnackbar() {
     <Alert
       role="status"
       severity="info"
-      variant="filled"
       square
       sx={{ flexShrink: 0 }}
       action={
