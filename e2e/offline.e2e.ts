@@ -139,6 +139,56 @@ test('on a first visit, the page goes offline without a reload and every menu it
   expect(opened).toEqual(components.filter((component) => component.visible).map(({ name }) => name));
 });
 
+test("two tabs of the app: an item written offline in one shows in the other's list, and both synchronising at once post it once", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openApp(page, { as: 'owner', hash: LIST });
+  await expect(card(page, 'Summer event announced')).toBeVisible();
+  // The second tab of the same browser: it shares the first one's storage, sign-in included.
+  const other = await page.context().newPage();
+  await other.setViewportSize({ width: 1400, height: 900 });
+  await other.goto(page.url());
+  await expect(card(other, 'Summer event announced')).toBeVisible();
+  // The worker serves both tabs, so that the news form's code opens offline.
+  for (const tab of [page, other]) await workerControls(tab);
+
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Add news item' }).click();
+  await page.getByRole('textbox', { name: 'Title' }).fill('Written in one tab');
+  await page.getByRole('textbox', { name: 'Body text' }).fill('Read in the other');
+  await page.getByRole('button', { name: 'Save' }).click();
+  // In the other tab too, without a reload or a synchronisation of its own; waiting to be sent in both.
+  for (const tab of [page, other])
+    await expect(card(tab, 'Written in one tab').locator('[data-icon="mdi-sync-alert"]')).toBeVisible();
+
+  await page.context().setOffline(false);
+  const posts: string[] = [];
+  // A synchronisation reads the component list as it starts and again once it is done.
+  const listReads = new Map<Page, number>([
+    [page, 0],
+    [other, 0],
+  ]);
+  for (const tab of [page, other])
+    tab.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.method() === 'POST' && /\/newsfeed\/newsitems$/.test(pathname)) posts.push(pathname);
+      if (pathname.endsWith('/components.json')) listReads.set(tab, (listReads.get(tab) ?? 0) + 1);
+    });
+  await Promise.all(
+    [page, other].map((tab) => menu(tab).getByRole('button', { name: 'Synchronize' }).click()),
+  );
+  await expect.poll(() => Math.min(...listReads.values())).toBeGreaterThanOrEqual(2);
+  for (const tab of [page, other])
+    await expect(card(tab, 'Written in one tab').locator('[data-icon="mdi-sync-alert"]')).toHaveCount(0);
+  const titles = new NewsItemStore(backend.plexaro.db)
+    .list('demo1', FEED)
+    .map((row) => (JSON.parse(row.record) as { title?: string }).title);
+  expect(titles.filter((title) => title === 'Written in one tab')).toHaveLength(1);
+  expect(posts).toHaveLength(1);
+});
+
 test('offline, every menu item opens the screen it opens online', async ({ page, openApp }) => {
   const openEach = () => openEachMenuItem(page);
   await openApp(page, { as: 'owner', hash: LIST });
@@ -166,6 +216,8 @@ test("the worker's caches hold the build and the component list, never a backend
   await menu(page).getByRole('button', { name: 'Synchronize' }).click();
   await menu(page).getByRole('button', { name: 'Photos' }).click();
   await expect(page.getByRole('main').getByRole('img').first()).toBeVisible();
+  // The page keeps a photo it showed a moment later; leaving before that would cut it short.
+  await expect.poll(async () => (await cachedAddresses(page, true)).length).toBe(2);
   await page.goto(stack.appUrl('showcase', '#/app/109/nowhere'));
   await expect(oops(page)).toBeVisible();
   await expect.poll(() => JSON.stringify(backend.plexaro.crashReports)).toContain('unfoundState');
