@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seriousViolations } from './seriousViolations';
 
 const MAIN = '#/app/107/ibeacon';
 const LIST = '#/app/107/ibeacon-list';
@@ -146,6 +147,7 @@ test.describe('the iBeacon configuration screens', () => {
       expect(apart, `a line of the status at ${JSON.stringify(line)} lies under the button`).toBe(true);
     }
     await expect(page.locator('body')).toHaveJSProperty('scrollWidth', 390);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('the search finds a beacon by its target name and clears on every press', async ({
@@ -168,6 +170,7 @@ test.describe('the iBeacon configuration screens', () => {
     await expect(page.getByText('No iBeacon with that name found.')).toHaveCount(1);
     await expect(page.getByText('No iBeacon with that name found.')).toBeVisible();
     await expect(page.getByText('No iBeacons configured')).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(titles).toHaveText(['Entrance', 'Reception desk']);
   });

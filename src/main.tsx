@@ -50,7 +50,7 @@ async function boot(): Promise<void> {
     onCaughtError: (error) => reporter.captureException(error),
   }).render(
     <StrictMode>
-      <Page runner={runner} router={router} theme={appTheme(runner.themeApp)} />
+      <Page shell={runner} router={router} theme={appTheme(runner.themeApp)} />
     </StrictMode>,
   );
   // Loaded after the first paint, so that the first screen does not wait for it; a native shell

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HashService } from '../core/sync/hashService';
+import { HashService } from './hashService';
 import { recordDigest } from './recordDigest';
 
 const sha256 = (text: string) => new HashService().sha256(text);

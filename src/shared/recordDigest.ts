@@ -1,4 +1,4 @@
-import { HashService } from '../core/sync/hashService';
+import { HashService } from './hashService';
 
 /** Members that are bookkeeping of the store or of synchronisation, not content. */
 export const BOOKKEEPING_MEMBERS: ReadonlySet<string> = new Set([

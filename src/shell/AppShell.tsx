@@ -17,7 +17,7 @@ import { LazyTooltip } from '../ui/LazyTooltip';
 import { MdiIcon } from '../ui/MdiIcon';
 import { localCopyText } from './localCopyText';
 import { MenuController } from './MenuController';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 import { useSideMenu } from '../ui/SideMenuContext';
 import { appStates } from './appStates';
 import { componentEntryState } from '../core/states/ScreenState';
@@ -51,7 +51,7 @@ function SyncMark({ component }: { component: ComponentRecord }) {
 
 /** The shell around every screen: the side menu with the app's components, and the content area. */
 export default function AppShell() {
-  const runner = useRunner();
+  const runner = useShell();
   const t = useTranslate();
   const sideMenu = useSideMenu();
   const wide = useWideScreen();

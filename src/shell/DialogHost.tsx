@@ -5,7 +5,7 @@ import ConfirmDialog from './ConfirmDialog';
 import { CONFIRM } from '../ui/ConfirmProps';
 import { DialogBoundary } from './DialogBoundary';
 import { dialogView, registerDialog } from '../ui/dialogs';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 import { useObservable } from '../ui/useObservable';
 
 // Part of the page itself, not loaded on demand: a question must be asked also while offline.
@@ -30,7 +30,7 @@ function keyOf(dialog: OpenDialog): number {
  * the failure is the shown screen's: reported, and the error screen opens.
  */
 export function DialogHost() {
-  const { dialogs, states } = useRunner();
+  const { dialogs, states } = useShell();
   useObservable(dialogs);
   const dialog = dialogs.current();
   const View = dialog && dialogView(dialog.kind);

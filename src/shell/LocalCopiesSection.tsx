@@ -7,7 +7,7 @@ import { byteSize } from '../localization/byteSize';
 import { useTranslate } from '../localization/useTranslate';
 import { LocalCopiesController } from './LocalCopiesController';
 import { localCopyText } from './localCopyText';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 import { useController } from '../ui/useController';
 
 /**
@@ -16,7 +16,7 @@ import { useController } from '../ui/useController';
  * and the total of both.
  */
 export function LocalCopiesSection() {
-  const runner = useRunner();
+  const runner = useShell();
   const t = useTranslate();
   const controller = useController(
     () =>

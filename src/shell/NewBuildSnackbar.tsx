@@ -1,7 +1,7 @@
 import Alert from '@mui/material/Alert';
 import Button from '@mui/material/Button';
 import { useTranslate } from '../localization/useTranslate';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 import { useObservable } from '../ui/useObservable';
 
 /**
@@ -9,7 +9,7 @@ import { useObservable } from '../ui/useObservable';
  * own line above the screen, so that it covers no toast and no button of the screen.
  */
 export function NewBuildSnackbar() {
-  const { newBuildNotice } = useRunner();
+  const { newBuildNotice } = useShell();
   const t = useTranslate();
   useObservable(newBuildNotice);
   if (!newBuildNotice.waiting()) return null;

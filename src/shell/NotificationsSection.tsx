@@ -2,14 +2,14 @@ import LinearProgress from '@mui/material/LinearProgress';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import { useTranslate } from '../localization/useTranslate';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 import { SettingsSection } from '../ui/SettingsSection';
 import { useController } from '../ui/useController';
 import { PushSubscriptionController } from './PushSubscriptionController';
 
 /** The settings screen's push switch; the screen shows it only with a phone bridge. */
 export function NotificationsSection() {
-  const runner = useRunner();
+  const runner = useShell();
   const t = useTranslate();
   const controller = useController(
     () =>

@@ -3,10 +3,11 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { lazy, Suspense, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { TranslatorContext } from '../localization/TranslatorContext';
-import type { Runner } from '../runner/Runner';
+import { PHONE_BRIDGE } from '../device/deviceKeys';
 import type { DataRouter } from '../core/states/StateRouter';
 import { DialogHost } from './DialogHost';
-import { RunnerContext } from '../ui/RunnerContext';
+import { KindScope } from '../ui/KindScope';
+import { ShellScope, type ShellContext } from './ShellScope';
 import { SideMenuContext } from '../ui/SideMenuContext';
 import { SideMenuState } from '../ui/SideMenuState';
 import { ToastHost } from './ToastHost';
@@ -17,25 +18,27 @@ declare const __DEV_TOOLS__: boolean;
 const SimulatedPhonePanel = __DEV_TOOLS__ ? lazy(() => import('./SimulatedPhonePanel')) : null;
 
 /** The whole page: theme, the current screen, toasts and dialogs. */
-export function Page({ runner, router, theme }: { runner: Runner; router: DataRouter; theme: Theme }) {
+export function Page({ shell, router, theme }: { shell: ShellContext; router: DataRouter; theme: Theme }) {
   const [sideMenu] = useState(() => new SideMenuState());
   return (
-    <RunnerContext.Provider value={runner}>
-      <TranslatorContext.Provider value={runner.translator}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <SideMenuContext.Provider value={sideMenu}>
-            <RouterProvider router={router} />
-          </SideMenuContext.Provider>
-          <ToastHost />
-          <DialogHost />
-          {SimulatedPhonePanel && (
-            <Suspense fallback={null}>
-              <SimulatedPhonePanel bridge={runner.platform.bridge} />
-            </Suspense>
-          )}
-        </ThemeProvider>
-      </TranslatorContext.Provider>
-    </RunnerContext.Provider>
+    <ShellScope.Provider value={shell}>
+      <KindScope.Provider value={shell}>
+        <TranslatorContext.Provider value={shell.translator}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <SideMenuContext.Provider value={sideMenu}>
+              <RouterProvider router={router} />
+            </SideMenuContext.Provider>
+            <ToastHost />
+            <DialogHost />
+            {SimulatedPhonePanel && (
+              <Suspense fallback={null}>
+                <SimulatedPhonePanel bridge={shell.service(PHONE_BRIDGE)} />
+              </Suspense>
+            )}
+          </ThemeProvider>
+        </TranslatorContext.Provider>
+      </KindScope.Provider>
+    </ShellScope.Provider>
   );
 }

@@ -1,10 +1,11 @@
+import { PHONE_BRIDGE } from '../device/deviceKeys';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import { IbeaconSettingsSection } from '../components/ibeacon/IbeaconSettingsSection';
+import { KindSettingsSection } from './KindSettingsSection';
 import { NotificationsSection } from './NotificationsSection';
 import { useTranslate } from '../localization/useTranslate';
 import { LocalCopiesSection } from './LocalCopiesSection';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 import { ScreenToolbar } from '../ui/ScreenToolbar';
 import { SettingsSection } from '../ui/SettingsSection';
 import { StorageStatusController } from './StorageStatusController';
@@ -13,7 +14,7 @@ import { useController } from '../ui/useController';
 
 /** The user's settings; each section comes with the feature it belongs to. */
 export default function SettingsScreen() {
-  const runner = useRunner();
+  const runner = useShell();
   const t = useTranslate();
   const sync = useController(() => new SyncSettingsController(runner.syncSettingsService));
   const { status } = useController(() => new StorageStatusController(runner.storageService));
@@ -40,8 +41,10 @@ export default function SettingsScreen() {
           </ListItem>
         )}
       </SettingsSection>
-      {runner.platform.bridge && <NotificationsSection />}
-      <IbeaconSettingsSection />
+      {runner.service(PHONE_BRIDGE) && <NotificationsSection />}
+      {runner.settingsSections.map((load, index) => (
+        <KindSettingsSection key={index} load={load} />
+      ))}
       <LocalCopiesSection />
     </>
   );

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 import { UnmatchedAddress } from '../ui/UnmatchedAddress';
 
 /**
@@ -11,7 +11,7 @@ import { UnmatchedAddress } from '../ui/UnmatchedAddress';
  * bar and a spinner, drawn from the page's own code, so the first paint waits for no screen's.
  */
 export function StartingScreen() {
-  const runner = useRunner();
+  const runner = useShell();
   return (
     <>
       <AppBar position="sticky" elevation={1}>

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useMatches, useRouteError } from 'react-router';
-import { useRunner } from '../ui/RunnerContext';
+import { useShell } from './ShellScope';
 
 /** Reports a screen that failed while it was drawn (the router itself reports screens that could not be loaded). */
 export function StateErrorBoundary() {
-  const runner = useRunner();
+  const runner = useShell();
   const error = useRouteError();
   const matches = useMatches();
   const failing = matches[matches.length - 1];

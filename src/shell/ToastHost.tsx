@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { useRunner } from '../ui/RunnerContext';
+import { screenSpacing } from '../ui/screenSpacing';
+import { useShell } from './ShellScope';
 import { useObservable } from '../ui/useObservable';
 
 const TOAST_MILLISECONDS = 3000;
@@ -9,7 +10,7 @@ const ACTION_TOAST_MILLISECONDS = 6000;
 
 /** Shows the toasts one after the other at the bottom of the screen. */
 export function ToastHost() {
-  const { toasts } = useRunner();
+  const { toasts } = useShell();
   useObservable(toasts);
   const toast = toasts.current();
   const action = toast?.action;
@@ -35,6 +36,7 @@ export function ToastHost() {
       autoHideDuration={action ? ACTION_TOAST_MILLISECONDS : TOAST_MILLISECONDS}
       onClose={(_, reason) => reason !== 'clickaway' && toast && toasts.dismiss(toast.id)}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={toast?.action ? screenSpacing.aboveBottomFab : undefined}
     />
   );
 }

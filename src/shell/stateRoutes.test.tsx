@@ -5,7 +5,7 @@ import { stateName } from '../core/states/ScreenState';
 import { testRunner } from '../test/testRunner';
 import { DialogHost } from './DialogHost';
 import { registerDialog } from '../ui/dialogs';
-import { RunnerContext } from '../ui/RunnerContext';
+import { ShellScope } from './ShellScope';
 import { stateRoutes } from './stateRoutes';
 
 /** A shell with a settings screen and a component screen whose loads answer `loadScreen` in turn. */
@@ -40,10 +40,10 @@ async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.El
   const router = createMemoryRouter(stateRoutes(runner.states), { initialEntries: ['/app/settings'] });
   runner.states.attach(router);
   const view = render(
-    <RunnerContext.Provider value={runner}>
+    <ShellScope.Provider value={runner}>
       <RouterProvider router={router} />
       <DialogHost />
-    </RunnerContext.Provider>,
+    </ShellScope.Provider>,
   );
   await view.findByText('settings');
   const go = async (name: string, params: Record<string, string> = {}) =>

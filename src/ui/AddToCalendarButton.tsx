@@ -3,7 +3,8 @@ import { calendarFile, calendarFileName, type CalendarItem } from '../core/calen
 import { openCalendarFile } from '../device/links/openCalendarFile';
 import { useTranslate } from '../localization/useTranslate';
 import { MdiIcon } from './MdiIcon';
-import { useRunner } from './RunnerContext';
+import { useKindContext } from './KindScope';
+import { PHONE_BRIDGE } from '../device/deviceKeys';
 
 /** "Add to calendar": the item as an iCalendar file, for the phone's or the computer's calendar. */
 export function AddToCalendarButton({
@@ -11,7 +12,7 @@ export function AddToCalendarButton({
   ...props
 }: { item: CalendarItem } & Omit<IconButtonProps, 'onClick' | 'aria-label'>) {
   const t = useTranslate();
-  const { bridge } = useRunner().platform;
+  const { bridge } = { bridge: useKindContext().service(PHONE_BRIDGE) };
   return (
     <IconButton
       {...props}

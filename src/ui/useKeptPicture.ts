@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useRunner } from './RunnerContext';
+import { useKindContext } from './KindScope';
+import { PICTURE_CACHE_SERVICE } from '../offline/offlineKeys';
 
 /**
  * The source to draw the picture at `address` with: kept on the device on first sight, and from
@@ -7,7 +8,7 @@ import { useRunner } from './RunnerContext';
  * kept (local references, other sites) come back as they are.
  */
 export function useKeptPicture(address: string | undefined): string | undefined {
-  const pictures = useRunner().pictureCache;
+  const pictures = useKindContext().service(PICTURE_CACHE_SERVICE);
   const kept = address !== undefined && pictures.keeps(address);
   const [shown, setShown] = useState<{ address: string; source: string }>();
   useEffect(() => {

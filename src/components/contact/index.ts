@@ -1,5 +1,5 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { ContactService } from './contactService';
 import { CONTACT_SERVICE, contactStates, KEPT_CONTACT } from './names';
 
@@ -13,5 +13,5 @@ export const contactKind: ComponentKind = {
     { name: contactStates.contactEdit, url: '/contact/edit', screen: () => import('./ContactEditScreen') },
   ],
   keptContent: [KEPT_CONTACT],
-  services: [provide(CONTACT_SERVICE, (runner) => new ContactService(runner.componentApi))],
+  services: [provide(CONTACT_SERVICE, (context) => new ContactService(context.componentApi))],
 };

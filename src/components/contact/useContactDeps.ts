@@ -1,17 +1,17 @@
 import { useParams } from 'react-router';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import type { ContactControllerDeps } from './ContactDetailController';
 import { CONTACT_SERVICE } from './names';
 
 /** What both contact screens' controllers need, for the component the address names. */
 export function useContactDeps(): ContactControllerDeps {
-  const runner = useRunner();
+  const context = useKindContext();
   return {
-    contactService: runner.service(CONTACT_SERVICE),
+    contactService: context.service(CONTACT_SERVICE),
     compId: useParams().compId ?? '',
-    mapHost: runner.platform.definition.mapHost,
-    appAdmin: runner.appAdmin,
-    states: runner.states,
-    lastContent: runner.lastContent,
+    mapHost: context.mapHost,
+    appAdmin: context.appAdmin,
+    states: context.states,
+    lastContent: context.lastContent,
   };
 }

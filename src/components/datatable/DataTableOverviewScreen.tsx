@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { DataTableHeader, DataTableRowList } from './DataTableRowList';
@@ -59,17 +59,17 @@ function NoRows({ controller }: { controller: OverviewController }) {
 }
 
 export default function DataTableOverviewScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new OverviewController({
-        service: runner.service(DATA_TABLE_SERVICE),
+        service: context.service(DATA_TABLE_SERVICE),
         compId,
-        isAdmin: () => runner.appAdmin.isAdmin,
-        states: runner.states,
-        toast: runner.toasts.show,
+        isAdmin: () => context.appAdmin.isAdmin,
+        states: context.states,
+        toast: context.toasts.show,
         textOf: plainText,
       }),
     compId,

@@ -7,7 +7,7 @@ import type { Editor } from '@tiptap/core';
 import { useState } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { EditorToolBar } from '../../ui/richText/EditorToolBar';
@@ -48,16 +48,16 @@ function Actions({ controller }: { controller: AddDataTableRowController | EditD
 
 /** The row form: add mode without `rowId`, edit mode with it. */
 export default function DataTableRowScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const { compId = '', rowId } = useParams();
   const controller = useController(
     () => {
       const deps: DataTableRowControllerDeps = {
-        service: runner.service(DATA_TABLE_SERVICE),
+        service: context.service(DATA_TABLE_SERVICE),
         compId,
-        states: runner.states,
-        toast: runner.toasts.show,
+        states: context.states,
+        toast: context.toasts.show,
         textOf: plainText,
       };
       return rowId === undefined

@@ -1,5 +1,5 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { DataTableService } from './dataTableService';
 import { DATA_TABLE_SERVICE, datatableStates } from './names';
 
@@ -23,12 +23,12 @@ export const datatableKind: ComponentKind = {
   services: [
     provide(
       DATA_TABLE_SERVICE,
-      (runner) =>
+      (context) =>
         new DataTableService({
-          api: runner.componentApi,
-          localStore: runner.localStoreService,
-          keyValueStore: runner.platform.keyValueStore,
-          locks: runner.tabLocks,
+          api: context.componentApi,
+          localStore: context.localStoreService,
+          keyValueStore: context.keyValueStore,
+          locks: context.tabLocks,
         }),
     ),
   ],

@@ -1,7 +1,7 @@
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { AddEventController } from './AddEventController';
@@ -10,16 +10,16 @@ import { DatePickers } from '../../ui/DatePickers';
 import { EVENT_SERVICE } from './names';
 
 export default function AddEventScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const form = useController(
     () =>
       new AddEventController({
-        service: runner.service(EVENT_SERVICE),
+        service: context.service(EVENT_SERVICE),
         compId,
-        states: runner.states,
-        toast: runner.toasts.show,
+        states: context.states,
+        toast: context.toasts.show,
       }),
     compId,
   );

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { Spinner } from '../../ui/Spinner';
 import { useController } from '../../ui/useController';
@@ -12,7 +12,7 @@ import { DatePickers } from '../../ui/DatePickers';
 import { EVENT_SERVICE } from './names';
 
 export default function EditEventScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const params = useParams();
   const compId = params.compId ?? '';
@@ -20,7 +20,12 @@ export default function EditEventScreen() {
   const form = useController(
     () =>
       new EditEventController(
-        { service: runner.service(EVENT_SERVICE), compId, states: runner.states, toast: runner.toasts.show },
+        {
+          service: context.service(EVENT_SERVICE),
+          compId,
+          states: context.states,
+          toast: context.toasts.show,
+        },
         eventId,
       ),
     `${compId}/${eventId}`,

@@ -11,7 +11,7 @@ import { AddToCalendarButton } from '../../ui/AddToCalendarButton';
 import { BackButton } from '../../ui/BackButton';
 import { KeptPicture } from '../../ui/KeptPicture';
 import { MdiIcon } from '../../ui/MdiIcon';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { Spinner } from '../../ui/Spinner';
 import { useController } from '../../ui/useController';
 import { detailClockLine } from './clockLine';
@@ -92,7 +92,7 @@ function EventDetail({ compId, event }: { compId: string; event: EventRecord }) 
 }
 
 export default function EventDetailScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const params = useParams();
   const compId = params.compId ?? '';
@@ -100,11 +100,11 @@ export default function EventDetailScreen() {
   const controller = useController(
     () =>
       new EventDetailController({
-        service: runner.service(EVENT_SERVICE),
+        service: context.service(EVENT_SERVICE),
         compId,
         eventId,
-        states: runner.states,
-        toast: runner.toasts.show,
+        states: context.states,
+        toast: context.toasts.show,
       }),
     `${compId}/${eventId}`,
   );
@@ -130,7 +130,11 @@ export default function EventDetailScreen() {
           {event ? (
             <EventDetail compId={compId} event={event} />
           ) : (
-            <Typography sx={{ p: 2 }}>{t('This event could not be found.')}</Typography>
+            <Typography sx={{ p: 2 }}>
+              {controller.failure === 'unread'
+                ? t('This event could not be loaded. Try again later.')
+                : t('This event could not be found.')}
+            </Typography>
           )}
         </Box>
       )}

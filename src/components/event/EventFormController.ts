@@ -4,7 +4,7 @@ import type { Picture } from '../../device/files/FileSelectService';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { dayjs } from '../../localization/dayjsSetup';
 import type { EventForm, TextField } from './EventRecord';
-import type { EventOperations } from './LazyEventService';
+import type { EventOperations } from './eventOperations';
 import { eventStates } from './names';
 
 export interface EventFormDeps {

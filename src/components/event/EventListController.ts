@@ -9,7 +9,7 @@ import { dayjs } from '../../localization/dayjsSetup';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { duringDate } from './duringDate';
 import type { EventRecord } from './EventRecord';
-import type { EventOperations } from './LazyEventService';
+import type { EventOperations } from './eventOperations';
 import { matchesQuery } from './matchesQuery';
 import { storedEventForm } from './storedEventForm';
 import { eventStates } from './names';

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { Spinner } from '../../ui/Spinner';
 import { useController } from '../../ui/useController';
@@ -42,17 +42,17 @@ function EventRows({ controller }: { controller: EventListController }) {
 }
 
 export default function EventListScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new EventListController({
-        service: runner.service(EVENT_SERVICE),
+        service: context.service(EVENT_SERVICE),
         compId,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        toast: runner.toasts.show,
+        appAdmin: context.appAdmin,
+        states: context.states,
+        toast: context.toasts.show,
       }),
     compId,
   );

@@ -5,7 +5,7 @@ import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { EventForm } from './EventRecord';
 import { eventKind } from './index';
 import { EVENT_SERVICE } from './names';
-import type { EventOperations } from './LazyEventService';
+import type { EventOperations } from './eventOperations';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/103/event';
 

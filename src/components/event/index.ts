@@ -1,6 +1,7 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
-import { LazyEventService } from './LazyEventService';
+import { provide } from '../../core/ServiceProvider';
+import { lazyService } from '../../core/lazyService';
+import { EVENT_OPERATIONS } from './eventOperations';
 import { EVENT_SERVICE, eventStates } from './names';
 
 export const eventKind: ComponentKind = {
@@ -25,13 +26,11 @@ export const eventKind: ComponentKind = {
   syncService: EVENT_SERVICE,
   keepsDatabase: true,
   services: [
-    provide(
-      EVENT_SERVICE,
-      (runner) =>
-        new LazyEventService(async () => {
-          const { EventService } = await import('./eventService');
-          return new EventService({ api: runner.componentApi, localStore: runner.localStoreService });
-        }),
+    provide(EVENT_SERVICE, (context) =>
+      lazyService(async () => {
+        const { EventService } = await import('./eventService');
+        return new EventService({ api: context.componentApi, localStore: context.localStoreService });
+      }, EVENT_OPERATIONS),
     ),
   ],
 };

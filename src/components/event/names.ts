@@ -1,6 +1,6 @@
 import { stateName } from '../../core/states/ScreenState';
 import { serviceKey } from '../../core/ServiceKey';
-import type { EventOperations } from './LazyEventService';
+import type { EventOperations } from './eventOperations';
 
 export const EVENT_SERVICE = serviceKey<EventOperations>('EventService');
 

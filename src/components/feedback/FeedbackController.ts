@@ -6,10 +6,8 @@ import type { LastContent, ReadState } from '../../core/store/LastContent';
 import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItem, FeedbackItemResource } from './feedbackItemResource';
 import { isEmailAddress } from '../../core/isEmailAddress';
+import { CONTACT_FIELDS, type ContactField } from './contactFields';
 import { KEPT_FORM } from './names';
-
-export type ContactField = 'Name' | 'Email' | 'Phone';
-export const CONTACT_FIELDS: readonly ContactField[] = ['Name', 'Email', 'Phone'];
 
 const ITEM_FIELD = { Name: 'contactName', Email: 'contactEmail', Phone: 'contactPhone' } as const;
 

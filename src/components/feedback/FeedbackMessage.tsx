@@ -4,8 +4,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { PictureField } from '../../ui/files/PictureField';
 import { useTranslate } from '../../localization/useTranslate';
-import { CONTACT_LABELS, CONTACT_TYPES } from './contactLabels';
-import { CONTACT_FIELDS, type FeedbackController } from './FeedbackController';
+import { CONTACT_FIELDS, CONTACT_LABELS, CONTACT_TYPES } from './contactFields';
+import type { FeedbackController } from './FeedbackController';
 
 /** A user's view: the information text, the offered contact fields, the message and a picture. */
 export function FeedbackMessage({ feedback }: { feedback: FeedbackController }) {

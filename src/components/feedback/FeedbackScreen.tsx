@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useParams } from 'react-router';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { ReadNotice } from '../../ui/ReadNotice';
@@ -10,18 +10,18 @@ import { FeedbackMessage } from './FeedbackMessage';
 import { FEEDBACK_FORM, FEEDBACK_ITEM } from './names';
 
 export default function FeedbackScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const compId = useParams().compId ?? '';
   const feedback = useController(
     () =>
       new FeedbackController({
-        forms: runner.service(FEEDBACK_FORM),
-        items: runner.service(FEEDBACK_ITEM),
+        forms: context.service(FEEDBACK_FORM),
+        items: context.service(FEEDBACK_ITEM),
         compId,
-        appId: () => runner.appService.currentId() ?? '',
-        appAdmin: runner.appAdmin,
-        toast: runner.toasts.show,
-        lastContent: runner.lastContent,
+        appId: () => context.appService.currentId() ?? '',
+        appAdmin: context.appAdmin,
+        toast: context.toasts.show,
+        lastContent: context.lastContent,
       }),
     compId,
   );

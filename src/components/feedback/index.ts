@@ -1,5 +1,5 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { FeedbackFormResource } from './feedbackFormResource';
 import { FeedbackItemResource } from './feedbackItemResource';
 import { FEEDBACK_FORM, FEEDBACK_ITEM, feedbackStates, KEPT_FORM } from './names';
@@ -11,7 +11,7 @@ export const feedbackKind: ComponentKind = {
   states: [{ name: feedbackStates.feedback, url: '/feedback', screen: () => import('./FeedbackScreen') }],
   keptContent: [KEPT_FORM],
   services: [
-    provide(FEEDBACK_FORM, (runner) => new FeedbackFormResource(runner.componentApi)),
-    provide(FEEDBACK_ITEM, (runner) => new FeedbackItemResource(runner.componentApi)),
+    provide(FEEDBACK_FORM, (context) => new FeedbackFormResource(context.componentApi)),
+    provide(FEEDBACK_ITEM, (context) => new FeedbackItemResource(context.componentApi)),
   ],
 };

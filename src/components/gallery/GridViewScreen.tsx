@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { useKeptPicture } from '../../ui/useKeptPicture';
@@ -28,11 +28,11 @@ function TilePicture({ address, caption }: { address: string; caption: string | 
 }
 
 export default function GridViewScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const grid = useController(
-    () => new GridViewController(runner.service(GALLERY_SERVICE), compId, runner.appAdmin, runner.states),
+    () => new GridViewController(context.service(GALLERY_SERVICE), compId, context.appAdmin, context.states),
     compId,
   );
   return (

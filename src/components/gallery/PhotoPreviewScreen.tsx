@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useParams } from 'react-router';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { UnmatchedAddress } from '../../ui/UnmatchedAddress';
 import { useController } from '../../ui/useController';
@@ -10,9 +10,9 @@ import { BackButton } from '../../ui/BackButton';
 import { GALLERY_SERVICE } from './names';
 
 function PhotoPreview({ compId, pId }: { compId: string; pId: number }) {
-  const runner = useRunner();
+  const context = useKindContext();
   const preview = useController(
-    () => new PhotoPreviewController(runner.service(GALLERY_SERVICE), compId, pId, runner.states),
+    () => new PhotoPreviewController(context.service(GALLERY_SERVICE), compId, pId, context.states),
     `${compId}/${pId}`,
   );
   const source = useKeptPicture(preview.image?.image);

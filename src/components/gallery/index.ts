@@ -1,8 +1,9 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { GalleryResource } from './galleryResource';
 import { GalleryService } from './GalleryService';
 import { GALLERY, GALLERY_SERVICE, galleryStates } from './names';
+import { PICTURE_CACHE_SERVICE } from '../../offline/offlineKeys';
 
 export const galleryKind: ComponentKind = {
   kind: 'gallery',
@@ -15,15 +16,15 @@ export const galleryKind: ComponentKind = {
     { name: galleryStates.preview, url: '/:pId', screen: () => import('./PhotoPreviewScreen') },
   ],
   services: [
-    provide(GALLERY, (runner) => new GalleryResource(runner.componentApi)),
+    provide(GALLERY, (context) => new GalleryResource(context.componentApi)),
     provide(
       GALLERY_SERVICE,
-      (runner) =>
+      (context) =>
         new GalleryService({
-          resource: runner.service(GALLERY),
-          lastContent: runner.lastContent,
-          pictures: runner.pictureCache,
-          events: runner.events,
+          resource: context.service(GALLERY),
+          lastContent: context.lastContent,
+          pictures: context.service(PICTURE_CACHE_SERVICE),
+          events: context.events,
         }),
     ),
   ],

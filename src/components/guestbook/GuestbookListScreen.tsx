@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { ActionsMenu } from '../../ui/ActionsMenu';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import type { Entry } from './entryResource';
@@ -45,10 +45,10 @@ function EntryRow({ entry, controller }: { entry: Entry; controller: ListControl
 }
 
 export default function GuestbookListScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(() => ListController.over(runner, compId), compId);
+  const controller = useController(() => ListController.over(context, compId), compId);
   const { entries } = controller;
   return (
     <>

@@ -3,7 +3,7 @@ import type { AppAdmin } from '../../core/http/appAdmin';
 import { ReadingController } from '../../core/ReadingController';
 import { loadedValue, type LastContent, type ReadState } from '../../core/store/LastContent';
 import { dayjs } from '../../localization/dayjsSetup';
-import type { Runner } from '../../runner/Runner';
+import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import type { Entry, EntryResource } from './entryResource';
@@ -32,16 +32,16 @@ export class ListController extends ReadingController<Entry[]> {
     super();
   }
 
-  /** The list of component `compId` over the runner's services, as its screen shows it. */
-  static over(runner: Runner, compId: string): ListController {
+  /** The list of component `compId` over the context's services, as its screen shows it. */
+  static over(context: KindContext, compId: string): ListController {
     return new ListController({
-      resource: runner.service(ENTRY),
+      resource: context.service(ENTRY),
       compId,
-      appAdmin: runner.appAdmin,
-      states: runner.states,
-      dialogs: runner.dialogs,
-      toast: runner.toasts.show,
-      lastContent: runner.lastContent,
+      appAdmin: context.appAdmin,
+      states: context.states,
+      dialogs: context.dialogs,
+      toast: context.toasts.show,
+      lastContent: context.lastContent,
     });
   }
 

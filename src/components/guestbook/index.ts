@@ -1,5 +1,5 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { EntryResource } from './entryResource';
 import { ENTRY, guestbookStates, KEPT_MESSAGES } from './names';
 
@@ -21,5 +21,5 @@ export const guestbookKind: ComponentKind = {
     },
   ],
   keptContent: [KEPT_MESSAGES],
-  services: [provide(ENTRY, (runner) => new EntryResource(runner.componentApi))],
+  services: [provide(ENTRY, (context) => new EntryResource(context.componentApi))],
 };

@@ -13,7 +13,7 @@ import { useTranslate } from '../../localization/useTranslate';
 import { ActionsMenu } from '../../ui/ActionsMenu';
 import { BackButton } from '../../ui/BackButton';
 import { MdiIcon } from '../../ui/MdiIcon';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { HighlightedText } from './HighlightedText';
@@ -58,16 +58,16 @@ function BeaconCard({ controller, record }: { controller: IbeaconListController;
 }
 
 function IbeaconList({ services, compId }: { services: IbeaconServices; compId: string }) {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const controller = useController(
     () =>
       new IbeaconListController({
         ...services,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
+        appAdmin: context.appAdmin,
+        states: context.states,
         compId,
-        toast: runner.toasts.show,
+        toast: context.toasts.show,
       }),
     compId,
   );
@@ -144,8 +144,8 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
 }
 
 export default function IbeaconListScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const compId = useParams().compId ?? '';
-  const services = useIbeaconServices(runner);
+  const services = useIbeaconServices(context);
   return services ? <IbeaconList services={services} compId={compId} /> : null;
 }

@@ -6,26 +6,27 @@ import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
 import { MainIbeaconController } from './MainIbeaconController';
 import { useIbeaconServices } from './useIbeaconServices';
+import { PHONE_BRIDGE } from '../../device/deviceKeys';
 
 function MainIbeaconView({ monitoring, compId }: { monitoring: IbeaconMonitoringService; compId: string }) {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const controller = useController(
     () =>
       new MainIbeaconController({
         monitoring,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        events: runner.events,
+        appAdmin: context.appAdmin,
+        states: context.states,
+        events: context.events,
         compId,
-        onMobile: runner.platform.bridge !== null,
-        toast: runner.toasts.show,
+        onMobile: context.service(PHONE_BRIDGE) !== null,
+        toast: context.toasts.show,
       }),
     compId,
   );
@@ -62,10 +63,10 @@ function MainIbeaconView({ monitoring, compId }: { monitoring: IbeaconMonitoring
 }
 
 export default function MainIbeaconScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const services = useIbeaconServices(runner);
+  const services = useIbeaconServices(context);
   return (
     <>
       <ScreenToolbar title={t('iBeacon')} />

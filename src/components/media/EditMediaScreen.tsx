@@ -16,7 +16,7 @@ import {
   validHint,
 } from '../../localization/exampleAddresses';
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { EditMediaController } from './EditMediaController';
@@ -32,16 +32,16 @@ const TYPES: { type: ResourceType; label: string; examples: string[] }[] = [
 ];
 
 export default function EditMediaScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new EditMediaController({
-        mediaService: runner.service(MEDIA_SERVICE),
+        mediaService: context.service(MEDIA_SERVICE),
         compId,
-        states: runner.states,
-        toast: runner.toasts.show,
+        states: context.states,
+        toast: context.toasts.show,
       }),
     compId,
   );

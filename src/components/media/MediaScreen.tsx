@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { MediaController } from './MediaController';
@@ -61,17 +61,17 @@ function MediaView({ controller }: { controller: MediaController }) {
 }
 
 export default function MediaScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new MediaController({
-        mediaService: runner.service(MEDIA_SERVICE),
+        mediaService: context.service(MEDIA_SERVICE),
         compId,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        lastContent: runner.lastContent,
+        appAdmin: context.appAdmin,
+        states: context.states,
+        lastContent: context.lastContent,
       }),
     compId,
   );

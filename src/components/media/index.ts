@@ -1,5 +1,5 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { MediaService } from './mediaService';
 import { MEDIA_SERVICE, mediaStates, KEPT_MEDIA } from './names';
 
@@ -15,7 +15,7 @@ export const mediaKind: ComponentKind = {
   services: [
     provide(
       MEDIA_SERVICE,
-      (runner) => new MediaService({ api: runner.componentApi, localStore: runner.localStoreService }),
+      (context) => new MediaService({ api: context.componentApi, localStore: context.localStoreService }),
     ),
   ],
 };

@@ -9,7 +9,7 @@ import { PxLink } from '../../ui/links/PxLink';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { Spinner } from '../../ui/Spinner';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { useKeptPicture } from '../../ui/useKeptPicture';
@@ -63,19 +63,19 @@ function NewsContent({ item, date }: { item: NewsItem; date: string }) {
 }
 
 export default function NewsDetailsScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const { compId = '', niId = '' } = useParams();
   const controller = useController(
     () =>
       new NewsDetailsController({
-        service: runner.service(NEWS_ITEM_SERVICE),
+        service: context.service(NEWS_ITEM_SERVICE),
         compId,
         niId,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        dialogs: runner.dialogs,
-        toast: runner.toasts.show,
+        appAdmin: context.appAdmin,
+        states: context.states,
+        dialogs: context.dialogs,
+        toast: context.toasts.show,
       }),
     `${compId}/${niId}`,
   );

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { LazyTooltip } from '../../ui/LazyTooltip';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { WindowList } from '../../ui/WindowList';
@@ -52,17 +52,17 @@ const ListedCard = memo(function ListedCard({
 });
 
 export default function NewsListScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new NewsListController({
-        service: runner.service(NEWS_ITEM_SERVICE),
+        service: context.service(NEWS_ITEM_SERVICE),
         compId,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        events: runner.events,
+        appAdmin: context.appAdmin,
+        states: context.states,
+        events: context.events,
       }),
     compId,
   );

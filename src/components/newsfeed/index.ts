@@ -1,7 +1,8 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { ImageReferences } from './ImageReferences';
-import { LazyNewsItemService } from './LazyNewsItemService';
+import { lazyService } from '../../core/lazyService';
+import { DEFERRED_NEWS_OPERATIONS } from './NewsItemOperations';
 import { newestPictures } from './newestPictures';
 import { NEWS_ITEM_SERVICE, newsfeedStates } from './names';
 
@@ -28,17 +29,22 @@ export const newsfeedKind: ComponentKind = {
     },
   ],
   services: [
-    provide(NEWS_ITEM_SERVICE, (runner) => {
+    provide(NEWS_ITEM_SERVICE, (context) => {
       const images = new ImageReferences();
-      return new LazyNewsItemService(
-        async () => (await import('./createNewsItemService')).createNewsItemService(runner, images),
-        images,
-      );
+      return {
+        ...lazyService(
+          async () => (await import('./createNewsItemService')).createNewsItemService(context, images),
+          DEFERRED_NEWS_OPERATIONS,
+        ),
+        // The references the loaded service makes, so that releasing one needs no loading.
+        releaseImage: (image) => images.release(image),
+        storedImage: (image) => images.original(image),
+      };
     }),
   ],
   syncService: NEWS_ITEM_SERVICE,
   localCopy: NEWS_ITEM_SERVICE,
   itemState: { name: newsfeedStates.newsfeedDetails, param: 'niId' },
-  sparedPictures: async (runner, compId) =>
-    newestPictures(await runner.service(NEWS_ITEM_SERVICE).list(compId)),
+  sparedPictures: async (context, compId) =>
+    newestPictures(await context.service(NEWS_ITEM_SERVICE).list(compId)),
 };

@@ -4,7 +4,7 @@ import { EditorContent } from '@tiptap/react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
@@ -31,11 +31,11 @@ function RichTextEditing({ controller }: { controller: RichTextController }) {
 }
 
 export default function RichTextScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
-    () => new RichTextController(runner.service(RICH_TEXT), compId, runner.appAdmin, runner.lastContent),
+    () => new RichTextController(context.service(RICH_TEXT), compId, context.appAdmin, context.lastContent),
     compId,
   );
   return (

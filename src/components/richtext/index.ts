@@ -1,5 +1,5 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { RichTextResource } from './richTextResource';
 import { RICH_TEXT, richtextStates, KEPT_RICH_TEXT } from './names';
 
@@ -9,5 +9,5 @@ export const richtextKind: ComponentKind = {
   proposedName: 'About Us',
   states: [{ name: richtextStates.richtext, url: '/richtext', screen: () => import('./RichTextScreen') }],
   keptContent: [KEPT_RICH_TEXT],
-  services: [provide(RICH_TEXT, (runner) => new RichTextResource(runner.componentApi))],
+  services: [provide(RICH_TEXT, (context) => new RichTextResource(context.componentApi))],
 };

@@ -11,7 +11,7 @@ import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
 import { DatePickers } from '../../ui/DatePickers';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { ReadNotice } from '../../ui/ReadNotice';
@@ -47,17 +47,17 @@ function TimeField({
 }
 
 export default function CalendarSettingsScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new CalendarSettingsController({
         compId,
-        settings: runner.service(CALENDAR_SETTINGS_SERVICE),
-        states: runner.states,
-        toast: runner.toasts.show,
-        lastContent: runner.lastContent,
+        settings: context.service(CALENDAR_SETTINGS_SERVICE),
+        states: context.states,
+        toast: context.toasts.show,
+        lastContent: context.lastContent,
       }),
     compId,
   );

@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import type { ShownEntry } from './calendarEntries';
 import {
   FULL_CALENDAR_VIEWS,
@@ -83,8 +83,8 @@ export function CalendarView<E extends ShownEntry>({
 }: {
   controller: CalendarViewController<E>;
 }) {
-  const runner = useRunner();
-  const config = runner.service(CALENDAR_VIEW);
+  const context = useKindContext();
+  const config = context.service(CALENDAR_VIEW);
   const calendar = useRef<FullCalendar>(null);
   const { view, viewDate, dayStart, dayEnd, divider } = controller;
   const fullView = FULL_CALENDAR_VIEWS[view];

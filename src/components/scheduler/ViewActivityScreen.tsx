@@ -11,7 +11,7 @@ import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
 import { MdiIcon } from '../../ui/MdiIcon';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { ReadNotice } from '../../ui/ReadNotice';
@@ -69,19 +69,19 @@ function ActivityCard({ activity, controller }: { activity: Activity; controller
 }
 
 export default function ViewActivityScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new ViewActivityController({
         compId,
-        activities: runner.service(ACTIVITY_SERVICE),
-        appointments: runner.service(APPOINTMENT_SERVICE),
-        states: runner.states,
-        dialogs: runner.dialogs,
-        toast: runner.toasts.show,
-        lastContent: runner.lastContent,
+        activities: context.service(ACTIVITY_SERVICE),
+        appointments: context.service(APPOINTMENT_SERVICE),
+        states: context.states,
+        dialogs: context.dialogs,
+        toast: context.toasts.show,
+        lastContent: context.lastContent,
       }),
     compId,
   );

@@ -12,7 +12,7 @@ import { isValidDate } from '../../core/isValidDate';
 import { useTranslate } from '../../localization/useTranslate';
 import { AddToCalendarButton } from '../../ui/AddToCalendarButton';
 import { MdiIcon } from '../../ui/MdiIcon';
-import { useRunner } from '../../ui/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { ReadNotice } from '../../ui/ReadNotice';
@@ -46,16 +46,16 @@ const appointmentItem = (compId: string, row: AppointmentRow): CalendarItem => (
 });
 
 export default function ViewAppointmentScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new ViewAppointmentController({
         compId,
-        appointments: runner.service(APPOINTMENT_SERVICE),
-        states: runner.states,
-        lastContent: runner.lastContent,
+        appointments: context.service(APPOINTMENT_SERVICE),
+        states: context.states,
+        lastContent: context.lastContent,
       }),
     compId,
   );

@@ -1,5 +1,5 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
-import { provide } from '../../core/ServiceKey';
+import { provide } from '../../core/ServiceProvider';
 import { ActivityService } from './activityService';
 import { AppointmentService } from './appointmentService';
 import { CalendarSettingsService } from './calendarSettingsService';
@@ -14,6 +14,7 @@ import {
   KEPT_CALENDAR_SETTINGS,
   schedulerStates,
 } from './names';
+import { TRANSLATOR } from '../../localization/localizationKeys';
 
 export const schedulerKind: ComponentKind = {
   kind: 'scheduler',
@@ -61,10 +62,10 @@ export const schedulerKind: ComponentKind = {
   ],
   keptContent: [KEPT_APPOINTMENTS, KEPT_ACTIVITIES, KEPT_CALENDAR_SETTINGS],
   services: [
-    provide(ACTIVITY_SERVICE, (runner) => new ActivityService(runner.componentApi)),
-    provide(APPOINTMENT_SERVICE, (runner) => new AppointmentService(runner.componentApi)),
-    provide(CALENDAR_SETTINGS_SERVICE, (runner) => new CalendarSettingsService(runner.componentApi)),
+    provide(ACTIVITY_SERVICE, (context) => new ActivityService(context.componentApi)),
+    provide(APPOINTMENT_SERVICE, (context) => new AppointmentService(context.componentApi)),
+    provide(CALENDAR_SETTINGS_SERVICE, (context) => new CalendarSettingsService(context.componentApi)),
     provide(CALENDAR_VIEW, () => new CalendarViewConfig()),
   ],
-  configure: (runner) => runner.service(CALENDAR_VIEW).configure(runner.translator.language),
+  configure: (context) => context.service(CALENDAR_VIEW).configure(context.service(TRANSLATOR).language),
 };

@@ -1,9 +1,11 @@
+import type { ComponentType } from 'react';
 import type { KindEntry } from './ComponentRecord';
 import type { LocalCopyReporter } from '../store/LocalCopy';
 import type { Refreshable } from '../sync/syncService';
-import type { Runner } from '../../runner/Runner';
+import type { KindContext } from '../KindContext';
 import type { ScreenState, StateName } from '../states/ScreenState';
-import type { ServiceKey, ServiceProvider } from '../ServiceKey';
+import type { ServiceKey } from '../ServiceKey';
+import type { ServiceProvider } from '../ServiceProvider';
 import type { KeptContent } from '../store/LastContent';
 
 /** What one component kind brings to the runner: its registry entry, its screens and its services. */
@@ -21,11 +23,13 @@ export interface ComponentKind extends KindEntry {
   /** The kind keeps a copy in each component's local database, without an account of its own. */
   keepsDatabase?: boolean;
   /** The kind's step of start-up, run after the shell's device steps and before the first synchronisation. */
-  startUp?: (runner: Runner) => void;
+  startUp?: (context: KindContext) => void;
   /** The screen of one item, opened by a notification that names one, with the parameter of its id. */
   itemState?: { name: StateName; param: string };
   /** A component's pictures that kept pictures never drop to make room (a news feed's newest items'). */
-  sparedPictures?: (runner: Runner, compId: string) => Promise<string[]>;
+  sparedPictures?: (context: KindContext, compId: string) => Promise<string[]>;
+  /** The kind's section of the settings screen, whose code arrives when the screen first shows it. */
+  settingsSection?: () => Promise<ComponentType>;
   /** The kind's own step of the configuration phase. */
-  configure?: (runner: Runner) => void;
+  configure?: (context: KindContext) => void;
 }

@@ -1,6 +1,5 @@
-import type { Runner } from '../../runner/Runner';
-import { DevicePush } from './devicePush';
-import { PushService } from './pushService';
+import { DevicePush, type DevicePushDeps } from './devicePush';
+import { PushService, type PushServiceDeps } from './pushService';
 
 /** The services a subscription needs beyond the stored ids; loaded with the settings that use them. */
 export interface PushServices {
@@ -8,20 +7,9 @@ export interface PushServices {
   pushService: PushService;
 }
 
-export function createPushServices(runner: Runner): PushServices {
-  const { platform } = runner;
+export function createPushServices(deps: DevicePushDeps & Omit<PushServiceDeps, 'platformId'>): PushServices {
   return {
-    devicePush: new DevicePush({
-      bridge: platform.bridge,
-      senderId: platform.definition.senderId,
-      events: runner.events,
-      setTimeout: (task, milliseconds) => platform.setTimeout(task, milliseconds),
-    }),
-    pushService: new PushService({
-      http: runner.http,
-      apiUrl: () => runner.apiUrl,
-      appId: () => runner.appService.currentId(),
-      platformId: () => platform.bridge?.push.platformId ?? '',
-    }),
+    devicePush: new DevicePush(deps),
+    pushService: new PushService({ ...deps, platformId: () => deps.bridge?.push.platformId ?? '' }),
   };
 }

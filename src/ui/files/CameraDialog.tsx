@@ -8,17 +8,17 @@ import { useEffect, useRef } from 'react';
 import type { OpenDialog } from '../../core/dialogService';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../MdiIcon';
-import { useRunner } from '../RunnerContext';
+import { useKindContext } from '../KindScope';
 import { useController } from '../useController';
 import { CameraDialogController } from './CameraDialogController';
 import { captureFrame } from './captureFrame';
 
 /** The host's camera: a live preview (or a camera-off sign when blocked) and "Take photo". */
 export function CameraDialog({ dialog }: { dialog: OpenDialog }) {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const controller = useController(
-    () => new CameraDialogController(dialog, runner.dialogs, globalThis.navigator?.mediaDevices),
+    () => new CameraDialogController(dialog, context.dialogs, globalThis.navigator?.mediaDevices),
     dialog,
   );
   const lens = useRef<HTMLVideoElement>(null);

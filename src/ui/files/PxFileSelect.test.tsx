@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testRunner } from '../../test/testRunner';
-import { RunnerContext } from '../RunnerContext';
+import { KindScope } from '../KindScope';
 import { PxFileSelect } from './PxFileSelect';
 import { PxFileSelectButton } from './PxFileSelectButton';
 
@@ -12,13 +12,13 @@ function field(source: () => Promise<Blob>, pxDisabled: boolean) {
   runner.fileSelect.register('library', source);
   const onChange = vi.fn();
   render(
-    <RunnerContext.Provider value={runner}>
+    <KindScope.Provider value={runner}>
       <PxFileSelect onChange={onChange}>
         <PxFileSelectButton source="library" pxDisabled={pxDisabled}>
           <button type="button">pick</button>
         </PxFileSelectButton>
       </PxFileSelect>
-    </RunnerContext.Provider>,
+    </KindScope.Provider>,
   );
   return { onChange, tap: () => act(async () => void fireEvent.click(screen.getByRole('button'))) };
 }

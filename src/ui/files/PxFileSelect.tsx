@@ -1,7 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { registerDialog } from '../dialogs';
-import { useRunner } from '../RunnerContext';
+import { useKindContext } from '../KindScope';
 import { CameraDialog } from './CameraDialog';
+import { FILE_SELECT } from '../../device/deviceKeys';
 import { fileSelectContext, type FileSelectOffer } from './fileSelectContext';
 import type { Picture } from '../../device/files/FileSelectService';
 import { CAMERA_DIALOG } from '../../device/files/SelectCamera';
@@ -19,7 +20,7 @@ export function PxFileSelect({
   onChange(picture: Picture): void;
   children: ReactNode;
 }) {
-  const { fileSelect } = useRunner();
+  const fileSelect = useKindContext().service(FILE_SELECT);
   const offer = useMemo<FileSelectOffer>(
     () => ({
       select: (source) =>

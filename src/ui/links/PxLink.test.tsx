@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testRunner } from '../../test/testRunner';
-import { RunnerContext } from '../RunnerContext';
+import { KindScope } from '../KindScope';
 import { PxLink } from './PxLink';
 import { createSimulatedBridge } from '../../device/simulator/simulatedBridge';
 
@@ -12,11 +12,11 @@ const TEXT = 'Mail <b>us</b> at https://example.com/contact or call 0612345678';
 function draw(bridge: ReturnType<typeof createSimulatedBridge> | null) {
   const { runner } = testRunner({ bridge });
   const { container } = render(
-    <RunnerContext.Provider value={runner}>
+    <KindScope.Provider value={runner}>
       <p>
         <PxLink value={TEXT} />
       </p>
-    </RunnerContext.Provider>,
+    </KindScope.Provider>,
   );
   return container.querySelector('p')!;
 }

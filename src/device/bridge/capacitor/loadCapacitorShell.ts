@@ -11,11 +11,14 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import type { BeaconsPlugin } from './BeaconsPlugin';
 import { capacitorBridge } from './capacitorBridge';
-import type { NativeShell } from './nativeShell';
 import { preferencesKeyValueStore } from './preferencesKeyValueStore';
+import type { KeyValueStore } from '../../../core/keyValueStore';
+import type { PhoneBridge } from '../PhoneBridge';
 
 /** Connects the adapter to Capacitor's official plugins and the shell's beacon plugin. */
-export async function loadCapacitorShell(win: Window): Promise<NativeShell> {
+export async function loadCapacitorShell(
+  win: Window,
+): Promise<{ bridge: PhoneBridge; keyValueStore: KeyValueStore }> {
   const plugins = {
     app: App,
     browser: Browser,

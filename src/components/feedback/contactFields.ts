@@ -1,4 +1,6 @@
-import type { ContactField } from './FeedbackController';
+/** The contact fields that a feedback form may ask for. */
+export type ContactField = 'Name' | 'Email' | 'Phone';
+export const CONTACT_FIELDS: readonly ContactField[] = ['Name', 'Email', 'Phone'];
 
 /** The English labels of the contact fields, translated when shown. */
 export const CONTACT_LABELS: Readonly<Record<ContactField, string>> = {
