@@ -1,5 +1,5 @@
 import type { StateRouter } from '../../core/states/StateRouter';
-import type { CalendarSettingsService } from './calendarSettingsService';
+import { UNUSABLE_SETTINGS, usableSettings, type CalendarSettingsService } from './calendarSettingsService';
 import { minutesOfDay } from './calendarTexts';
 import { schedulerStates, KEPT_CALENDAR_SETTINGS } from './names';
 import { WEEKDAYS, type Weekday } from '../../shared/weekdays';
@@ -14,8 +14,6 @@ export interface CalendarSettingsDeps {
   toast: (text: string) => void;
   lastContent: LastContent;
 }
-
-export const DIVIDERS = [10, 15, 30, 60] as const;
 
 /** The day's hours, its slot length and its open weekdays; equal start and end times are allowed. */
 export class CalendarSettingsController extends ReadingController<CalendarSettings> {
@@ -40,6 +38,10 @@ export class CalendarSettingsController extends ReadingController<CalendarSettin
     }
     if (read.phase !== 'loaded') return;
     const settings = read.value;
+    if (!usableSettings(settings)) {
+      this.deps.toast(UNUSABLE_SETTINGS);
+      return;
+    }
     this.startTime = new Date(settings.startTime);
     this.endTime = new Date(settings.endTime);
     this.divider = settings.divider;

@@ -8,7 +8,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import type { CalendarItem } from '../../core/calendarFile';
-import { isValidDate } from '../../core/isValidDate';
 import { useTranslate } from '../../localization/useTranslate';
 import { AddToCalendarButton } from '../../ui/AddToCalendarButton';
 import { MdiIcon } from '../../ui/MdiIcon';
@@ -75,20 +74,22 @@ export default function ViewAppointmentScreen() {
             divider
             disablePadding
             secondaryAction={
-              isValidDate(new Date(row.startDatetime)) && (
-                <AddToCalendarButton edge="end" item={appointmentItem(compId, row)} />
-              )
+              !row.dateUnknown && <AddToCalendarButton edge="end" item={appointmentItem(compId, row)} />
             }
           >
             <ListItemButton onClick={() => controller.open(row)}>
               <ListItemText
                 primary={<b>{row.title}</b>}
                 secondary={
-                  <>
-                    {row.dateString}
-                    <br />
-                    {row.timeString}
-                  </>
+                  row.dateUnknown ? (
+                    t('date unknown')
+                  ) : (
+                    <>
+                      {row.dateString}
+                      <br />
+                      {row.timeString}
+                    </>
+                  )
                 }
               />
             </ListItemButton>
