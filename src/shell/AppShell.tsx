@@ -10,6 +10,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore } from 'react';
 import { Outlet } from 'react-router';
+import { NewBuildSnackbar } from './NewBuildSnackbar';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { useTranslate } from '../localization/useTranslate';
 import { LazyTooltip } from '../ui/LazyTooltip';
@@ -26,6 +27,8 @@ import { whenIdle } from './whenIdle';
 import { useObservable } from '../ui/useObservable';
 
 const MENU_WIDTH = 280;
+/** The room of an entry's sync mark, in pixels, before its name. */
+const MARK_WIDTH = 36;
 
 function SyncMark({ component }: { component: ComponentRecord }) {
   const t = useTranslate();
@@ -36,7 +39,7 @@ function SyncMark({ component }: { component: ComponentRecord }) {
       : undefined;
   if (!mark) return null;
   return (
-    <ListItemIcon sx={{ minWidth: 36 }}>
+    <ListItemIcon sx={{ minWidth: MARK_WIDTH }}>
       <LazyTooltip title={t(mark.tip)}>
         <span aria-label={t(mark.tip)} role="img">
           <MdiIcon name={mark.icon} fontSize="small" />
@@ -117,7 +120,17 @@ export default function AppShell() {
                     id={copy ? copyId : undefined}
                     variant="caption"
                     color="text.secondary"
-                    sx={{ px: 2, pb: 1, display: 'block', boxSizing: 'content-box', minHeight: '2lh' }}
+                    sx={{
+                      px: 2,
+                      pb: 1,
+                      display: 'block',
+                      boxSizing: 'content-box',
+                      minHeight: '2lh',
+                      // Lined up with the name, also when a mark stands before it.
+                      ...((component.contentConflict || component.contentChanged) && {
+                        pl: `calc(16px + ${MARK_WIDTH}px)`,
+                      }),
+                    }}
                     aria-hidden={copy ? undefined : true}
                   >
                     {copy || '\u00a0'}
@@ -162,6 +175,7 @@ export default function AppShell() {
         </SwipeableDrawer>
       )}
       <Box component="main" sx={{ flexGrow: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <NewBuildSnackbar />
         <Outlet />
       </Box>
     </Box>
