@@ -19,6 +19,7 @@ import { useContactDeps } from './useContactDeps';
 import { addressLines, contactRows } from './contactLinks';
 import type { AddressItem, ContactItem } from './ContactRecord';
 import { screenSpacing } from '../../ui/screenSpacing';
+import { ReadNotice } from '../../ui/ReadNotice';
 
 const OUTSIDE = '_system';
 
@@ -106,6 +107,7 @@ export default function ContactDetailScreen() {
             </Fab>
           </Tooltip>
         )}
+        <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
         <ContactCards belowTopFab={controller.appAdmin.isAdmin}>
           {controller.references.map((item) =>
             item.kind === 'address' ? (

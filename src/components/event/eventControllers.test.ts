@@ -177,7 +177,8 @@ describe('EventListController', () => {
     const controller = list();
     controller.start();
     await until(() => controller.eventsRetrieved);
-    expect(controller.eventsRetrieved).toBe(true);
+    // The screen tells the failure, with "Try again", instead of "No upcoming events planned".
+    expect([controller.eventsRetrieved, controller.failure]).toEqual([true, { offline: false }]);
     expect(toasts()).toContain('Some events could not be loaded.');
 
     const other = setUp({

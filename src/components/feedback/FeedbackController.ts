@@ -1,11 +1,13 @@
-import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { isUnreachable } from '../../core/http/HttpFailure';
 import type { Picture } from '../../device/files/FileSelectService';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
 import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItem, FeedbackItemResource } from './feedbackItemResource';
 import { isEmailAddress } from '../../core/isEmailAddress';
 import { CONTACT_FIELDS, type ContactField } from './contactFields';
+import { KEPT_FORM } from './names';
 
 const ITEM_FIELD = { Name: 'contactName', Email: 'contactEmail', Phone: 'contactPhone' } as const;
 
@@ -22,13 +24,14 @@ export interface FeedbackParts {
   appId: () => string;
   appAdmin: AppAdmin;
   toast: (text: string) => void;
+  lastContent: LastContent;
 }
 
 /**
  * The feedback screen: for the owner, the form's settings, saved on every change; for everyone
  * else, a message with the contact fields the form asks for and an optional picture.
  */
-export class FeedbackController extends Controller {
+export class FeedbackController extends ReadingController<FeedbackForm> {
   /** The form as the backend gave it, changed in place by the owner. */
   readonly form: FeedbackForm = {};
   item: FeedbackItem;
@@ -42,17 +45,15 @@ export class FeedbackController extends Controller {
     this.item = this.freshItem();
   }
 
-  protected override begin(): void {
-    const live = this.liveness();
-    this.parts.forms.read(this.parts.compId).then(
-      (form) => {
-        if (!live()) return;
-        Object.assign(this.form, form);
-        this.recipientEmailText = form.recipientEmail ?? '';
-        this.changed();
-      },
-      () => undefined,
-    );
+  protected override reading(): Promise<ReadState<FeedbackForm>> {
+    const { forms, compId, lastContent } = this.parts;
+    return lastContent.read(KEPT_FORM, compId, () => forms.read(compId));
+  }
+
+  protected override arrived(read: ReadState<FeedbackForm>): void {
+    if (read.phase !== 'loaded') return;
+    Object.assign(this.form, read.value);
+    this.recipientEmailText = read.value.recipientEmail ?? '';
   }
 
   get isAdmin(): boolean {

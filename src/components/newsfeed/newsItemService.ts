@@ -15,6 +15,7 @@ import { DELETION_PENDING } from '../../core/sync/changeDetectionService';
 import type { DetectionResult } from '../../core/sync/DetectionResult';
 import { BOOKKEEPING_MEMBERS, recordDigest } from '../../shared/recordDigest';
 import type { Refreshable } from '../../core/sync/syncService';
+import { refreshLock, type TabLocks } from '../../core/sync/TabLocks';
 import { asBlob, attachmentData } from './attachmentData';
 import type { ImageReferences } from './ImageReferences';
 import {
@@ -47,6 +48,8 @@ export interface NewsItemServiceDeps {
   keyValueStore: KeyValueStore;
   events: EventBus;
   images: ImageReferences;
+  /** Keeps two tabs from refreshing one component at the same time. */
+  locks: TabLocks;
 }
 
 /** The key under which the "Date" of a component's last successful refresh is kept. */
@@ -70,6 +73,8 @@ export class NewsItemService implements Refreshable {
   private readonly creations = new InFlight<void>();
   /** The backend's ids of the creations made since start, by local id. */
   private readonly createdAs = new Map<string, string>();
+  /** The components whose databases this service listens to for other tabs' writes. */
+  private readonly followed = new Set<string>();
 
   constructor(private readonly deps: NewsItemServiceDeps) {}
 
@@ -117,8 +122,11 @@ export class NewsItemService implements Refreshable {
     );
   }
 
+  /** One refresh of a component at a time in all tabs: another tab's waits, this tab's joins. */
   refresh(component: ComponentId): Promise<void> {
-    return this.refreshes.run(component, () => this.synchronise(component));
+    return this.refreshes.run(component, () =>
+      this.deps.locks.request(refreshLock(component), () => this.synchronise(component)),
+    );
   }
 
   /** Resolves with "only saved locally" when the backend gave no answer; the item is kept either way. */
@@ -254,8 +262,15 @@ export class NewsItemService implements Refreshable {
     }
   }
 
+  /** The component's database; what another tab writes to it is told as its refresh would be. */
   private db(component: ComponentId): LocalDatabase<StoredNewsItem> {
-    return this.deps.store.database<StoredNewsItem>(component);
+    const db = this.deps.store.database<StoredNewsItem>(component);
+    const key = String(component);
+    if (!this.followed.has(key)) {
+      this.followed.add(key);
+      db.onOthersWrites(() => this.refreshDone(component));
+    }
+    return db;
   }
 
   private async synchronise(component: ComponentId): Promise<void> {

@@ -1,9 +1,11 @@
-import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
+import { KEPT_RICH_TEXT } from './names';
 import type { RichTextRecord, RichTextResource } from './richTextResource';
 
 /** One rich-text page: read by everyone, edited by the owner; every end of editing saves at once. */
-export class RichTextController extends Controller {
+export class RichTextController extends ReadingController<RichTextRecord> {
   readonly richText: RichTextRecord = {};
   editMode = false;
 
@@ -11,15 +13,17 @@ export class RichTextController extends Controller {
     private readonly resource: RichTextResource,
     private readonly compId: string,
     readonly appAdmin: AppAdmin,
+    private readonly lastContent: LastContent,
   ) {
     super();
   }
 
-  protected override begin(): void {
-    this.resource.get(this.compId).then(
-      (record) => this.fill(record),
-      () => undefined,
-    );
+  protected override reading(): Promise<ReadState<RichTextRecord>> {
+    return this.lastContent.read(KEPT_RICH_TEXT, this.compId, () => this.resource.get(this.compId));
+  }
+
+  protected override arrived(read: ReadState<RichTextRecord>): void {
+    if (read.phase === 'loaded') this.fill(read.value);
   }
 
   setContents(contents: string): void {
@@ -30,7 +34,10 @@ export class RichTextController extends Controller {
   toggle(): void {
     if (this.editMode) {
       this.resource.update(this.compId, { ...this.richText }).then(
-        (stored) => this.fill(stored),
+        (stored) => {
+          this.lastContent.keep(KEPT_RICH_TEXT, this.compId, stored);
+          this.fill(stored);
+        },
         () => undefined,
       );
     }

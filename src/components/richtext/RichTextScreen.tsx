@@ -10,6 +10,7 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { EditorToolBar } from '../../ui/richText/EditorToolBar';
 import { richTextTools } from '../../ui/richText/editorTools';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { RichTextController } from './RichTextController';
 import { RICH_TEXT } from './names';
 import { useRichTextEditor } from '../../ui/richText/useRichTextEditor';
@@ -34,7 +35,7 @@ export default function RichTextScreen() {
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
-    () => new RichTextController(context.service(RICH_TEXT), compId, context.appAdmin),
+    () => new RichTextController(context.service(RICH_TEXT), compId, context.appAdmin, context.lastContent),
     compId,
   );
   return (
@@ -46,6 +47,7 @@ export default function RichTextScreen() {
           </IconButton>
         )}
       </ScreenToolbar>
+      {!controller.editMode && <ReadNotice read={controller.read} onRetry={() => controller.retry()} />}
       {controller.editMode ? (
         <RichTextEditing controller={controller} />
       ) : (

@@ -1,19 +1,22 @@
-import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { UNUSABLE_SETTINGS, usableSettings, type CalendarSettingsService } from './calendarSettingsService';
 import { minutesOfDay } from './calendarTexts';
-import { schedulerStates } from './names';
+import { schedulerStates, KEPT_CALENDAR_SETTINGS } from './names';
 import { WEEKDAYS, type Weekday } from '../../shared/weekdays';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
+import type { CalendarSettings } from './schedulerRecords';
 
 export interface CalendarSettingsDeps {
   compId: string;
   settings: Pick<CalendarSettingsService, 'get' | 'update'>;
   states: Pick<StateRouter, 'go'>;
   toast: (text: string) => void;
+  lastContent: LastContent;
 }
 
 /** The day's hours, its slot length and its open weekdays; equal start and end times are allowed. */
-export class CalendarSettingsController extends Controller {
+export class CalendarSettingsController extends ReadingController<CalendarSettings> {
   startTime: Date | null = new Date(1899, 11, 31, 8, 0);
   endTime: Date | null = new Date(1899, 11, 31, 17, 0);
   divider = 30;
@@ -23,28 +26,29 @@ export class CalendarSettingsController extends Controller {
     super();
   }
 
-  protected override begin(): void {
-    const live = this.liveness();
-    this.deps.settings.get(this.deps.compId).then(
-      (settings) => {
-        if (!live()) return;
-        if (!usableSettings(settings)) {
-          this.deps.toast(UNUSABLE_SETTINGS);
-          return;
-        }
-        this.startTime = new Date(settings.startTime);
-        this.endTime = new Date(settings.endTime);
-        this.divider = settings.divider;
-        this.days = Object.fromEntries(WEEKDAYS.map((day) => [day, settings[day] === true])) as Record<
-          Weekday,
-          boolean
-        >;
-        this.changed();
-      },
-      () => {
-        if (live()) this.deps.toast('The settings could not be loaded');
-      },
-    );
+  protected override reading(): Promise<ReadState<CalendarSettings>> {
+    const { settings, compId, lastContent } = this.deps;
+    return lastContent.read(KEPT_CALENDAR_SETTINGS, compId, () => settings.get(compId));
+  }
+
+  protected override arrived(read: ReadState<CalendarSettings>): void {
+    if (read.phase === 'failed') {
+      this.deps.toast('The settings could not be loaded');
+      return;
+    }
+    if (read.phase !== 'loaded') return;
+    const settings = read.value;
+    if (!usableSettings(settings)) {
+      this.deps.toast(UNUSABLE_SETTINGS);
+      return;
+    }
+    this.startTime = new Date(settings.startTime);
+    this.endTime = new Date(settings.endTime);
+    this.divider = settings.divider;
+    this.days = Object.fromEntries(WEEKDAYS.map((day) => [day, settings[day] === true])) as Record<
+      Weekday,
+      boolean
+    >;
   }
 
   /** The start lies later in the day than the end. */

@@ -17,6 +17,7 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { CalendarSettingsController } from './CalendarSettingsController';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { CALENDAR_SETTINGS_SERVICE } from './names';
 
 // translated when shown
@@ -57,6 +58,7 @@ export default function CalendarSettingsScreen() {
         settings: context.service(CALENDAR_SETTINGS_SERVICE),
         states: context.states,
         toast: context.toasts.show,
+        lastContent: context.lastContent,
       }),
     compId,
   );
@@ -67,6 +69,7 @@ export default function CalendarSettingsScreen() {
         title={t('Scheduler settings')}
         start={<BackButton onClick={() => controller.back()} />}
       />
+      <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
       <Stack spacing={2} sx={{ p: 2 }}>
         <Typography variant="h6" component="h2">
           {t('Set start and end time')}

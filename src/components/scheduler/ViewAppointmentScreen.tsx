@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -14,8 +13,8 @@ import { AddToCalendarButton } from '../../ui/AddToCalendarButton';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
-import { Spinner } from '../../ui/Spinner';
 import { useController } from '../../ui/useController';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { AddButton } from './AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
 import { APPOINTMENT_SERVICE } from './names';
@@ -55,6 +54,7 @@ export default function ViewAppointmentScreen() {
         compId,
         appointments: context.service(APPOINTMENT_SERVICE),
         states: context.states,
+        lastContent: context.lastContent,
       }),
     compId,
   );
@@ -63,11 +63,7 @@ export default function ViewAppointmentScreen() {
       <ScreenToolbar title={t('Appointments')}>
         <ListMenu controller={controller} />
       </ScreenToolbar>
-      {controller.loading && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <Spinner />
-        </Box>
-      )}
+      <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
       {controller.noAppointments && (
         <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No existing appointments')}</Typography>
       )}

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../core/http/HttpFailure';
 import catalog from '../../localization/nl_NL.json';
+import { freshLastContent } from '../../test/freshLastContent';
 import { ACTIVITIES, SETTINGS, appointment, calendarDeps, monday } from '../../test/schedulerFakes';
 import { settle } from '../../test/settle';
 import {
@@ -31,7 +32,7 @@ describe('durations', () => {
 describe('the appointment list', () => {
   async function listed(appointments: ReturnType<typeof appointment>[]) {
     const { deps } = calendarDeps(appointments);
-    const controller = new ViewAppointmentController(deps);
+    const controller = new ViewAppointmentController({ ...deps, lastContent: freshLastContent() });
     controller.start();
     await settle();
     return controller;
@@ -59,7 +60,7 @@ describe('the appointment list', () => {
       { ...appointment(1, today('09:00'), today('10:00')), startDatetime: '2026-12-24T09:60:00.000Z' },
       appointment(2, today('11:00'), today('12:00')),
     ]);
-    const controller = new ViewAppointmentController(deps);
+    const controller = new ViewAppointmentController({ ...deps, lastContent: freshLastContent() });
     controller.start();
     await settle();
     expect(controller.rows.map(({ id, dateString, dateUnknown }) => [id, dateString, dateUnknown])).toEqual([
@@ -78,13 +79,13 @@ describe('the appointment list', () => {
     const { deps } = calendarDeps([]);
     let answer: (appointments: ReturnType<typeof appointment>[]) => void = () => undefined;
     deps.appointments.get.mockImplementationOnce(() => new Promise((done) => (answer = done)));
-    const controller = new ViewAppointmentController(deps);
+    const controller = new ViewAppointmentController({ ...deps, lastContent: freshLastContent() });
     controller.start();
     await settle();
-    expect([controller.loading, controller.noAppointments]).toEqual([true, false]);
+    expect([controller.read.phase === 'loading', controller.noAppointments]).toEqual([true, false]);
     answer([]);
     await settle();
-    expect([controller.loading, controller.noAppointments]).toEqual([false, true]);
+    expect([controller.read.phase === 'loading', controller.noAppointments]).toEqual([false, true]);
   });
 
   it('says "No existing appointments" only when there are none at all', async () => {
@@ -192,7 +193,7 @@ describe('the list of activities', () => {
   ) {
     const { deps, toasts, dialogsShown } = calendarDeps(appointments, answers);
     const activities = { get: vi.fn(async () => [...ACTIVITIES]), remove: deps.appointments.remove };
-    const controller = new ViewActivityController({ ...deps, activities });
+    const controller = new ViewActivityController({ ...deps, activities, lastContent: freshLastContent() });
     controller.start();
     await settle();
     await controller.removeActivity(controller.activities[0]!);
@@ -301,6 +302,7 @@ describe('the settings form', () => {
       settings: { get: vi.fn(async () => ({ ...SETTINGS, startTime: 1e300 })), update: vi.fn() },
       states: { go: vi.fn() },
       toast: (text) => void toasts.push(text),
+      lastContent: freshLastContent(),
     });
     form.start();
     await settle();
@@ -323,6 +325,7 @@ describe('the settings form', () => {
       settings,
       states: { go: vi.fn() },
       toast: (text) => void toasts.push(text),
+      lastContent: freshLastContent(),
     });
     // Started again after a dispose, as a screen under StrictMode does: one toast.
     form.start();
