@@ -17,8 +17,8 @@ import { findTranslatedTexts } from './translatedTexts';
 const dutch: Record<string, string> = catalog;
 
 describe('the Dutch catalog', () => {
-  it('has 333 entries, each a Dutch text', () => {
-    expect(Object.keys(dutch)).toHaveLength(333);
+  it('has 334 entries, each a Dutch text', () => {
+    expect(Object.keys(dutch)).toHaveLength(334);
     for (const text of Object.values(dutch)) expect(text).toMatch(/\S/);
   });
 

@@ -17,6 +17,7 @@ import { LocalStoreService } from '../core/store/localStoreService';
 import { SyncService, type Refreshable } from '../core/sync/syncService';
 import { SyncSettingsService } from '../core/sync/syncSettingsService';
 import { ToastService } from '../core/toastService';
+import { UnsavedInput } from '../core/UnsavedInput';
 import { DeviceUtils } from '../device/deviceUtils';
 import { DevicePermissions } from '../device/devicePermissions';
 import { FileSelectService } from '../device/FileSelectService';
@@ -51,6 +52,8 @@ export class Runner {
   readonly componentRegistry = new ComponentRegistry();
   readonly translator = new Translator();
   readonly newBuildNotice = new NewBuildNotice();
+  /** Whether a screen shown now holds input that is not saved yet. */
+  readonly unsavedInput = new UnsavedInput();
   /** Component kind → the service that synchronises it. */
   readonly syncRegistry = new Map<string, ServiceKey<Refreshable>>();
   /** Component kind → the service that tells what its components keep on the device. */

@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
+import { ReadGate } from '../../views/ReadGate';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
 import { ContactCards } from './ContactCards';
@@ -96,24 +97,26 @@ export default function ContactEditScreen() {
   return (
     <>
       <ScreenToolbar />
-      <ContactCards>
-        {[
-          ...controller.references.map((item, index) => (
-            <ItemCard key={index} item={item} controller={controller} />
-          )),
-          <Card key="actions">
-            <CardActions>
-              <Button onClick={() => controller.addItem('address')}>{t('Add address')}</Button>
-              <Button onClick={() => controller.addItem('contact')}>{t('Add contact')}</Button>
-            </CardActions>
-            <CardActions>
-              <Button variant="contained" onClick={() => void controller.save()}>
-                {t('Save')}
-              </Button>
-            </CardActions>
-          </Card>,
-        ]}
-      </ContactCards>
+      <ReadGate read={controller.read}>
+        <ContactCards>
+          {[
+            ...controller.references.map((item, index) => (
+              <ItemCard key={index} item={item} controller={controller} />
+            )),
+            <Card key="actions">
+              <CardActions>
+                <Button onClick={() => controller.addItem('address')}>{t('Add address')}</Button>
+                <Button onClick={() => controller.addItem('contact')}>{t('Add contact')}</Button>
+              </CardActions>
+              <CardActions>
+                <Button variant="contained" onClick={() => void controller.save()}>
+                  {t('Save')}
+                </Button>
+              </CardActions>
+            </Card>,
+          ]}
+        </ContactCards>
+      </ReadGate>
     </>
   );
 }

@@ -1,8 +1,12 @@
+import { RecordRead } from '../../core/RecordRead';
+import type { EventRecord } from './EventRecord';
 import { EventFormController, type EventFormDeps } from './EventFormController';
 
-/** The form of a stored event, filled from it once read. */
+export const EVENT_NOT_RETRIEVED = 'Could not retrieve the requested Event';
+
+/** The form of a stored event, filled from it once read; it is sent only after that. */
 export class EditEventController extends EventFormController {
-  loadingEvent = true;
+  readonly read = new RecordRead<EventRecord>(() => this.changed());
 
   constructor(
     deps: EventFormDeps,
@@ -15,9 +19,18 @@ export class EditEventController extends EventFormController {
     return this.busy;
   }
 
+  get loadingEvent(): boolean {
+    return this.read.phase === 'loading';
+  }
+
+  override get canSave(): boolean {
+    return this.read.loaded && super.canSave;
+  }
+
   protected override begin(): void {
-    this.loadingEvent = true;
-    this.deps.service.get(this.deps.compId, this.eventId).then(
+    this.read.start(
+      () => this.deps.service.get(this.deps.compId, this.eventId),
+      this.liveness(),
       (event) => {
         const { startDatetime, endDatetime } = event;
         // Only the form's own fields: the local copy's document members are not sent back.
@@ -35,12 +48,8 @@ export class EditEventController extends EventFormController {
           ...(event.thumbnailImage === undefined ? {} : { thumbnailImage: event.thumbnailImage }),
           gridImages: [...(event.gridImages ?? [])],
         };
-        this.loaded();
       },
-      () => {
-        this.deps.toast('Could not retrieve the requested Event');
-        this.loaded();
-      },
+      () => this.deps.toast(EVENT_NOT_RETRIEVED),
     );
   }
 
@@ -54,10 +63,5 @@ export class EditEventController extends EventFormController {
       'The event has been updated',
       'Something went wrong while trying to update the event',
     );
-  }
-
-  private loaded(): void {
-    this.loadingEvent = false;
-    this.changed();
   }
 }

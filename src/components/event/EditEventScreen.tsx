@@ -1,12 +1,11 @@
-import Box from '@mui/material/Box';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../views/BackButton';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { Spinner } from '../../views/Spinner';
+import { ReadGate } from '../../views/ReadGate';
 import { useController } from '../../views/useController';
-import { EditEventController } from './EditEventController';
+import { EditEventController, EVENT_NOT_RETRIEVED } from './EditEventController';
 import { EventFormFields } from './EventFormFields';
 import { EventPickers } from './EventPickers';
 import { EVENT_SERVICE } from './index';
@@ -28,13 +27,9 @@ export default function EditEventScreen() {
   return (
     <EventPickers>
       <ScreenToolbar title={t('Edit Event')} start={<BackButton onClick={() => form.back()} />} />
-      {form.loadingEvent ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-          <Spinner />
-        </Box>
-      ) : (
+      <ReadGate read={form.read} failure={EVENT_NOT_RETRIEVED}>
         <EventFormFields form={form} submitLabel={t('Update event')} busyLabel={t('Updating Event')} />
-      )}
+      </ReadGate>
     </EventPickers>
   );
 }

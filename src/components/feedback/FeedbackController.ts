@@ -1,6 +1,7 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { isHttpFailure } from '../../core/http/HttpFailure';
+import { RecordRead } from '../../core/RecordRead';
 import type { Picture } from '../../device/FileSelectService';
 import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItem, FeedbackItemResource } from './feedbackItemResource';
@@ -37,6 +38,8 @@ export class FeedbackController extends Controller {
   sending = false;
   /** What the owner typed as the recipient; the form holds it only while it is an address. */
   recipientEmailText = '';
+  /** The form's settings are saved, and messages sent, only once the form has been read. */
+  readonly read = new RecordRead<FeedbackForm>(() => this.changed());
   private touched = new Set<FeedbackInput>();
 
   constructor(private readonly parts: FeedbackParts) {
@@ -45,15 +48,13 @@ export class FeedbackController extends Controller {
   }
 
   protected override begin(): void {
-    const live = this.liveness();
-    this.parts.forms.read(this.parts.compId).then(
+    this.read.start(
+      () => this.parts.forms.read(this.parts.compId),
+      this.liveness(),
       (form) => {
-        if (!live()) return;
         Object.assign(this.form, form);
         this.recipientEmailText = form.recipientEmail ?? '';
-        this.changed();
       },
-      () => undefined,
     );
   }
 
@@ -85,12 +86,12 @@ export class FeedbackController extends Controller {
     this.recipientEmailText = text;
     if (this.recipientEmailError() === undefined) this.form.recipientEmail = text;
     else delete this.form.recipientEmail;
-    this.changed();
+    this.edited();
   }
 
   setInfo(text: string): void {
     this.form.info = text;
-    this.changed();
+    this.edited();
   }
 
   /** Leaving a settings field saves the form. */
@@ -105,17 +106,17 @@ export class FeedbackController extends Controller {
 
   setContact(field: ContactField, text: string): void {
     this.item[ITEM_FIELD[field]] = text;
-    this.changed();
+    this.edited();
   }
 
   setDescription(text: string): void {
     this.item.description = text;
-    this.changed();
+    this.edited();
   }
 
   setPicture(picture: Picture): void {
     this.item.images = [picture];
-    this.changed();
+    this.edited();
   }
 
   leave(input: FeedbackInput): void {
@@ -130,7 +131,11 @@ export class FeedbackController extends Controller {
   }
 
   get canSend(): boolean {
-    return !this.sending && CONTACT_FIELDS.every((field) => this.contactError(field) === undefined);
+    return (
+      this.read.loaded &&
+      !this.sending &&
+      CONTACT_FIELDS.every((field) => this.contactError(field) === undefined)
+    );
   }
 
   send(): void {
@@ -142,7 +147,7 @@ export class FeedbackController extends Controller {
         this.sending = false;
         this.item = this.freshItem();
         this.touched.clear();
-        this.changed();
+        this.settled();
         this.parts.toast('Message sent');
       },
       (reason: unknown) => {
@@ -179,9 +184,14 @@ export class FeedbackController extends Controller {
     return item;
   }
 
+  /** Nothing is sent before the form was read: the defaults would replace every stored field. */
   private saveForm(): void {
+    if (!this.read.loaded) return;
     this.changed();
-    this.parts.forms.update(this.parts.compId, { ...this.form }).catch(() => undefined);
+    this.parts.forms.update(this.parts.compId, { ...this.form }).then(
+      () => this.settled(),
+      () => undefined,
+    );
   }
 
   private freshItem(): FeedbackItem {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useParams } from 'react-router';
+import { ReadGate } from '../../views/ReadGate';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
@@ -27,11 +28,13 @@ export default function FeedbackScreen() {
     <>
       <ScreenToolbar />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 720 }}>
-        {feedback.isAdmin ? (
-          <FeedbackFormSettings feedback={feedback} />
-        ) : (
-          <FeedbackMessage feedback={feedback} />
-        )}
+        <ReadGate read={feedback.read}>
+          {feedback.isAdmin ? (
+            <FeedbackFormSettings feedback={feedback} />
+          ) : (
+            <FeedbackMessage feedback={feedback} />
+          )}
+        </ReadGate>
       </Box>
     </>
   );

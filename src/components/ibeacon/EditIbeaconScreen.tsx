@@ -1,13 +1,12 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../views/BackButton';
+import { ReadGate } from '../../views/ReadGate';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { UnmatchedAddress } from '../../views/UnmatchedAddress';
 import { useController } from '../../views/useController';
-import { EditIbeaconController } from './EditIbeaconController';
+import { EditIbeaconController, NOT_ALL_DATA } from './EditIbeaconController';
 import { IbeaconForm } from './IbeaconForm';
 import { useIbeaconServices, type IbeaconServices } from './useIbeaconServices';
 
@@ -32,18 +31,14 @@ function EditIbeacon(props: { services: IbeaconServices; compId: string; ibeacon
   return (
     <>
       <ScreenToolbar title={t('Edit iBeacon')} start={<BackButton onClick={() => controller.toList()} />} />
-      {controller.loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <CircularProgress />
-        </Box>
-      ) : (
+      <ReadGate read={controller.read} failure={NOT_ALL_DATA}>
         <IbeaconForm
           controller={controller}
           busyText="Updating iBeacon"
           submitText="Update iBeacon"
           onSubmit={() => void controller.update()}
         />
-      )}
+      </ReadGate>
     </>
   );
 }

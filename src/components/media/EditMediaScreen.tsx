@@ -22,6 +22,7 @@ import { useController } from '../../views/useController';
 import { EditMediaController } from './EditMediaController';
 import type { ResourceType } from './MediaRecord';
 import { BackButton } from '../../views/BackButton';
+import { ReadGate } from '../../views/ReadGate';
 import { MEDIA_SERVICE } from './index';
 
 /** The types to choose from, with the example addresses shown while each is chosen. */
@@ -52,54 +53,56 @@ export default function EditMediaScreen() {
         title={t('Edit media')}
         start={<BackButton onClick={() => controller.back()} label="Back" />}
       />
-      <Box
-        component="form"
-        noValidate
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (controller.canSave) void controller.updateMedia(mediaObject);
-        }}
-      >
-        <RadioGroup
-          aria-label={t('Type')}
-          value={mediaObject.resourceType}
-          onChange={(event) => controller.setType(event.target.value as ResourceType)}
+      <ReadGate read={controller.read}>
+        <Box
+          component="form"
+          noValidate
+          sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (controller.canSave) void controller.updateMedia(mediaObject);
+          }}
         >
-          {TYPES.map(({ type, label, examples }) => (
-            <Box key={type}>
-              <FormControlLabel value={type} control={<Radio />} label={t(label)} />
-              {mediaObject.resourceType === type &&
-                examples.map((example) => (
-                  <Typography key={example} variant="body2" color="text.secondary" sx={{ pl: 4 }}>
-                    {t(validHint(example))}
-                  </Typography>
-                ))}
+          <RadioGroup
+            aria-label={t('Type')}
+            value={mediaObject.resourceType}
+            onChange={(event) => controller.setType(event.target.value as ResourceType)}
+          >
+            {TYPES.map(({ type, label, examples }) => (
+              <Box key={type}>
+                <FormControlLabel value={type} control={<Radio />} label={t(label)} />
+                {mediaObject.resourceType === type &&
+                  examples.map((example) => (
+                    <Typography key={example} variant="body2" color="text.secondary" sx={{ pl: 4 }}>
+                      {t(validHint(example))}
+                    </Typography>
+                  ))}
+              </Box>
+            ))}
+          </RadioGroup>
+          <TextField
+            label={t('Media link')}
+            type="url"
+            required
+            value={mediaObject.resourceLink ?? ''}
+            onChange={(event) => controller.setLink(event.target.value)}
+            onBlur={() => controller.touchLink()}
+            error={linkError !== undefined}
+            helperText={linkError && t(linkError)}
+          />
+          {controller.updatingMedia && (
+            <Box>
+              <Typography gutterBottom>{t('Saving Media')}</Typography>
+              <LinearProgress />
             </Box>
-          ))}
-        </RadioGroup>
-        <TextField
-          label={t('Media link')}
-          type="url"
-          required
-          value={mediaObject.resourceLink ?? ''}
-          onChange={(event) => controller.setLink(event.target.value)}
-          onBlur={() => controller.touchLink()}
-          error={linkError !== undefined}
-          helperText={linkError && t(linkError)}
-        />
-        {controller.updatingMedia && (
+          )}
           <Box>
-            <Typography gutterBottom>{t('Saving Media')}</Typography>
-            <LinearProgress />
+            <Button type="submit" variant="contained" disabled={!controller.canSave}>
+              {t('Save media')}
+            </Button>
           </Box>
-        )}
-        <Box>
-          <Button type="submit" variant="contained" disabled={!controller.canSave}>
-            {t('Save media')}
-          </Button>
         </Box>
-      </Box>
+      </ReadGate>
     </>
   );
 }

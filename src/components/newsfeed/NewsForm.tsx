@@ -8,24 +8,32 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
+import type { RecordRead } from '../../core/RecordRead';
 import { PictureField } from '../../device/PictureField';
 import { EXAMPLE_ARTICLE, exampleHint } from '../../localization/exampleAddresses';
 import { useTranslate } from '../../localization/useTranslate';
 import { yesNo } from '../../localization/yesNo';
 import { MdiIcon } from '../../views/MdiIcon';
+import { ReadFailure } from '../../views/ReadGate';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { BackButton } from '../../views/BackButton';
 import type { NewsFormController } from './NewsFormController';
+import { UNABLE_TO_FETCH } from './NewsUpdateController';
 import { screenSpacing } from '../../views/screenSpacing';
 import { Spinner } from '../../views/Spinner';
 
-/** The create and edit form of a news item; `conflictAction` shows while the other version is shown. */
+/**
+ * The create and edit form of a news item; `conflictAction` shows while the other version is
+ * shown. The edit form shows its item's failed `read` in place of the fields.
+ */
 export function NewsForm({
   controller,
   conflictAction,
+  read,
 }: {
   controller: NewsFormController;
   conflictAction?: ReactNode;
+  read?: Pick<RecordRead<unknown>, 'phase' | 'retry'>;
 }) {
   const t = useTranslate();
   const shown = controller.shown;
@@ -33,7 +41,9 @@ export function NewsForm({
   return (
     <>
       <ScreenToolbar start={<BackButton onClick={() => controller.back()} />} />
-      {controller.loading ? (
+      {read?.phase === 'failed' ? (
+        <ReadFailure read={read} failure={UNABLE_TO_FETCH} />
+      ) : controller.loading || read?.phase === 'loading' ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
           <Spinner />
         </Box>

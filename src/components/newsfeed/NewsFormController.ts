@@ -38,19 +38,19 @@ export abstract class NewsFormController extends Controller {
 
   setText(field: NewsTextField, value: string): void {
     this.shown[field] = value;
-    this.changed();
+    this.edited();
   }
 
   setImage(picture: Picture): void {
     const shown = this.shown;
     this.deps.service.releaseImage(shown.image);
     shown.image = picture;
-    this.changed();
+    this.edited();
   }
 
   setSendPush(sendPush: boolean): void {
     this.newsItem.sendPush = sendPush;
-    this.changed();
+    this.edited();
   }
 
   setShowConflict(showConflict: boolean): void {

@@ -1,3 +1,4 @@
+import { RecordRead } from '../../core/RecordRead';
 import {
   deviceWins,
   NewsConflictComparison,
@@ -7,11 +8,15 @@ import {
 import type { NewsItem } from './NewsItem';
 import { NewsFormController, type NewsFormDeps } from './NewsFormController';
 
+export const UNABLE_TO_FETCH = 'Unable to fetch this news item';
+
 /** The form of a stored item, which also resolves a conflict by saving one of the two versions. */
 export class NewsUpdateController extends NewsFormController {
   readonly showPushSwitch = false;
   /** The two versions of a conflicted item side by side, while the owner compares them. */
   comparison: NewsConflictComparison | undefined;
+  /** The item is saved only once it has been read: an empty form must not replace it. */
+  readonly read = new RecordRead<NewsItem>(() => this.changed());
 
   private readonly niId: string;
 
@@ -25,24 +30,31 @@ export class NewsUpdateController extends NewsFormController {
     const { service, compId, toast } = this.deps;
     const live = this.liveness();
     this.own(() => service.releaseImage(this.newsItem.image));
-    service.read(compId, this.niId).then(
+    this.read.start(
+      () =>
+        service.read(compId, this.niId).then((item) => {
+          // A screen that went before the answer came keeps no picture reference alive.
+          if (!live()) service.releaseImage(item.image);
+          return item;
+        }),
+      live,
       (item) => {
-        // A screen that went before the answer came keeps no picture reference alive.
-        if (!live()) return service.releaseImage(item.image);
         this.newsItem = item;
         this.loading = false;
-        this.changed();
       },
       () => {
-        if (!live()) return;
         this.loading = false;
-        this.changed();
-        toast('Unable to fetch this news item');
+        toast(UNABLE_TO_FETCH);
       },
     );
   }
 
+  override get valid(): boolean {
+    return this.read.loaded && super.valid;
+  }
+
   save(): Promise<void> {
+    if (!this.read.loaded) return Promise.resolve();
     return this.send(this.versionToSave());
   }
 
@@ -96,7 +108,7 @@ export class NewsUpdateController extends NewsFormController {
     this.loading = false;
     this.showConflict = false;
     this.comparison = undefined;
-    this.changed();
+    this.settled();
     toast('News item has been updated');
     this.openList();
   }

@@ -1,11 +1,14 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
+import { RecordRead } from '../../core/RecordRead';
 import type { RichTextRecord, RichTextResource } from './richTextResource';
 
 /** One rich-text page: read by everyone, edited by the owner; every end of editing saves at once. */
 export class RichTextController extends Controller {
   readonly richText: RichTextRecord = {};
   editMode = false;
+  /** Editing starts only from the record as read: never from an empty page. */
+  readonly read = new RecordRead<RichTextRecord>(() => this.changed());
 
   constructor(
     private readonly resource: RichTextResource,
@@ -16,21 +19,32 @@ export class RichTextController extends Controller {
   }
 
   protected override begin(): void {
-    this.resource.get(this.compId).then(
+    this.read.start(
+      () => this.resource.get(this.compId),
+      this.liveness(),
       (record) => this.fill(record),
-      () => undefined,
     );
+  }
+
+  get canEdit(): boolean {
+    return this.read.loaded;
   }
 
   setContents(contents: string): void {
     this.richText.contents = contents;
+    // The editor draws its own keystrokes: only the first one redraws the screen.
+    if (!this.unsaved) this.edited();
   }
 
   /** Leaving edit mode sends the record without waiting for the answer. */
   toggle(): void {
+    if (!this.canEdit) return;
     if (this.editMode) {
       this.resource.update(this.compId, { ...this.richText }).then(
-        (stored) => this.fill(stored),
+        (stored) => {
+          this.fill(stored);
+          this.settled();
+        },
         () => undefined,
       );
     }

@@ -4,6 +4,7 @@ import { EditorContent } from '@tiptap/react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../views/MdiIcon';
+import { ReadFailure } from '../../views/ReadGate';
 import { useRunner } from '../../views/RunnerContext';
 import { SafeHtml } from '../../views/SafeHtml';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
@@ -41,11 +42,17 @@ export default function RichTextScreen() {
     <>
       <ScreenToolbar>
         {controller.appAdmin.isAdmin && (
-          <IconButton color="inherit" aria-label={t('Edit')} onClick={() => controller.toggle()}>
+          <IconButton
+            color="inherit"
+            aria-label={t('Edit')}
+            disabled={!controller.canEdit}
+            onClick={() => controller.toggle()}
+          >
             <MdiIcon name={controller.editMode ? 'mdi-check' : 'mdi-pencil'} />
           </IconButton>
         )}
       </ScreenToolbar>
+      {controller.read.phase === 'failed' && <ReadFailure read={controller.read} />}
       {controller.editMode ? (
         <RichTextEditing controller={controller} />
       ) : (

@@ -1,9 +1,10 @@
 import { Controller } from '../../core/Controller';
+import { RecordRead } from '../../core/RecordRead';
 import type { StateRouter } from '../../runner/StateRouter';
 import type { CalendarSettingsService } from './calendarSettingsService';
 import { minutesOfDay } from './calendarTexts';
 import { schedulerStates } from './index';
-import { WEEKDAYS, type Weekday } from './schedulerRecords';
+import { WEEKDAYS, type CalendarSettings, type Weekday } from './schedulerRecords';
 
 export interface CalendarSettingsDeps {
   compId: string;
@@ -14,22 +15,26 @@ export interface CalendarSettingsDeps {
 
 export const DIVIDERS = [10, 15, 30, 60] as const;
 
+export const SETTINGS_NOT_LOADED = 'The settings could not be loaded';
+
 /** The day's hours, its slot length and its open weekdays; equal start and end times are allowed. */
 export class CalendarSettingsController extends Controller {
   startTime: Date | null = new Date(1899, 11, 31, 8, 0);
   endTime: Date | null = new Date(1899, 11, 31, 17, 0);
   divider = 30;
   days = Object.fromEntries(WEEKDAYS.map((day) => [day, true])) as Record<Weekday, boolean>;
+  /** The fields above are defaults until the stored settings are read; only then can they be saved. */
+  readonly read = new RecordRead<CalendarSettings>(() => this.changed());
 
   constructor(private readonly deps: CalendarSettingsDeps) {
     super();
   }
 
   protected override begin(): void {
-    const live = this.liveness();
-    this.deps.settings.get(this.deps.compId).then(
+    this.read.start(
+      () => this.deps.settings.get(this.deps.compId),
+      this.liveness(),
       (settings) => {
-        if (!live()) return;
         this.startTime = new Date(settings.startTime);
         this.endTime = new Date(settings.endTime);
         this.divider = settings.divider;
@@ -37,11 +42,8 @@ export class CalendarSettingsController extends Controller {
           Weekday,
           boolean
         >;
-        this.changed();
       },
-      () => {
-        if (live()) this.deps.toast('The settings could not be loaded');
-      },
+      () => this.deps.toast(SETTINGS_NOT_LOADED),
     );
   }
 
@@ -58,6 +60,7 @@ export class CalendarSettingsController extends Controller {
 
   get valid(): boolean {
     return (
+      this.read.loaded &&
       !CalendarSettingsController.isBlank(this.startTime) &&
       !CalendarSettingsController.isBlank(this.endTime) &&
       !this.reversed
@@ -66,17 +69,17 @@ export class CalendarSettingsController extends Controller {
 
   setTime(which: 'startTime' | 'endTime', time: Date | null): void {
     this[which] = time;
-    this.changed();
+    this.edited();
   }
 
   setDivider(divider: number): void {
     this.divider = divider;
-    this.changed();
+    this.edited();
   }
 
   setDay(day: Weekday, on: boolean): void {
     this.days = { ...this.days, [day]: on };
-    this.changed();
+    this.edited();
   }
 
   async saveSettings(): Promise<void> {
@@ -92,6 +95,7 @@ export class CalendarSettingsController extends Controller {
       this.deps.toast('The settings could not be saved');
       return;
     }
+    this.settled();
     this.deps.toast('Settings are saved');
   }
 

@@ -12,10 +12,11 @@ import { useParams } from 'react-router';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../views/BackButton';
+import { ReadGate } from '../../views/ReadGate';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
-import { CalendarSettingsController, DIVIDERS } from './CalendarSettingsController';
+import { CalendarSettingsController, DIVIDERS, SETTINGS_NOT_LOADED } from './CalendarSettingsController';
 import { CALENDAR_SETTINGS_SERVICE } from './index';
 import { WEEKDAYS } from './schedulerRecords';
 
@@ -67,60 +68,62 @@ export default function CalendarSettingsScreen() {
         title={t('Scheduler settings')}
         start={<BackButton onClick={() => controller.back()} />}
       />
-      <Stack spacing={2} sx={{ p: 2 }}>
-        <Typography variant="h6" component="h2">
-          {t('Set start and end time')}
-        </Typography>
-        <TimeField
-          label="Start of the day"
-          value={controller.startTime}
-          error={reversed ? 'Start time must be before end time' : undefined}
-          onChange={(time) => controller.setTime('startTime', time)}
-        />
-        <TimeField
-          label="End of the day"
-          value={controller.endTime}
-          error={reversed ? 'End time must be after start time' : undefined}
-          onChange={(time) => controller.setTime('endTime', time)}
-        />
-        <Typography variant="h6" component="h2">
-          {t('Divide hour in minutes')}
-        </Typography>
-        <TextField
-          select
-          label={t('Minutes')}
-          value={controller.divider}
-          onChange={(event) => controller.setDivider(Number(event.target.value))}
-        >
-          {DIVIDERS.map((minutes) => (
-            <MenuItem key={minutes} value={minutes}>
-              {minutes}
-            </MenuItem>
-          ))}
-        </TextField>
-        <Typography variant="h6" component="h2">
-          {t('Enable days in calendar')}
-        </Typography>
-        {WEEKDAYS.map((day, index) => (
-          <FormControlLabel
-            key={day}
-            control={
-              <Switch
-                checked={controller.days[day]}
-                onChange={(event) => controller.setDay(day, event.target.checked)}
-              />
-            }
-            label={t(DAY_NAMES[index]!)}
+      <ReadGate read={controller.read} failure={SETTINGS_NOT_LOADED}>
+        <Stack spacing={2} sx={{ p: 2 }}>
+          <Typography variant="h6" component="h2">
+            {t('Set start and end time')}
+          </Typography>
+          <TimeField
+            label="Start of the day"
+            value={controller.startTime}
+            error={reversed ? 'Start time must be before end time' : undefined}
+            onChange={(time) => controller.setTime('startTime', time)}
           />
-        ))}
-        <Button
-          variant="contained"
-          disabled={!controller.valid}
-          onClick={() => void controller.saveSettings()}
-        >
-          {t('Save')}
-        </Button>
-      </Stack>
+          <TimeField
+            label="End of the day"
+            value={controller.endTime}
+            error={reversed ? 'End time must be after start time' : undefined}
+            onChange={(time) => controller.setTime('endTime', time)}
+          />
+          <Typography variant="h6" component="h2">
+            {t('Divide hour in minutes')}
+          </Typography>
+          <TextField
+            select
+            label={t('Minutes')}
+            value={controller.divider}
+            onChange={(event) => controller.setDivider(Number(event.target.value))}
+          >
+            {DIVIDERS.map((minutes) => (
+              <MenuItem key={minutes} value={minutes}>
+                {minutes}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Typography variant="h6" component="h2">
+            {t('Enable days in calendar')}
+          </Typography>
+          {WEEKDAYS.map((day, index) => (
+            <FormControlLabel
+              key={day}
+              control={
+                <Switch
+                  checked={controller.days[day]}
+                  onChange={(event) => controller.setDay(day, event.target.checked)}
+                />
+              }
+              label={t(DAY_NAMES[index]!)}
+            />
+          ))}
+          <Button
+            variant="contained"
+            disabled={!controller.valid}
+            onClick={() => void controller.saveSettings()}
+          >
+            {t('Save')}
+          </Button>
+        </Stack>
+      </ReadGate>
     </LocalizationProvider>
   );
 }
