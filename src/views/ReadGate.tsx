@@ -25,7 +25,7 @@ export function ReadFailure({ read, failure = NOT_LOADED }: { read: Read; failur
   const t = useTranslate();
   return (
     <Box sx={centred}>
-      <Typography role="alert">{t(failure)}</Typography>
+      <Typography>{t(failure)}</Typography>
       <Button variant="contained" onClick={() => read.retry()}>
         {t('Try again')}
       </Button>
