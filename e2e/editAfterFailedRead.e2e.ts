@@ -10,7 +10,6 @@ interface EditScreen {
   hash: string;
   /** The read that fails at first, as an address ending. */
   read: string;
-  failure: string;
   /** The stored content, shown once the read succeeded. */
   shown(page: Page): Promise<void>;
   /** One change, saved. */
@@ -25,7 +24,6 @@ const SCREENS: EditScreen[] = [
     screen: 'About Us',
     hash: '#/app/110/richtext',
     read: '/richtext',
-    failure: 'This could not be loaded.',
     shown: (page) => expect(page.getByTestId('rich-text')).not.toBeEmpty(),
     change: async (page) => {
       await page.getByRole('button', { name: 'Edit' }).click();
@@ -48,7 +46,6 @@ const SCREENS: EditScreen[] = [
     screen: 'feedback settings',
     hash: '#/app/104/feedback',
     read: '/feedback',
-    failure: 'This could not be loaded.',
     shown: (page) =>
       expect(page.getByRole('textbox', { name: 'Recipient email' })).toHaveValue('feedback@example.org'),
     change: async (page) => {
@@ -76,7 +73,6 @@ const SCREENS: EditScreen[] = [
     screen: 'calendar settings',
     hash: '#/app/111/scheduler/calendar-settings',
     read: '/scheduler/settings',
-    failure: 'The settings could not be loaded',
     shown: (page) =>
       expect(
         page.getByRole('group', { name: 'End of the day' }).getByRole('spinbutton', { name: 'Hours' }),
@@ -110,7 +106,7 @@ for (const screen of SCREENS)
     await openApp(page, { hash: screen.hash, as: 'owner' });
     const retry = page.getByRole('button', { name: 'Try again' });
     await expect(retry).toBeVisible();
-    await expect(page.getByText(screen.failure).first()).toBeVisible();
+    await expect(page.getByText('This could not be loaded.')).toBeVisible();
     // No control that could send the defaults or an empty record is on offer.
     await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await expect(page.getByRole('checkbox')).toHaveCount(0);

@@ -126,7 +126,7 @@ const EDIT_SCREENS: Row[] = [
       ),
     trySaving: (form) => {
       form.set('title', 'Typed');
-      form.set('kind', 'work');
+      form.set('kind', 'info');
       form.set('description', 'Typed');
       return form.submit();
     },

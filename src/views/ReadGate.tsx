@@ -6,8 +6,7 @@ import type { RecordRead } from '../core/RecordRead';
 import { useTranslate } from '../localization/useTranslate';
 import { Spinner } from './Spinner';
 
-/** Said when a screen has no text of its own for a failed read. */
-export const NOT_LOADED = 'This could not be loaded.';
+const NOT_LOADED = 'This could not be loaded.';
 
 type Read = Pick<RecordRead<unknown>, 'phase' | 'retry'>;
 
@@ -20,12 +19,12 @@ const centred = {
   px: 2,
 } as const;
 
-/** A failed read, said, with "Try again". */
-export function ReadFailure({ read, failure = NOT_LOADED }: { read: Read; failure?: string }) {
+/** A failed read, said, with "Try again"; a screen's own toast may have said why. */
+export function ReadFailure({ read }: { read: Read }) {
   const t = useTranslate();
   return (
     <Box sx={centred}>
-      <Typography>{t(failure)}</Typography>
+      <Typography>{t(NOT_LOADED)}</Typography>
       <Button variant="contained" onClick={() => read.retry()}>
         {t('Try again')}
       </Button>
@@ -37,9 +36,9 @@ export function ReadFailure({ read, failure = NOT_LOADED }: { read: Read; failur
  * What an edit screen shows of its record: a spinner while it is read, the failure with "Try
  * again" when the read failed, and the form (`children`) only once it is read.
  */
-export function ReadGate({ read, failure, children }: { read: Read; failure?: string; children: ReactNode }) {
+export function ReadGate({ read, children }: { read: Read; children: ReactNode }) {
   if (read.phase === 'loaded') return children;
-  if (read.phase === 'failed') return <ReadFailure read={read} failure={failure} />;
+  if (read.phase === 'failed') return <ReadFailure read={read} />;
   return (
     <Box sx={centred}>
       <Spinner />

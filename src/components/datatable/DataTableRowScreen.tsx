@@ -20,7 +20,6 @@ import { BackButton } from '../../views/BackButton';
 import { DATA_TABLE_SERVICE } from './index';
 import { screenSpacing } from '../../views/screenSpacing';
 import { ReadGate } from '../../views/ReadGate';
-import { OOPS } from './OverviewController';
 
 const rowTools = [editorTools.mdBold, editorTools.mdItalic, editorTools.mdUnderline];
 
@@ -73,7 +72,7 @@ export default function DataTableRowScreen() {
         title={controller.edit ? t('Edit Data Table Row') : t('Add Data Table Row')}
         start={<BackButton onClick={() => controller.back()} />}
       />
-      <ReadGate read={controller.read} failure={OOPS}>
+      <ReadGate read={controller.read}>
         <Card sx={{ m: screenSpacing.GUTTER }}>
           <CardContent>
             <EditorToolBar editor={activeEditor} tools={rowTools} />

@@ -2,8 +2,6 @@ import { RecordRead } from '../../core/RecordRead';
 import type { EventRecord } from './EventRecord';
 import { EventFormController, type EventFormDeps } from './EventFormController';
 
-export const EVENT_NOT_RETRIEVED = 'Could not retrieve the requested Event';
-
 /** The form of a stored event, filled from it once read; it is sent only after that. */
 export class EditEventController extends EventFormController {
   readonly read = new RecordRead<EventRecord>(() => this.changed());
@@ -49,7 +47,7 @@ export class EditEventController extends EventFormController {
           gridImages: [...(event.gridImages ?? [])],
         };
       },
-      () => this.deps.toast(EVENT_NOT_RETRIEVED),
+      () => this.deps.toast('Could not retrieve the requested Event'),
     );
   }
 

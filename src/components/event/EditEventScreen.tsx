@@ -5,7 +5,7 @@ import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { ReadGate } from '../../views/ReadGate';
 import { useController } from '../../views/useController';
-import { EditEventController, EVENT_NOT_RETRIEVED } from './EditEventController';
+import { EditEventController } from './EditEventController';
 import { EventFormFields } from './EventFormFields';
 import { EventPickers } from './EventPickers';
 import { EVENT_SERVICE } from './index';
@@ -27,7 +27,7 @@ export default function EditEventScreen() {
   return (
     <EventPickers>
       <ScreenToolbar title={t('Edit Event')} start={<BackButton onClick={() => form.back()} />} />
-      <ReadGate read={form.read} failure={EVENT_NOT_RETRIEVED}>
+      <ReadGate read={form.read}>
         <EventFormFields form={form} submitLabel={t('Update event')} busyLabel={t('Updating Event')} />
       </ReadGate>
     </EventPickers>

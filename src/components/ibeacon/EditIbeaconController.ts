@@ -2,8 +2,6 @@ import { RecordRead } from '../../core/RecordRead';
 import type { IBeaconRecord } from './IBeaconRecord';
 import { IbeaconFormController, type IbeaconFormDeps } from './IbeaconFormController';
 
-export const NOT_ALL_DATA = 'Could not retrieve all data';
-
 /** A stored beacon's form; it can be sent only once the beacon and the components are read. */
 export class EditIbeaconController extends IbeaconFormController {
   protected readonly uuidMessage = 'This is not a valid UUID';
@@ -30,7 +28,7 @@ export class EditIbeaconController extends IbeaconFormController {
       () => this.loadComponents().then(() => configuration.get(compId, this.ibeaconId)),
       this.liveness(),
       (record) => this.show({ ...record, target: record.target.id }),
-      () => toast(NOT_ALL_DATA),
+      () => toast('Could not retrieve all data'),
     );
   }
 

@@ -6,7 +6,7 @@ import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { UnmatchedAddress } from '../../views/UnmatchedAddress';
 import { useController } from '../../views/useController';
-import { EditIbeaconController, NOT_ALL_DATA } from './EditIbeaconController';
+import { EditIbeaconController } from './EditIbeaconController';
 import { IbeaconForm } from './IbeaconForm';
 import { useIbeaconServices, type IbeaconServices } from './useIbeaconServices';
 
@@ -31,7 +31,7 @@ function EditIbeacon(props: { services: IbeaconServices; compId: string; ibeacon
   return (
     <>
       <ScreenToolbar title={t('Edit iBeacon')} start={<BackButton onClick={() => controller.toList()} />} />
-      <ReadGate read={controller.read} failure={NOT_ALL_DATA}>
+      <ReadGate read={controller.read}>
         <IbeaconForm
           controller={controller}
           busyText="Updating iBeacon"

@@ -18,7 +18,6 @@ import { ReadFailure } from '../../views/ReadGate';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { BackButton } from '../../views/BackButton';
 import type { NewsFormController } from './NewsFormController';
-import { UNABLE_TO_FETCH } from './NewsUpdateController';
 import { screenSpacing } from '../../views/screenSpacing';
 import { Spinner } from '../../views/Spinner';
 
@@ -42,7 +41,7 @@ export function NewsForm({
     <>
       <ScreenToolbar start={<BackButton onClick={() => controller.back()} />} />
       {read?.phase === 'failed' ? (
-        <ReadFailure read={read} failure={UNABLE_TO_FETCH} />
+        <ReadFailure read={read} />
       ) : controller.loading || read?.phase === 'loading' ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
           <Spinner />

@@ -8,8 +8,6 @@ import {
 import type { NewsItem } from './NewsItem';
 import { NewsFormController, type NewsFormDeps } from './NewsFormController';
 
-export const UNABLE_TO_FETCH = 'Unable to fetch this news item';
-
 /** The form of a stored item, which also resolves a conflict by saving one of the two versions. */
 export class NewsUpdateController extends NewsFormController {
   readonly showPushSwitch = false;
@@ -44,7 +42,7 @@ export class NewsUpdateController extends NewsFormController {
       },
       () => {
         this.loading = false;
-        toast(UNABLE_TO_FETCH);
+        toast('Unable to fetch this news item');
       },
     );
   }

@@ -15,8 +15,6 @@ export interface CalendarSettingsDeps {
 
 export const DIVIDERS = [10, 15, 30, 60] as const;
 
-export const SETTINGS_NOT_LOADED = 'The settings could not be loaded';
-
 /** The day's hours, its slot length and its open weekdays; equal start and end times are allowed. */
 export class CalendarSettingsController extends Controller {
   startTime: Date | null = new Date(1899, 11, 31, 8, 0);
@@ -43,7 +41,7 @@ export class CalendarSettingsController extends Controller {
           boolean
         >;
       },
-      () => this.deps.toast(SETTINGS_NOT_LOADED),
+      () => this.deps.toast('The settings could not be loaded'),
     );
   }
 

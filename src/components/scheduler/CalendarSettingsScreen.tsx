@@ -16,7 +16,7 @@ import { ReadGate } from '../../views/ReadGate';
 import { useRunner } from '../../views/RunnerContext';
 import { ScreenToolbar } from '../../views/ScreenToolbar';
 import { useController } from '../../views/useController';
-import { CalendarSettingsController, DIVIDERS, SETTINGS_NOT_LOADED } from './CalendarSettingsController';
+import { CalendarSettingsController, DIVIDERS } from './CalendarSettingsController';
 import { CALENDAR_SETTINGS_SERVICE } from './index';
 import { WEEKDAYS } from './schedulerRecords';
 
@@ -68,7 +68,7 @@ export default function CalendarSettingsScreen() {
         title={t('Scheduler settings')}
         start={<BackButton onClick={() => controller.back()} />}
       />
-      <ReadGate read={controller.read} failure={SETTINGS_NOT_LOADED}>
+      <ReadGate read={controller.read}>
         <Stack spacing={2} sx={{ p: 2 }}>
           <Typography variant="h6" component="h2">
             {t('Set start and end time')}
