@@ -1,4 +1,4 @@
-import { recordDigest } from '../src/core/sync/recordDigest';
+import { recordDigest } from '../src/shared/recordDigest';
 import { buildPages, median, openStage, ORIGIN, phonePage, printRows } from './browser/stage';
 
 // The news, data-table and write benchmarks on IndexedDB in Chromium: the client's own code run in

@@ -1,7 +1,7 @@
 import type { LocalRecord } from '../src/core/store/LocalRecord';
 import { ChangeDetectionService } from '../src/core/sync/changeDetectionService';
 import type { RemoteEntry } from '../src/core/sync/RemoteEntry';
-import { recordDigest } from '../src/core/sync/recordDigest';
+import { recordDigest } from '../src/shared/recordDigest';
 import { measure, report } from './measure';
 
 const detection = new ChangeDetectionService();

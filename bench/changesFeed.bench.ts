@@ -1,5 +1,5 @@
 import { LocalStoreService } from '../src/core/store/localStoreService';
-import { memoryPouchFactory } from '../src/core/store/memoryPouchFactory';
+import { memoryPouchFactory } from '../src/test/memoryPouchFactory';
 import { measure, report } from './measure';
 
 const COUNT = 5_000;

@@ -1,6 +1,7 @@
 import { writeJson } from '../src/core/keyValueStore';
-import { recordDigest } from '../src/core/sync/recordDigest';
-import { NEWS_ITEM_SERVICE, newsfeedKind } from '../src/components/newsfeed/index';
+import { recordDigest } from '../src/shared/recordDigest';
+import { newsfeedKind } from '../src/components/newsfeed/index';
+import { NEWS_ITEM_SERVICE } from '../src/components/newsfeed/names';
 import { syncedOnKey } from '../src/components/newsfeed/newsItemService';
 import { testRunner } from '../src/test/testRunner';
 import { measure, report } from './measure';

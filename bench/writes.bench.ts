@@ -1,6 +1,6 @@
 import type { LocalDatabase } from '../src/core/store/LocalDatabase';
 import { LocalStoreService } from '../src/core/store/localStoreService';
-import { memoryPouchFactory } from '../src/core/store/memoryPouchFactory';
+import { memoryPouchFactory } from '../src/test/memoryPouchFactory';
 import { measure, report } from './measure';
 
 const COUNT = 1_000;

@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { FastifyInstance } from 'fastify';
 import showcaseComponents from '../apps/showcase/components.json' with { type: 'json' };
 import { componentKinds } from '../src/runner/componentKinds';
-import { shellStates } from '../src/views/shellStates';
+import { shellStates } from '../src/shell/shellStates';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seriousViolations } from './seriousViolations';
 
 /** Presses Tab, at most `most` times, until `target` has the focus; `eachPress` runs after every press. */
 async function tabTo(page: Page, target: Locator, most: number, eachPress = async () => {}) {
@@ -91,17 +91,7 @@ for (const as of ['owner', 'visitor'] as const) {
           await openApp(page, { as, hash: await address(screen, backend), query: `?dark=${dark ? 1 : 0}` });
           await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
           await page.waitForLoadState('networkidle');
-          const { violations } = await new AxeBuilder({ page })
-            .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-            .analyze();
-          const serious = violations
-            .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-            .map((violation) => ({
-              rule: violation.id,
-              help: violation.help,
-              targets: violation.nodes.map((node) => node.target.join(' ')),
-            }));
-          expect(serious).toEqual([]);
+          expect(await seriousViolations(page)).toEqual([]);
         });
       }
     });
@@ -115,10 +105,7 @@ test.describe('on a phone', () => {
     await openApp(page, { as: 'owner', hash: '#/app/101/contact' });
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('navigation')).toBeVisible();
-    const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-    expect(
-      violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical'),
-    ).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('the keyboard alone opens the menu, reaches the settings, flips a switch and closes the menu, focus always visible', async ({

@@ -2,7 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { expect, test } from './fixtures';
+import { AS } from '../server/testTokens';
 import { TINY_PNG } from '../server/tinyPng';
+import { UNREACHABLE } from '../src/core/http/connectionInterceptor';
 
 const LIST = '#/app/103/event';
 
@@ -35,6 +37,43 @@ async function choosePicture(page: Page, region: string, control: string, name: 
 }
 
 const MARKUP_TITLE = 'Harbour <b>festival</b>';
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+
+/** Adds an event through the backend, as another device of the owner would. */
+async function addElsewhere(host: string, title: string) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries({
+    title,
+    synopsis: 'Added elsewhere',
+    description: 'On another phone',
+    startDatetime: '2027-07-01T10:00:00.000Z',
+    endDatetime: '2027-07-01T12:00:00.000Z',
+  }))
+    form.append(name, value);
+  const answer = await fetch(`http://${host}:8080/apps/demo1/components/103/event`, {
+    method: 'POST',
+    headers: AS.showcaseOwner,
+    body: form,
+  });
+  expect(answer.status).toBe(201);
+}
+
+/** Records the text of every toast the page shows from now on. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen = new WeakSet<Element>();
+    const texts: string[] = [];
+    (window as { shownToasts?: string[] }).shownToasts = texts;
+    new MutationObserver(() => {
+      for (const message of document.querySelectorAll('.MuiSnackbarContent-message'))
+        if (!seen.has(message)) {
+          seen.add(message);
+          texts.push(message.textContent ?? '');
+        }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...((window as { shownToasts?: string[] }).shownToasts ?? [])]);
+}
 
 test('the owner creates an event with pictures, sees it in the list and on its page, edits and deletes it', async ({
   page,
@@ -95,9 +134,10 @@ test('the owner creates an event with pictures, sees it in the list and on its p
   await expect(page.getByRole('heading', { level: 2, name: MARKUP_TITLE })).toBeVisible();
   await expect(page.getByText('Dress <u>code</u>')).toBeVisible();
   await expect(page.getByRole('img', { name: MARKUP_TITLE })).toBeVisible();
-  for (const image of await page.locator('img[src*="/uploads/"]').all())
-    await expect(image).toHaveJSProperty('naturalWidth', 8);
-  await expect(page.locator('img[src*="/uploads/"]')).toHaveCount(2);
+  // The thumbnail and the two impressions, drawn from the copies kept on the device.
+  const pictures = page.getByRole('main').locator('img');
+  await expect(pictures).toHaveCount(3);
+  for (const image of await pictures.all()) await expect(image).toHaveJSProperty('naturalWidth', 8);
   await page.getByRole('button', { name: 'back', exact: true }).click();
 
   await created.getByRole('button', { name: 'Actions' }).click();
@@ -144,7 +184,10 @@ test('the day filter passes an event on each of its days only, and the text filt
     [6, []],
   ] as const) {
     await typeDay(page, 'Filter by date', 5, day, 2027);
-    if (shown.length === 0) await expect(page.getByText('No upcoming events planned')).toHaveCount(0);
+    if (shown.length === 0) {
+      await expect(page.getByText('No upcoming events planned')).toHaveCount(0);
+      await expect(page.getByText('No event passes the search and the day chosen.')).toBeVisible();
+    }
     await expect(rows(page).getByRole('heading')).toHaveText(shown);
   }
   await page.getByRole('button', { name: 'Search' }).click();
@@ -189,6 +232,7 @@ test('a detail address of an unknown event shows the toast and an empty page wit
   await expect(page.getByText('Could not retrieve the requested Event')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 2 })).toHaveCount(0);
+  await expect(page.getByText('This event could not be found.')).toBeVisible();
   await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(page).toHaveURL(/#\/app\/103\/event$/);
   await expect(rows(page)).toHaveCount(3);
@@ -215,4 +259,120 @@ test("the form's back button takes the form's place in the history", async ({ pa
   await page.goBack();
   await expect(page).toHaveURL(/#\/app\/103\/event$/);
   await expect(page.getByRole('heading', { name: 'Add Event' })).toHaveCount(0);
+});
+
+test('events added elsewhere reach a filled copy when the list opens and on "Synchronize"; offline the copy shows as it is', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp(page, { hash: LIST });
+  await expect(rows(page)).toHaveCount(3);
+  await addElsewhere(stack.host, 'Harbour tour');
+  await menu(page).getByRole('button', { name: 'Photos' }).click();
+  await menu(page).getByRole('button', { name: 'Event schedule' }).click();
+  await expect(row(page, 'Harbour tour')).toBeVisible();
+  await addElsewhere(stack.host, 'Night walk');
+  await menu(page).getByRole('button', { name: 'Synchronize' }).click();
+  await expect(row(page, 'Night walk')).toBeVisible();
+
+  await page.context().setOffline(true);
+  const toasts = await recordToasts(page);
+  await menu(page).getByRole('button', { name: 'Photos' }).click();
+  await menu(page).getByRole('button', { name: 'Event schedule' }).click();
+  await expect(rows(page)).toHaveCount(5);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await toasts()).not.toContain('Some events could not be loaded.');
+});
+
+test('a failure that got no answer shows the one unreachable toast, for a removal and for an update', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await openApp(page, { hash: LIST, as: 'owner' });
+  await expect(rows(page)).toHaveCount(3);
+  await stack.stopBackend();
+  const toasts = await recordToasts(page);
+  const unreachable = page.getByText(UNREACHABLE);
+  await row(page, 'Spring market').getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(unreachable).toBeVisible();
+  // A toast under the pointer waits for it to leave.
+  await page.mouse.move(0, 0);
+  await expect(unreachable).toBeHidden();
+  await expect(rows(page)).toHaveCount(3);
+
+  await row(page, 'Spring market').getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await page.getByRole('button', { name: 'Update event' }).click();
+  await expect(unreachable).toBeVisible();
+  await page.mouse.move(0, 0);
+  await expect(unreachable).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Update event' })).toBeEnabled();
+  // The refresh on opening the list met the stopped backend as well.
+  expect((await toasts()).filter((text) => text !== UNREACHABLE)).toEqual([]);
+  expect(await toasts()).toHaveLength(2);
+});
+
+test('a removed event comes back from the toast\'s "Undo", with its texts, venue and pictures', async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openApp(page, { hash: LIST, as: 'owner' });
+  await expect(rows(page)).toHaveCount(3);
+  const before = storedEvent(backend, 'Open day');
+  await row(page, 'Open day').getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(page.getByText('The event has been removed')).toBeVisible();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await new AxeBuilder({ page }).include('.MuiSnackbar-root').analyze()).violations).toEqual([]);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByText('The event has been restored')).toBeVisible();
+  await expect(row(page, 'Open day')).toBeVisible();
+  // The backend gives the event back under a new id.
+  expect({ ...storedEvent(backend, 'Open day'), id: before.id }).toEqual(before);
+});
+
+test.describe('in Dutch', () => {
+  const DUTCH_MONTH =
+    /^(januari|februari|maart|april|mei|juni|juli|augustus|september|oktober|november|december) \d{4}$/;
+
+  test('the event form types days in Dutch order, shows Dutch months and says what is wrong with the dates', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page, { hash: `${LIST}/addEvent`, as: 'owner', store: { locale: '"nl"' } });
+    await page.getByRole('textbox', { name: 'Titel van het evenement' }).fill('Lente');
+    const start = page.getByRole('group', { name: 'Start date' });
+    expect(
+      await start
+        .getByRole('spinbutton')
+        .evaluateAll((sections) => sections.map((section) => section.getAttribute('aria-label'))),
+    ).toEqual(['Dag', 'Maand', 'Jaar']);
+    await start.getByRole('spinbutton', { name: 'Dag' }).click();
+    await page.keyboard.type('05032027');
+    await expect(start.getByRole('spinbutton', { name: 'Maand' })).toHaveAttribute('aria-valuetext', 'maart');
+    await page
+      .getByRole('button', { name: /^Kies datum/ })
+      .first()
+      .click();
+    const calendar = page.getByRole('dialog');
+    await expect(calendar.getByText(DUTCH_MONTH)).toHaveText('maart 2027');
+    await expect(calendar.getByRole('button', { name: 'Vorige maand' })).toBeVisible();
+    await expect(calendar.getByRole('columnheader')).toHaveText(['M', 'D', 'W', 'D', 'V', 'Z', 'Z']);
+    expect((await new AxeBuilder({ page }).include('[role="dialog"]').analyze()).violations).toEqual([]);
+    await page.keyboard.press('Escape');
+
+    const end = page.getByRole('group', { name: 'End date' });
+    await end.getByRole('spinbutton', { name: 'Dag' }).click();
+    await page.keyboard.type('04032027');
+    await expect(page.getByText('De einddatum ligt vóór de begindatum')).toBeVisible();
+    await expect(page.getByText('De begindatum ligt na de einddatum')).toBeVisible();
+    await end.getByRole('spinbutton', { name: 'Dag' }).click();
+    await page.keyboard.type('06');
+    await expect(page.getByText('De einddatum ligt vóór de begindatum')).toHaveCount(0);
+  });
 });

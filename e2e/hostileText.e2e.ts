@@ -178,6 +178,8 @@ for (const as of ['owner', 'visitor'] as const) {
         await expect(page.locator('#root'), screen).toContainText('DROP TABLE');
       }
       if (screen.endsWith('richtext')) await expect(page.locator('#root')).toContainText(OPENING);
+      if (screen.endsWith('feedback'))
+        await expect(page.locator('#root')).toContainText(HOSTILE_STRINGS[0] ?? '');
       await guard.check(screen);
       if (screen.endsWith('datatable')) {
         await expect(page.getByRole('listitem').first()).toBeVisible();

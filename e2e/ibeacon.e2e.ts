@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seriousViolations } from './seriousViolations';
 
 const MAIN = '#/app/107/ibeacon';
 const LIST = '#/app/107/ibeacon-list';
@@ -109,6 +110,46 @@ test.describe('iBeacon monitoring on the simulated phone', () => {
 });
 
 test.describe('the iBeacon configuration screens', () => {
+  test("on a phone the owner's settings button leaves the whole status text readable", async ({
+    page,
+    openApp,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openApp(page, {
+      hash: MAIN,
+      query: SIMULATED,
+      as: 'owner',
+      store: { ibeaconMonitoringStarted: 'false' },
+    });
+    const status = page.getByRole('status').filter({ hasText: 'The iBeacon service has not been started.' });
+    await expect(status).toBeVisible();
+    const settings = page.getByRole('button', { name: 'Add' });
+    await expect(settings).toBeVisible();
+    // The text's own extent, not its block's: where the words are drawn.
+    const words = await status.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return [...range.getClientRects()].map(({ left, right, top, bottom }) => ({
+        left,
+        right,
+        top,
+        bottom,
+      }));
+    });
+    const button = await settings.boundingBox();
+    expect(button).not.toBeNull();
+    for (const line of words) {
+      const apart =
+        line.right <= button!.x ||
+        line.left >= button!.x + button!.width ||
+        line.bottom <= button!.y ||
+        line.top >= button!.y + button!.height;
+      expect(apart, `a line of the status at ${JSON.stringify(line)} lies under the button`).toBe(true);
+    }
+    await expect(page.locator('body')).toHaveJSProperty('scrollWidth', 390);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
   test('the search finds a beacon by its target name and clears on every press', async ({
     page,
     openApp,
@@ -122,7 +163,14 @@ test.describe('the iBeacon configuration screens', () => {
     await expect(page.getByRole('option')).toHaveText(['Reception desk']);
     await expect(titles).toHaveText(['Reception desk']);
     await page.getByPlaceholder('What iBeacon are you looking for?').fill('nowhere');
+    await expect(page.getByText('No iBeacon with that name found.').first()).toBeVisible();
+    // With its suggestions closed, the list says it once, and not that no beacon is configured.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(page.getByText('No iBeacon with that name found.')).toHaveCount(1);
     await expect(page.getByText('No iBeacon with that name found.')).toBeVisible();
+    await expect(page.getByText('No iBeacons configured')).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(titles).toHaveText(['Entrance', 'Reception desk']);
   });

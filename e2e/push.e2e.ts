@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PushStore } from '../server/PushStore';
 import { expect, test } from './fixtures';
+import { seriousViolations } from './seriousViolations';
 
 const SETTINGS = '#/app/settings';
 const SIMULATED = '?bridge=simulated';
@@ -51,8 +52,13 @@ test.describe('push notifications', () => {
     const toggle = page.getByRole('switch', { name: 'Allow push notifications' });
     await toggle.click();
     await expect(toggle).toBeDisabled();
+    await expect(page.getByRole('progressbar', { name: 'Waiting for the phone to register' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
     await page.clock.fastForward(30000);
-    await expect(page.getByText('Failed to subscribe')).toBeVisible();
+    await expect(
+      page.getByText('Failed to subscribe: the phone gave no registration for notifications'),
+    ).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(toggle).toBeEnabled();
     await expect(toggle).not.toBeChecked();
   });

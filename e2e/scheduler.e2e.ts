@@ -208,7 +208,7 @@ test('lists appointments after midnight today, earliest first', async ({ page, o
     ['Workshop', at(9, 9), at(9, 11)],
   ]);
   await open(page, openApp);
-  const rows = page.getByRole('main').getByRole('list').getByRole('button');
+  const rows = page.getByRole('main').getByRole('list').getByRole('listitem');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('Intake10th Mar 202712:01 AM - 12:31 AM');
   await expect(rows.nth(1)).toContainText('Check-up');

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 // The stand-in names the weekdays as the client does.
-import { WEEKDAYS } from '../src/components/scheduler/schedulerRecords';
+import { WEEKDAYS } from '../src/shared/weekdays';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS scheduler_activities (

@@ -14,7 +14,7 @@ import { guestbookRoutes } from './routes/guestbook';
 import { ibeaconRoutes } from './routes/ibeacon';
 import { mediaRoutes } from './routes/media';
 import { newsfeedRoutes } from './routes/newsfeed';
-import { pushRoutes } from './routes/push';
+import { MAX_REGISTRATION_ID_LENGTH, pushRoutes } from './routes/push';
 import { richTextRoutes } from './routes/richtext';
 import { schedulerRoutes } from './routes/scheduler';
 import { uploadRoutes } from './routes/uploads';
@@ -56,6 +56,9 @@ export async function buildServer({
     logger,
     // JSON bodies are stored as sent, so a wrong type is refused rather than converted.
     ajv: { customOptions: { coerceTypes: false } },
+    // A registration id that a subscription accepts is also removable by its address, where each
+    // of its characters may arrive percent-encoded.
+    routerOptions: { maxParamLength: 3 * MAX_REGISTRATION_ID_LENGTH },
   });
   const plexaro: Plexaro = {
     db,

@@ -106,6 +106,21 @@ describe('event endpoints', () => {
     ['a visitor', FIELDS, AS.visitor, 403],
     ['no title', { ...FIELDS, title: '' }, AS.showcaseOwner, 400],
     ['a start that is no instant', { ...FIELDS, startDatetime: 'tomorrow' }, AS.showcaseOwner, 400],
+    ...[
+      '2027-02-30T10:00:00.000Z',
+      '2027-02-29T10:00:00Z',
+      '2027-13-01T10:00:00Z',
+      '2027-05-03T99:99:99Z',
+      '2027-05-03T10:60:00Z',
+      '2027-05-03T24:00:00Z',
+      '0000-00-00T00:00:00Z',
+      '2027-05-03T10:00:00+25:00',
+    ].map((end): [string, typeof FIELDS, object, number] => [
+      `an end of ${end}`,
+      { ...FIELDS, endDatetime: end },
+      AS.showcaseOwner,
+      400,
+    ]),
     ['extra fields that are no JSON list', { ...FIELDS, textFields: '{"name":"x"}' }, AS.showcaseOwner, 400],
     [
       'an impression that is no picture',
@@ -129,5 +144,19 @@ describe('event endpoints', () => {
   it('answer 404 for an unknown event', async () => {
     expect((await send('PUT', `${events()}/999`, form(FIELDS))).status).toBe(404);
     expect((await send('DELETE', `${events()}/999`)).status).toBe(404);
+  });
+
+  it('say why a date is refused, and take real ones in any offset', async () => {
+    const refused = await send('POST', events(), form({ ...FIELDS, startDatetime: '2027-02-30T10:00:00Z' }));
+    expect([refused.status, ((await refused.json()) as { message: string }).message]).toEqual([
+      400,
+      'startDatetime must be a real date and time in ISO 8601',
+    ]);
+    const leap = await send(
+      'POST',
+      events(),
+      form({ ...FIELDS, startDatetime: '2028-02-29T23:30:00+01:00', endDatetime: '2028-03-01T10:00:00Z' }),
+    );
+    expect(((await leap.json()) as Event).startDatetime).toBe('2028-02-29T22:30:00.000Z');
   });
 });

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { isDateText } from '../src/core/isDateText';
+import { isDateText } from '../src/shared/isDateText';
 import { COMPONENT_PARAMS_SCHEMA } from './findComponent';
 import { httpError } from './httpError';
 

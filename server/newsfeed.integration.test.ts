@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { recordDigest } from '../src/core/sync/recordDigest';
+import { recordDigest } from '../src/shared/recordDigest';
 import { startTestServer, type TestServer } from './startTestServer';
 import { AS } from './testTokens';
 import { TINY_PNG } from './tinyPng';

@@ -4,7 +4,7 @@ import { createHashRouter } from 'react-router';
 import { buildDefinition } from './buildDefinition';
 import { AUTH_KEY, type AuthRecord } from './core/http/authService';
 import { isRecord, readStored, storageKeyValueStore } from './core/keyValueStore';
-import { nativeShell } from './device/capacitor/nativeShell';
+import { nativeShell } from './device/bridge/capacitor/nativeShell';
 import { installCrashReporter } from './error/crashReporterSetup';
 import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
@@ -13,10 +13,10 @@ import { addPicturePolicy } from './runner/picturePolicy';
 import { devSignIn } from './runner/devSignIn';
 import { firstPaint } from './runner/firstPaint';
 import { Runner } from './runner/Runner';
-import { appTheme, pxDarkTheme } from './views/appTheme';
-import { Page } from './views/Page';
-import { shellStates } from './views/shellStates';
-import { stateRoutes } from './views/stateRoutes';
+import { appTheme, pxDarkTheme } from './shell/appTheme';
+import { Page } from './shell/Page';
+import { shellStates } from './shell/shellStates';
+import { stateRoutes } from './shell/stateRoutes';
 
 // A native shell brings a store of its own, which replaces this one before the runner starts.
 let store = storageKeyValueStore(window.localStorage);
@@ -50,14 +50,14 @@ async function boot(): Promise<void> {
     onCaughtError: (error) => reporter.captureException(error),
   }).render(
     <StrictMode>
-      <Page runner={runner} router={router} theme={appTheme(runner.themeApp)} />
+      <Page shell={runner} router={router} theme={appTheme(runner.themeApp)} />
     </StrictMode>,
   );
   // Loaded after the first paint, so that the first screen does not wait for it; a native shell
   // holds the app's files itself.
   if (!shell)
     void painted
-      .then(() => import('./offline/startOfflineShell'))
+      .then(() => import('./runner/startOfflineShell'))
       .then(({ startOfflineShell }) => startOfflineShell(window, runner))
       // Offline with nothing cached, the app simply runs without it.
       .catch(() => undefined);

@@ -1,6 +1,8 @@
 import PouchDB from 'pouchdb-browser';
-import { DATA_TABLE_SERVICE, datatableKind } from '../../src/components/datatable/index';
-import { NEWS_ITEM_SERVICE, newsfeedKind } from '../../src/components/newsfeed/index';
+import { datatableKind } from '../../src/components/datatable/index';
+import { DATA_TABLE_SERVICE } from '../../src/components/datatable/names';
+import { newsfeedKind } from '../../src/components/newsfeed/index';
+import { NEWS_ITEM_SERVICE } from '../../src/components/newsfeed/names';
 import { memoryKeyValueStore, writeJson } from '../../src/core/keyValueStore';
 import { browserPouchFactory } from '../../src/core/store/browserPouchFactory';
 import { LocalStoreService } from '../../src/core/store/localStoreService';

@@ -4,6 +4,7 @@ import { ownerOnly } from '../auth';
 import { EventStore, type StoredEvent } from '../EventStore';
 import { findComponent, type ComponentParams } from '../findComponent';
 import { httpError } from '../httpError';
+import { isRealInstant } from '../realInstant';
 import { isPicture, storeUpload, uploadUrl, type Upload } from '../storeUpload';
 
 const EVENTS = '/apps/:appId/components/:compId/event';
@@ -60,7 +61,6 @@ interface EventForm {
 }
 
 const STORED_NAME = /^\/uploads\/([0-9a-f-]{36}\.(?:png|jpg|gif|webp))$/;
-const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
 /** A repeated field's values; a lone empty field is the empty list. */
 function listOf<T>(value: T | T[] | undefined): T[] {
@@ -69,10 +69,8 @@ function listOf<T>(value: T | T[] | undefined): T[] {
 }
 
 function instant(value: string, name: string): string {
-  const time = Date.parse(value);
-  if (!ISO_INSTANT.test(value) || Number.isNaN(time))
-    throw httpError(400, `${name} must be an ISO 8601 instant`);
-  return new Date(time).toISOString();
+  if (!isRealInstant(value)) throw httpError(400, `${name} must be a real date and time in ISO 8601`);
+  return new Date(Date.parse(value)).toISOString();
 }
 
 function textFieldsOf(value: string | undefined): StoredEvent['textFields'] {

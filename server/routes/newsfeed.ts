@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import type { FastifyRequest } from 'fastify';
-import { BOOKKEEPING_MEMBERS, recordDigest } from '../../src/core/sync/recordDigest';
+import { BOOKKEEPING_MEMBERS, recordDigest } from '../../src/shared/recordDigest';
 import { acceptPictureForms } from '../acceptPictureForms';
 import { ownerOnly } from '../auth';
 import { COMPONENT_PARAMS_SCHEMA, componentParamsWith, findComponent } from '../findComponent';

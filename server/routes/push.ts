@@ -6,6 +6,11 @@ import { PushStore } from '../PushStore';
 const SUBSCRIPTIONS = '/apps/:appId/push/subscription';
 const SUBSCRIPTION = `${SUBSCRIPTIONS}/:registrationId`;
 
+/** Push services hand out registration ids of a few hundred characters; this leaves room. */
+export const MAX_REGISTRATION_ID_LENGTH = 4096;
+
+const registrationId = { type: 'string', minLength: 1, maxLength: MAX_REGISTRATION_ID_LENGTH } as const;
+
 const APP_PARAMS_SCHEMA = {
   type: 'object',
   required: ['appId'],
@@ -15,14 +20,14 @@ const APP_PARAMS_SCHEMA = {
 const SUBSCRIPTION_PARAMS_SCHEMA = {
   type: 'object',
   required: ['appId', 'registrationId'],
-  properties: { appId: { type: 'string' }, registrationId: { type: 'string' } },
+  properties: { appId: { type: 'string' }, registrationId },
 } as const;
 
 const SUBSCRIPTION_SCHEMA = {
   type: 'object',
   required: ['registrationId', 'clientType'],
   properties: {
-    registrationId: { type: 'string', minLength: 1, maxLength: 4096 },
+    registrationId,
     clientType: { type: 'string', minLength: 1, maxLength: 40 },
   },
 } as const;

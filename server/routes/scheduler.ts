@@ -6,7 +6,7 @@ import {
   findComponent,
   type ComponentParams,
 } from '../findComponent';
-import { WEEKDAYS } from '../../src/components/scheduler/schedulerRecords';
+import { WEEKDAYS } from '../../src/shared/weekdays';
 import { httpError } from '../httpError';
 import {
   defaultSettings,

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { SIMULATED_PHOTO_BASE64 } from '../../src/device/simulatedPhoto';
+import { SIMULATED_PHOTO_BASE64 } from '../../src/shared/simulatedPhoto';
 import { GalleryStore } from '../GalleryStore';
 import { storeUpload } from '../storeUpload';
 

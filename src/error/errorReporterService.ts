@@ -1,6 +1,5 @@
-import { appStates } from '../runner/appStates';
-import type { StateRouter } from '../runner/StateRouter';
-import type { StateLocation } from '../runner/ScreenState';
+import type { StateRouter } from '../core/states/StateRouter';
+import type { StateLocation, StateName } from '../core/states/ScreenState';
 import type { CrashReporter } from './CrashReporter';
 
 export const STATE_CHANGE_FAILED = 'State change failed';
@@ -11,6 +10,8 @@ export class ErrorReporterService {
   constructor(
     private readonly states: StateRouter,
     private readonly reporter: CrashReporter,
+    /** The screen that a failed or unknown state change opens. */
+    private readonly errorState: StateName,
   ) {}
 
   initialize(): void {
@@ -21,7 +22,7 @@ export class ErrorReporterService {
         fromState: describe(from),
         fromParams: from?.params ?? {},
       });
-      this.states.go(appStates.error);
+      this.states.go(this.errorState);
     });
     this.states.onNotFound(({ unfoundState, from }) => {
       this.reporter.captureMessage(STATE_NOT_FOUND, {
@@ -29,7 +30,7 @@ export class ErrorReporterService {
         fromState: describe(from),
         fromParams: from?.params ?? {},
       });
-      this.states.go(appStates.error);
+      this.states.go(this.errorState);
     });
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryKeyValueStore } from '../core/keyValueStore';
-import { DeviceUtils } from '../device/deviceUtils';
-import { createSimulatedBridge, type SimulatedBridge } from '../device/simulatedBridge';
+import { DeviceUtils } from '../device/bridge/deviceUtils';
+import { createSimulatedBridge, type SimulatedBridge } from '../device/simulator/simulatedBridge';
 import { dayjs } from './dayjsSetup';
 import { LocaleService } from './localeService';
 import { Translator } from './Translator';

@@ -1,5 +1,5 @@
 import { readStored, writeJson, type KeyValueStore } from '../core/keyValueStore';
-import type { PhoneBridge } from '../device/PhoneBridge';
+import type { PhoneBridge } from '../device/bridge/PhoneBridge';
 import { dayjs } from './dayjsSetup';
 import type { CatalogLanguage, Translator } from './Translator';
 

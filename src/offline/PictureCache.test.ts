@@ -14,9 +14,11 @@ function pictureCache(options: { cap?: number; spared?: string[]; storage?: bool
   let clock = 0;
   const fetch = vi.fn(async (input: RequestInfo | URL) => {
     if (!online) throw new TypeError('Failed to fetch');
-    return String(input).endsWith('missing.png')
-      ? new Response(null, { status: 404 })
-      : new Response(picture(40));
+    const name = /([a-z]+)\.png$/.exec(String(input))?.[1];
+    if (name === 'missing') return new Response(null, { status: 404 });
+    if (name === 'list') return Response.json([{ id: 1 }]);
+    if (name === 'untyped') return new Response(new Uint8Array(40));
+    return new Response(picture(name === 'huge' ? 2000 : 40));
   });
   const make = () =>
     new PictureCache({
@@ -67,11 +69,21 @@ describe('the picture cache', () => {
     ['from another origin', {}, 'https://pictures.example.test/a.png'],
     ['that is a local reference', {}, 'blob:http://localhost:8080/9d1c'],
     ['not to be had', {}, at('missing')],
+    ['whose address answers with a list', {}, at('list')],
+    ['whose address answers without a type', {}, at('untyped')],
     ['where nothing can be kept', { storage: false }, at('a')],
   ])('shows a picture %s from its own address, keeping nothing', async (_, options, address) => {
     const { cache, storage } = pictureCache(options);
     expect(await cache.show(address)).toBe(address);
     expect(storage.held.size).toBe(0);
+  });
+
+  it('shows a picture larger than the whole cap once, keeping it not and dropping nothing for it', async () => {
+    const { cache, storage } = pictureCache();
+    await cache.show(at('a'));
+    expect(await cache.show(at('huge'))).toMatch(/^blob:/);
+    expect([...storage.held.keys()]).toEqual([at('a')]);
+    expect(cache.usage()).toEqual({ bytes: 40, cap: 1000 });
   });
 
   it('forgets what the storage lost and drops what the index does not list', async () => {

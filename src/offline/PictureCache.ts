@@ -1,3 +1,4 @@
+import { InFlight } from '../core/InFlight';
 import { isRecord, readStored, writeJson, type KeyValueStore } from '../core/keyValueStore';
 import type { PictureStorage } from './PictureStorage';
 import { picturesToDrop, type KeptPicture } from './picturesToDrop';
@@ -45,7 +46,7 @@ export interface PictureUsage {
 export class PictureCache {
   private index: Index | undefined;
   /** Fetches under way, by address: a picture shown twice at once is fetched once. */
-  private readonly fetching = new Map<string, Promise<Blob | undefined>>();
+  private readonly fetching = new InFlight<Blob | undefined>();
   /** Displayable references made here, released by the screens that showed them. */
   private readonly made = new Set<string>();
   /** Storage work runs one step at a time, so that the index and the storage stay in step. */
@@ -136,23 +137,21 @@ export class PictureCache {
   }
 
   private fetchOnce(address: string): Promise<Blob | undefined> {
-    let fetching = this.fetching.get(address);
-    if (!fetching) {
-      fetching = this.fetchAndKeep(address).finally(() => this.fetching.delete(address));
-      this.fetching.set(address, fetching);
-    }
-    return fetching;
+    return this.fetching.run(address, () => this.fetchAndKeep(address));
   }
 
   private async fetchAndKeep(address: string): Promise<Blob | undefined> {
     let picture: Blob;
     try {
       const response = await this.deps.fetch(address);
-      if (!response.ok) return undefined;
+      // Only pictures are kept: any other answer (an error page, a list) is left to the page.
+      if (!response.ok || !/^image\//i.test(response.headers.get('content-type') ?? '')) return undefined;
       picture = await response.blob();
     } catch {
       return undefined;
     }
+    // Keeping a picture larger than the cap would drop every other one, and then itself.
+    if (picture.size > this.deps.cap) return picture;
     // What cannot be kept (storage full, refused) still shows this once.
     await this.step(async (storage) => {
       await storage.write(address, picture);

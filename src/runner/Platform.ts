@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../core/keyValueStore';
 import type { PouchFactory } from '../core/store/PouchFactory';
-import type { PhoneBridge } from '../device/PhoneBridge';
-import type { NetworkHost } from '../device/NetworkHost';
+import type { PhoneBridge } from '../device/bridge/PhoneBridge';
+import type { NetworkHost } from '../device/bridge/NetworkHost';
 import type { CrashReporter } from '../error/CrashReporter';
 import type { PictureStorage } from '../offline/PictureStorage';
 import type { DeviceStorage } from '../offline/StorageService';

@@ -1,6 +1,6 @@
+import type { ComponentType } from 'react';
 import { AppService } from '../core/app/appService';
 import type { AppRecord } from '../core/app/AppRecord';
-import { ComponentRegistry } from '../core/components/ComponentRegistry';
 import { ComponentService } from '../core/components/componentService';
 import { DialogService } from '../core/dialogService';
 import { EventBus } from '../core/events';
@@ -11,62 +11,83 @@ import { ComponentApi } from '../core/http/ComponentApi';
 import { createAuthRecord, type AuthRecord } from '../core/http/authService';
 import { installConnectionInterceptor } from '../core/http/connectionInterceptor';
 import { HttpClient } from '../core/http/HttpClient';
-import type { LocalCopyReporter } from '../core/store/LocalCopy';
 import { LocalCopyService } from '../core/store/localCopyService';
 import { LocalStoreService } from '../core/store/localStoreService';
-import { SyncService, type Refreshable } from '../core/sync/syncService';
+import { SyncService } from '../core/sync/syncService';
 import { SyncSettingsService } from '../core/sync/syncSettingsService';
 import { ToastService } from '../core/toastService';
 import { UnsavedInput } from '../core/UnsavedInput';
-import { DeviceUtils } from '../device/deviceUtils';
-import { DevicePermissions } from '../device/devicePermissions';
-import { FileSelectService } from '../device/FileSelectService';
-import { fileSourceServices } from '../device/fileSourceServices';
-import { NetworkWrapper } from '../device/networkWrapper';
-import { PushNavigation } from '../device/PushNavigation';
-import type { PushServices } from '../device/pushServices';
-import { PushSubscriptionService } from '../device/pushSubscriptionService';
+import { DeviceUtils } from '../device/bridge/deviceUtils';
+import { DevicePermissions } from '../device/bridge/devicePermissions';
+import { FileSelectService } from '../device/files/FileSelectService';
+import { fileSourceServices } from '../device/files/fileSourceServices';
+import { NetworkWrapper } from '../device/bridge/networkWrapper';
+import { PushNavigation } from '../device/push/PushNavigation';
+import type { PushServices } from '../device/push/pushServices';
+import { PushSubscriptionService } from '../device/push/pushSubscriptionService';
 import { ErrorReporterService } from '../error/errorReporterService';
 import { LocaleService } from '../localization/localeService';
 import { PICTURE_CAP_BYTES, PictureCache } from '../offline/PictureCache';
 import { StorageService } from '../offline/StorageService';
 import { NewBuildNotice } from '../offline/NewBuildNotice';
 import { Translator } from '../localization/Translator';
-import type { ComponentKind } from './ComponentKind';
+import type { ComponentKind } from '../core/components/ComponentKind';
 import type { Platform } from './Platform';
-import type { ScreenState } from './ScreenState';
-import type { ServiceKey } from './ServiceKey';
-import { componentEntryState } from './ScreenState';
-import { StateRouter } from './StateRouter';
+import type { ScreenState } from '../core/states/ScreenState';
+import type { KindContext } from '../core/KindContext';
+import type { KeyValueStore } from '../core/keyValueStore';
+import type { ServiceKey } from '../core/ServiceKey';
+import { DEVICE_PERMISSIONS, DEVICE_UTILS, FILE_SELECT, PHONE_BRIDGE } from '../device/deviceKeys';
+import { TRANSLATOR } from '../localization/localizationKeys';
+import { PICTURE_CACHE_SERVICE } from '../offline/offlineKeys';
+import { componentEntryState } from '../core/states/ScreenState';
+import { StateRouter } from '../core/states/StateRouter';
 import { UserAppService } from './userAppService';
+import { KindRegistry } from './KindRegistry';
+import { provide } from '../core/ServiceProvider';
+import { appStates } from '../shell/appStates';
 
 /**
  * The composition root: owns every service, each created once on first use, and runs the
  * configuration and start-up phases.
  */
-export class Runner {
+export class Runner implements KindContext {
   readonly events = new EventBus();
   readonly toasts: ToastService;
   readonly dialogs = new DialogService();
   readonly states = new StateRouter();
-  readonly componentRegistry = new ComponentRegistry();
   readonly translator = new Translator();
   readonly newBuildNotice = new NewBuildNotice();
   /** Whether a screen shown now holds input that is not saved yet. */
   readonly unsavedInput = new UnsavedInput();
-  /** Component kind → the service that synchronises it. */
-  readonly syncRegistry = new Map<string, ServiceKey<Refreshable>>();
-  /** Component kind → the service that tells what its components keep on the device. */
-  readonly localCopyRegistry = new Map<string, ServiceKey<LocalCopyReporter>>();
+  /** The kinds of this build and every service they and the layers below provide. */
+  readonly kinds = new KindRegistry().provide(
+    provide(PHONE_BRIDGE, () => this.platform.bridge),
+    provide(DEVICE_UTILS, () => this.deviceUtils),
+    provide(DEVICE_PERMISSIONS, () => this.devicePermissions),
+    provide(FILE_SELECT, () => this.fileSelect),
+    provide(PICTURE_CACHE_SERVICE, () => this.pictureCache),
+    provide(TRANSLATOR, () => this.translator),
+  );
   /** The theme's app record, set when the current app is set; the views draw with it. */
   themeApp: AppRecord | undefined;
   private readonly made = new Map<string, unknown>();
-  private kinds: ComponentKind[] = [];
   private readonly kindServices = new Map<ServiceKey<unknown>, unknown>();
-  private readonly factories = new Map<ServiceKey<unknown>, (runner: Runner) => unknown>();
 
   constructor(readonly platform: Platform) {
     this.toasts = new ToastService((text) => this.translator.translate(text));
+  }
+
+  get keyValueStore(): KeyValueStore {
+    return this.platform.keyValueStore;
+  }
+
+  get mapHost(): string {
+    return this.platform.definition.mapHost;
+  }
+
+  pageAddress(): string {
+    return this.platform.location.href();
   }
 
   /** Creates a service on first use and hands out the same instance afterwards. */
@@ -78,7 +99,7 @@ export class Runner {
   /** A service that a configured component kind provides, created on first use. */
   service<T>(key: ServiceKey<T>): T {
     if (!this.kindServices.has(key)) {
-      const factory = this.factories.get(key);
+      const factory = this.kinds.maker(key);
       if (!factory) throw new Error(`No kind provides the service ${key.name}`);
       this.kindServices.set(key, factory(this));
     }
@@ -203,14 +224,24 @@ export class Runner {
   /** The push registration and the backend's subscriptions, whose code arrives on first use. */
   pushServices(): Promise<PushServices> {
     return this.once('pushServices', () =>
-      import('../device/pushServices').then((loaded) => loaded.createPushServices(this)),
+      import('../device/push/pushServices').then((loaded) =>
+        loaded.createPushServices({
+          bridge: this.platform.bridge,
+          senderId: this.platform.definition.senderId,
+          events: this.events,
+          setTimeout: (task, milliseconds) => this.platform.setTimeout(task, milliseconds),
+          http: this.http,
+          apiUrl: () => this.apiUrl,
+          appId: () => this.appService.currentId(),
+        }),
+      ),
     );
   }
 
   get errorReporterService(): ErrorReporterService {
     return this.once(
       'errorReporterService',
-      () => new ErrorReporterService(this.states, this.platform.reporter),
+      () => new ErrorReporterService(this.states, this.platform.reporter, appStates.error),
     );
   }
 
@@ -224,7 +255,7 @@ export class Runner {
           components: () => this.componentService.list(),
           open: (component, itemId) => {
             const compId = String(component.id);
-            const item = this.kinds.find((kind) => kind.kind === component.kind)?.itemState;
+            const item = this.kinds.get(component.kind)?.itemState;
             if (item && itemId !== undefined) this.states.go(item.name, { compId, [item.param]: itemId });
             else this.states.go(componentEntryState(component.kind), { compId });
           },
@@ -255,7 +286,7 @@ export class Runner {
         new LocalCopyService({
           components: () => this.componentService.list(),
           reporterOf: (kind) => {
-            const key = this.localCopyRegistry.get(kind);
+            const key = this.kinds.localCopy(kind);
             return key && this.service(key);
           },
         }),
@@ -284,12 +315,17 @@ export class Runner {
     );
   }
 
+  /** The kinds' sections of the settings screen, in the kinds' order. */
+  get settingsSections(): (() => Promise<ComponentType>)[] {
+    return this.kinds.all().flatMap((kind) => (kind.settingsSection ? [kind.settingsSection] : []));
+  }
+
   /** The pictures that each component's kind spares; a component whose list fails spares none. */
   async sparedPictures(): Promise<Set<string>> {
     const components = await this.componentService.list();
     const lists = await Promise.all(
       components.map((component) => {
-        const spare = this.kinds.find((kind) => kind.kind === component.kind)?.sparedPictures;
+        const spare = this.kinds.get(component.kind)?.sparedPictures;
         return spare ? spare(this, String(component.id)).catch(() => []) : [];
       }),
     );
@@ -301,7 +337,7 @@ export class Runner {
       'syncService',
       () =>
         new SyncService({
-          registry: this.syncRegistry,
+          syncServiceOf: (kind) => this.kinds.syncService(kind),
           lookup: (key) => this.service(key),
           appService: this.appService,
           componentService: this.componentService,
@@ -314,10 +350,6 @@ export class Runner {
     );
   }
 
-  registerSyncService(kind: string, service: ServiceKey<Refreshable>): void {
-    this.syncRegistry.set(kind, service);
-  }
-
   /** Starts a synchronisation; a missing connection is no failure here. */
   synchronize(): void {
     this.syncService.sync()?.catch(() => undefined);
@@ -326,25 +358,9 @@ export class Runner {
   /** The configuration phase: kinds, shell states, request hooks, then the current app. */
   configure(kinds: ComponentKind[], shellStates: ScreenState[]): void {
     installConnectionInterceptor(this.http, this.toasts.show);
-    this.kinds = kinds;
     for (const kind of kinds) {
       for (const state of kind.states) this.states.register(state);
-      this.componentRegistry.register(kind.kind, {
-        kindName: kind.kindName,
-        proposedName: kind.proposedName,
-      });
-      const provided = kind.services ?? [];
-      for (const { key, make } of provided) this.factories.set(key, make);
-      if (kind.syncService) {
-        if (!provided.some(({ key }) => key === kind.syncService))
-          throw new Error(`The ${kind.kind} kind synchronises with a service it does not provide`);
-        this.registerSyncService(kind.kind, kind.syncService);
-      }
-      if (kind.localCopy) {
-        if (!provided.some(({ key }) => key === kind.localCopy))
-          throw new Error(`The ${kind.kind} kind reports its local copy with a service it does not provide`);
-        this.localCopyRegistry.set(kind.kind, kind.localCopy);
-      }
+      this.kinds.register(kind);
       kind.configure?.(this);
     }
     for (const state of shellStates) this.states.register(state);
@@ -370,7 +386,7 @@ export class Runner {
     this.deviceUtils.hideSplashscreen();
     this.deviceUtils.styleStatusbar(this.appService.current().primaryPalette || 'indigo');
     this.states.onStart(() => this.dialogs.cancel());
-    for (const kind of this.kinds) kind.startUp?.(this);
+    for (const kind of this.kinds.all()) kind.startUp?.(this);
     this.syncService.initialize();
     this.synchronize();
     this.userAppService.initialize();

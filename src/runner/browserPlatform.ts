@@ -1,8 +1,8 @@
 import type { KeyValueStore } from '../core/keyValueStore';
 import { browserPouchFactory } from '../core/store/browserPouchFactory';
-import { browserNetworkHost } from '../device/browserNetworkHost';
-import { desktopSimulation, detectBridge } from '../device/detectBridge';
-import type { PhoneBridge } from '../device/PhoneBridge';
+import { browserNetworkHost } from '../device/bridge/browserNetworkHost';
+import { desktopSimulation, detectBridge } from '../device/bridge/detectBridge';
+import type { PhoneBridge } from '../device/bridge/PhoneBridge';
 import type { CrashReporter } from '../error/CrashReporter';
 import { cachePictureStorage } from '../offline/PictureStorage';
 import type { BuildDefinition } from './BuildDefinition';

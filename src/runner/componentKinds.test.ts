@@ -1,29 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { lastAlbumKey } from '../components/gallery/GalleryService';
-import { NEWS_ITEM_SERVICE } from '../components/newsfeed';
+import { NEWS_ITEM_SERVICE } from '../components/newsfeed/names';
 import { richtextKind } from '../components/richtext';
 import type { Refreshable } from '../core/sync/syncService';
 import { fakeFetch, testRunner } from '../test/testRunner';
-import type { ComponentKind } from './ComponentKind';
+import type { ComponentKind } from '../core/components/ComponentKind';
 import { componentKinds } from './componentKinds';
-import { serviceKey } from './ServiceKey';
+import { serviceKey } from '../core/ServiceKey';
 
 describe('the component kinds', () => {
   it('each resolve their sync service, through a configured runner, to one that refreshes', () => {
     const { runner } = testRunner({ kinds: componentKinds });
-    const synchronising = componentKinds.filter((kind) => kind.syncService);
-    expect([...runner.syncRegistry.keys()]).toEqual(synchronising.map((kind) => kind.kind));
+    const synchronising = runner.kinds.all().filter((kind) => runner.kinds.syncService(kind.kind));
+    expect(synchronising).toEqual(componentKinds.filter((kind) => kind.syncService));
     // The kinds that keep a local copy synchronise it.
-    expect([...runner.syncRegistry.keys()]).toEqual(expect.arrayContaining(['datatable', 'newsfeed']));
-    for (const key of runner.syncRegistry.values())
-      expect(runner.service(key)).toHaveProperty('refresh', expect.any(Function));
+    expect(synchronising.map((kind) => kind.kind)).toEqual(expect.arrayContaining(['datatable', 'newsfeed']));
+    for (const { kind } of synchronising)
+      expect(runner.service(runner.kinds.syncService(kind)!)).toHaveProperty('refresh', expect.any(Function));
   });
 
   it('each resolve their local copy reporter to one that reports, for the kinds that keep a copy', () => {
     const { runner } = testRunner({ kinds: componentKinds });
-    expect([...runner.localCopyRegistry.keys()].sort()).toEqual(['datatable', 'gallery', 'newsfeed']);
-    for (const key of runner.localCopyRegistry.values())
-      expect(runner.service(key)).toHaveProperty('localCopy', expect.any(Function));
+    const keeping = runner.kinds.all().filter((kind) => runner.kinds.localCopy(kind.kind));
+    expect(keeping.map((kind) => kind.kind).sort()).toEqual(['datatable', 'gallery', 'newsfeed']);
+    for (const { kind } of keeping)
+      expect(runner.service(runner.kinds.localCopy(kind)!)).toHaveProperty('localCopy', expect.any(Function));
   });
 
   it("spare the pictures of each news feed's newest items, and no gallery's", async () => {

@@ -9,7 +9,7 @@ import { mediaKind } from '../components/media';
 import { newsfeedKind } from '../components/newsfeed';
 import { richtextKind } from '../components/richtext';
 import { schedulerKind } from '../components/scheduler';
-import type { ComponentKind } from './ComponentKind';
+import type { ComponentKind } from '../core/components/ComponentKind';
 
 /** Every kind this client knows, in the order in which they configure themselves. */
 export const componentKinds: ComponentKind[] = [

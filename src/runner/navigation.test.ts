@@ -1,10 +1,10 @@
 import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
-import { stateRoutes } from '../views/stateRoutes';
-import { appStates } from './appStates';
-import type { ComponentKind } from './ComponentKind';
-import { stateName, type ScreenState } from './ScreenState';
+import { stateRoutes } from '../shell/stateRoutes';
+import { appStates } from '../shell/appStates';
+import type { ComponentKind } from '../core/components/ComponentKind';
+import { stateName, type ScreenState } from '../core/states/ScreenState';
 import { fakeFetch, testRunner } from '../test/testRunner';
 
 const richtext: ComponentKind = {

@@ -88,7 +88,7 @@ describe('the component list', () => {
 
   it('knows all eleven kinds after configuration', () => {
     const { runner } = testRunner({ kinds: componentKinds });
-    expect([...runner.componentRegistry.entries().keys()]).toEqual([
+    expect(runner.kinds.all().map((kind) => kind.kind)).toEqual([
       'contact',
       'datatable',
       'event',
@@ -101,6 +101,6 @@ describe('the component list', () => {
       'richtext',
       'scheduler',
     ]);
-    expect(runner.componentRegistry.get('gallery')).toEqual({ kindName: 'Gallery', proposedName: 'Photos' });
+    expect(runner.kinds.get('gallery')).toMatchObject({ kindName: 'Gallery', proposedName: 'Photos' });
   });
 });

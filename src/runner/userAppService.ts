@@ -1,8 +1,8 @@
 import type { ComponentService } from '../core/components/componentService';
-import { appStates } from './appStates';
-import { leadsIntoApp } from './leadsIntoApp';
-import { componentEntryState } from './ScreenState';
-import type { StateRouter } from './StateRouter';
+import { appStates } from '../shell/appStates';
+import { leadsIntoApp } from '../core/states/leadsIntoApp';
+import { componentEntryState } from '../core/states/ScreenState';
+import type { StateRouter } from '../core/states/StateRouter';
 
 /**
  * The navigation rule: an address that does not lead into the app ("/app/" nowhere in the whole

@@ -1,5 +1,5 @@
 import type { ComponentRecord } from '../core/components/ComponentRecord';
-import { createSimulatedBridge, type SimulatedBridgeOptions } from '../device/simulatedBridge';
+import { createSimulatedBridge, type SimulatedBridgeOptions } from '../device/simulator/simulatedBridge';
 import { fakeFetch, testRunner } from './testRunner';
 import type { IBeaconRecord } from '../components/ibeacon/IBeaconRecord';
 import { ibeaconKind } from '../components/ibeacon';

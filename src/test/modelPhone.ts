@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { memoryKeyValueStore } from '../core/keyValueStore';
-import { memoryPouchFactory } from '../core/store/memoryPouchFactory';
-import type { ComponentKind } from '../runner/ComponentKind';
-import type { ServiceKey } from '../runner/ServiceKey';
+import { memoryPouchFactory } from './memoryPouchFactory';
+import type { ComponentKind } from '../core/components/ComponentKind';
+import type { ServiceKey } from '../core/ServiceKey';
 import { faultyFetch, FAULTS, type Fault } from './faultyFetch';
 import { OWNER } from './seededUsers';
 import { testRunner } from './testRunner';

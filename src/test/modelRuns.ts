@@ -1,7 +1,10 @@
 import fc from 'fast-check';
 
-/** Sequences per model in an ordinary test run; `npm run soak` runs SOAK_RUNS. */
-const CI_RUNS = 25;
+/**
+ * Random sequences per model in an ordinary test run, after the fixed ones: about two seconds a
+ * model. `npm run soak` runs SOAK_RUNS.
+ */
+const CI_RUNS = 200;
 const SOAK_RUNS = 1000;
 const CI_SEED = 20261224;
 

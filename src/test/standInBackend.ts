@@ -1,6 +1,6 @@
 import { startTestServer } from '../../server/startTestServer';
 import { isHttpFailure } from '../core/http/HttpFailure';
-import type { ComponentKind } from '../runner/ComponentKind';
+import type { ComponentKind } from '../core/components/ComponentKind';
 import { signedIn } from './seededUsers';
 import { testRunner } from './testRunner';
 

@@ -1,11 +1,11 @@
 import { memoryKeyValueStore } from '../core/keyValueStore';
-import { memoryPouchFactory } from '../core/store/memoryPouchFactory';
+import { memoryPouchFactory } from './memoryPouchFactory';
 import type { AppRecord } from '../core/app/AppRecord';
 import type { PouchFactory } from '../core/store/PouchFactory';
-import type { NetworkHost } from '../device/NetworkHost';
-import type { PhoneBridge } from '../device/PhoneBridge';
+import type { NetworkHost } from '../device/bridge/NetworkHost';
+import type { PhoneBridge } from '../device/bridge/PhoneBridge';
 import type { PictureStorage } from '../offline/PictureStorage';
-import type { ComponentKind } from '../runner/ComponentKind';
+import type { ComponentKind } from '../core/components/ComponentKind';
 import type { Platform } from '../runner/Platform';
 import { Runner } from '../runner/Runner';
 import { OWNER } from './seededUsers';
@@ -51,6 +51,8 @@ export interface TestRunnerOptions {
   bridge?: PhoneBridge | null;
   store?: Record<string, string>;
   href?: string;
+  /** The build's live backend, which a page on a named host talks to. */
+  liveApiUrl?: string;
   online?: boolean;
   kinds?: ComponentKind[];
   /** The device's storage, to start a runner again over what an earlier one left (a restart). */
@@ -68,7 +70,7 @@ export function testRunner(options: TestRunnerOptions = {}) {
   const platform: Platform = {
     definition: {
       appConfig: options.app ?? { ...TEST_APP },
-      liveApiUrl: 'https://live.example.test',
+      liveApiUrl: options.liveApiUrl ?? 'https://live.example.test',
       senderId: '123456789012',
       mapHost: 'https://maps.example.test',
       reportDestinations: {

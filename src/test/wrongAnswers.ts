@@ -1,6 +1,6 @@
 import { expect, vi } from 'vitest';
 import type { Controller } from '../core/Controller';
-import type { ComponentKind } from '../runner/ComponentKind';
+import type { ComponentKind } from '../core/components/ComponentKind';
 import type { Runner } from '../runner/Runner';
 import { COMPONENTS } from './ibeaconRunner';
 import { OWNER } from './seededUsers';

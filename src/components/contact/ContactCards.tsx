@@ -1,6 +1,6 @@
 import Grid from '@mui/material/Grid';
 import type { ReactNode } from 'react';
-import { screenSpacing } from '../../views/screenSpacing';
+import { screenSpacing } from '../../ui/screenSpacing';
 
 /** Cards in rows: one per row on narrow screens, two (each half the width) from 960 px. */
 export function ContactCards({

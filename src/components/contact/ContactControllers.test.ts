@@ -4,7 +4,8 @@ import { OWNER_DEVICE } from '../../test/seededUsers';
 import { ContactDetailController } from './ContactDetailController';
 import { ContactEditController } from './ContactEditController';
 import type { ContactRecord } from './ContactRecord';
-import { CONTACT_SERVICE, contactKind, contactStates } from './index';
+import { contactKind } from './index';
+import { CONTACT_SERVICE, contactStates } from './names';
 import { started } from '../../test/started';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/101/contact';

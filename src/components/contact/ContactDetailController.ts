@@ -1,10 +1,10 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { mapLink } from './contactLinks';
 import type { AddressItem, ContactRecord, ContactReference } from './ContactRecord';
 import type { ContactService } from './contactService';
-import { contactStates } from './index';
+import { contactStates } from './names';
 
 export interface ContactControllerDeps {
   contactService: ContactService;

@@ -8,17 +8,17 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { ExternalLink } from '../../device/ExternalLink';
+import { ExternalLink } from '../../ui/links/ExternalLink';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { ContactCards } from './ContactCards';
 import { ContactDetailController } from './ContactDetailController';
 import { useContactDeps } from './useContactDeps';
 import { addressLines, contactRows } from './contactLinks';
 import type { AddressItem, ContactItem } from './ContactRecord';
-import { screenSpacing } from '../../views/screenSpacing';
+import { screenSpacing } from '../../ui/screenSpacing';
 
 const OUTSIDE = '_system';
 

@@ -1,10 +1,10 @@
 import { Controller } from '../../core/Controller';
+import { isAbsoluteLink } from '../../device/links/isAbsoluteLink';
 import { RecordRead } from '../../core/RecordRead';
-import { isAbsoluteLink } from '../isAbsoluteLink';
 import type { ContactControllerDeps } from './ContactDetailController';
 import type { ContactRecord, ContactReference } from './ContactRecord';
 import { isEmailAddress } from '../../core/isEmailAddress';
-import { contactStates } from './index';
+import { contactStates } from './names';
 
 /**
  * The owner's copy of the contact record: items added, changed and removed here reach the

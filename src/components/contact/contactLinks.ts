@@ -1,4 +1,4 @@
-import { isWebLink } from '../../device/isWebLink';
+import { isWebLink } from '../../device/links/isWebLink';
 import { encodeText } from '../../core/http/encodeText';
 import { join } from '../../localization/join';
 import type { AddressItem, ContactItem } from './ContactRecord';

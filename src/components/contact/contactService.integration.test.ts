@@ -3,7 +3,8 @@ import { OWNER, VISITOR } from '../../test/seededUsers';
 import { startStandInBackend, statusOf } from '../../test/standInBackend';
 import type { ContactRecord } from './ContactRecord';
 import type { ContactService } from './contactService';
-import { CONTACT_SERVICE, contactKind } from './index';
+import { contactKind } from './index';
+import { CONTACT_SERVICE } from './names';
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {

@@ -1,14 +1,7 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceProvider';
 import { ContactService } from './contactService';
-
-export const CONTACT_SERVICE = serviceKey<ContactService>('contactService');
-
-export const contactStates = {
-  contact: stateName('app.component.contact'),
-  contactEdit: stateName('app.component.contact-edit'),
-};
+import { CONTACT_SERVICE, contactStates } from './names';
 
 export const contactKind: ComponentKind = {
   kind: 'contact',
@@ -19,5 +12,5 @@ export const contactKind: ComponentKind = {
     // A query such as "?isNew" is accepted, as any query is, and not read.
     { name: contactStates.contactEdit, url: '/contact/edit', screen: () => import('./ContactEditScreen') },
   ],
-  services: [provide(CONTACT_SERVICE, (runner) => new ContactService(runner.componentApi))],
+  services: [provide(CONTACT_SERVICE, (context) => new ContactService(context.componentApi))],
 };

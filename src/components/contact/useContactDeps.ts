@@ -1,16 +1,16 @@
 import { useParams } from 'react-router';
-import { useRunner } from '../../views/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import type { ContactControllerDeps } from './ContactDetailController';
-import { CONTACT_SERVICE } from './index';
+import { CONTACT_SERVICE } from './names';
 
 /** What both contact screens' controllers need, for the component the address names. */
 export function useContactDeps(): ContactControllerDeps {
-  const runner = useRunner();
+  const context = useKindContext();
   return {
-    contactService: runner.service(CONTACT_SERVICE),
+    contactService: context.service(CONTACT_SERVICE),
     compId: useParams().compId ?? '',
-    mapHost: runner.platform.definition.mapHost,
-    appAdmin: runner.appAdmin,
-    states: runner.states,
+    mapHost: context.mapHost,
+    appAdmin: context.appAdmin,
+    states: context.states,
   };
 }

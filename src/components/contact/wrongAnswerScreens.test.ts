@@ -3,7 +3,8 @@ import type { Runner } from '../../runner/Runner';
 import { AN_OBJECT, expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { ContactDetailController, type ContactControllerDeps } from './ContactDetailController';
 import { ContactEditController } from './ContactEditController';
-import { CONTACT_SERVICE, contactKind, contactStates } from './index';
+import { contactKind } from './index';
+import { CONTACT_SERVICE, contactStates } from './names';
 
 const deps = (runner: Runner): ContactControllerDeps => ({
   contactService: runner.service(CONTACT_SERVICE),

@@ -1,4 +1,4 @@
-import { cleanMarkup } from '../../views/cleanMarkup';
+import { cleanMarkup } from '../../ui/cleanMarkup';
 import type { DataTableColumn } from './DataTableRecords';
 
 /**

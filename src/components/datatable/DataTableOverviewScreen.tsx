@@ -5,17 +5,17 @@ import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { DataTableHeader, DataTableRowList } from './DataTableRowList';
 import { OverviewController } from './OverviewController';
 import { plainText } from './plainText';
-import { DATA_TABLE_SERVICE } from './index';
-import { screenSpacing } from '../../views/screenSpacing';
-import { Spinner } from '../../views/Spinner';
-import { AddButton } from '../../views/AddButton';
+import { DATA_TABLE_SERVICE } from './names';
+import { screenSpacing } from '../../ui/screenSpacing';
+import { Spinner } from '../../ui/Spinner';
+import { AddButton } from '../../ui/AddButton';
 
 function FilterCard({ controller }: { controller: OverviewController }) {
   const t = useTranslate();
@@ -59,17 +59,17 @@ function NoRows({ controller }: { controller: OverviewController }) {
 }
 
 export default function DataTableOverviewScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new OverviewController({
-        service: runner.service(DATA_TABLE_SERVICE),
+        service: context.service(DATA_TABLE_SERVICE),
         compId,
-        isAdmin: () => runner.appAdmin.isAdmin,
-        states: runner.states,
-        toast: runner.toasts.show,
+        isAdmin: () => context.appAdmin.isAdmin,
+        states: context.states,
+        toast: context.toasts.show,
         textOf: plainText,
       }),
     compId,

@@ -5,7 +5,7 @@ import type { DataTableColumn, DataTableRow } from './DataTableRecords';
 import type { DataTableRowControllerDeps } from './DataTableRowController';
 import { EditDataTableRowController } from './EditDataTableRowController';
 import { OOPS } from './OverviewController';
-import { datatableStates } from './index';
+import { datatableStates } from './names';
 
 const COLUMNS: DataTableColumn[] = [
   { uuid: 'picture', name: 'Picture', index: 2, kind: 'image' },

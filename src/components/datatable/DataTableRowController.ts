@@ -1,11 +1,11 @@
 import { Controller } from '../../core/Controller';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { RecordRead } from '../../core/RecordRead';
-import type { StateRouter } from '../../runner/StateRouter';
 import { columnsByIndex } from './columnsByIndex';
 import type { DataTableColumn, DataTableRow, RowInput } from './DataTableRecords';
 import type { DataTableService } from './dataTableService';
 import { OOPS } from './OverviewController';
-import { datatableStates } from './index';
+import { datatableStates } from './names';
 
 export interface DataTableRowControllerDeps {
   service: Pick<DataTableService, 'getColumns' | 'getRow' | 'createRow' | 'updateRow'>;

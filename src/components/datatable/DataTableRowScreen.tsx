@@ -6,20 +6,20 @@ import type { Editor } from '@tiptap/core';
 import { useState } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
-import { EditorToolBar } from '../richtext/EditorToolBar';
-import { editorTools } from '../richtext/editorTools';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
+import { EditorToolBar } from '../../ui/richText/EditorToolBar';
+import { editorTools } from '../../ui/richText/editorTools';
 import { AddDataTableRowController } from './AddDataTableRowController';
 import type { DataTableRowControllerDeps } from './DataTableRowController';
 import { EditDataTableRowController } from './EditDataTableRowController';
 import { plainText } from './plainText';
 import { PxRichTextContainer } from './PxRichTextContainer';
-import { BackButton } from '../../views/BackButton';
-import { DATA_TABLE_SERVICE } from './index';
-import { screenSpacing } from '../../views/screenSpacing';
-import { ReadGate } from '../../views/ReadGate';
+import { BackButton } from '../../ui/BackButton';
+import { DATA_TABLE_SERVICE } from './names';
+import { screenSpacing } from '../../ui/screenSpacing';
+import { ReadGate } from '../../ui/ReadGate';
 
 const rowTools = [editorTools.mdBold, editorTools.mdItalic, editorTools.mdUnderline];
 
@@ -47,16 +47,16 @@ function Actions({ controller }: { controller: AddDataTableRowController | EditD
 
 /** The row form: add mode without `rowId`, edit mode with it. */
 export default function DataTableRowScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const { compId = '', rowId } = useParams();
   const controller = useController(
     () => {
       const deps: DataTableRowControllerDeps = {
-        service: runner.service(DATA_TABLE_SERVICE),
+        service: context.service(DATA_TABLE_SERVICE),
         compId,
-        states: runner.states,
-        toast: runner.toasts.show,
+        states: context.states,
+        toast: context.toasts.show,
         textOf: plainText,
       };
       return rowId === undefined

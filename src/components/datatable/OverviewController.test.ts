@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { DataTableColumn, StoredColumn, StoredRow } from './DataTableRecords';
-import { DATA_TABLE_SERVICE, datatableKind, datatableStates } from './index';
+import { datatableKind } from './index';
+import { DATA_TABLE_SERVICE, datatableStates } from './names';
 import { OOPS, OverviewController } from './OverviewController';
 import { plainText } from './plainText';
 

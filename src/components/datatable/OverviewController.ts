@@ -1,10 +1,10 @@
 import { Controller } from '../../core/Controller';
 import { LiveList } from '../../core/store/LiveList';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { DataTable, StoredColumn, StoredRow } from './DataTableRecords';
 import type { DataTableService } from './dataTableService';
 import { DataTableView } from './DataTableView';
-import { datatableStates } from './index';
+import { datatableStates } from './names';
 
 export const OOPS = 'Oops! Something went wrong.';
 

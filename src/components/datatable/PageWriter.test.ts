@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalStoreService } from '../../core/store/localStoreService';
-import { memoryPouchFactory } from '../../core/store/memoryPouchFactory';
+import { memoryPouchFactory } from '../../test/memoryPouchFactory';
 import { PageWriter } from './PageWriter';
 
 const rows = (from: number, count: number) =>

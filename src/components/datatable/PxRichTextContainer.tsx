@@ -4,7 +4,7 @@ import InputLabel from '@mui/material/InputLabel';
 import type { Editor } from '@tiptap/core';
 import { EditorContent, useEditorState } from '@tiptap/react';
 import { useEffect, useId, useState } from 'react';
-import { useRichTextEditor } from '../richtext/useRichTextEditor';
+import { useRichTextEditor } from '../../ui/richText/useRichTextEditor';
 
 /**
  * A rich-text editor in a labelled input container. The editor tells the container when it gains

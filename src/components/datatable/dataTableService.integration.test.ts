@@ -3,7 +3,8 @@ import { DataTableStore } from '../../../server/DataTableStore';
 import { seedLargeTable } from '../../../server/seeds/datatable';
 import { OWNER, VISITOR } from '../../test/seededUsers';
 import { startStandInBackend } from '../../test/standInBackend';
-import { DATA_TABLE_SERVICE, datatableKind } from './index';
+import { datatableKind } from './index';
+import { DATA_TABLE_SERVICE } from './names';
 
 const LARGE = 9102;
 

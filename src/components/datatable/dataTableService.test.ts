@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, testRunner } from '../../test/testRunner';
 import { LocalStoreService } from '../../core/store/localStoreService';
-import { memoryPouchFactory } from '../../core/store/memoryPouchFactory';
+import { memoryPouchFactory } from '../../test/memoryPouchFactory';
 import type { StoredColumn, StoredRow } from './DataTableRecords';
-import { DATA_TABLE_SERVICE, datatableKind } from './index';
+import { datatableKind } from './index';
+import { DATA_TABLE_SERVICE } from './names';
 import { NOTHING_TO_REMOVE, STORE_TRIES, storeEntries, storeEntry } from './storeEntry';
 
 const API = 'http://localhost:8080';

@@ -1,6 +1,7 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
 import { isEntry, isObject, requiredList, requiredRecord, WrongAnswer } from '../../core/http/answerShape';
-import { isDateText } from '../../core/isDateText';
+import { InFlight } from '../../core/InFlight';
+import { isDateText } from '../../shared/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalCopy';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
@@ -47,7 +48,7 @@ export interface DataTableServiceDeps {
  */
 export class DataTableService implements Refreshable {
   /** Downloads under way by component id, so that a second caller joins the first. */
-  private readonly downloads = new Map<string, Promise<void>>();
+  private readonly downloads = new InFlight<void>();
 
   constructor(private readonly deps: DataTableServiceDeps) {}
 
@@ -145,13 +146,7 @@ export class DataTableService implements Refreshable {
   }
 
   private download(compId: Id): Promise<void> {
-    const key = String(compId);
-    let running = this.downloads.get(key);
-    if (!running) {
-      running = this.downloadTable(compId).finally(() => this.downloads.delete(key));
-      this.downloads.set(key, running);
-    }
-    return running;
+    return this.downloads.run(compId, () => this.downloadTable(compId));
   }
 
   /**

@@ -1,15 +1,7 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceProvider';
 import { DataTableService } from './dataTableService';
-
-export const DATA_TABLE_SERVICE = serviceKey<DataTableService>('dataTableService');
-
-export const datatableStates = {
-  datatable: stateName('app.component.datatable'),
-  datatableAddRow: stateName('app.component.datatableAddRow'),
-  datatableEditRow: stateName('app.component.datatableEditRow'),
-};
+import { DATA_TABLE_SERVICE, datatableStates } from './names';
 
 export const datatableKind: ComponentKind = {
   kind: 'datatable',
@@ -31,11 +23,11 @@ export const datatableKind: ComponentKind = {
   services: [
     provide(
       DATA_TABLE_SERVICE,
-      (runner) =>
+      (context) =>
         new DataTableService({
-          api: runner.componentApi,
-          localStore: runner.localStoreService,
-          keyValueStore: runner.platform.keyValueStore,
+          api: context.componentApi,
+          localStore: context.localStoreService,
+          keyValueStore: context.keyValueStore,
         }),
     ),
   ],

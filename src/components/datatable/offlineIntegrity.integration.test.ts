@@ -5,7 +5,8 @@ import { modelClock } from '../../test/modelClock';
 import { MODEL_TIMEOUT, modelRuns, soakSummary } from '../../test/modelRuns';
 import { startStandInBackend } from '../../test/standInBackend';
 import type { DataTableRow } from './DataTableRecords';
-import { DATA_TABLE_SERVICE, datatableKind } from './index';
+import { datatableKind } from './index';
+import { DATA_TABLE_SERVICE } from './names';
 
 const TABLE = 102;
 const CITY = '0b6f3a52-6c1e-4d7a-9f43-1a2b3c4d5e01';

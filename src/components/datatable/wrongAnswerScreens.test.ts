@@ -4,7 +4,8 @@ import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAns
 import { AddDataTableRowController } from './AddDataTableRowController';
 import type { DataTableRowControllerDeps } from './DataTableRowController';
 import { EditDataTableRowController } from './EditDataTableRowController';
-import { DATA_TABLE_SERVICE, datatableKind } from './index';
+import { datatableKind } from './index';
+import { DATA_TABLE_SERVICE } from './names';
 import { OverviewController } from './OverviewController';
 import { plainText } from './plainText';
 

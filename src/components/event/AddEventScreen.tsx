@@ -1,32 +1,32 @@
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { AddEventController } from './AddEventController';
 import { EventFormFields } from './EventFormFields';
-import { EventPickers } from './EventPickers';
-import { EVENT_SERVICE } from './index';
+import { DatePickers } from '../../ui/DatePickers';
+import { EVENT_SERVICE } from './names';
 
 export default function AddEventScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const form = useController(
     () =>
       new AddEventController({
-        service: runner.service(EVENT_SERVICE),
+        service: context.service(EVENT_SERVICE),
         compId,
-        states: runner.states,
-        toast: runner.toasts.show,
+        states: context.states,
+        toast: context.toasts.show,
       }),
     compId,
   );
   return (
-    <EventPickers>
+    <DatePickers>
       <ScreenToolbar title={t('Add Event')} start={<BackButton onClick={() => form.back()} />} />
       <EventFormFields form={form} submitLabel={t('Create event')} busyLabel={t('Creating Event')} />
-    </EventPickers>
+    </DatePickers>
   );
 }

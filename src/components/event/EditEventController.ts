@@ -1,6 +1,8 @@
+import { isUnreachable } from '../../core/http/HttpFailure';
 import { RecordRead } from '../../core/RecordRead';
 import type { EventRecord } from './EventRecord';
 import { EventFormController, type EventFormDeps } from './EventFormController';
+import { storedEventForm } from './storedEventForm';
 
 /** The form of a stored event, filled from it once read; it is sent only after that. */
 export class EditEventController extends EventFormController {
@@ -30,24 +32,11 @@ export class EditEventController extends EventFormController {
       () => this.deps.service.get(this.deps.compId, this.eventId),
       this.liveness(),
       (event) => {
-        const { startDatetime, endDatetime } = event;
-        // Only the form's own fields: the local copy's document members are not sent back.
-        this.newEvent = {
-          title: event.title,
-          synopsis: event.synopsis,
-          description: event.description,
-          genres: [...(event.genres ?? [])],
-          startDate: startDatetime,
-          startTime: startDatetime,
-          endDate: endDatetime,
-          endTime: endDatetime,
-          ...(event.location === undefined ? {} : { location: event.location }),
-          textFields: [...(event.textFields ?? [])],
-          ...(event.thumbnailImage === undefined ? {} : { thumbnailImage: event.thumbnailImage }),
-          gridImages: [...(event.gridImages ?? [])],
-        };
+        this.newEvent = storedEventForm(event);
       },
-      () => this.deps.toast('Could not retrieve the requested Event'),
+      (reason) => {
+        if (!isUnreachable(reason)) this.deps.toast('Could not retrieve the requested Event');
+      },
     );
   }
 

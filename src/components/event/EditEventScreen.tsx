@@ -1,17 +1,17 @@
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { ReadGate } from '../../views/ReadGate';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { ReadGate } from '../../ui/ReadGate';
+import { useController } from '../../ui/useController';
 import { EditEventController } from './EditEventController';
 import { EventFormFields } from './EventFormFields';
-import { EventPickers } from './EventPickers';
-import { EVENT_SERVICE } from './index';
+import { DatePickers } from '../../ui/DatePickers';
+import { EVENT_SERVICE } from './names';
 
 export default function EditEventScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const params = useParams();
   const compId = params.compId ?? '';
@@ -19,17 +19,22 @@ export default function EditEventScreen() {
   const form = useController(
     () =>
       new EditEventController(
-        { service: runner.service(EVENT_SERVICE), compId, states: runner.states, toast: runner.toasts.show },
+        {
+          service: context.service(EVENT_SERVICE),
+          compId,
+          states: context.states,
+          toast: context.toasts.show,
+        },
         eventId,
       ),
     `${compId}/${eventId}`,
   );
   return (
-    <EventPickers>
+    <DatePickers>
       <ScreenToolbar title={t('Edit Event')} start={<BackButton onClick={() => form.back()} />} />
       <ReadGate read={form.read}>
         <EventFormFields form={form} submitLabel={t('Update event')} busyLabel={t('Updating Event')} />
       </ReadGate>
-    </EventPickers>
+    </DatePickers>
   );
 }

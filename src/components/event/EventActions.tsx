@@ -3,7 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
+import { MdiIcon } from '../../ui/MdiIcon';
 
 /** The owner's menu of a row; its clicks stay out of the row, which opens the event. */
 export function EventActions({ onDelete, onEdit }: { onDelete: () => void; onEdit: () => void }) {

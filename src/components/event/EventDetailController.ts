@@ -1,8 +1,9 @@
 import { Controller } from '../../core/Controller';
-import type { StateRouter } from '../../runner/StateRouter';
+import { isUnreachable } from '../../core/http/HttpFailure';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { EventRecord } from './EventRecord';
-import type { EventOperations } from './LazyEventService';
-import { eventStates } from './index';
+import type { EventOperations } from './eventOperations';
+import { eventStates } from './names';
 
 export interface EventDetailDeps {
   service: EventOperations;
@@ -29,8 +30,8 @@ export class EventDetailController extends Controller {
         this.event = event;
         this.loaded();
       },
-      () => {
-        this.deps.toast('Could not retrieve the requested Event');
+      (reason: unknown) => {
+        if (!isUnreachable(reason)) this.deps.toast('Could not retrieve the requested Event');
         this.loaded();
       },
     );

@@ -4,37 +4,57 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import useScrollTrigger from '@mui/material/useScrollTrigger';
 import { useParams } from 'react-router';
-import { BackButton } from '../../views/BackButton';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { Spinner } from '../../views/Spinner';
-import { useController } from '../../views/useController';
+import type { CalendarItem } from '../../core/calendarFile';
+import { isValidDate } from '../../core/isValidDate';
+import { useTranslate } from '../../localization/useTranslate';
+import { AddToCalendarButton } from '../../ui/AddToCalendarButton';
+import { BackButton } from '../../ui/BackButton';
+import { KeptPicture } from '../../ui/KeptPicture';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useKindContext } from '../../ui/KindScope';
+import { Spinner } from '../../ui/Spinner';
+import { useController } from '../../ui/useController';
 import { detailClockLine } from './clockLine';
 import { EventDetailController } from './EventDetailController';
 import type { EventRecord } from './EventRecord';
 import { GenreChips } from './GenreChips';
 import { Venue } from './Venue';
-import { EVENT_SERVICE } from './index';
+import { EVENT_SERVICE } from './names';
 
-function EventDetail({ event }: { event: EventRecord }) {
+/** The event as a calendar program takes it in; the same event always has the same uid. */
+const calendarItem = (compId: string, event: EventRecord): CalendarItem => ({
+  uid: `event-${compId}-${event.id}@plexaro`,
+  title: event.title,
+  start: event.startDatetime,
+  ...(isValidDate(event.endDatetime) ? { end: event.endDatetime } : {}),
+  ...(event.location ? { place: event.location } : {}),
+  description: [event.synopsis, event.description].filter((part) => part).join('\n\n'),
+});
+
+function EventDetail({ compId, event }: { compId: string; event: EventRecord }) {
+  const t = useTranslate();
   return (
     <>
       {event.thumbnailImage && (
-        <Box
-          role="img"
-          aria-label={event.title}
+        <KeptPicture
+          address={event.thumbnailImage}
+          alt={event.title}
           sx={{
+            display: 'block',
+            width: '100%',
             height: '33vh',
-            backgroundImage: `url("${encodeURI(event.thumbnailImage)}")`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
+            objectFit: 'cover',
+            objectPosition: 'center',
           }}
         />
       )}
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Typography variant="h5" component="h2">
-          {event.title}
-        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+          <Typography variant="h5" component="h2" sx={{ flexGrow: 1, minWidth: 0 }}>
+            {event.title}
+          </Typography>
+          {isValidDate(event.startDatetime) && <AddToCalendarButton item={calendarItem(compId, event)} />}
+        </Box>
         <Typography variant="subtitle1" component="p" sx={{ whiteSpace: 'pre-line' }}>
           {event.synopsis}
         </Typography>
@@ -52,10 +72,9 @@ function EventDetail({ event }: { event: EventRecord }) {
             sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(96px, 1fr))', gap: 0.5 }}
           >
             {event.gridImages.map((address, index) => (
-              <Box
+              <KeptPicture
                 key={index}
-                component="img"
-                src={address}
+                address={address}
                 alt=""
                 sx={{ width: '100%', aspectRatio: '1', objectFit: 'cover', display: 'block' }}
               />
@@ -64,7 +83,7 @@ function EventDetail({ event }: { event: EventRecord }) {
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, typography: 'body2' }}>
           <MdiIcon name="mdi-clock-outline" fontSize="small" />
-          <span>{detailClockLine(event)}</span>
+          <span>{detailClockLine(event) ?? t('date unknown')}</span>
         </Box>
         <Venue location={event.location} />
       </Box>
@@ -73,18 +92,19 @@ function EventDetail({ event }: { event: EventRecord }) {
 }
 
 export default function EventDetailScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
+  const t = useTranslate();
   const params = useParams();
   const compId = params.compId ?? '';
   const eventId = params.eventId ?? '';
   const controller = useController(
     () =>
       new EventDetailController({
-        service: runner.service(EVENT_SERVICE),
+        service: context.service(EVENT_SERVICE),
         compId,
         eventId,
-        states: runner.states,
-        toast: runner.toasts.show,
+        states: context.states,
+        toast: context.toasts.show,
       }),
     `${compId}/${eventId}`,
   );
@@ -106,7 +126,13 @@ export default function EventDetailScreen() {
           <Spinner />
         </Box>
       ) : (
-        event && <EventDetail event={event} />
+        <Box sx={{ overflowWrap: 'anywhere' }}>
+          {event ? (
+            <EventDetail compId={compId} event={event} />
+          ) : (
+            <Typography sx={{ p: 2 }}>{t('This event could not be found.')}</Typography>
+          )}
+        </Box>
       )}
     </>
   );

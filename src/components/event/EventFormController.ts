@@ -1,10 +1,11 @@
 import { Controller } from '../../core/Controller';
-import type { Picture } from '../../device/FileSelectService';
-import type { StateRouter } from '../../runner/StateRouter';
+import { isUnreachable } from '../../core/http/HttpFailure';
+import type { Picture } from '../../device/files/FileSelectService';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { dayjs } from '../../localization/dayjsSetup';
 import type { EventForm, TextField } from './EventRecord';
-import type { EventOperations } from './LazyEventService';
-import { eventStates } from './index';
+import type { EventOperations } from './eventOperations';
+import { eventStates } from './names';
 
 export interface EventFormDeps {
   service: EventOperations;
@@ -136,10 +137,10 @@ export abstract class EventFormController extends Controller {
         this.deps.toast(done);
         this.deps.states.go(eventStates.event, { compId: this.deps.compId });
       },
-      () => {
+      (reason: unknown) => {
         this.busy = false;
         this.changed();
-        this.deps.toast(failed);
+        if (!isUnreachable(reason)) this.deps.toast(failed);
       },
     );
   }

@@ -10,18 +10,87 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { TimePicker } from '@mui/x-date-pickers/TimePicker';
+import type { DateValidationError, TimeValidationError } from '@mui/x-date-pickers/models';
 import type { Dayjs } from 'dayjs';
-import { PictureField } from '../../device/PictureField';
-import { PxFilePreview } from '../../device/PxFilePreview';
-import { PxFileSelect } from '../../device/PxFileSelect';
-import { PxFileSelectButton } from '../../device/PxFileSelectButton';
+import { useState } from 'react';
+import { PictureField } from '../../ui/files/PictureField';
+import { PxFilePreview } from '../../ui/files/PxFilePreview';
+import { PxFileSelect } from '../../ui/files/PxFileSelect';
+import { PxFileSelectButton } from '../../ui/files/PxFileSelectButton';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
+import { MdiIcon } from '../../ui/MdiIcon';
 import type { EventFormController } from './EventFormController';
 
 const asDayjs = (value: Date | undefined) => (value ? dayjs(value) : null);
 const asDate = (value: Dayjs | null) => (value?.isValid() ? value.toDate() : undefined);
+
+/** What a picker's own check found, said in words; null while the value is fine. */
+function pickerProblem(error: DateValidationError | TimeValidationError | null): string | undefined {
+  if (error === null) return undefined;
+  if (error === 'minDate') return 'The end date lies before the start date';
+  if (error === 'maxDate') return 'The start date lies after the end date';
+  return 'Type a whole date or time, or choose one';
+}
+
+/** A required day, which the other date of the event bounds. */
+function DateField({
+  label,
+  value,
+  onChange,
+  min,
+  max,
+}: {
+  label: string;
+  value: Date | undefined;
+  onChange: (day: Date | undefined) => void;
+  min?: Date | undefined;
+  max?: Date | undefined;
+}) {
+  const t = useTranslate();
+  const [error, setError] = useState<DateValidationError | null>(null);
+  const problem = pickerProblem(error);
+  return (
+    <DatePicker
+      label={label}
+      value={asDayjs(value)}
+      onChange={(day) => onChange(asDate(day))}
+      onError={setError}
+      minDate={min ? dayjs(min) : undefined}
+      maxDate={max ? dayjs(max) : undefined}
+      slotProps={{ textField: { required: true, helperText: problem && t(problem) } }}
+      sx={{ flex: 1 }}
+    />
+  );
+}
+
+function TimeField({
+  label,
+  value,
+  onChange,
+  required = false,
+}: {
+  label: string;
+  value: Date | undefined;
+  onChange: (time: Date | undefined) => void;
+  required?: boolean;
+}) {
+  const t = useTranslate();
+  const [error, setError] = useState<TimeValidationError | null>(null);
+  const problem =
+    pickerProblem(error) ?? (required && value === undefined ? 'This field is required' : undefined);
+  return (
+    <TimePicker
+      label={label}
+      value={asDayjs(value)}
+      onChange={(time) => onChange(asDate(time))}
+      onError={setError}
+      ampm={false}
+      slotProps={{ textField: { required, error: problem !== undefined, helperText: problem && t(problem) } }}
+      sx={{ flex: 1 }}
+    />
+  );
+}
 
 /** The form of the add and edit screens, with the send button and its busy line. */
 export function EventFormFields({
@@ -50,7 +119,7 @@ export function EventFormFields({
         event.preventDefault();
         form.save();
       }}
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowWrap: 'anywhere' }}
     >
       <TextField label={t('Event Title')} {...required('title')} />
       <TextField label={t('Synopsis')} multiline minRows={2} {...required('synopsis')} />
@@ -77,38 +146,30 @@ export function EventFormFields({
       />
       {/* The two date hints stay in English in every language. */}
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <DatePicker
+        <DateField
           label="Start date"
-          value={asDayjs(value.startDate)}
-          onChange={(day) => form.set('startDate', asDate(day))}
-          maxDate={value.endDate ? dayjs(value.endDate) : undefined}
-          slotProps={{ textField: { required: true } }}
-          sx={{ flex: 1 }}
+          value={value.startDate}
+          onChange={(day) => form.set('startDate', day)}
+          max={value.endDate}
         />
-        <TimePicker
+        <TimeField
           label={t('Start time')}
-          value={asDayjs(value.startTime)}
-          onChange={(time) => form.set('startTime', asDate(time))}
-          ampm={false}
-          sx={{ flex: 1 }}
+          value={value.startTime}
+          onChange={(time) => form.set('startTime', time)}
         />
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <DatePicker
+        <DateField
           label="End date"
-          value={asDayjs(value.endDate)}
-          onChange={(day) => form.set('endDate', asDate(day))}
-          minDate={value.startDate ? dayjs(value.startDate) : undefined}
-          slotProps={{ textField: { required: true } }}
-          sx={{ flex: 1 }}
+          value={value.endDate}
+          onChange={(day) => form.set('endDate', day)}
+          min={value.startDate}
         />
-        <TimePicker
+        <TimeField
           label={t('End time')}
-          value={asDayjs(value.endTime)}
-          onChange={(time) => form.set('endTime', asDate(time))}
-          ampm={false}
-          slotProps={{ textField: { required: true } }}
-          sx={{ flex: 1 }}
+          value={value.endTime}
+          onChange={(time) => form.set('endTime', time)}
+          required
         />
       </Box>
       <TextField
@@ -131,7 +192,7 @@ export function EventFormFields({
         </Typography>
         {value.textFields.map((field, index) => (
           <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography variant="body2" sx={{ flexGrow: 1 }}>
+            <Typography variant="body2" sx={{ flexGrow: 1, minWidth: 0 }}>
               <b>{field.name}</b>: {field.value}
             </Typography>
             <IconButton aria-label={t('Remove')} onClick={() => form.removeTextField(field)}>

@@ -1,21 +1,25 @@
 import { Controller } from '../../core/Controller';
+import type { ToastAction } from '../../core/toastService';
 import type { AppAdmin } from '../../core/http/appAdmin';
+import { isHttpFailure, isUnreachable } from '../../core/http/HttpFailure';
+import { isValidDate } from '../../core/isValidDate';
 import type { LiveList } from '../../core/store/LiveList';
 import type { LocalRecord } from '../../core/store/LocalRecord';
 import { dayjs } from '../../localization/dayjsSetup';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { duringDate } from './duringDate';
 import type { EventRecord } from './EventRecord';
-import type { EventOperations } from './LazyEventService';
+import type { EventOperations } from './eventOperations';
 import { matchesQuery } from './matchesQuery';
-import { eventStates } from './index';
+import { storedEventForm } from './storedEventForm';
+import { eventStates } from './names';
 
 export interface EventListDeps {
   service: EventOperations;
   compId: string;
   appAdmin: AppAdmin;
   states: StateRouter;
-  toast: (text: string) => void;
+  toast: (text: string, action?: ToastAction) => void;
   /** Today; a clock of its own in tests. */
   now?: () => Date;
 }
@@ -25,8 +29,8 @@ type ListedEvent = EventRecord & LocalRecord;
 const midnight = (value: Date) => dayjs(value).startOf('day').toDate();
 
 /**
- * The event list: the local copy (filled from the backend only while it is empty), searched by
- * text and filtered by day. Rows follow the live list, so writes elsewhere show without a read.
+ * The event list: the local copy, refreshed from the backend on every start, searched by text
+ * and filtered by day. Rows follow the live list, so writes elsewhere show without a read.
  */
 export class EventListController extends Controller {
   events: readonly ListedEvent[] = [];
@@ -47,28 +51,31 @@ export class EventListController extends Controller {
   protected override begin(): void {
     const { service, compId } = this.deps;
     const run = ++this.runs;
+    const current = () => run === this.runs && !this.disposed;
     service.list(compId).then(
       (events) => {
-        if (run !== this.runs || this.disposed) return;
+        if (!current()) return;
         this.follow(events);
-        if (events.length > 0) {
-          this.widen(events);
-          this.retrieved();
-          return;
-        }
-        const today = midnight(this.deps.now?.() ?? new Date());
-        this.minDate = today;
-        this.maxDate = today;
+        // A first fill offers today as well; a copy already filled shows while it is refreshed.
+        const today = events.length === 0 ? midnight(this.deps.now?.() ?? new Date()) : null;
+        this.widen(events, today, today);
+        if (events.length > 0) this.eventsRetrieved = true;
         this.changed();
         service.refresh(compId).then(
-          (stored) => {
-            this.widen(stored, this.minDate, this.maxDate);
+          () => {
+            if (!current()) return;
+            this.widen(this.events, today, today);
             this.retrieved();
           },
-          () => this.failed(),
+          (reason: unknown) => {
+            if (!current()) return;
+            // Offline, the copy on the device is all there is to show.
+            if (events.length > 0 && isHttpFailure(reason) && reason.status === -1) this.retrieved();
+            else this.failed(reason);
+          },
         );
       },
-      () => this.failed(),
+      (reason: unknown) => current() && this.failed(reason),
     );
   }
 
@@ -110,10 +117,20 @@ export class EventListController extends Controller {
     this.changed();
   }
 
+  /** Removes the event at once; the toast offers to write it back for a few seconds. */
   removeEvent(event: EventRecord): void {
     this.deps.service.remove(this.deps.compId, event.id).then(
-      () => this.deps.toast('The event has been removed'),
-      () => this.deps.toast('Something went wrong while trying to remove the event'),
+      () => this.deps.toast('The event has been removed', { label: 'Undo', run: () => this.restore(event) }),
+      (reason: unknown) =>
+        isUnreachable(reason) || this.deps.toast('Something went wrong while trying to remove the event'),
+    );
+  }
+
+  /** Writes a removed event back; the backend gives it a new id. */
+  private restore(event: EventRecord): void {
+    this.deps.service.create(this.deps.compId, storedEventForm(event)).then(
+      () => this.deps.toast('The event has been restored'),
+      (reason: unknown) => isUnreachable(reason) || this.deps.toast('The event could not be restored'),
     );
   }
 
@@ -134,11 +151,14 @@ export class EventListController extends Controller {
     this.own(events.subscribe(() => this.changed()));
   }
 
-  /** Lowers `minDate` to the earliest start and raises `maxDate` to the latest end, as midnights. */
-  private widen(events: readonly EventRecord[], min: Date | null = null, max: Date | null = null): void {
+  /**
+   * Sets `minDate` to the earliest start and `maxDate` to the latest end, as midnights, each
+   * beyond the given bound at most; dates that are no dates count for nothing.
+   */
+  private widen(events: readonly EventRecord[], min: Date | null, max: Date | null): void {
     for (const { startDatetime, endDatetime } of events) {
-      if (!min || startDatetime < min) min = startDatetime;
-      if (!max || endDatetime > max) max = endDatetime;
+      if (isValidDate(startDatetime) && (!min || startDatetime < min)) min = startDatetime;
+      if (isValidDate(endDatetime) && (!max || endDatetime > max)) max = endDatetime;
     }
     this.minDate = min && midnight(min);
     this.maxDate = max && midnight(max);
@@ -149,9 +169,9 @@ export class EventListController extends Controller {
     this.changed();
   }
 
-  private failed(): void {
+  private failed(reason: unknown): void {
     this.eventsRetrieved = true;
     this.changed();
-    this.deps.toast('Some events could not be loaded.');
+    if (!isUnreachable(reason)) this.deps.toast('Some events could not be loaded.');
   }
 }

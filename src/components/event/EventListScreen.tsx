@@ -3,18 +3,18 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { Spinner } from '../../views/Spinner';
-import { useController } from '../../views/useController';
-import { WindowList } from '../../views/WindowList';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { Spinner } from '../../ui/Spinner';
+import { useController } from '../../ui/useController';
+import { WindowList } from '../../ui/WindowList';
 import { EventFilters } from './EventFilters';
 import { EventListController } from './EventListController';
-import { EventPickers } from './EventPickers';
+import { DatePickers } from '../../ui/DatePickers';
 import { EventRow } from './EventRow';
-import { EVENT_SERVICE } from './index';
-import { AddButton } from '../../views/AddButton';
+import { EVENT_SERVICE } from './names';
+import { AddButton } from '../../ui/AddButton';
 
 /** The rows that pass the filters; only those near the visible part of the page exist. */
 function EventRows({ controller }: { controller: EventListController }) {
@@ -41,23 +41,23 @@ function EventRows({ controller }: { controller: EventListController }) {
 }
 
 export default function EventListScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new EventListController({
-        service: runner.service(EVENT_SERVICE),
+        service: context.service(EVENT_SERVICE),
         compId,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        toast: runner.toasts.show,
+        appAdmin: context.appAdmin,
+        states: context.states,
+        toast: context.toasts.show,
       }),
     compId,
   );
   const { events, eventsRetrieved, filterWindowActive } = controller;
   return (
-    <EventPickers>
+    <DatePickers>
       <ScreenToolbar title={t('Event list')}>
         <IconButton color="inherit" aria-label={t('Search')} onClick={() => controller.toggleFilterWindow()}>
           <MdiIcon name={filterWindowActive ? 'mdi-close' : 'mdi-magnify'} />
@@ -68,10 +68,14 @@ export default function EventListScreen() {
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
           {eventsRetrieved ? <Typography>{t('No upcoming events planned')}</Typography> : <Spinner />}
         </Box>
+      ) : controller.rows.length === 0 ? (
+        <Typography sx={{ p: 2, textAlign: 'center' }}>
+          {t('No event passes the search and the day chosen.')}
+        </Typography>
       ) : (
         <EventRows controller={controller} />
       )}
       {controller.isAdmin && <AddButton label={t('Add')} onClick={() => controller.add()} />}
-    </EventPickers>
+    </DatePickers>
   );
 }

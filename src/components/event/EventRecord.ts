@@ -1,4 +1,4 @@
-import type { Picture } from '../../device/FileSelectService';
+import type { Picture } from '../../device/files/FileSelectService';
 
 /** An extra field of an event, shown as "name: value". */
 export interface TextField {

@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CardMedia from '@mui/material/CardMedia';
 import Typography from '@mui/material/Typography';
-import { MdiIcon } from '../../views/MdiIcon';
+import { useTranslate } from '../../localization/useTranslate';
+import { MdiIcon } from '../../ui/MdiIcon';
 import { listClockLine } from './clockLine';
 import { EventActions } from './EventActions';
 import type { EventRecord } from './EventRecord';
@@ -21,6 +22,7 @@ export function EventRow({
   /** The owner's menu; absent for everyone else. */
   actions?: { onDelete: () => void; onEdit: () => void };
 }) {
+  const t = useTranslate();
   return (
     <Card
       component="article"
@@ -52,7 +54,7 @@ export function EventRow({
         <GenreChips genres={event.genres} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, typography: 'body2' }}>
           <MdiIcon name="mdi-clock-outline" fontSize="small" />
-          <span>{listClockLine(event)}</span>
+          <span>{listClockLine(event) ?? t('date unknown')}</span>
         </Box>
         <Venue location={event.location} />
       </Box>

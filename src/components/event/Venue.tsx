@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { MdiIcon } from '../../views/MdiIcon';
+import { MdiIcon } from '../../ui/MdiIcon';
 
 /** The venue beside a map marker, when the event has one. */
 export function Venue({ location }: { location: string | undefined }) {

@@ -3,8 +3,10 @@ import { fakeFetch, shownToasts, testRunner, TEST_APP } from '../../test/testRun
 import { AddEventController } from './AddEventController';
 import { duringDate } from './duringDate';
 import { EditEventController } from './EditEventController';
+import { EventDetailController } from './EventDetailController';
 import { EventListController } from './EventListController';
-import { EVENT_SERVICE, eventKind, eventStates } from './index';
+import { eventKind } from './index';
+import { EVENT_SERVICE, eventStates } from './names';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/103/event';
 const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };
@@ -68,27 +70,71 @@ describe('duringDate', () => {
 });
 
 describe('EventListController', () => {
-  it('fills an empty copy from the backend once, offering at least today, and lists by title ignoring case', async () => {
-    const { list, calls } = setUp({
-      [`GET ${BASE}`]: [
-        wire(1, 'zoo day', '2027-05-03T07:00:00Z', '2027-05-05T15:00:00Z'),
-        wire(2, 'Art fair', '2027-03-01T10:00:00Z', '2027-03-01T12:00:00Z'),
-      ],
-    });
+  it('refreshes the copy on every start: an event created elsewhere appears, one deleted elsewhere goes, the days offered follow', async () => {
+    let listed = [
+      wire(1, 'zoo day', '2027-05-03T07:00:00Z', '2027-05-05T15:00:00Z'),
+      wire(2, 'Art fair', '2027-03-01T10:00:00Z', '2027-03-01T12:00:00Z'),
+    ];
+    const { list, calls, toasts } = setUp({ [`GET ${BASE}`]: () => Response.json(listed) });
     const first = list();
     first.start();
     expect(first.eventsRetrieved).toBe(false);
     await until(() => first.eventsRetrieved);
     expect(first.rows.map((event) => event.title)).toEqual(['Art fair', 'zoo day']);
+    // A first fill offers today as well.
     expect([first.minDate, first.maxDate]).toEqual([local(2027, 1, 10), local(2027, 5, 5)]);
     first.dispose();
 
-    // Later the local copy alone is read, and the days offered are exactly its own.
+    listed = [listed[0]!, wire(3, 'Book fair', '2027-04-01T10:00:00Z', '2027-04-01T12:00:00Z')];
     const second = list();
     second.start();
-    await until(() => second.eventsRetrieved);
-    expect(calls.filter((call) => call.method === 'GET')).toHaveLength(1);
-    expect([second.minDate, second.maxDate]).toEqual([local(2027, 3, 1), local(2027, 5, 5)]);
+    await until(() => second.rows.some((event) => event.title === 'Book fair'));
+    await until(() => second.maxDate !== null && calls.length === 2);
+    expect(second.rows.map((event) => event.title)).toEqual(['Book fair', 'zoo day']);
+    expect([second.minDate, second.maxDate]).toEqual([local(2027, 4, 1), local(2027, 5, 5)]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'offline',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      false,
+      [],
+    ],
+    ['on a 500', () => new Response('down', { status: 500 }), true, ['Some events could not be loaded.']],
+  ])('shows a filled copy when its refresh fails %s', async (_, failing, online, shown) => {
+    const { fetch } = fakeFetch({
+      [`GET ${BASE}`]: [wire(1, 'Kept', '2027-05-03T07:00:00Z', '2027-05-03T07:00:00Z')],
+    });
+    const { runner, keyValueStore } = testRunner({ fetch, kinds: [eventKind], store: OWNER });
+    await runner.service(EVENT_SERVICE).refresh('103');
+    const again = testRunner({
+      fetch: fakeFetch({ [`GET ${BASE}`]: failing }).fetch,
+      kinds: [eventKind],
+      keyValueStore,
+      online,
+      pouchFactory: runner.platform.pouchFactory,
+    });
+    const controller = new EventListController({
+      service: again.runner.service(EVENT_SERVICE),
+      compId: '103',
+      appAdmin: again.runner.appAdmin,
+      states: again.runner.states,
+      toast: again.runner.toasts.show,
+    });
+    controller.start();
+    await until(() => controller.rows.length === 1);
+    // Joins the refresh that the start began, and lets its failure reach the screen.
+    await again.runner
+      .service(EVENT_SERVICE)
+      .refresh('103')
+      .catch(() => undefined);
+    await until(() => controller.eventsRetrieved);
+    expect(controller.rows.map((event) => event.title)).toEqual(['Kept']);
+    expect(shownToasts(again.runner)).toEqual(shown);
   });
 
   it('toggling the filter panel empties both filters; the text filter looks into lists and extra fields', async () => {
@@ -272,5 +318,90 @@ describe('EventListController started again', () => {
     expect(calls.filter((call) => call.method === 'GET')).toHaveLength(1);
     expect(toasts()).toEqual([]);
     expect(controller.rows).toHaveLength(1);
+  });
+});
+
+describe('the event screens', () => {
+  const unanswered = () => {
+    throw new TypeError('Failed to fetch');
+  };
+  it.each<[string, (deps: ReturnType<typeof setUp>) => Promise<unknown>]>([
+    [
+      'a removal',
+      async ({ list }) => {
+        const controller = list();
+        controller.start();
+        await until(() => controller.rows.length === 1);
+        controller.removeEvent(controller.rows[0]!);
+      },
+    ],
+    [
+      'an update',
+      async ({ deps }) => {
+        const form = new EditEventController(deps, '5');
+        form.start();
+        await until(() => !form.loadingEvent);
+        form.set('title', 'T');
+        form.updateEvent();
+        await until(() => !form.updatingEvent);
+      },
+    ],
+    [
+      'the detail page',
+      async ({ deps }) => {
+        const detail = new EventDetailController({ ...deps, eventId: '4' });
+        detail.start();
+        await until(() => !detail.loadingEvent);
+      },
+    ],
+  ])('leave the toast of %s that got no answer to the connection hook', async (_, act) => {
+    const setup = setUp({
+      [`GET ${BASE}`]: [wire(1, 'A', '2027-05-03T07:00:00Z', '2027-05-03T07:00:00Z')],
+      [`DELETE ${BASE}/1`]: unanswered,
+      [`PUT ${BASE}/4`]: unanswered,
+      [`GET ${BASE}/4`]: unanswered,
+      [`GET ${BASE}/5`]: wire(5, 'Fair', '2027-05-03T07:00:00Z', '2027-05-03T09:00:00Z', {
+        synopsis: 'S',
+        description: 'D',
+      }),
+      [`PUT ${BASE}/5`]: unanswered,
+    });
+    await act(setup);
+    await until(() => setup.runner.toasts.current() !== undefined);
+    await new Promise((settled) => setTimeout(settled, 20));
+    expect(setup.toasts()).toEqual(['Plexaro backend is currently unreachable.']);
+  });
+
+  it('remove an event at once and write it back from the toast\'s "Undo"', async () => {
+    const { list, runner, calls } = setUp({
+      [`GET ${BASE}`]: [
+        wire(1, 'Fair', '2027-05-03T07:00:00Z', '2027-05-04T07:00:00Z', {
+          location: 'Quay',
+          genres: ['Food'],
+        }),
+      ],
+      [`DELETE ${BASE}/1`]: () => new Response(null, { status: 204 }),
+      [`POST ${BASE}`]: wire(8, 'Fair', '2027-05-03T07:00:00Z', '2027-05-04T07:00:00Z', { location: 'Quay' }),
+    });
+    const controller = list();
+    controller.start();
+    await until(() => controller.eventsRetrieved && controller.rows.length === 1);
+    controller.removeEvent(controller.rows[0]!);
+    await until(() => runner.toasts.current() !== undefined);
+    expect(controller.rows).toHaveLength(0);
+    const toast = runner.toasts.current()!;
+    expect([toast.text, toast.action?.label]).toEqual(['The event has been removed', 'Undo']);
+    toast.action!.run();
+    await until(() => controller.rows.length === 1);
+    const sent = calls.find((call) => call.method === 'POST')?.body as FormData;
+    expect([sent.get('title'), sent.get('location'), sent.getAll('genres')]).toEqual([
+      'Fair',
+      'Quay',
+      ['Food'],
+    ]);
+    expect(sent.get('startDatetime')).toBe('2027-05-03T07:00:00.000Z');
+    expect(controller.rows[0]).toMatchObject({ id: 8 });
+    runner.toasts.dismiss(toast.id);
+    await until(() => runner.toasts.current()?.text === 'The event has been restored');
   });
 });

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isHttpFailure } from '../../core/http/HttpFailure';
+import { StoreFailure } from '../../core/store/StoreFailure';
 import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { EventForm } from './EventRecord';
-import { EVENT_SERVICE, eventKind } from './index';
+import { eventKind } from './index';
+import { EVENT_SERVICE } from './names';
+import type { EventOperations } from './eventOperations';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/103/event';
 
@@ -138,5 +141,60 @@ describe('EventService', () => {
     await service.remove('103', 1);
     expect(live).toHaveLength(0);
     await expect(service.remove('103', 2)).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('brings a filled copy in step on a second refresh: new and changed events stored, events gone dropped', async () => {
+    let listed = [
+      wire(1, '2027-05-03T07:00:00.000Z', '2027-05-03T08:00:00.000Z'),
+      wire(2, '2027-05-04T07:00:00.000Z', '2027-05-04T08:00:00.000Z'),
+    ];
+    const { service, database } = setUp({ [`GET ${BASE}`]: () => Response.json(listed) });
+    const live = await service.list('103');
+    await service.refresh('103');
+    listed = [
+      { ...wire(2, '2027-05-04T07:00:00.000Z', '2027-05-04T08:00:00.000Z'), title: 'Moved' },
+      wire(3, '2027-05-05T07:00:00.000Z', '2027-05-05T08:00:00.000Z'),
+    ];
+    await service.refresh('103');
+    expect(live.map((event) => [event.id, event.title])).toEqual([
+      [2, 'Moved'],
+      [3, 'Event 3'],
+    ]);
+    const reread = await database.getAll();
+    expect(reread.map((event) => event._id)).toEqual(['2', '3']);
+    expect((await database.get('2'))._rev).toMatch(/^2-/);
+  });
+
+  it('runs one refresh of a component at a time: a second caller joins the one in flight', async () => {
+    const { service, calls } = setUp({
+      [`GET ${BASE}`]: [wire(1, '2027-05-03T07:00:00.000Z', '2027-05-03T08:00:00.000Z')],
+    });
+    const [first, second] = await Promise.all([service.refresh('103'), service.refresh(103)]);
+    expect(second).toBe(first);
+    expect(calls.filter((call) => call.method === 'GET')).toHaveLength(1);
+    await service.refresh('103');
+    expect(calls.filter((call) => call.method === 'GET')).toHaveLength(2);
+  });
+
+  const one = [wire(1, '2027-05-03T07:00:00Z', '2027-05-03T07:00:00Z')];
+  it.each<[string, Parameters<typeof fakeFetch>[0], (service: EventOperations) => Promise<unknown>]>([
+    ['a refused write of the copy', { [`GET ${BASE}`]: one }, (service) => service.refresh('103')],
+    [
+      'a creation answered with an empty body',
+      { [`POST ${BASE}`]: () => new Response(null, { status: 201 }) },
+      (service) => service.create('103', { title: 'Launch' }),
+    ],
+    ['a creation answered with a list', { [`POST ${BASE}`]: one }, (service) => service.create('103', {})],
+    [
+      'an update answered with a record without id',
+      { [`PUT ${BASE}/7`]: { title: 'x' } },
+      (service) => service.update('103', 7, { title: 'Launch' }),
+    ],
+  ])('fails, keeping nothing, on %s', async (_, routes, write) => {
+    const { service, database } = setUp(routes);
+    const live = await service.list('103');
+    vi.spyOn(database, 'putAll').mockResolvedValueOnce([new StoreFailure(409, 'Document update conflict')]);
+    await expect(write(service)).rejects.toBeDefined();
+    expect(live).toHaveLength(0);
   });
 });

@@ -30,11 +30,12 @@ export function convertEvent<T extends EventRecord>(event: T): T {
 }
 
 /**
- * The events of an event-list component. The local copy is what the screens read; it is filled
- * from the backend by `refresh`, and otherwise changes only by this device's own writes, each
- * made on the backend first.
+ * The events of an event-list component. The local copy is what the screens read; `refresh`
+ * brings it in step with the backend, and this device's own writes are made on the backend first.
  */
 export class EventService {
+  private readonly refreshes = new Map<string, Promise<EventRecord[]>>();
+
   constructor(private readonly deps: EventServiceDeps) {}
 
   private database(compId: string): LocalDatabase<StoredEvent> {
@@ -47,19 +48,35 @@ export class EventService {
     return events;
   }
 
-  /** Stores every event of the backend side by side; events gone from the backend stay. */
-  async refresh(compId: string): Promise<EventRecord[]> {
+  /**
+   * Makes the local copy the backend's list: every event it lists is stored, every other one
+   * dropped. A refresh asked for while one of the same component runs joins it, because two
+   * writes with the same revisions would refuse each other.
+   */
+  refresh(component: string | number): Promise<EventRecord[]> {
+    const compId = String(component);
+    const running = this.refreshes.get(compId);
+    if (running) return running;
+    const refresh = this.mirror(compId).finally(() => this.refreshes.delete(compId));
+    this.refreshes.set(compId, refresh);
+    return refresh;
+  }
+
+  private async mirror(compId: string): Promise<EventRecord[]> {
     const { data } = await this.deps.api.get<unknown>(compId, EVENTS);
     const events = requiredList<EventRecord>(data, isEntry).map(convertEvent);
-    if (events.length === 0) return events;
     const database = this.database(compId);
-    const revisions = await database.revisions(events.map((event) => event.id));
-    const outcomes = await database.putAll(
-      events.map((event) => {
+    const listed = new Set(events.map((event) => String(event.id)));
+    const gone = (await database.held()).filter((kept) => !listed.has(kept._id)).map((kept) => kept._id);
+    if (events.length === 0 && gone.length === 0) return events;
+    const revisions = await database.revisions([...events.map((event) => event.id), ...gone]);
+    const outcomes = await database.putAll([
+      ...events.map((event) => {
         const revision = revisions.get(String(event.id));
         return { object: revision ? { ...event, _rev: revision } : event, id: event.id };
       }),
-    );
+      ...gone.map((id) => ({ object: { _rev: revisions.get(id), _deleted: true }, id })),
+    ]);
     const failure = outcomes.find((outcome) => outcome instanceof StoreFailure);
     if (failure) throw failure;
     return events;
@@ -76,20 +93,20 @@ export class EventService {
   }
 
   async create(compId: string, form: EventForm): Promise<WriteResult> {
-    const { data } = await this.deps.api.post<EventRecord>(compId, EVENTS, eventRequestBody(form), {
+    const { data } = await this.deps.api.post<unknown>(compId, EVENTS, eventRequestBody(form), {
       multipart: true,
     });
-    return this.store(compId, data);
+    return this.store(compId, requiredRecord<EventRecord>(data, isEntry));
   }
 
   async update(compId: string, eventId: number | string, form: EventForm): Promise<WriteResult> {
-    const { data } = await this.deps.api.put<EventRecord>(
+    const { data } = await this.deps.api.put<unknown>(
       compId,
       resourcePath(EVENTS, eventId),
       eventRequestBody(form),
       { multipart: true },
     );
-    return this.store(compId, data);
+    return this.store(compId, requiredRecord<EventRecord>(data, isEntry));
   }
 
   /** Removes the event on the backend, then from the local copy. */

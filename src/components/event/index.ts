@@ -1,16 +1,8 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
-import { LazyEventService, type EventOperations } from './LazyEventService';
-
-export const EVENT_SERVICE = serviceKey<EventOperations>('EventService');
-
-export const eventStates = {
-  event: stateName('app.component.event'),
-  eventDetail: stateName('app.component.eventDetail'),
-  addEvent: stateName('app.component.addEvent'),
-  editEvent: stateName('app.component.editEvent'),
-};
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceProvider';
+import { lazyService } from '../../core/lazyService';
+import { EVENT_OPERATIONS } from './eventOperations';
+import { EVENT_SERVICE, eventStates } from './names';
 
 export const eventKind: ComponentKind = {
   kind: 'event',
@@ -30,14 +22,14 @@ export const eventKind: ComponentKind = {
       screen: () => import('./EditEventScreen'),
     },
   ],
+  // A synchronisation brings every event list's local copy in step with the backend.
+  syncService: EVENT_SERVICE,
   services: [
-    provide(
-      EVENT_SERVICE,
-      (runner) =>
-        new LazyEventService(async () => {
-          const { EventService } = await import('./eventService');
-          return new EventService({ api: runner.componentApi, localStore: runner.localStoreService });
-        }),
+    provide(EVENT_SERVICE, (context) =>
+      lazyService(async () => {
+        const { EventService } = await import('./eventService');
+        return new EventService({ api: context.componentApi, localStore: context.localStoreService });
+      }, EVENT_OPERATIONS),
     ),
   ],
 };

@@ -3,7 +3,8 @@ import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAns
 import { EditEventController } from './EditEventController';
 import { EventDetailController } from './EventDetailController';
 import { EventListController } from './EventListController';
-import { EVENT_SERVICE, eventKind } from './index';
+import { eventKind } from './index';
+import { EVENT_SERVICE } from './names';
 
 const NOT_RETRIEVED = 'Could not retrieve the requested Event';
 

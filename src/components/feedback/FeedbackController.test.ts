@@ -3,7 +3,8 @@ import { fakeFetch, testRunner } from '../../test/testRunner';
 import { OWNER_DEVICE } from '../../test/seededUsers';
 import { FeedbackController } from './FeedbackController';
 import type { FeedbackForm } from './feedbackFormResource';
-import { FEEDBACK_FORM, FEEDBACK_ITEM, feedbackKind } from './index';
+import { feedbackKind } from './index';
+import { FEEDBACK_FORM, FEEDBACK_ITEM } from './names';
 
 const FORM_URL = 'http://localhost:8080/apps/demo1/components/104/feedback';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

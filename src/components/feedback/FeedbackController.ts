@@ -1,14 +1,12 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
-import { isHttpFailure } from '../../core/http/HttpFailure';
+import { isUnreachable } from '../../core/http/HttpFailure';
+import type { Picture } from '../../device/files/FileSelectService';
 import { RecordRead } from '../../core/RecordRead';
-import type { Picture } from '../../device/FileSelectService';
 import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItem, FeedbackItemResource } from './feedbackItemResource';
 import { isEmailAddress } from '../../core/isEmailAddress';
-
-export type ContactField = 'Name' | 'Email' | 'Phone';
-export const CONTACT_FIELDS: readonly ContactField[] = ['Name', 'Email', 'Phone'];
+import { CONTACT_FIELDS, type ContactField } from './contactFields';
 
 const ITEM_FIELD = { Name: 'contactName', Email: 'contactEmail', Phone: 'contactPhone' } as const;
 
@@ -153,9 +151,7 @@ export class FeedbackController extends Controller {
       (reason: unknown) => {
         this.sending = false;
         this.changed();
-        // The unreachable backend has its own toast already.
-        if (!isHttpFailure(reason) || reason.status !== 0)
-          this.parts.toast('There was a problem sending your message.');
+        if (!isUnreachable(reason)) this.parts.toast('There was a problem sending your message.');
       },
     );
   }

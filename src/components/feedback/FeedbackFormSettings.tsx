@@ -4,8 +4,8 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../localization/useTranslate';
-import { CONTACT_LABELS, CONTACT_TYPES } from './contactLabels';
-import { CONTACT_FIELDS, type FeedbackController } from './FeedbackController';
+import { CONTACT_FIELDS, CONTACT_LABELS, CONTACT_TYPES } from './contactFields';
+import type { FeedbackController } from './FeedbackController';
 
 /** The owner's view: the recipient, the information text and which contact fields users get. */
 export function FeedbackFormSettings({ feedback }: { feedback: FeedbackController }) {

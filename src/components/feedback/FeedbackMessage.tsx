@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { PictureField } from '../../device/PictureField';
+import { PictureField } from '../../ui/files/PictureField';
 import { useTranslate } from '../../localization/useTranslate';
-import { CONTACT_LABELS, CONTACT_TYPES } from './contactLabels';
-import { CONTACT_FIELDS, type FeedbackController } from './FeedbackController';
+import { CONTACT_FIELDS, CONTACT_LABELS, CONTACT_TYPES } from './contactFields';
+import type { FeedbackController } from './FeedbackController';
 
 /** A user's view: the information text, the offered contact fields, the message and a picture. */
 export function FeedbackMessage({ feedback }: { feedback: FeedbackController }) {
@@ -20,7 +20,11 @@ export function FeedbackMessage({ feedback }: { feedback: FeedbackController }) 
       }}
       sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
     >
-      {feedback.form.info && <Typography sx={{ whiteSpace: 'pre-line' }}>{feedback.form.info}</Typography>}
+      {feedback.form.info && (
+        <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          {feedback.form.info}
+        </Typography>
+      )}
       {CONTACT_FIELDS.filter((field) => feedback.allowed(field)).map((field) => {
         const error = feedback.shownError(field);
         return (

@@ -1,26 +1,26 @@
 import Box from '@mui/material/Box';
 import { useParams } from 'react-router';
-import { ReadGate } from '../../views/ReadGate';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
+import { ReadGate } from '../../ui/ReadGate';
 import { FeedbackController } from './FeedbackController';
 import { FeedbackFormSettings } from './FeedbackFormSettings';
 import { FeedbackMessage } from './FeedbackMessage';
-import { FEEDBACK_FORM, FEEDBACK_ITEM } from './index';
+import { FEEDBACK_FORM, FEEDBACK_ITEM } from './names';
 
 export default function FeedbackScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const compId = useParams().compId ?? '';
   const feedback = useController(
     () =>
       new FeedbackController({
-        forms: runner.service(FEEDBACK_FORM),
-        items: runner.service(FEEDBACK_ITEM),
+        forms: context.service(FEEDBACK_FORM),
+        items: context.service(FEEDBACK_ITEM),
         compId,
-        appId: () => runner.appService.currentId() ?? '',
-        appAdmin: runner.appAdmin,
-        toast: runner.toasts.show,
+        appId: () => context.appService.currentId() ?? '',
+        appAdmin: context.appAdmin,
+        toast: context.toasts.show,
       }),
     compId,
   );

@@ -1,5 +1,5 @@
 import type { ComponentApi } from '../../core/http/ComponentApi';
-import type { Picture } from '../../device/FileSelectService';
+import type { Picture } from '../../device/files/FileSelectService';
 
 /** One message to the component's recipient. */
 export interface FeedbackItem {

@@ -3,7 +3,8 @@ import { TINY_PNG } from '../../../server/tinyPng';
 import { OWNER, VISITOR } from '../../test/seededUsers';
 import { startStandInBackend, statusOf } from '../../test/standInBackend';
 import type { FeedbackForm } from './feedbackFormResource';
-import { FEEDBACK_FORM, FEEDBACK_ITEM, feedbackKind } from './index';
+import { feedbackKind } from './index';
+import { FEEDBACK_FORM, FEEDBACK_ITEM } from './names';
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {

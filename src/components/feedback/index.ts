@@ -1,15 +1,8 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceProvider';
 import { FeedbackFormResource } from './feedbackFormResource';
 import { FeedbackItemResource } from './feedbackItemResource';
-
-export const FEEDBACK_FORM = serviceKey<FeedbackFormResource>('FeedbackForm');
-export const FEEDBACK_ITEM = serviceKey<FeedbackItemResource>('FeedbackItem');
-
-export const feedbackStates = {
-  feedback: stateName('app.component.feedback'),
-};
+import { FEEDBACK_FORM, FEEDBACK_ITEM, feedbackStates } from './names';
 
 export const feedbackKind: ComponentKind = {
   kind: 'feedback',
@@ -17,7 +10,7 @@ export const feedbackKind: ComponentKind = {
   proposedName: 'Feedback',
   states: [{ name: feedbackStates.feedback, url: '/feedback', screen: () => import('./FeedbackScreen') }],
   services: [
-    provide(FEEDBACK_FORM, (runner) => new FeedbackFormResource(runner.componentApi)),
-    provide(FEEDBACK_ITEM, (runner) => new FeedbackItemResource(runner.componentApi)),
+    provide(FEEDBACK_FORM, (context) => new FeedbackFormResource(context.componentApi)),
+    provide(FEEDBACK_ITEM, (context) => new FeedbackItemResource(context.componentApi)),
   ],
 };

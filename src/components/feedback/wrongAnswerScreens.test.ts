@@ -1,7 +1,8 @@
 import { describe, it } from 'vitest';
 import { AN_OBJECT, expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { FeedbackController } from './FeedbackController';
-import { FEEDBACK_FORM, FEEDBACK_ITEM, feedbackKind } from './index';
+import { feedbackKind } from './index';
+import { FEEDBACK_FORM, FEEDBACK_ITEM } from './names';
 
 const SCREENS = [
   screenRow({

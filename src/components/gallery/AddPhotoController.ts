@@ -1,8 +1,8 @@
 import { Controller } from '../../core/Controller';
-import type { Picture } from '../../device/FileSelectService';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { Picture } from '../../device/files/FileSelectService';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { GalleryResource, NewAlbumImage } from './galleryResource';
-import { galleryStates } from './index';
+import { galleryStates } from './names';
 
 export const MAX_CAPTION_LENGTH = 30;
 

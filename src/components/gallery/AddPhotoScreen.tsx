@@ -3,20 +3,20 @@ import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
 import { useParams } from 'react-router';
-import { PictureField } from '../../device/PictureField';
+import { PictureField } from '../../ui/files/PictureField';
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { AddPhotoController, MAX_CAPTION_LENGTH } from './AddPhotoController';
-import { GALLERY } from './index';
+import { GALLERY } from './names';
 
 export default function AddPhotoScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const add = useController(
-    () => new AddPhotoController(runner.service(GALLERY), compId, runner.states),
+    () => new AddPhotoController(context.service(GALLERY), compId, context.states),
     compId,
   );
   return (

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { memoryPictureStorage } from '../../test/memoryPictureStorage';
 import { testRunner } from '../../test/testRunner';
 import { lastAlbumKey } from './GalleryService';
-import { GALLERY_SERVICE, galleryKind } from './index';
+import { galleryKind } from './index';
+import { GALLERY_SERVICE } from './names';
 
 const ALBUM = 'http://localhost:8080/apps/demo1/components/105/gallery/albums';
 const PHOTO = 'http://localhost:8080/uploads/a.png';

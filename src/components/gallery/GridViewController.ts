@@ -1,9 +1,9 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { AlbumImage } from './galleryResource';
 import type { GalleryService } from './GalleryService';
-import { galleryStates } from './index';
+import { galleryStates } from './names';
 
 /** The album as a grid; an owner who finds it empty goes straight on to adding a photo. */
 export class GridViewController extends Controller {

@@ -3,15 +3,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
-import { useKeptPicture } from '../../views/useKeptPicture';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
+import { useKeptPicture } from '../../ui/useKeptPicture';
 import { GridViewController } from './GridViewController';
-import { GALLERY_SERVICE } from './index';
-import { screenSpacing } from '../../views/screenSpacing';
-import { AddButton } from '../../views/AddButton';
+import { GALLERY_SERVICE } from './names';
+import { screenSpacing } from '../../ui/screenSpacing';
+import { AddButton } from '../../ui/AddButton';
 
 function TilePicture({ address, caption }: { address: string; caption: string | undefined }) {
   const source = useKeptPicture(address);
@@ -27,11 +27,11 @@ function TilePicture({ address, caption }: { address: string; caption: string | 
 }
 
 export default function GridViewScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const grid = useController(
-    () => new GridViewController(runner.service(GALLERY_SERVICE), compId, runner.appAdmin, runner.states),
+    () => new GridViewController(context.service(GALLERY_SERVICE), compId, context.appAdmin, context.states),
     compId,
   );
   return (

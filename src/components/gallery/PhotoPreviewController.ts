@@ -1,8 +1,8 @@
 import { Controller } from '../../core/Controller';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { AlbumImage } from './galleryResource';
 import type { GalleryService } from './GalleryService';
-import { galleryStates } from './index';
+import { galleryStates } from './names';
 
 /** One photo on its own. */
 export class PhotoPreviewController extends Controller {

@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
 import { useParams } from 'react-router';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { UnmatchedAddress } from '../../views/UnmatchedAddress';
-import { useController } from '../../views/useController';
-import { useKeptPicture } from '../../views/useKeptPicture';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { UnmatchedAddress } from '../../ui/UnmatchedAddress';
+import { useController } from '../../ui/useController';
+import { useKeptPicture } from '../../ui/useKeptPicture';
 import { PhotoPreviewController } from './PhotoPreviewController';
-import { BackButton } from '../../views/BackButton';
-import { GALLERY_SERVICE } from './index';
+import { BackButton } from '../../ui/BackButton';
+import { GALLERY_SERVICE } from './names';
 
 function PhotoPreview({ compId, pId }: { compId: string; pId: number }) {
-  const runner = useRunner();
+  const context = useKindContext();
   const preview = useController(
-    () => new PhotoPreviewController(runner.service(GALLERY_SERVICE), compId, pId, runner.states),
+    () => new PhotoPreviewController(context.service(GALLERY_SERVICE), compId, pId, context.states),
     `${compId}/${pId}`,
   );
   const source = useKeptPicture(preview.image?.image);

@@ -3,7 +3,8 @@ import { fakeFetch, testRunner } from '../../test/testRunner';
 import { OWNER, OWNER_DEVICE } from '../../test/seededUsers';
 import { AddPhotoController } from './AddPhotoController';
 import { GridViewController } from './GridViewController';
-import { GALLERY, GALLERY_SERVICE, galleryKind, galleryStates } from './index';
+import { galleryKind } from './index';
+import { GALLERY, GALLERY_SERVICE, galleryStates } from './names';
 import { PhotoPreviewController } from './PhotoPreviewController';
 import { started } from '../../test/started';
 

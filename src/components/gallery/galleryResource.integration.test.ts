@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SIMULATED_PHOTO_BASE64 } from '../../device/simulatedPhoto';
+import { SIMULATED_PHOTO_BASE64 } from '../../shared/simulatedPhoto';
 import { OWNER, VISITOR } from '../../test/seededUsers';
 import { startStandInBackend, statusOf } from '../../test/standInBackend';
-import { GALLERY, galleryKind } from './index';
+import { galleryKind } from './index';
+import { GALLERY } from './names';
 
 const photo = () =>
   new Blob([new Uint8Array(Buffer.from(SIMULATED_PHOTO_BASE64, 'base64'))], { type: 'image/jpeg' });

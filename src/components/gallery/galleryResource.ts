@@ -1,6 +1,6 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
 import { isEntry, requiredList, requiredRecord } from '../../core/http/answerShape';
-import type { Picture } from '../../device/FileSelectService';
+import type { Picture } from '../../device/files/FileSelectService';
 
 /** One photo of a component's album, as the backend gives it. */
 export interface AlbumImage {

@@ -1,17 +1,9 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceProvider';
 import { GalleryResource } from './galleryResource';
 import { GalleryService } from './GalleryService';
-
-export const GALLERY = serviceKey<GalleryResource>('Gallery');
-export const GALLERY_SERVICE = serviceKey<GalleryService>('galleryService');
-
-export const galleryStates = {
-  gallery: stateName('app.component.gallery'),
-  addphoto: stateName('app.component.addphoto'),
-  preview: stateName('app.component.preview'),
-};
+import { GALLERY, GALLERY_SERVICE, galleryStates } from './names';
+import { PICTURE_CACHE_SERVICE } from '../../offline/offlineKeys';
 
 export const galleryKind: ComponentKind = {
   kind: 'gallery',
@@ -24,15 +16,15 @@ export const galleryKind: ComponentKind = {
     { name: galleryStates.preview, url: '/:pId', screen: () => import('./PhotoPreviewScreen') },
   ],
   services: [
-    provide(GALLERY, (runner) => new GalleryResource(runner.componentApi)),
+    provide(GALLERY, (context) => new GalleryResource(context.componentApi)),
     provide(
       GALLERY_SERVICE,
-      (runner) =>
+      (context) =>
         new GalleryService({
-          resource: runner.service(GALLERY),
-          keyValueStore: runner.platform.keyValueStore,
-          pictures: runner.pictureCache,
-          events: runner.events,
+          resource: context.service(GALLERY),
+          keyValueStore: context.keyValueStore,
+          pictures: context.service(PICTURE_CACHE_SERVICE),
+          events: context.events,
           now: () => new Date(),
         }),
     ),

@@ -1,7 +1,8 @@
 import { describe, it } from 'vitest';
 import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { GridViewController } from './GridViewController';
-import { GALLERY_SERVICE, galleryKind } from './index';
+import { galleryKind } from './index';
+import { GALLERY_SERVICE } from './names';
 import { PhotoPreviewController } from './PhotoPreviewController';
 
 const SCREENS = [

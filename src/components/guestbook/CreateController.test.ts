@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, shownToasts, testRunner } from '../../test/testRunner';
 import { CreateController } from './CreateController';
-import { ENTRY, guestbookKind, guestbookStates } from './index';
+import { guestbookKind } from './index';
+import { ENTRY, guestbookStates } from './names';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/106/guestbook';
 

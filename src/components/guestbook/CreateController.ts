@@ -1,8 +1,8 @@
 import { Controller } from '../../core/Controller';
-import { isHttpFailure } from '../../core/http/HttpFailure';
-import type { StateRouter } from '../../runner/StateRouter';
+import { isUnreachable } from '../../core/http/HttpFailure';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { EntryResource, NewEntry } from './entryResource';
-import { guestbookStates } from './index';
+import { guestbookStates } from './names';
 
 export const NAME_MAX_LENGTH = 20;
 
@@ -72,8 +72,7 @@ export class CreateController extends Controller {
     } catch (reason) {
       this.sending = false;
       this.changed();
-      // An unanswered request has had its own toast already.
-      if (!(isHttpFailure(reason) && reason.status === 0)) this.deps.toast("Can't add message");
+      if (!isUnreachable(reason)) this.deps.toast("Can't add message");
       return;
     }
     this.deps.toast('Message added');

@@ -3,25 +3,25 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { CreateController, NAME_MAX_LENGTH } from './CreateController';
-import { BackButton } from '../../views/BackButton';
-import { ENTRY } from './index';
+import { BackButton } from '../../ui/BackButton';
+import { ENTRY } from './names';
 
 export default function GuestbookCreateScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new CreateController({
-        resource: runner.service(ENTRY),
+        resource: context.service(ENTRY),
         compId,
-        states: runner.states,
-        toast: runner.toasts.show,
+        states: context.states,
+        toast: context.toasts.show,
       }),
     compId,
   );

@@ -3,13 +3,13 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { guestbookStates } from './index';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { guestbookStates } from './names';
 
 /** Shown when the messages could not be had; "Try again" loads the list anew. */
 export default function GuestbookErrorScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   return (
@@ -17,7 +17,7 @@ export default function GuestbookErrorScreen() {
       <ScreenToolbar />
       <Box sx={{ textAlign: 'center', mt: 4, px: 2 }}>
         <Typography gutterBottom>{t("Can't get the messages.")}</Typography>
-        <Button variant="contained" onClick={() => runner.states.go(guestbookStates.guestbook, { compId })}>
+        <Button variant="contained" onClick={() => context.states.go(guestbookStates.guestbook, { compId })}>
           {t('Try again')}
         </Button>
       </Box>

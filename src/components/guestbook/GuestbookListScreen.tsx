@@ -5,14 +5,14 @@ import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { ActionsMenu } from '../../views/ActionsMenu';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { ActionsMenu } from '../../ui/ActionsMenu';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import type { Entry } from './entryResource';
 import { ListController } from './ListController';
-import { Spinner } from '../../views/Spinner';
-import { AddButton } from '../../views/AddButton';
+import { Spinner } from '../../ui/Spinner';
+import { AddButton } from '../../ui/AddButton';
 
 function EntryRow({ entry, controller }: { entry: Entry; controller: ListController }) {
   const t = useTranslate();
@@ -45,10 +45,10 @@ function EntryRow({ entry, controller }: { entry: Entry; controller: ListControl
 }
 
 export default function GuestbookListScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(() => ListController.over(runner, compId), compId);
+  const controller = useController(() => ListController.over(context, compId), compId);
   const { entries } = controller;
   return (
     <>

@@ -3,7 +3,8 @@ import { dayjs } from '../../localization/dayjsSetup';
 import { fakeFetch, shownToasts, testRunner } from '../../test/testRunner';
 import { OWNER_DEVICE } from '../../test/seededUsers';
 import type { Entry } from './entryResource';
-import { guestbookKind, guestbookStates } from './index';
+import { guestbookKind } from './index';
+import { guestbookStates } from './names';
 import { ListController } from './ListController';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/106/guestbook';

@@ -2,11 +2,11 @@ import { Controller } from '../../core/Controller';
 import type { DialogService } from '../../core/dialogService';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { dayjs } from '../../localization/dayjsSetup';
-import type { Runner } from '../../runner/Runner';
-import type { StateRouter } from '../../runner/StateRouter';
-import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
+import type { KindContext } from '../../core/KindContext';
+import type { StateRouter } from '../../core/states/StateRouter';
+import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import type { Entry, EntryResource } from './entryResource';
-import { ENTRY, guestbookStates } from './index';
+import { ENTRY, guestbookStates } from './names';
 
 export interface ListControllerDeps {
   resource: EntryResource;
@@ -33,15 +33,15 @@ export class ListController extends Controller {
     super();
   }
 
-  /** The list of component `compId` over the runner's services, as its screen shows it. */
-  static over(runner: Runner, compId: string): ListController {
+  /** The list of component `compId` over the context's services, as its screen shows it. */
+  static over(context: KindContext, compId: string): ListController {
     return new ListController({
-      resource: runner.service(ENTRY),
+      resource: context.service(ENTRY),
       compId,
-      appAdmin: runner.appAdmin,
-      states: runner.states,
-      dialogs: runner.dialogs,
-      toast: runner.toasts.show,
+      appAdmin: context.appAdmin,
+      states: context.states,
+      dialogs: context.dialogs,
+      toast: context.toasts.show,
     });
   }
 

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OWNER, VISITOR } from '../../test/seededUsers';
 import { startStandInBackend, statusOf } from '../../test/standInBackend';
 import type { EntryResource } from './entryResource';
-import { ENTRY, guestbookKind } from './index';
+import { guestbookKind } from './index';
+import { ENTRY } from './names';
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {

@@ -1,15 +1,7 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceProvider';
 import { EntryResource } from './entryResource';
-
-export const ENTRY = serviceKey<EntryResource>('Entry');
-
-export const guestbookStates = {
-  guestbook: stateName('app.component.guestbook'),
-  guestbookCreate: stateName('app.component.guestbook-create'),
-  guestbookError: stateName('app.component.guestbook-error'),
-};
+import { ENTRY, guestbookStates } from './names';
 
 export const guestbookKind: ComponentKind = {
   kind: 'guestbook',
@@ -28,5 +20,5 @@ export const guestbookKind: ComponentKind = {
       screen: () => import('./GuestbookErrorScreen'),
     },
   ],
-  services: [provide(ENTRY, (runner) => new EntryResource(runner.componentApi))],
+  services: [provide(ENTRY, (context) => new EntryResource(context.componentApi))],
 };

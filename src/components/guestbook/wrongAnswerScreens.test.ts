@@ -1,6 +1,7 @@
 import { describe, it } from 'vitest';
 import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
-import { guestbookKind, guestbookStates } from './index';
+import { guestbookKind } from './index';
+import { guestbookStates } from './names';
 import { ListController } from './ListController';
 
 const SCREENS = [

@@ -1,24 +1,24 @@
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { AddIbeaconController } from './AddIbeaconController';
 import { IbeaconForm } from './IbeaconForm';
 import { useIbeaconServices, type IbeaconServices } from './useIbeaconServices';
 
 function AddIbeacon({ services, compId }: { services: IbeaconServices; compId: string }) {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const controller = useController(
     () =>
       new AddIbeaconController({
         ...services,
-        componentService: runner.componentService,
-        states: runner.states,
+        componentService: context.componentService,
+        states: context.states,
         compId,
-        toast: runner.toasts.show,
+        toast: context.toasts.show,
       }),
     compId,
   );
@@ -36,8 +36,8 @@ function AddIbeacon({ services, compId }: { services: IbeaconServices; compId: s
 }
 
 export default function AddIbeaconScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const compId = useParams().compId ?? '';
-  const services = useIbeaconServices(runner);
+  const services = useIbeaconServices(context);
   return services ? <AddIbeacon services={services} compId={compId} /> : null;
 }

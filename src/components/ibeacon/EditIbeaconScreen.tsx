@@ -1,17 +1,17 @@
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { ReadGate } from '../../views/ReadGate';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { UnmatchedAddress } from '../../views/UnmatchedAddress';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { UnmatchedAddress } from '../../ui/UnmatchedAddress';
+import { useController } from '../../ui/useController';
+import { ReadGate } from '../../ui/ReadGate';
 import { EditIbeaconController } from './EditIbeaconController';
 import { IbeaconForm } from './IbeaconForm';
 import { useIbeaconServices, type IbeaconServices } from './useIbeaconServices';
 
 function EditIbeacon(props: { services: IbeaconServices; compId: string; ibeaconId: number }) {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const { services, compId, ibeaconId } = props;
   const controller = useController(
@@ -19,10 +19,10 @@ function EditIbeacon(props: { services: IbeaconServices; compId: string; ibeacon
       new EditIbeaconController(
         {
           ...services,
-          componentService: runner.componentService,
-          states: runner.states,
+          componentService: context.componentService,
+          states: context.states,
           compId,
-          toast: runner.toasts.show,
+          toast: context.toasts.show,
         },
         ibeaconId,
       ),
@@ -44,9 +44,9 @@ function EditIbeacon(props: { services: IbeaconServices; compId: string; ibeacon
 }
 
 export default function EditIbeaconScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const { compId = '', ibeaconId = '' } = useParams();
-  const services = useIbeaconServices(runner);
+  const services = useIbeaconServices(context);
   // The state takes whole-number ids only; any other address names no screen.
   if (!/^\d+$/.test(ibeaconId)) return <UnmatchedAddress />;
   return services ? <EditIbeacon services={services} compId={compId} ibeaconId={Number(ibeaconId)} /> : null;

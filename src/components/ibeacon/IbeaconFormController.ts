@@ -1,12 +1,12 @@
 import type { ComponentRecord } from '../../core/components/ComponentRecord';
 import type { ComponentService } from '../../core/components/componentService';
 import { Controller } from '../../core/Controller';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
 import { emptyDraft, type IBeaconDraft } from './IBeaconRecord';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
 import { REFRESH_FAILED } from './IbeaconListController';
-import { ibeaconStates } from './index';
+import { ibeaconStates } from './names';
 
 /** Lowercase, version 1 to 5, variant 8, 9, a or b. */
 const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

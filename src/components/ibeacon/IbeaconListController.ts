@@ -1,11 +1,11 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { byTitle, matchesSearch } from './beaconSearch';
 import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
 import type { IBeaconRecord } from './IBeaconRecord';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
-import { ibeaconStates } from './index';
+import { ibeaconStates } from './names';
 
 export const REFRESH_FAILED = 'Something went wrong while trying to refresh all iBeacons';
 

@@ -10,12 +10,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { ActionsMenu } from '../../views/ActionsMenu';
-import { BackButton } from '../../views/BackButton';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { ActionsMenu } from '../../ui/ActionsMenu';
+import { BackButton } from '../../ui/BackButton';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { HighlightedText } from './HighlightedText';
 import type { IBeaconRecord } from './IBeaconRecord';
 import { IbeaconListController } from './IbeaconListController';
@@ -58,16 +58,16 @@ function BeaconCard({ controller, record }: { controller: IbeaconListController;
 }
 
 function IbeaconList({ services, compId }: { services: IbeaconServices; compId: string }) {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const controller = useController(
     () =>
       new IbeaconListController({
         ...services,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
+        appAdmin: context.appAdmin,
+        states: context.states,
         compId,
-        toast: runner.toasts.show,
+        toast: context.toasts.show,
       }),
     compId,
   );
@@ -109,7 +109,12 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
       )}
       {shown.length === 0 ? (
         controller.loaded ? (
-          <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No iBeacons configured')}</Typography>
+          <Typography sx={{ textAlign: 'center', mt: 4 }}>
+            {/* Beacons that the search leaves out are configured all the same. */}
+            {controller.records.length > 0
+              ? t('No iBeacon with that name found.')
+              : t('No iBeacons configured')}
+          </Typography>
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
             <CircularProgress />
@@ -137,8 +142,8 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
 }
 
 export default function IbeaconListScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const compId = useParams().compId ?? '';
-  const services = useIbeaconServices(runner);
+  const services = useIbeaconServices(context);
   return services ? <IbeaconList services={services} compId={compId} /> : null;
 }

@@ -1,22 +1,23 @@
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../views/RunnerContext';
-import { SettingsSection } from '../../views/SettingsSection';
-import { useController } from '../../views/useController';
-import { useLoaded } from '../../views/useLoaded';
+import { useKindContext } from '../../ui/KindScope';
+import { SettingsSection } from '../../ui/SettingsSection';
+import { useController } from '../../ui/useController';
+import { useLoaded } from '../../ui/useLoaded';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
-import { IBEACON_MONITORING_SERVICE } from './index';
+import { IBEACON_MONITORING_SERVICE } from './names';
 import { MonitorSettingsController } from './MonitorSettingsController';
+import { PHONE_BRIDGE } from '../../device/deviceKeys';
 
 function MonitorSettings({ monitoring }: { monitoring: IbeaconMonitoringService }) {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const controller = useController(
     () =>
       new MonitorSettingsController({
         monitoring,
-        events: runner.events,
-        onMobile: runner.platform.bridge !== null,
-        toast: runner.toasts.show,
+        events: context.events,
+        onMobile: context.service(PHONE_BRIDGE) !== null,
+        toast: context.toasts.show,
       }),
   );
   if (!controller.monitoringAvailable) return null;
@@ -34,7 +35,7 @@ function MonitorSettings({ monitoring }: { monitoring: IbeaconMonitoringService 
 
 /** The settings screen's iBeacon section; its controller runs even while the section is hidden. */
 export function IbeaconSettingsSection() {
-  const runner = useRunner();
-  const monitoring = useLoaded(runner.service(IBEACON_MONITORING_SERVICE));
+  const context = useKindContext();
+  const monitoring = useLoaded(context.service(IBEACON_MONITORING_SERVICE));
   return monitoring ? <MonitorSettings monitoring={monitoring} /> : null;
 }

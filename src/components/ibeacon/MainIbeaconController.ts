@@ -1,8 +1,8 @@
 import type { AppAdmin } from '../../core/http/appAdmin';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { MonitoringSwitchController, type MonitoringSwitchDeps } from './MonitoringSwitchController';
 import { autostart } from './toggleMonitoring';
-import { ibeaconStates } from './index';
+import { ibeaconStates } from './names';
 
 export interface MainIbeaconDeps extends MonitoringSwitchDeps {
   appAdmin: AppAdmin;

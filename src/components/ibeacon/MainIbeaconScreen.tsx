@@ -5,43 +5,49 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
 import { MainIbeaconController } from './MainIbeaconController';
 import { useIbeaconServices } from './useIbeaconServices';
+import { PHONE_BRIDGE } from '../../device/deviceKeys';
 
 function MainIbeaconView({ monitoring, compId }: { monitoring: IbeaconMonitoringService; compId: string }) {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const controller = useController(
     () =>
       new MainIbeaconController({
         monitoring,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        events: runner.events,
+        appAdmin: context.appAdmin,
+        states: context.states,
+        events: context.events,
         compId,
-        onMobile: runner.platform.bridge !== null,
-        toast: runner.toasts.show,
+        onMobile: context.service(PHONE_BRIDGE) !== null,
+        toast: context.toasts.show,
       }),
     compId,
   );
   return (
-    <Box sx={{ position: 'relative', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      {controller.appAdmin.isAdmin && (
-        <Fab
-          color="secondary"
-          aria-label={t('Add')}
-          onClick={() => controller.openList()}
-          sx={{ position: 'absolute', top: 8, right: 16 }}
-        >
-          <MdiIcon name="mdi-cog" />
-        </Fab>
-      )}
-      <Typography role="status">{t(controller.getStatusMessage())}</Typography>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {/* The settings button sits beside the status, never over it. */}
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
+        <Typography role="status" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {t(controller.getStatusMessage())}
+        </Typography>
+        {controller.appAdmin.isAdmin && (
+          <Fab
+            color="secondary"
+            aria-label={t('Add')}
+            onClick={() => controller.openList()}
+            sx={{ flex: 'none' }}
+          >
+            <MdiIcon name="mdi-cog" />
+          </Fab>
+        )}
+      </Box>
       <FormControlLabel
         control={
           <Switch
@@ -57,10 +63,10 @@ function MainIbeaconView({ monitoring, compId }: { monitoring: IbeaconMonitoring
 }
 
 export default function MainIbeaconScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const services = useIbeaconServices(runner);
+  const services = useIbeaconServices(context);
   return (
     <>
       <ScreenToolbar title={t('iBeacon')} />

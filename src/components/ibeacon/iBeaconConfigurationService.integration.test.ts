@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OWNER, VISITOR } from '../../test/seededUsers';
 import { startStandInBackend, statusOf } from '../../test/standInBackend';
 import type { IBeaconDraft } from './IBeaconRecord';
-import { IBEACON_CONFIGURATION_SERVICE, ibeaconKind } from './index';
+import { ibeaconKind } from './index';
+import { IBEACON_CONFIGURATION_SERVICE } from './names';
 
 let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 beforeAll(async () => {

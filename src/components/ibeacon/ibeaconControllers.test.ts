@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { StateName, StateParams } from '../../runner/ScreenState';
+import type { StateName, StateParams } from '../../core/states/ScreenState';
 import { shownToasts } from '../../test/testRunner';
 import { BEACONS, beacon, ibeaconRunner } from '../../test/ibeaconRunner';
 import { AddIbeaconController } from './AddIbeaconController';
 import { EditIbeaconController } from './EditIbeaconController';
 import { IbeaconListController } from './IbeaconListController';
-import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './index';
+import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './names';
 import { MainIbeaconController } from './MainIbeaconController';
 import { MonitorSettingsController } from './MonitorSettingsController';
 

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SimulatedBridge, SimulatedBridgeOptions } from '../../device/simulatedBridge';
+import type { SimulatedBridge, SimulatedBridgeOptions } from '../../device/simulator/simulatedBridge';
 import { beaconDistance } from './beaconDistance';
-import { beacon, ibeaconRunner } from '../../test/ibeaconRunner';
+import { beacon, COMPONENTS, ibeaconRunner } from '../../test/ibeaconRunner';
 import {
   ALREADY_STARTED,
   NO_COMPONENT,
   PERMISSION_CHECK_ERROR,
   PERMISSION_DENIED,
 } from './ibeaconMonitoringService';
-import { IBEACON_MONITORING_SERVICE } from './index';
+import { IBEACON_MONITORING_SERVICE } from './names';
 
 const WANTED = { ibeaconMonitoringStarted: 'true' };
 
@@ -112,6 +112,63 @@ describe('starting and stopping', () => {
     expect(monitoring.isActive()).toBe(false);
     expect(named('beacons.startRanging')).toHaveLength(1);
     expect(named('beacons.stopRanging')).toHaveLength(1);
+  });
+
+  it('after being switched off, starts no ranging when a beacon is saved, and a late ranging result triggers nothing', async () => {
+    const made = ibeaconRunner({ store: WANTED });
+    made.backend.beacons = [beacon(1)];
+    const bridge = made.bridge as SimulatedBridge;
+    // The phone may still deliver a result of the region it was told to stop ranging.
+    const results: ((beacons: { major: number; minor: number; rssi: number }[]) => void)[] = [];
+    const startRanging = bridge.beacons.startRanging.bind(bridge.beacons);
+    vi.spyOn(bridge.beacons, 'startRanging').mockImplementation((region, onResult) => {
+      results.push(onResult);
+      startRanging(region, onResult);
+    });
+    const opened: string[] = [];
+    made.runner.states.go = (name, params) => void opened.push(`${name} ${params?.compId}`);
+    const monitoring = await made.runner.service(IBEACON_MONITORING_SERVICE);
+    await monitoring.startMonitoring();
+    await monitoring.stopMonitoring();
+
+    results[0]?.([{ major: 1, minor: 1, rssi: -40 }]);
+    made.backend.beacons = [beacon(1), beacon(2)];
+    await monitoring.refreshMonitoring();
+    expect([monitoring.isStarted(), monitoring.isActive()]).toEqual([false, false]);
+    expect(results).toHaveLength(1);
+    expect(opened).toEqual([]);
+    expect(bridge.calls.filter((call) => call.name === 'vibrate')).toEqual([]);
+  });
+
+  it('stays off when switched off while a start waits for the phone', async () => {
+    const made = ibeaconRunner({ store: WANTED });
+    made.backend.beacons = [beacon(1)];
+    const bridge = made.bridge as SimulatedBridge;
+    let answer = (_on: boolean) => undefined as void;
+    vi.spyOn(bridge.beacons, 'isBluetoothEnabled').mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const monitoring = await made.runner.service(IBEACON_MONITORING_SERVICE);
+    let announced = 0;
+    made.runner.events.on('monitoringStarted', () => void announced++);
+    const starting = monitoring.startMonitoring();
+    await vi.waitFor(() => expect(bridge.beacons.isBluetoothEnabled).toHaveBeenCalled());
+    await monitoring.stopMonitoring();
+    answer(true);
+    await starting;
+    expect([monitoring.isStarted(), monitoring.isActive(), announced]).toEqual([false, false, 0]);
+    expect(bridge.calls.filter((call) => call.name === 'beacons.startRanging')).toEqual([]);
+    expect(made.keyValueStore.getText('ibeaconMonitoringStarted')).toBe('false');
+  });
+
+  it.each([
+    ['holds an iBeacon component', undefined, true],
+    ['holds other kinds only', [COMPONENTS[0], COMPONENTS[2]], false],
+    ['is empty', [], false],
+  ])('counts monitoring as available when the component list %s: %s', async (_, components, available) => {
+    const { runner } = ibeaconRunner({ components });
+    const monitoring = await runner.service(IBEACON_MONITORING_SERVICE);
+    expect(await monitoring.monitoringAvailable()).toBe(available);
   });
 
   it('announces a start that passed its checks', async () => {

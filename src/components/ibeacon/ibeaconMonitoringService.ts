@@ -1,11 +1,16 @@
 import type { ComponentService } from '../../core/components/componentService';
 import type { EventBus } from '../../core/events';
 import { isTrue, readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
-import type { DevicePermissions } from '../../device/devicePermissions';
-import type { DeviceUtils } from '../../device/deviceUtils';
-import type { BeaconRegion, PermissionStatus, PhoneBridge, RangedBeacon } from '../../device/PhoneBridge';
-import { componentEntryState } from '../../runner/ScreenState';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { DevicePermissions } from '../../device/bridge/devicePermissions';
+import type { DeviceUtils } from '../../device/bridge/deviceUtils';
+import type {
+  BeaconRegion,
+  PermissionStatus,
+  PhoneBridge,
+  RangedBeacon,
+} from '../../device/bridge/PhoneBridge';
+import { componentEntryState } from '../../core/states/ScreenState';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { beaconDistance, TRIGGER_DISTANCE, wholeNumber } from './beaconDistance';
 import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
 import type { IBeaconRecord, IBeaconTarget } from './IBeaconRecord';
@@ -51,6 +56,8 @@ export class IbeaconMonitoringService {
   private region: BeaconRegion | undefined;
   private records: IBeaconRecord[] = [];
   private lastTarget: IBeaconTarget | undefined;
+  /** How often monitoring was switched off in this run. */
+  private stops = 0;
 
   constructor(private readonly deps: MonitoringDeps) {}
 
@@ -78,18 +85,27 @@ export class IbeaconMonitoringService {
   async startMonitoring(): Promise<unknown> {
     if (this.started || readStored(this.deps.store, MONITORING_KEY, isTrue) !== true) return ALREADY_STARTED;
     if (!(await this.monitoringAvailable())) throw NO_COMPONENT;
+    // Switched off while the phone is asked: the start ends there, leaving monitoring off.
+    const stops = this.stops;
+    const switchedOff = () => this.stops !== stops;
     await this.deps.deviceUtils.isDeviceReady();
     const bridge = this.deps.bridge;
     // Device readiness implies a bridge; without one the wait above never ends.
     if (!bridge) return new Promise(() => {});
     await this.askLocationPermission(bridge);
-    if (!(await bridge.beacons.isBluetoothEnabled())) await bridge.beacons.enableBluetooth();
+    if (switchedOff()) return undefined;
+    if (!(await bridge.beacons.isBluetoothEnabled())) {
+      if (switchedOff()) return undefined;
+      await bridge.beacons.enableBluetooth();
+    }
+    if (switchedOff()) return undefined;
     this.deps.events.emit('monitoringStarted');
     this.started = true;
     return this.refreshMonitoring();
   }
 
   async stopMonitoring(): Promise<void> {
+    this.stops += 1;
     this.started = false;
     writeJson(this.deps.store, MONITORING_KEY, false);
     this.stopRanging();

@@ -1,27 +1,28 @@
-import type { Runner } from '../../runner/Runner';
+import type { KindContext } from '../../core/KindContext';
 import { IBeaconConfigurationService } from './iBeaconConfigurationService';
 import { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import { PHONE_BRIDGE, DEVICE_UTILS, DEVICE_PERMISSIONS } from '../../device/deviceKeys';
 
-export function createConfigurationService(runner: Runner): IBeaconConfigurationService {
+export function createConfigurationService(context: KindContext): IBeaconConfigurationService {
   return new IBeaconConfigurationService({
-    api: runner.componentApi,
-    localStore: runner.localStoreService,
-    componentService: runner.componentService,
+    api: context.componentApi,
+    localStore: context.localStoreService,
+    componentService: context.componentService,
   });
 }
 
 export function createMonitoringService(
-  runner: Runner,
+  context: KindContext,
   configuration: IBeaconConfigurationService,
 ): IbeaconMonitoringService {
   return new IbeaconMonitoringService({
-    bridge: runner.platform.bridge,
-    deviceUtils: runner.deviceUtils,
-    permissions: runner.devicePermissions,
-    store: runner.platform.keyValueStore,
-    events: runner.events,
-    componentService: runner.componentService,
+    bridge: context.service(PHONE_BRIDGE),
+    deviceUtils: context.service(DEVICE_UTILS),
+    permissions: context.service(DEVICE_PERMISSIONS),
+    store: context.keyValueStore,
+    events: context.events,
+    componentService: context.componentService,
     configuration,
-    states: runner.states,
+    states: context.states,
   });
 }

@@ -1,35 +1,16 @@
 import { isTrue, readStored } from '../../core/keyValueStore';
-import type { ComponentKind } from '../../runner/ComponentKind';
-import type { Runner } from '../../runner/Runner';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
-import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
-import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
-
-/**
- * The services arrive with their code on first use, so the first screen does not carry them: only
- * start-up's look at the stored switch is part of it.
- */
-export const IBEACON_CONFIGURATION_SERVICE = serviceKey<Promise<IBeaconConfigurationService>>(
-  'iBeaconConfigurationService',
-);
-export const IBEACON_MONITORING_SERVICE =
-  serviceKey<Promise<IbeaconMonitoringService>>('ibeaconMonitoringService');
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import type { KindContext } from '../../core/KindContext';
+import { provide } from '../../core/ServiceProvider';
+import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE, ibeaconStates } from './names';
 
 /** Where the monitoring switch is kept; start-up reads it before loading anything else. */
 const MONITORING_KEY = 'ibeaconMonitoringStarted';
 
-export const ibeaconStates = {
-  ibeacon: stateName('app.component.ibeacon'),
-  list: stateName('app.component.ibeacon-list'),
-  add: stateName('app.component.add-ibeacon'),
-  edit: stateName('app.component.edit-ibeacon'),
-};
-
 /** Start-up's start of monitoring, which loads the service only when the user left it switched on. */
-function startMonitoring(runner: Runner): void {
-  if (readStored(runner.platform.keyValueStore, MONITORING_KEY, isTrue) !== true) return;
-  runner
+function startMonitoring(context: KindContext): void {
+  if (readStored(context.keyValueStore, MONITORING_KEY, isTrue) !== true) return;
+  context
     .service(IBEACON_MONITORING_SERVICE)
     .then((monitoring) => monitoring.startMonitoring())
     .catch(() => undefined);
@@ -50,13 +31,14 @@ export const ibeaconKind: ComponentKind = {
     },
   ],
   services: [
-    provide(IBEACON_CONFIGURATION_SERVICE, async (runner) =>
-      (await import('./ibeaconServices')).createConfigurationService(runner),
+    provide(IBEACON_CONFIGURATION_SERVICE, async (context) =>
+      (await import('./ibeaconServices')).createConfigurationService(context),
     ),
-    provide(IBEACON_MONITORING_SERVICE, async (runner) => {
-      const configuration = await runner.service(IBEACON_CONFIGURATION_SERVICE);
-      return (await import('./ibeaconServices')).createMonitoringService(runner, configuration);
+    provide(IBEACON_MONITORING_SERVICE, async (context) => {
+      const configuration = await context.service(IBEACON_CONFIGURATION_SERVICE);
+      return (await import('./ibeaconServices')).createMonitoringService(context, configuration);
     }),
   ],
   startUp: startMonitoring,
+  settingsSection: async () => (await import('./IbeaconSettingsSection')).IbeaconSettingsSection,
 };

@@ -1,8 +1,8 @@
-import type { Runner } from '../../runner/Runner';
-import { useLoaded } from '../../views/useLoaded';
+import type { KindContext } from '../../core/KindContext';
+import { useLoaded } from '../../ui/useLoaded';
 import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
-import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './index';
+import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './names';
 
 export interface IbeaconServices {
   configuration: IBeaconConfigurationService;
@@ -10,8 +10,8 @@ export interface IbeaconServices {
 }
 
 /** Both iBeacon services once their code has arrived, else undefined. */
-export function useIbeaconServices(runner: Runner): IbeaconServices | undefined {
-  const configuration = useLoaded(runner.service(IBEACON_CONFIGURATION_SERVICE));
-  const monitoring = useLoaded(runner.service(IBEACON_MONITORING_SERVICE));
+export function useIbeaconServices(context: KindContext): IbeaconServices | undefined {
+  const configuration = useLoaded(context.service(IBEACON_CONFIGURATION_SERVICE));
+  const monitoring = useLoaded(context.service(IBEACON_MONITORING_SERVICE));
   return configuration && monitoring ? { configuration, monitoring } : undefined;
 }

@@ -4,7 +4,8 @@ import { beacon } from '../../test/ibeaconRunner';
 import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { EditIbeaconController } from './EditIbeaconController';
 import { IbeaconListController } from './IbeaconListController';
-import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE, ibeaconKind } from './index';
+import { ibeaconKind } from './index';
+import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './names';
 
 async function deps(runner: Runner) {
   return {

@@ -1,10 +1,10 @@
 import { Controller } from '../../core/Controller';
+import type { StateRouter } from '../../core/states/StateRouter';
+import { isAbsoluteLink } from '../../device/links/isAbsoluteLink';
 import { RecordRead } from '../../core/RecordRead';
-import type { StateRouter } from '../../runner/StateRouter';
-import { isAbsoluteLink } from '../isAbsoluteLink';
 import type { MediaRecord, ResourceType } from './MediaRecord';
 import type { MediaService } from './mediaService';
-import { mediaStates } from './index';
+import { mediaStates } from './names';
 
 export interface EditMediaControllerDeps {
   mediaService: MediaService;

@@ -16,14 +16,14 @@ import {
   validHint,
 } from '../../localization/exampleAddresses';
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { EditMediaController } from './EditMediaController';
 import type { ResourceType } from './MediaRecord';
-import { BackButton } from '../../views/BackButton';
-import { ReadGate } from '../../views/ReadGate';
-import { MEDIA_SERVICE } from './index';
+import { BackButton } from '../../ui/BackButton';
+import { MEDIA_SERVICE } from './names';
+import { ReadGate } from '../../ui/ReadGate';
 
 /** The types to choose from, with the example addresses shown while each is chosen. */
 const TYPES: { type: ResourceType; label: string; examples: string[] }[] = [
@@ -33,16 +33,16 @@ const TYPES: { type: ResourceType; label: string; examples: string[] }[] = [
 ];
 
 export default function EditMediaScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new EditMediaController({
-        mediaService: runner.service(MEDIA_SERVICE),
+        mediaService: context.service(MEDIA_SERVICE),
         compId,
-        states: runner.states,
-        toast: runner.toasts.show,
+        states: context.states,
+        toast: context.toasts.show,
       }),
     compId,
   );

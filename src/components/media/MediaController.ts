@@ -1,12 +1,12 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { mediaFilter } from './mediaFilter';
 import type { MediaRecord } from './MediaRecord';
 import type { MediaService } from './mediaService';
 import { playerAddress } from './playerAddress';
 import { recognizeLink } from './recognizeLink';
-import { mediaStates } from './index';
+import { mediaStates } from './names';
 
 export interface MediaControllerDeps {
   mediaService: MediaService;

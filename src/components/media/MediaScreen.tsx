@@ -3,14 +3,14 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { MediaController } from './MediaController';
-import { MEDIA_SERVICE } from './index';
-import { screenSpacing } from '../../views/screenSpacing';
-import { Spinner } from '../../views/Spinner';
+import { MEDIA_SERVICE } from './names';
+import { screenSpacing } from '../../ui/screenSpacing';
+import { Spinner } from '../../ui/Spinner';
 
 const FRAME_STYLE = { width: '100%', height: '88vh', border: 0, display: 'block' } as const;
 
@@ -67,16 +67,16 @@ function MediaView({ controller }: { controller: MediaController }) {
 }
 
 export default function MediaScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new MediaController({
-        mediaService: runner.service(MEDIA_SERVICE),
+        mediaService: context.service(MEDIA_SERVICE),
         compId,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
+        appAdmin: context.appAdmin,
+        states: context.states,
       }),
     compId,
   );

@@ -1,14 +1,7 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceProvider';
 import { MediaService } from './mediaService';
-
-export const MEDIA_SERVICE = serviceKey<MediaService>('mediaService');
-
-export const mediaStates = {
-  media: stateName('app.component.media'),
-  editMedia: stateName('app.component.edit-media'),
-};
+import { MEDIA_SERVICE, mediaStates } from './names';
 
 export const mediaKind: ComponentKind = {
   kind: 'media',
@@ -21,7 +14,7 @@ export const mediaKind: ComponentKind = {
   services: [
     provide(
       MEDIA_SERVICE,
-      (runner) => new MediaService({ api: runner.componentApi, localStore: runner.localStoreService }),
+      (context) => new MediaService({ api: context.componentApi, localStore: context.localStoreService }),
     ),
   ],
 };

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OWNER, VISITOR } from '../../test/seededUsers';
 import { startStandInBackend, statusOf } from '../../test/standInBackend';
-import { MEDIA_SERVICE, mediaKind } from './index';
+import { mediaKind } from './index';
+import { MEDIA_SERVICE } from './names';
 import type { MediaRecord } from './MediaRecord';
 import type { MediaService } from './mediaService';
 

@@ -1,7 +1,8 @@
 import { describe, it } from 'vitest';
 import { AN_OBJECT, expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { EditMediaController } from './EditMediaController';
-import { MEDIA_SERVICE, mediaKind } from './index';
+import { mediaKind } from './index';
+import { MEDIA_SERVICE } from './names';
 import { MediaController } from './MediaController';
 
 /** A record with fields the screens do not know, taken as it is. */

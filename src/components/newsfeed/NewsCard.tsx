@@ -1,10 +1,10 @@
 import { alpha, getOverlayAlpha, type SxProps, type Theme } from '@mui/material/styles';
-import { PxLink } from '../../device/PxLink';
-import { MdiIcon } from '../../views/MdiIcon';
+import { PxLink } from '../../ui/links/PxLink';
+import { MdiIcon } from '../../ui/MdiIcon';
 import type { NewsItem } from './NewsItem';
 import { SourceButton } from './SourceButton';
 import { StopClicks } from './StopClicks';
-import { useKeptPicture } from '../../views/useKeptPicture';
+import { useKeptPicture } from '../../ui/useKeptPicture';
 
 /**
  * The cards' look, given once by the list around them: a card is plain elements with these

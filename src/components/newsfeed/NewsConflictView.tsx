@@ -8,13 +8,13 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { PxFilePreview } from '../../device/PxFilePreview';
+import { PxFilePreview } from '../../ui/files/PxFilePreview';
 import { useTranslate } from '../../localization/useTranslate';
 import type { DiffPiece } from '../../localization/wordDiff';
-import { BackButton } from '../../views/BackButton';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { screenSpacing } from '../../views/screenSpacing';
-import { Spinner } from '../../views/Spinner';
+import { BackButton } from '../../ui/BackButton';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { screenSpacing } from '../../ui/screenSpacing';
+import { Spinner } from '../../ui/Spinner';
 import type {
   ComparedField,
   ConflictSide,

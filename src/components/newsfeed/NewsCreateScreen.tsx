@@ -1,20 +1,20 @@
 import { useParams } from 'react-router';
-import { useRunner } from '../../views/RunnerContext';
-import { useController } from '../../views/useController';
+import { useKindContext } from '../../ui/KindScope';
+import { useController } from '../../ui/useController';
 import { NewsCreateController } from './NewsCreateController';
 import { NewsForm } from './NewsForm';
-import { NEWS_ITEM_SERVICE } from './index';
+import { NEWS_ITEM_SERVICE } from './names';
 
 export default function NewsCreateScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new NewsCreateController({
-        service: runner.service(NEWS_ITEM_SERVICE),
+        service: context.service(NEWS_ITEM_SERVICE),
         compId,
-        states: runner.states,
-        toast: runner.toasts.show,
+        states: context.states,
+        toast: context.toasts.show,
       }),
     compId,
   );

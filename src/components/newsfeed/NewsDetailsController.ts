@@ -1,18 +1,22 @@
 import { Controller } from '../../core/Controller';
 import type { DialogService } from '../../core/dialogService';
 import type { AppAdmin } from '../../core/http/appAdmin';
+import { isHttpFailure } from '../../core/http/HttpFailure';
 import { isExternal } from '../../core/store/isExternal';
-import type { StateRouter } from '../../runner/StateRouter';
-import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
+import type { StateRouter } from '../../core/states/StateRouter';
+import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import { facebookVideoPlayer } from './facebookVideoPlayer';
 import { mediumDate } from './mediumDate';
 import type { NewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import { REVERTED_DELETE } from './newsItemResults';
-import { newsfeedStates } from './index';
+import { newsfeedStates } from './names';
 
 /** Shown as it is, in every language. */
 const FETCH_FAILED = 'Unable to fetch this news item.';
+/** What the screen says where the item should be, when it cannot show it. */
+export const ITEM_GONE = 'This news item is no longer there.';
+export const ITEM_UNREADABLE = 'Unable to fetch this news item';
 
 export interface NewsDetailsDeps {
   service: NewsItemOperations;
@@ -27,6 +31,9 @@ export interface NewsDetailsDeps {
 /** One item with, for the owner, its edit and delete buttons; a video item plays in Facebook's player. */
 export class NewsDetailsController extends Controller {
   newsItem: NewsItem | undefined;
+  loading = true;
+  /** Why there is no item to show, once the read failed: it is gone, or could not be read. */
+  failure: typeof ITEM_GONE | typeof ITEM_UNREADABLE | undefined;
 
   constructor(private readonly deps: NewsDetailsDeps) {
     super();
@@ -42,10 +49,16 @@ export class NewsDetailsController extends Controller {
         if (!live()) return service.releaseImage(item.image);
         if (item.video) item.video = facebookVideoPlayer(item.video);
         this.newsItem = item;
+        this.loading = false;
         this.changed();
       },
-      () => {
-        if (live()) toast(FETCH_FAILED);
+      (reason: unknown) => {
+        if (!live()) return;
+        toast(FETCH_FAILED);
+        // Neither the device nor the backend has it (a notification may name a deleted item).
+        this.failure = isHttpFailure(reason) && reason.status === 404 ? ITEM_GONE : ITEM_UNREADABLE;
+        this.loading = false;
+        this.changed();
       },
     );
   }

@@ -3,20 +3,21 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
-import { ExternalLink } from '../../device/ExternalLink';
-import { isWebLink } from '../../device/isWebLink';
-import { PxLink } from '../../device/PxLink';
+import { ExternalLink } from '../../ui/links/ExternalLink';
+import { isWebLink } from '../../device/links/isWebLink';
+import { PxLink } from '../../ui/links/PxLink';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
-import { useKeptPicture } from '../../views/useKeptPicture';
-import { BackButton } from '../../views/BackButton';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { Spinner } from '../../ui/Spinner';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
+import { useKeptPicture } from '../../ui/useKeptPicture';
+import { BackButton } from '../../ui/BackButton';
 import { NewsDetailsController } from './NewsDetailsController';
 import type { NewsItem } from './NewsItem';
 import { SourceButton } from './SourceButton';
-import { NEWS_ITEM_SERVICE } from './index';
+import { NEWS_ITEM_SERVICE } from './names';
 
 function NewsContent({ item, date }: { item: NewsItem; date: string }) {
   const t = useTranslate();
@@ -62,19 +63,19 @@ function NewsContent({ item, date }: { item: NewsItem; date: string }) {
 }
 
 export default function NewsDetailsScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const { compId = '', niId = '' } = useParams();
   const controller = useController(
     () =>
       new NewsDetailsController({
-        service: runner.service(NEWS_ITEM_SERVICE),
+        service: context.service(NEWS_ITEM_SERVICE),
         compId,
         niId,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        dialogs: runner.dialogs,
-        toast: runner.toasts.show,
+        appAdmin: context.appAdmin,
+        states: context.states,
+        dialogs: context.dialogs,
+        toast: context.toasts.show,
       }),
     `${compId}/${niId}`,
   );
@@ -97,6 +98,11 @@ export default function NewsDetailsScreen() {
           </>
         )}
       </ScreenToolbar>
+      {(controller.loading || controller.failure) && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
+          {controller.failure ? <Typography role="status">{t(controller.failure)}</Typography> : <Spinner />}
+        </Box>
+      )}
       {item && <NewsContent item={item} date={controller.date()} />}
     </>
   );

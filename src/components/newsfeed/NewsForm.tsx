@@ -8,18 +8,18 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
-import type { RecordRead } from '../../core/RecordRead';
-import { PictureField } from '../../device/PictureField';
+import { PictureField } from '../../ui/files/PictureField';
 import { EXAMPLE_ARTICLE, exampleHint } from '../../localization/exampleAddresses';
 import { useTranslate } from '../../localization/useTranslate';
 import { yesNo } from '../../localization/yesNo';
-import { MdiIcon } from '../../views/MdiIcon';
-import { ReadFailure } from '../../views/ReadGate';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { BackButton } from '../../views/BackButton';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { BackButton } from '../../ui/BackButton';
+import type { RecordRead } from '../../core/RecordRead';
+import { ReadFailure } from '../../ui/ReadGate';
 import type { NewsFormController } from './NewsFormController';
-import { screenSpacing } from '../../views/screenSpacing';
-import { Spinner } from '../../views/Spinner';
+import { screenSpacing } from '../../ui/screenSpacing';
+import { Spinner } from '../../ui/Spinner';
 
 /**
  * The create and edit form of a news item; `conflictAction` shows while the other version is

@@ -1,10 +1,10 @@
 import { Controller } from '../../core/Controller';
-import type { Picture } from '../../device/FileSelectService';
-import type { StateRouter } from '../../runner/StateRouter';
-import { isWebLink } from '../../device/isWebLink';
+import type { Picture } from '../../device/files/FileSelectService';
+import type { StateRouter } from '../../core/states/StateRouter';
+import { isWebLink } from '../../device/links/isWebLink';
 import type { NewsItem, NewsTextField } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
-import { newsfeedStates } from './index';
+import { newsfeedStates } from './names';
 
 export interface NewsFormDeps {
   service: NewsItemOperations;

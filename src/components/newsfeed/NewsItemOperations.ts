@@ -1,7 +1,18 @@
 import type { NewsItemService } from './newsItemService';
 
+/** The news item service's operations that answer later, and so may wait for its code to arrive. */
+export const DEFERRED_NEWS_OPERATIONS = [
+  'list',
+  'refresh',
+  'create',
+  'read',
+  'update',
+  'delete',
+  'localCopy',
+] as const;
+
 /** What the screens and the synchronisation call of the news item service. */
 export type NewsItemOperations = Pick<
   NewsItemService,
-  'list' | 'refresh' | 'create' | 'read' | 'update' | 'delete' | 'releaseImage' | 'storedImage' | 'localCopy'
+  (typeof DEFERRED_NEWS_OPERATIONS)[number] | 'releaseImage' | 'storedImage'
 >;

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StateRouter } from '../../runner/StateRouter';
+import { StateRouter } from '../../core/states/StateRouter';
 import { testRunner } from '../../test/testRunner';
-import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
+import { newsfeedKind } from './index';
+import { NEWS_ITEM_SERVICE } from './names';
 import { NewsListController } from './NewsListController';
 
 const LOCAL_ID = '0b7e3f8a-2c1d-4e5f-9a6b-7c8d9e0f1a2b';

@@ -1,13 +1,13 @@
 import { Controller } from '../../core/Controller';
 import type { EventBus } from '../../core/events';
 import type { AppAdmin } from '../../core/http/appAdmin';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { mediumDate } from './mediumDate';
 import { newestFirst } from './newestFirst';
 import type { NewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import { syncMark } from './syncMark';
-import { newsfeedStates } from './index';
+import { newsfeedStates } from './names';
 
 export interface NewsListDeps {
   service: NewsItemOperations;

@@ -3,17 +3,17 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { LazyTooltip } from '../../views/LazyTooltip';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
-import { WindowList } from '../../views/WindowList';
+import { LazyTooltip } from '../../ui/LazyTooltip';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
+import { WindowList } from '../../ui/WindowList';
 import { NewsCard, newsCardStyle } from './NewsCard';
 import type { NewsItem } from './NewsItem';
 import { NewsListController } from './NewsListController';
-import { NEWS_ITEM_SERVICE } from './index';
-import { Spinner } from '../../views/Spinner';
-import { AddButton } from '../../views/AddButton';
+import { NEWS_ITEM_SERVICE } from './names';
+import { Spinner } from '../../ui/Spinner';
+import { AddButton } from '../../ui/AddButton';
 
 /** A card's height with a one-line title, three lines of body and the date below. */
 const CARD_HEIGHT = 152;
@@ -52,17 +52,17 @@ const ListedCard = memo(function ListedCard({
 });
 
 export default function NewsListScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new NewsListController({
-        service: runner.service(NEWS_ITEM_SERVICE),
+        service: context.service(NEWS_ITEM_SERVICE),
         compId,
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        events: runner.events,
+        appAdmin: context.appAdmin,
+        states: context.states,
+        events: context.events,
       }),
     compId,
   );

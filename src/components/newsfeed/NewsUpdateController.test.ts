@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StateRouter } from '../../runner/StateRouter';
+import { StateRouter } from '../../core/states/StateRouter';
 import type { NewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import { CONFLICT_FOUND } from './newsItemResults';

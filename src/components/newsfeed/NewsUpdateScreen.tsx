@@ -1,25 +1,25 @@
 import Button from '@mui/material/Button';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../views/RunnerContext';
-import { useController } from '../../views/useController';
+import { useKindContext } from '../../ui/KindScope';
+import { useController } from '../../ui/useController';
 import { NewsConflictView } from './NewsConflictView';
 import { NewsForm } from './NewsForm';
 import { NewsUpdateController } from './NewsUpdateController';
-import { NEWS_ITEM_SERVICE } from './index';
+import { NEWS_ITEM_SERVICE } from './names';
 
 export default function NewsUpdateScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const { compId = '', niId = '' } = useParams();
   const controller = useController(
     () =>
       new NewsUpdateController({
-        service: runner.service(NEWS_ITEM_SERVICE),
+        service: context.service(NEWS_ITEM_SERVICE),
         compId,
         niId,
-        states: runner.states,
-        toast: runner.toasts.show,
+        states: context.states,
+        toast: context.toasts.show,
       }),
     `${compId}/${niId}`,
   );

@@ -1,19 +1,19 @@
 import { ChangeDetectionService } from '../../core/sync/changeDetectionService';
-import { FileService } from '../../device/fileService';
-import type { Runner } from '../../runner/Runner';
+import { FileService } from '../../device/files/fileService';
+import type { KindContext } from '../../core/KindContext';
 import type { ImageReferences } from './ImageReferences';
 import { NewsItemResource } from './newsItemResource';
 import { NewsItemService } from './newsItemService';
 
-/** The news item service over the runner's services. */
-export function createNewsItemService(runner: Runner, images: ImageReferences): NewsItemService {
+/** The news item service over the context's services. */
+export function createNewsItemService(context: KindContext, images: ImageReferences): NewsItemService {
   return new NewsItemService({
-    store: runner.localStoreService,
-    resource: new NewsItemResource(runner.componentApi),
-    files: new FileService(runner.http),
+    store: context.localStoreService,
+    resource: new NewsItemResource(context.componentApi),
+    files: new FileService(context.http),
     detection: new ChangeDetectionService(),
-    keyValueStore: runner.platform.keyValueStore,
-    events: runner.events,
+    keyValueStore: context.keyValueStore,
+    events: context.events,
     images,
   });
 }

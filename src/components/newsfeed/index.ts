@@ -1,19 +1,10 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceProvider';
 import { ImageReferences } from './ImageReferences';
-import { LazyNewsItemService } from './LazyNewsItemService';
-import type { NewsItemOperations } from './NewsItemOperations';
+import { lazyService } from '../../core/lazyService';
+import { DEFERRED_NEWS_OPERATIONS } from './NewsItemOperations';
 import { newestPictures } from './newestPictures';
-
-export const NEWS_ITEM_SERVICE = serviceKey<NewsItemOperations>('newsItemService');
-
-export const newsfeedStates = {
-  newsfeed: stateName('app.component.newsfeed'),
-  newsfeedCreate: stateName('app.component.newsfeed-create'),
-  newsfeedUpdate: stateName('app.component.newsfeed-update'),
-  newsfeedDetails: stateName('app.component.newsfeed-details'),
-};
+import { NEWS_ITEM_SERVICE, newsfeedStates } from './names';
 
 export const newsfeedKind: ComponentKind = {
   kind: 'newsfeed',
@@ -38,17 +29,22 @@ export const newsfeedKind: ComponentKind = {
     },
   ],
   services: [
-    provide(NEWS_ITEM_SERVICE, (runner) => {
+    provide(NEWS_ITEM_SERVICE, (context) => {
       const images = new ImageReferences();
-      return new LazyNewsItemService(
-        async () => (await import('./createNewsItemService')).createNewsItemService(runner, images),
-        images,
-      );
+      return {
+        ...lazyService(
+          async () => (await import('./createNewsItemService')).createNewsItemService(context, images),
+          DEFERRED_NEWS_OPERATIONS,
+        ),
+        // The references the loaded service makes, so that releasing one needs no loading.
+        releaseImage: (image) => images.release(image),
+        storedImage: (image) => images.original(image),
+      };
     }),
   ],
   syncService: NEWS_ITEM_SERVICE,
   localCopy: NEWS_ITEM_SERVICE,
   itemState: { name: newsfeedStates.newsfeedDetails, param: 'niId' },
-  sparedPictures: async (runner, compId) =>
-    newestPictures(await runner.service(NEWS_ITEM_SERVICE).list(compId)),
+  sparedPictures: async (context, compId) =>
+    newestPictures(await context.service(NEWS_ITEM_SERVICE).list(compId)),
 };

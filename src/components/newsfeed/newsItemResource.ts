@@ -35,14 +35,22 @@ export class NewsItemResource {
     );
   }
 
-  /** Sends the item as a multipart form; a picture in `image` goes as its file part. */
+  /**
+   * Sends the item as a multipart form; a picture in `image` goes as its file part. The answer is
+   * stored under its `id`, so one without an id fails as a wrong answer.
+   */
   async create(component: ComponentId, item: NewsItem): Promise<RemoteNewsItem> {
-    return requiredRecord<RemoteNewsItem>((await this.api.post<unknown>(component, ITEMS, item, FORM)).data);
+    return requiredRecord<RemoteNewsItem>(
+      (await this.api.post<unknown>(component, ITEMS, item, FORM)).data,
+      isEntry,
+    );
   }
 
+  /** As `create`, the answer must be a record with an id. */
   async update(component: ComponentId, id: ComponentId, item: NewsItem): Promise<RemoteNewsItem> {
     return requiredRecord<RemoteNewsItem>(
       (await this.api.put<unknown>(component, resourcePath(ITEMS, id), item, FORM)).data,
+      isEntry,
     );
   }
 

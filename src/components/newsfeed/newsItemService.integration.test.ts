@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { AS } from '../../../server/testTokens';
 import { TINY_PNG } from '../../../server/tinyPng';
 import type { ComponentContentChange } from '../../core/events';
-import { isDateText } from '../../core/isDateText';
+import { isDateText } from '../../shared/isDateText';
+import { WrongAnswer } from '../../core/http/answerShape';
 import { readStored } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
 import { StoreFailure } from '../../core/store/StoreFailure';
@@ -10,7 +11,8 @@ import { changeOnBackend } from '../../test/changeOnBackend';
 import { testRunner } from '../../test/testRunner';
 import { OWNER } from '../../test/seededUsers';
 import { startStandInBackend } from '../../test/standInBackend';
-import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
+import { newsfeedKind } from './index';
+import { NEWS_ITEM_SERVICE } from './names';
 import type { NewsItem, StoredNewsItem } from './NewsItem';
 import { CONFLICT_FOUND, ONLY_SAVED_LOCALLY, REVERTED_DELETE, SAVED_ONLY_LOCALLY } from './newsItemResults';
 import { syncedOnKey } from './newsItemService';
@@ -184,6 +186,99 @@ describe('refresh', () => {
   });
 });
 
+describe('a refresh with a failed step', () => {
+  /** A date before every seeded change, so that a partial refresh from it lists them all. */
+  const EARLIER = 'Thu, 01 Jan 2026 00:00:00 GMT';
+  type Phone = ReturnType<typeof device>;
+  const failing = (method: string) => (phone: Phone) =>
+    phone.answerWith((sent, url) =>
+      sent === method && url.startsWith(ITEMS) ? new Response('broken', { status: 500 }) : undefined,
+    );
+
+  it.each<[string, (phone: Phone) => Promise<void>, (phone: Phone) => void, (phone: Phone) => Promise<void>]>(
+    [
+      [
+        "a creation's POST",
+        async (phone) => {
+          phone.goOffline();
+          await phone.service.create(FEED, { title: 'Made here', body: '', image: null, sendPush: false });
+          phone.goOnline();
+        },
+        failing('POST'),
+        async () => expect(titles(await backendItems())).toContain('Made here'),
+      ],
+      [
+        "an edit's PUT",
+        async (phone) => {
+          phone.goOffline();
+          await phone.service.update(FEED, { ...(await phone.service.read(FEED, 5)), title: 'Edited here' });
+          phone.goOnline();
+        },
+        failing('PUT'),
+        async () => expect(titles(await backendItems())).toContain('Edited here'),
+      ],
+      [
+        "a deletion's DELETE",
+        async (phone) => {
+          phone.goOffline();
+          await phone.service.delete(FEED, 5);
+          phone.goOnline();
+        },
+        failing('DELETE'),
+        async () => expect((await backendItems()).map((entry) => entry.id)).not.toContain(5),
+      ],
+      [
+        'the local deletion of an item deleted on the backend',
+        async () => {
+          await backend.fetch(`${ITEMS}/5`, { method: 'DELETE', headers: AS.showcaseOwner });
+        },
+        (phone) => {
+          vi.spyOn(phone.db, 'remove').mockRejectedValueOnce(
+            new StoreFailure(409, 'Document update conflict'),
+          );
+        },
+        async (phone) => expect((await phone.service.list(FEED)).map((item) => item._id)).not.toContain('5'),
+      ],
+    ],
+  )(
+    '%s fails the refresh, which reports its end and keeps its date; the next one does the work',
+    async (_, change, fail, done) => {
+      const phone = device();
+      await phone.service.refresh(FEED);
+      phone.keyValueStore.setText(syncedOnKey(FEED), JSON.stringify(EARLIER));
+      await change(phone);
+      fail(phone);
+      phone.refreshesDone.length = 0;
+
+      await expect(phone.service.refresh(FEED)).rejects.toBeDefined();
+      expect(phone.refreshesDone).toEqual(['109']);
+      expect(readStored(phone.keyValueStore, syncedOnKey(FEED), isDateText)).toBe(EARLIER);
+
+      phone.answerWith(() => undefined);
+      await phone.service.refresh(FEED);
+      await done(phone);
+      expect(readStored(phone.keyValueStore, syncedOnKey(FEED), isDateText)).not.toBe(EARLIER);
+    },
+  );
+
+  it('stores on its own an item whose write among many is refused as stale', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    changeOnBackend(backend.app, ITEM_5, { title: 'Changed on the backend' });
+    const changes = phone.db.changes.bind(phone.db);
+    // Written again right after the refresh read it, so that the write over what it read is refused.
+    vi.spyOn(phone.db, 'changes').mockImplementationOnce(
+      async (transform?: (record: StoredNewsItem) => unknown) => {
+        const read = await changes(transform as (record: StoredNewsItem) => StoredNewsItem);
+        await phone.db.put(await phone.db.get(5), 5);
+        return read;
+      },
+    );
+    await phone.service.refresh(FEED);
+    expect((await phone.db.get(5)).title).toBe('Changed on the backend');
+  });
+});
+
 describe('working offline', () => {
   it('keeps a creation on the device and posts it once with the next refresh', async () => {
     const phone = device();
@@ -286,6 +381,58 @@ describe('working offline', () => {
   });
 });
 
+describe('items created on this device', () => {
+  /** Creates an item whose POST reaches the backend but whose answer is lost. */
+  async function createWithAnswerLost(phone: ReturnType<typeof device>, title: string): Promise<NewsItem> {
+    phone.answerWith((method, url, init) =>
+      method === 'POST'
+        ? backend.fetch(url, init).then(() => Promise.reject(new TypeError('Failed to fetch')))
+        : undefined,
+    );
+    const item: NewsItem = { title, body: '', source: '', image: null, sendPush: false };
+    await expect(phone.service.create(FEED, item)).resolves.toBe(ONLY_SAVED_LOCALLY);
+    phone.answerWith(() => undefined);
+    return item;
+  }
+
+  it('takes in a creation whose answer was lost, without posting it again', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    const item = await createWithAnswerLost(phone, 'Answer lost');
+    await phone.service.refresh(FEED);
+    expect(phone.calls('POST')).toHaveLength(1);
+    expect(titles(await backendItems()).filter((title) => title === 'Answer lost')).toHaveLength(1);
+    const stored = (await phone.service.list(FEED)).filter((record) => record.title === 'Answer lost');
+    expect(stored.map((record) => isUuidV4(record._id))).toEqual([false]);
+    expect(stored[0]?._id).not.toBe(item.id);
+  });
+
+  it('deletes on the backend a creation whose answer was lost and that was deleted here before a refresh took it in', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    const item = await createWithAnswerLost(phone, 'Deleted before it came back');
+    await phone.service.delete(FEED, String(item.id));
+    await phone.service.refresh(FEED);
+    await phone.service.refresh(FEED);
+    expect(titles(await backendItems())).not.toContain('Deleted before it came back');
+    expect(titles(await phone.service.list(FEED))).not.toContain('Deleted before it came back');
+  });
+
+  it('sends an edit, made from the screen that still holds the local id, of a creation done since start as an update', async () => {
+    const phone = device();
+    const item: NewsItem = { title: 'Posted', body: '', source: '', image: null, sendPush: false };
+    await phone.service.create(FEED, item);
+    expect(isUuidV4(item.id)).toBe(true);
+    await phone.service.update(FEED, { ...item, title: 'Posted, then edited' });
+    expect(phone.calls('POST')).toHaveLength(1);
+    expect(phone.calls('PUT')).toHaveLength(1);
+    const mine = (await backendItems()).filter((entry) => entry.title?.startsWith('Posted'));
+    expect(mine.map((entry) => entry.title)).toEqual(['Posted, then edited']);
+    const stored = (await phone.service.list(FEED)).filter((record) => record.title?.startsWith('Posted'));
+    expect(stored.map((record) => record._id)).toEqual([String(mine[0]?.id)]);
+  });
+});
+
 describe('update', () => {
   it('stores the backend answer after an accepted edit', async () => {
     const phone = device();
@@ -351,6 +498,38 @@ describe('update', () => {
     expect(phone.calls('PUT')).toEqual([]);
     expect(titles(await backendItems())).toContain('Final');
     expect((await phone.service.list(FEED)).filter((record) => isUuidV4(record._id))).toEqual([]);
+  });
+});
+
+describe('a write answered with something other than the stored record', () => {
+  it.each([
+    ['an empty body', () => new Response('', { status: 200 })],
+    ['a text', () => Response.json('ok')],
+    ['a record without an id', () => Response.json({ title: 'Kept here' })],
+    ['a list', () => Response.json([{ id: 5, title: 'Kept here' }])],
+  ])('fails as a wrong answer on %s, and the device keeps what it holds', async (_, answer) => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    // The backend takes each write; only its answer is wrong.
+    phone.answerWith((method, url, init) =>
+      method === 'POST' || method === 'PUT' ? backend.fetch(url, init).then(answer) : undefined,
+    );
+
+    const item: NewsItem = { title: 'Kept here', body: '', source: '', image: null, sendPush: false };
+    await expect(phone.service.create(FEED, item)).rejects.toBeInstanceOf(WrongAnswer);
+    expect(await phone.db.get(String(item.id))).toMatchObject({ title: 'Kept here' });
+
+    const edit = { ...(await phone.service.read(FEED, 5)), title: 'Edited here' };
+    await expect(phone.service.update(FEED, edit)).rejects.toBeInstanceOf(WrongAnswer);
+    const [stored] = (await phone.service.list(FEED, false, false, true)).filter(
+      (record) => record._id === '5',
+    );
+    expect(stored).toMatchObject({ title: 'Edited here', changed: true });
+
+    // The next refresh finds the creation by its local id instead of posting it again.
+    phone.answerWith(() => undefined);
+    await phone.service.refresh(FEED);
+    expect(titles(await backendItems()).filter((title) => title === 'Kept here')).toHaveLength(1);
   });
 });
 

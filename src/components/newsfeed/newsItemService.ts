@@ -1,18 +1,19 @@
 import type { EventBus } from '../../core/events';
+import { InFlight } from '../../core/InFlight';
 import { isHttpFailure, isNoAnswer as noAnswer } from '../../core/http/HttpFailure';
-import { isDateText } from '../../core/isDateText';
+import { isDateText } from '../../shared/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { isUuidV4 } from '../../core/store/isUuidV4';
 import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalCopy';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { Attachments } from '../../core/store/LocalRecord';
 import type { LocalStoreService } from '../../core/store/localStoreService';
-import { StoreFailure } from '../../core/store/StoreFailure';
+import { hasStatus, StoreFailure } from '../../core/store/StoreFailure';
 import type { WriteResult } from '../../core/store/WriteResult';
 import type { ChangeDetectionService } from '../../core/sync/changeDetectionService';
 import { DELETION_PENDING } from '../../core/sync/changeDetectionService';
 import type { DetectionResult } from '../../core/sync/DetectionResult';
-import { BOOKKEEPING_MEMBERS, recordDigest } from '../../core/sync/recordDigest';
+import { BOOKKEEPING_MEMBERS, recordDigest } from '../../shared/recordDigest';
 import type { Refreshable } from '../../core/sync/syncService';
 import { asBlob, attachmentData } from './attachmentData';
 import type { ImageReferences } from './ImageReferences';
@@ -51,9 +52,6 @@ export interface NewsItemServiceDeps {
 /** The key under which the "Date" of a component's last successful refresh is kept. */
 export const syncedOnKey = (component: ComponentId): string => `${component}_synced_on`;
 
-const hasStatus = (reason: unknown, status: number): boolean =>
-  typeof reason === 'object' && reason !== null && (reason as { status?: unknown }).status === status;
-
 /** The backend answered the request with `status`. */
 const refusedWith = (reason: unknown, status: number): boolean =>
   isHttpFailure(reason) && reason.status === status;
@@ -64,12 +62,12 @@ const refusedWith = (reason: unknown, status: number): boolean =>
  */
 export class NewsItemService implements Refreshable {
   /** Refreshes under way, by component: a second request joins the first instead of racing it. */
-  private readonly refreshes = new Map<string, Promise<void>>();
+  private readonly refreshes = new InFlight<void>();
   /**
    * Creations on the backend under way, by local id: a refresh that reads the item while it is being
    * created joins that creation instead of posting the item a second time.
    */
-  private readonly creations = new Map<string, Promise<void>>();
+  private readonly creations = new InFlight<void>();
   /** The backend's ids of the creations made since start, by local id. */
   private readonly createdAs = new Map<string, string>();
 
@@ -120,13 +118,7 @@ export class NewsItemService implements Refreshable {
   }
 
   refresh(component: ComponentId): Promise<void> {
-    const key = String(component);
-    let running = this.refreshes.get(key);
-    if (!running) {
-      running = this.synchronise(component).finally(() => this.refreshes.delete(key));
-      this.refreshes.set(key, running);
-    }
-    return running;
+    return this.refreshes.run(component, () => this.synchronise(component));
   }
 
   /** Resolves with "only saved locally" when the backend gave no answer; the item is kept either way. */
@@ -181,7 +173,7 @@ export class NewsItemService implements Refreshable {
     }
     const onlyLocal = isUuidV4(localId);
     await this.storeLocally(record, component, held);
-    if (onlyLocal && (this.creations.has(localId) || this.createdAs.has(localId))) {
+    if (onlyLocal && (this.creations.get(localId) || this.createdAs.has(localId))) {
       // A refresh began creating the item meanwhile, with its content from before this edit: the
       // edit goes onto the backend's record once that creation is done, and no local copy stays behind.
       await this.creations.get(localId)?.catch(() => undefined);
@@ -422,14 +414,7 @@ export class NewsItemService implements Refreshable {
 
   /** Runs `creation` of the item under `localId`, or joins the one under way. */
   private creating(localId: string, creation: () => Promise<void>): Promise<void> {
-    let running = this.creations.get(localId);
-    if (!running) {
-      running = creation();
-      this.creations.set(localId, running);
-      const settled = () => this.creations.delete(localId);
-      running.then(settled, settled);
-    }
-    return running;
+    return this.creations.run(localId, creation);
   }
 
   /**

@@ -5,7 +5,8 @@ import { modelClock } from '../../test/modelClock';
 import { MODEL_TIMEOUT, modelRuns, soakSummary } from '../../test/modelRuns';
 import { startStandInBackend } from '../../test/standInBackend';
 import { modelPhone, STEPS, type Step } from '../../test/modelPhone';
-import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
+import { newsfeedKind } from './index';
+import { NEWS_ITEM_SERVICE } from './names';
 import type { StoredNewsItem } from './NewsItem';
 import { CONFLICT_FOUND } from './newsItemResults';
 
@@ -274,6 +275,8 @@ const KNOWN: Step[][] = [
     { op: 'timePasses', milliseconds: 1000 },
     { op: 'edit', pick: 0 },
   ],
+  // An edit made offline while a refresh fails: the next refresh must send it.
+  [{ op: 'create' }, { op: 'offline' }, { op: 'editDuringRefresh', pick: 0 }],
 ];
 
 describe('offline integrity of the news feed', () => {

@@ -1,7 +1,8 @@
 import { describe, it } from 'vitest';
 import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
-import { NEWS_ITEM_SERVICE, newsfeedKind } from './index';
-import { NewsDetailsController } from './NewsDetailsController';
+import { newsfeedKind } from './index';
+import { NEWS_ITEM_SERVICE } from './names';
+import { ITEM_UNREADABLE, NewsDetailsController } from './NewsDetailsController';
 import { NewsListController } from './NewsListController';
 import { NewsUpdateController } from './NewsUpdateController';
 
@@ -33,8 +34,12 @@ const SCREENS = [
         dialogs: runner.dialogs,
         toast: runner.toasts.show,
       }),
-    shows: (details) => details.newsItem,
-    failure: { toasts: ['Unable to fetch this news item.'], went: [], shows: undefined },
+    shows: (details) => ({ item: details.newsItem, loading: details.loading, says: details.failure }),
+    failure: {
+      toasts: ['Unable to fetch this news item.'],
+      went: [],
+      shows: { item: undefined, loading: false, says: ITEM_UNREADABLE },
+    },
   }),
   screenRow({
     screen: 'news update form',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeFetch, testRunner } from '../../test/testRunner';
-import { RICH_TEXT, richtextKind } from './index';
+import { richtextKind } from './index';
+import { RICH_TEXT } from './names';
 import { RichTextController } from './RichTextController';
 
 const ADDRESS = 'http://localhost:8080/apps/demo1/components/110/richtext';

@@ -3,17 +3,17 @@ import IconButton from '@mui/material/IconButton';
 import { EditorContent } from '@tiptap/react';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { ReadFailure } from '../../views/ReadGate';
-import { useRunner } from '../../views/RunnerContext';
-import { SafeHtml } from '../../views/SafeHtml';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
-import { EditorToolBar } from './EditorToolBar';
-import { richTextTools } from './editorTools';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useKindContext } from '../../ui/KindScope';
+import { SafeHtml } from '../../ui/SafeHtml';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
+import { EditorToolBar } from '../../ui/richText/EditorToolBar';
+import { richTextTools } from '../../ui/richText/editorTools';
+import { ReadFailure } from '../../ui/ReadGate';
 import { RichTextController } from './RichTextController';
-import { RICH_TEXT } from './index';
-import { useRichTextEditor } from './useRichTextEditor';
+import { RICH_TEXT } from './names';
+import { useRichTextEditor } from '../../ui/richText/useRichTextEditor';
 
 function RichTextEditing({ controller }: { controller: RichTextController }) {
   const t = useTranslate();
@@ -31,11 +31,11 @@ function RichTextEditing({ controller }: { controller: RichTextController }) {
 }
 
 export default function RichTextScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
-    () => new RichTextController(runner.service(RICH_TEXT), compId, runner.appAdmin),
+    () => new RichTextController(context.service(RICH_TEXT), compId, context.appAdmin),
     compId,
   );
   return (

@@ -1,6 +1,7 @@
 import { describe, it } from 'vitest';
 import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
-import { RICH_TEXT, richtextKind } from './index';
+import { richtextKind } from './index';
+import { RICH_TEXT } from './names';
 import { RichTextController } from './RichTextController';
 
 const SCREENS = [

@@ -1,8 +1,8 @@
 import { Controller } from '../../core/Controller';
+import type { StateRouter } from '../../core/states/StateRouter';
 import { RecordRead } from '../../core/RecordRead';
-import type { StateRouter } from '../../runner/StateRouter';
 import type { ActivityService } from './activityService';
-import { schedulerStates } from './index';
+import { schedulerStates } from './names';
 import { splitDuration, type Activity, type ActivityKind, type NewActivity } from './schedulerRecords';
 
 export interface ActivityFormDeps {
@@ -26,11 +26,16 @@ export interface ActivityFormValues {
 
 const LIMITS = { hours: 23, minutes: 59 } as const;
 
-/** The message under a field, or '' for a field that is invalid without one (a negative number). */
+const WHOLE_NUMBER = {
+  hours: 'Type a whole number of hours from 0 to 23',
+  minutes: 'Type a whole number of minutes from 0 to 59',
+} as const;
+
+/** What is wrong with a field's value, or undefined when nothing is. */
 function problem(field: ActivityField, value: string): string | undefined {
   if (value.trim() === '') return 'This field is required';
   if (field !== 'hours' && field !== 'minutes') return undefined;
-  if (!/^-?\d+$/.test(value.trim()) || Number(value) < 0) return '';
+  if (!/^\d+$/.test(value.trim())) return WHOLE_NUMBER[field];
   return Number(value) > LIMITS[field] ? 'Maximum exceeded' : undefined;
 }
 
@@ -59,7 +64,7 @@ export abstract class ActivityFormController extends Controller {
 
   /** The message shown under a field once it has been changed. */
   message(field: ActivityField): string | undefined {
-    return this.touched.has(field) ? problem(field, this.values[field]) || undefined : undefined;
+    return this.touched.has(field) ? problem(field, this.values[field]) : undefined;
   }
 
   get valid(): boolean {

@@ -1,20 +1,20 @@
 import { useParams } from 'react-router';
-import { useRunner } from '../../views/RunnerContext';
-import { useController } from '../../views/useController';
+import { useKindContext } from '../../ui/KindScope';
+import { useController } from '../../ui/useController';
 import { ActivityForm } from './ActivityForm';
 import { AddActivityController } from './ActivityFormController';
-import { ACTIVITY_SERVICE } from './index';
+import { ACTIVITY_SERVICE } from './names';
 
 export default function AddActivityScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new AddActivityController({
         compId,
-        activities: runner.service(ACTIVITY_SERVICE),
-        states: runner.states,
-        toast: runner.toasts.show,
+        activities: context.service(ACTIVITY_SERVICE),
+        states: context.states,
+        toast: context.toasts.show,
       }),
     compId,
   );

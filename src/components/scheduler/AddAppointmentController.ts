@@ -1,7 +1,7 @@
 import { Controller } from '../../core/Controller';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { ActivityService } from './activityService';
-import { schedulerStates } from './index';
+import { schedulerStates } from './names';
 import type { Activity } from './schedulerRecords';
 
 export interface AddAppointmentDeps {

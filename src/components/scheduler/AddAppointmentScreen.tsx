@@ -10,25 +10,25 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { AddAppointmentController } from './AddAppointmentController';
-import { ACTIVITY_SERVICE } from './index';
+import { ACTIVITY_SERVICE } from './names';
 import { durationText } from './schedulerRecords';
 
 export default function AddAppointmentScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new AddAppointmentController({
         compId,
-        activities: runner.service(ACTIVITY_SERVICE),
-        states: runner.states,
-        toast: runner.toasts.show,
+        activities: context.service(ACTIVITY_SERVICE),
+        states: context.states,
+        toast: context.toasts.show,
       }),
     compId,
   );

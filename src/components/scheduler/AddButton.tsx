@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab';
-import { MdiIcon } from '../../views/MdiIcon';
+import { MdiIcon } from '../../ui/MdiIcon';
 
 /** The floating add button of a list screen; `label` is its translated name. */
 export function AddButton({ label, onClick }: { label: string; onClick: () => void }) {

@@ -1,9 +1,9 @@
-import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
+import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import { APPOINTMENT_DIALOG, type AppointmentDialogProps } from './appointmentDialog';
 import { entryDescription, markConflict, type CalendarEntry, type ShownEntry } from './calendarEntries';
 import { MINUTE } from './calendarRules';
 import { CalendarViewController, type CalendarDeps } from './CalendarViewController';
-import { schedulerStates } from './index';
+import { schedulerStates } from './names';
 import type { Activity } from './schedulerRecords';
 
 /** The chosen activity as the new appointment; it has a place once placed. */

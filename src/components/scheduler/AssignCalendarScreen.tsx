@@ -1,16 +1,16 @@
 import IconButton from '@mui/material/IconButton';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { MdiIcon } from '../../views/MdiIcon';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { UnmatchedAddress } from '../../views/UnmatchedAddress';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { UnmatchedAddress } from '../../ui/UnmatchedAddress';
+import { useController } from '../../ui/useController';
 import { AssignCalendarController } from './AssignCalendarController';
 import './CalendarDialog';
 import { CalendarToolbar } from './CalendarToolbar';
 import { CalendarView } from './CalendarView';
-import { schedulerStates } from './index';
+import { schedulerStates } from './names';
 import { useSchedulerDeps } from './useCalendarDeps';
 
 function AssignCalendar({ compId, activityId }: { compId: string; activityId: number }) {

@@ -1,4 +1,4 @@
-import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
+import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import { APPOINTMENT_DIALOG, type AppointmentDialogProps } from './appointmentDialog';
 import { entryDescription, markConflict, type CalendarEntry } from './calendarEntries';
 import { MINUTE } from './calendarRules';

@@ -7,8 +7,8 @@ import Typography from '@mui/material/Typography';
 import type { OpenDialog } from '../../core/dialogService';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
-import { registerDialog } from '../../views/dialogs';
-import { MdiIcon } from '../../views/MdiIcon';
+import { registerDialog } from '../../ui/dialogs';
+import { MdiIcon } from '../../ui/MdiIcon';
 import {
   APPOINTMENT_DIALOG,
   type AppointmentDialogProps,

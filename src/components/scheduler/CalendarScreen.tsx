@@ -1,15 +1,15 @@
 import IconButton from '@mui/material/IconButton';
 import { useLocation, useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { MdiIcon } from '../../views/MdiIcon';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import './CalendarDialog';
 import { CalendarController } from './CalendarController';
 import { CalendarToolbar } from './CalendarToolbar';
 import { CalendarView } from './CalendarView';
-import { schedulerStates } from './index';
+import { schedulerStates } from './names';
 import { useSchedulerDeps } from './useCalendarDeps';
 
 /** The `date` the calendar was opened with, from the navigation's state. */

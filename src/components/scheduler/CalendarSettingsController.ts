@@ -1,10 +1,11 @@
 import { Controller } from '../../core/Controller';
-import { RecordRead } from '../../core/RecordRead';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { CalendarSettingsService } from './calendarSettingsService';
 import { minutesOfDay } from './calendarTexts';
-import { schedulerStates } from './index';
-import { WEEKDAYS, type CalendarSettings, type Weekday } from './schedulerRecords';
+import { schedulerStates } from './names';
+import type { CalendarSettings } from './schedulerRecords';
+import { WEEKDAYS, type Weekday } from '../../shared/weekdays';
+import { RecordRead } from '../../core/RecordRead';
 
 export interface CalendarSettingsDeps {
   compId: string;

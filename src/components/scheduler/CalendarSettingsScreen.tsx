@@ -5,20 +5,19 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import { useParams } from 'react-router';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { ReadGate } from '../../views/ReadGate';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { DatePickers } from '../../ui/DatePickers';
+import { ReadGate } from '../../ui/ReadGate';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { CalendarSettingsController, DIVIDERS } from './CalendarSettingsController';
-import { CALENDAR_SETTINGS_SERVICE } from './index';
-import { WEEKDAYS } from './schedulerRecords';
+import { CALENDAR_SETTINGS_SERVICE } from './names';
+import { WEEKDAYS } from '../../shared/weekdays';
 
 // translated when shown
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -48,22 +47,22 @@ function TimeField({
 }
 
 export default function CalendarSettingsScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new CalendarSettingsController({
         compId,
-        settings: runner.service(CALENDAR_SETTINGS_SERVICE),
-        states: runner.states,
-        toast: runner.toasts.show,
+        settings: context.service(CALENDAR_SETTINGS_SERVICE),
+        states: context.states,
+        toast: context.toasts.show,
       }),
     compId,
   );
   const { reversed } = controller;
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={dayjs.locale()}>
+    <DatePickers>
       <ScreenToolbar
         title={t('Scheduler settings')}
         start={<BackButton onClick={() => controller.back()} />}
@@ -124,6 +123,6 @@ export default function CalendarSettingsScreen() {
           </Button>
         </Stack>
       </ReadGate>
-    </LocalizationProvider>
+    </DatePickers>
   );
 }

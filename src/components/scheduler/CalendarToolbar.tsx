@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
+import { MdiIcon } from '../../ui/MdiIcon';
 import type { ShownEntry } from './calendarEntries';
 import type { CalendarViewController } from './CalendarViewController';
 import { useMenuAnchor } from './useMenuAnchor';

@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
-import { useRunner } from '../../views/RunnerContext';
+import { useKindContext } from '../../ui/KindScope';
 import type { ShownEntry } from './calendarEntries';
 import {
   FULL_CALENDAR_VIEWS,
@@ -21,7 +21,7 @@ import {
   viewNamed,
 } from './calendarTexts';
 import type { CalendarViewController } from './CalendarViewController';
-import { CALENDAR_VIEW } from './index';
+import { CALENDAR_VIEW } from './names';
 import { kindColours } from './schedulerRecords';
 
 const PLUGINS = [dayGridPlugin, timeGridPlugin, interactionPlugin];
@@ -83,8 +83,8 @@ export function CalendarView<E extends ShownEntry>({
 }: {
   controller: CalendarViewController<E>;
 }) {
-  const runner = useRunner();
-  const config = runner.service(CALENDAR_VIEW);
+  const context = useKindContext();
+  const config = context.service(CALENDAR_VIEW);
   const calendar = useRef<FullCalendar>(null);
   const { view, viewDate, dayStart, dayEnd, divider } = controller;
   const fullView = FULL_CALENDAR_VIEWS[view];

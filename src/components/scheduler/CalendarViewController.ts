@@ -1,7 +1,7 @@
 import { Controller } from '../../core/Controller';
 import type { DialogService } from '../../core/dialogService';
 import { dayjs } from '../../localization/dayjsSetup';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { ActivityService } from './activityService';
 import type { AppointmentService } from './appointmentService';
 import { buildEntries, type CalendarEntry, type ShownEntry } from './calendarEntries';

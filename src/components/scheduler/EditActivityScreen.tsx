@@ -1,21 +1,21 @@
 import { useParams } from 'react-router';
-import { useRunner } from '../../views/RunnerContext';
-import { UnmatchedAddress } from '../../views/UnmatchedAddress';
-import { useController } from '../../views/useController';
+import { useKindContext } from '../../ui/KindScope';
+import { UnmatchedAddress } from '../../ui/UnmatchedAddress';
+import { useController } from '../../ui/useController';
 import { ActivityForm } from './ActivityForm';
 import { EditActivityController } from './ActivityFormController';
-import { ACTIVITY_SERVICE } from './index';
+import { ACTIVITY_SERVICE } from './names';
 
 function EditActivity({ compId, activityId }: { compId: string; activityId: number }) {
-  const runner = useRunner();
+  const context = useKindContext();
   const controller = useController(
     () =>
       new EditActivityController(
         {
           compId,
-          activities: runner.service(ACTIVITY_SERVICE),
-          states: runner.states,
-          toast: runner.toasts.show,
+          activities: context.service(ACTIVITY_SERVICE),
+          states: context.states,
+          toast: context.toasts.show,
         },
         activityId,
       ),

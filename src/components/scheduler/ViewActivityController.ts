@@ -1,11 +1,11 @@
 import { Controller } from '../../core/Controller';
-import type { StateRouter } from '../../runner/StateRouter';
-import { ALERT, type AlertProps } from '../../views/AlertProps';
-import { CONFIRM, type ConfirmProps } from '../../views/ConfirmProps';
+import type { StateRouter } from '../../core/states/StateRouter';
+import { ALERT, type AlertProps } from '../../ui/AlertProps';
+import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import type { ActivityService } from './activityService';
 import type { AppointmentService } from './appointmentService';
 import type { CalendarDeps } from './CalendarViewController';
-import { schedulerStates } from './index';
+import { schedulerStates } from './names';
 import type { Activity } from './schedulerRecords';
 
 export interface ViewActivityDeps {

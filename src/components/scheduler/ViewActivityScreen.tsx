@@ -9,14 +9,14 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
-import { BackButton } from '../../views/BackButton';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { BackButton } from '../../ui/BackButton';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { AddButton } from './AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
-import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE } from './index';
+import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE } from './names';
 import { KindSwatch } from './KindSwatch';
 import { durationText, type Activity } from './schedulerRecords';
 import { ViewActivityController } from './ViewActivityController';
@@ -68,18 +68,18 @@ function ActivityCard({ activity, controller }: { activity: Activity; controller
 }
 
 export default function ViewActivityScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new ViewActivityController({
         compId,
-        activities: runner.service(ACTIVITY_SERVICE),
-        appointments: runner.service(APPOINTMENT_SERVICE),
-        states: runner.states,
-        dialogs: runner.dialogs,
-        toast: runner.toasts.show,
+        activities: context.service(ACTIVITY_SERVICE),
+        appointments: context.service(APPOINTMENT_SERVICE),
+        states: context.states,
+        dialogs: context.dialogs,
+        toast: context.toasts.show,
       }),
     compId,
   );

@@ -1,8 +1,8 @@
 import { Controller } from '../../core/Controller';
 import { dayjs } from '../../localization/dayjsSetup';
-import type { StateRouter } from '../../runner/StateRouter';
+import type { StateRouter } from '../../core/states/StateRouter';
 import type { AppointmentService } from './appointmentService';
-import { schedulerStates } from './index';
+import { schedulerStates } from './names';
 import type { Appointment } from './schedulerRecords';
 
 export interface AppointmentRow extends Appointment {

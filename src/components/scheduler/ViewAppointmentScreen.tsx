@@ -7,15 +7,18 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
+import type { CalendarItem } from '../../core/calendarFile';
+import { isValidDate } from '../../core/isValidDate';
 import { useTranslate } from '../../localization/useTranslate';
-import { MdiIcon } from '../../views/MdiIcon';
-import { useRunner } from '../../views/RunnerContext';
-import { ScreenToolbar } from '../../views/ScreenToolbar';
-import { useController } from '../../views/useController';
+import { AddToCalendarButton } from '../../ui/AddToCalendarButton';
+import { MdiIcon } from '../../ui/MdiIcon';
+import { useKindContext } from '../../ui/KindScope';
+import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useController } from '../../ui/useController';
 import { AddButton } from './AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
-import { APPOINTMENT_SERVICE } from './index';
-import { ViewAppointmentController } from './ViewAppointmentController';
+import { APPOINTMENT_SERVICE } from './names';
+import { ViewAppointmentController, type AppointmentRow } from './ViewAppointmentController';
 
 function ListMenu({ controller }: { controller: ViewAppointmentController }) {
   const t = useTranslate();
@@ -33,16 +36,24 @@ function ListMenu({ controller }: { controller: ViewAppointmentController }) {
   );
 }
 
+/** An appointment as a calendar program takes it in; the same appointment always has the same uid. */
+const appointmentItem = (compId: string, row: AppointmentRow): CalendarItem => ({
+  uid: `appointment-${compId}-${row.id}@plexaro`,
+  title: row.title,
+  start: new Date(row.startDatetime),
+  end: new Date(row.endDatetime),
+});
+
 export default function ViewAppointmentScreen() {
-  const runner = useRunner();
+  const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
       new ViewAppointmentController({
         compId,
-        appointments: runner.service(APPOINTMENT_SERVICE),
-        states: runner.states,
+        appointments: context.service(APPOINTMENT_SERVICE),
+        states: context.states,
       }),
     compId,
   );
@@ -54,9 +65,18 @@ export default function ViewAppointmentScreen() {
       {controller.noAppointments && (
         <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No existing appointments')}</Typography>
       )}
-      <List sx={{ pb: 10 }}>
+      <List sx={{ pb: 10, overflowWrap: 'anywhere' }}>
         {controller.rows.map((row) => (
-          <ListItem key={row.id} divider disablePadding>
+          <ListItem
+            key={row.id}
+            divider
+            disablePadding
+            secondaryAction={
+              isValidDate(new Date(row.startDatetime)) && (
+                <AddToCalendarButton edge="end" item={appointmentItem(compId, row)} />
+              )
+            }
+          >
             <ListItemButton onClick={() => controller.open(row)}>
               <ListItemText
                 primary={<b>{row.title}</b>}

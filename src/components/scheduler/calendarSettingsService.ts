@@ -1,6 +1,7 @@
 import { requiredRecord } from '../../core/http/answerShape';
 import type { ComponentApi } from '../../core/http/ComponentApi';
-import { WEEKDAYS, type CalendarSettings, type CalendarSettingsRecord } from './schedulerRecords';
+import { WEEKDAYS } from '../../shared/weekdays';
+import type { CalendarSettings, CalendarSettingsRecord } from './schedulerRecords';
 
 const PATH = 'scheduler/settings';
 

@@ -1,26 +1,17 @@
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { stateName } from '../../runner/ScreenState';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../../core/components/ComponentKind';
+import { provide } from '../../core/ServiceProvider';
 import { ActivityService } from './activityService';
 import { AppointmentService } from './appointmentService';
 import { CalendarSettingsService } from './calendarSettingsService';
 import { CalendarViewConfig } from './CalendarViewConfig';
-
-export const ACTIVITY_SERVICE = serviceKey<ActivityService>('activityService');
-export const APPOINTMENT_SERVICE = serviceKey<AppointmentService>('appointmentService');
-export const CALENDAR_SETTINGS_SERVICE = serviceKey<CalendarSettingsService>('calendarSettingsService');
-export const CALENDAR_VIEW = serviceKey<CalendarViewConfig>('calendarViewConfig');
-
-export const schedulerStates = {
-  scheduler: stateName('app.component.scheduler'),
-  addAppointment: stateName('app.component.add-appointment'),
-  assignToCalendar: stateName('app.component.assign-to-calendar'),
-  calendar: stateName('app.component.calendar'),
-  viewActivity: stateName('app.component.view-activity'),
-  addActivity: stateName('app.component.add-activity'),
-  editActivity: stateName('app.component.edit-activity'),
-  calendarSettings: stateName('app.component.calendar-settings'),
-};
+import {
+  ACTIVITY_SERVICE,
+  APPOINTMENT_SERVICE,
+  CALENDAR_SETTINGS_SERVICE,
+  CALENDAR_VIEW,
+  schedulerStates,
+} from './names';
+import { TRANSLATOR } from '../../localization/localizationKeys';
 
 export const schedulerKind: ComponentKind = {
   kind: 'scheduler',
@@ -67,10 +58,10 @@ export const schedulerKind: ComponentKind = {
     },
   ],
   services: [
-    provide(ACTIVITY_SERVICE, (runner) => new ActivityService(runner.componentApi)),
-    provide(APPOINTMENT_SERVICE, (runner) => new AppointmentService(runner.componentApi)),
-    provide(CALENDAR_SETTINGS_SERVICE, (runner) => new CalendarSettingsService(runner.componentApi)),
+    provide(ACTIVITY_SERVICE, (context) => new ActivityService(context.componentApi)),
+    provide(APPOINTMENT_SERVICE, (context) => new AppointmentService(context.componentApi)),
+    provide(CALENDAR_SETTINGS_SERVICE, (context) => new CalendarSettingsService(context.componentApi)),
     provide(CALENDAR_VIEW, () => new CalendarViewConfig()),
   ],
-  configure: (runner) => runner.service(CALENDAR_VIEW).configure(runner.translator.language),
+  configure: (context) => context.service(CALENDAR_VIEW).configure(context.service(TRANSLATOR).language),
 };

@@ -1,3 +1,5 @@
+import type { Weekday } from '../../shared/weekdays';
+
 /** A kind of appointment: its colour class, its text and its fixed length. */
 export interface Activity {
   id: number;
@@ -21,18 +23,6 @@ export interface Appointment {
 }
 
 export type NewAppointment = Omit<Appointment, 'id'>;
-
-export const WEEKDAYS = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
-
-export type Weekday = (typeof WEEKDAYS)[number];
 
 /** One component's day: its hours (milliseconds of which only the local time counts), slots and open weekdays. */
 export interface CalendarSettingsRecord extends Partial<Record<Weekday, boolean>> {

@@ -8,7 +8,7 @@ import {
 } from './ActivityFormController';
 import { AssignCalendarController } from './AssignCalendarController';
 import { CalendarSettingsController } from './CalendarSettingsController';
-import { schedulerStates } from './index';
+import { schedulerStates } from './names';
 import { durationText } from './schedulerRecords';
 import { ViewActivityController } from './ViewActivityController';
 import { ViewAppointmentController } from './ViewAppointmentController';
@@ -171,7 +171,9 @@ describe('the activity forms', () => {
     ['minutes', '60', 'Maximum exceeded'],
     ['hours', '', 'This field is required'],
     ['title', '', 'This field is required'],
-    ['minutes', '-1', undefined],
+    ['minutes', '-5', 'Type a whole number of minutes from 0 to 59'],
+    ['hours', '1.5', 'Type a whole number of hours from 0 to 23'],
+    ['hours', '1e1', 'Type a whole number of hours from 0 to 23'],
   ] as const)('%s "%s" makes the form invalid, with the message %s', (field, value, message) => {
     const form = new AddActivityController(formDeps().deps);
     form.set('title', 'Yoga');

@@ -1,21 +1,21 @@
-import type { Runner } from '../../runner/Runner';
-import { useRunner } from '../../views/RunnerContext';
+import type { KindContext } from '../../core/KindContext';
+import { useKindContext } from '../../ui/KindScope';
 import type { CalendarDeps } from './CalendarViewController';
-import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE } from './index';
+import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE } from './names';
 
-/** What the scheduler's controllers take from the runner, for the component `compId`. */
+/** What the scheduler's controllers take from the context, for the component `compId`. */
 export function useSchedulerDeps(compId: string): CalendarDeps {
-  return schedulerDeps(useRunner(), compId);
+  return schedulerDeps(useKindContext(), compId);
 }
 
-export function schedulerDeps(runner: Runner, compId: string): CalendarDeps {
+export function schedulerDeps(context: KindContext, compId: string): CalendarDeps {
   return {
     compId,
-    appointments: runner.service(APPOINTMENT_SERVICE),
-    activities: runner.service(ACTIVITY_SERVICE),
-    settings: runner.service(CALENDAR_SETTINGS_SERVICE),
-    states: runner.states,
-    dialogs: runner.dialogs,
-    toast: runner.toasts.show,
+    appointments: context.service(APPOINTMENT_SERVICE),
+    activities: context.service(ACTIVITY_SERVICE),
+    settings: context.service(CALENDAR_SETTINGS_SERVICE),
+    states: context.states,
+    dialogs: context.dialogs,
+    toast: context.toasts.show,
   };
 }

@@ -6,13 +6,8 @@ import { AddAppointmentController } from './AddAppointmentController';
 import { AssignCalendarController } from './AssignCalendarController';
 import { CalendarController } from './CalendarController';
 import { CalendarSettingsController } from './CalendarSettingsController';
-import {
-  ACTIVITY_SERVICE,
-  APPOINTMENT_SERVICE,
-  CALENDAR_SETTINGS_SERVICE,
-  schedulerKind,
-  schedulerStates,
-} from './index';
+import { schedulerKind } from './index';
+import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE, schedulerStates } from './names';
 import { schedulerDeps } from './useCalendarDeps';
 import { ViewActivityController } from './ViewActivityController';
 import { ViewAppointmentController } from './ViewAppointmentController';

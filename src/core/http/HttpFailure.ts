@@ -16,3 +16,9 @@ export const isHttpFailure = (reason: unknown): reason is HttpFailure => reason 
 
 /** No answer came: −1 while the device is offline, 0 when the backend could not be reached. */
 export const isNoAnswer = (reason: unknown): boolean => isHttpFailure(reason) && reason.status < 1;
+
+/**
+ * The backend could not be reached while the device is online: the connection hook has told the
+ * user already, so a screen's own failure toast stays away.
+ */
+export const isUnreachable = (reason: unknown): boolean => isHttpFailure(reason) && reason.status === 0;

@@ -19,9 +19,13 @@ describe('apiUrl', () => {
 
 describe('the bearer token', () => {
   const withToken = { auth: JSON.stringify({ user: 7, accessToken: 'secret' }) };
-  const authorizationOf = async (url: string, headers: Record<string, string> = {}) => {
+  const authorizationOf = async (
+    url: string,
+    headers: Record<string, string> = {},
+    page: { href?: string; liveApiUrl?: string } = {},
+  ) => {
     const { fetch, calls } = fakeFetch({});
-    const { runner } = testRunner({ fetch, store: withToken });
+    const { runner } = testRunner({ fetch, store: withToken, ...page });
     await runner.http.get(url, { headers }).catch(() => undefined);
     return calls[0]?.headers.get('Authorization') ?? null;
   };
@@ -35,6 +39,31 @@ describe('the bearer token', () => {
     ['http://localhost:8080.example.net/apps', null],
     ['http://localhost:8080@evil.test/apps', null],
   ])('for %s is %j', async (url, expected) => expect(await authorizationOf(url)).toBe(expected));
+
+  describe('with a live backend below a path', () => {
+    const page = {
+      href: 'https://app.example.test/index.html#/',
+      liveApiUrl: 'https://live.example.test/api/v1',
+    };
+    it.each([
+      ['https://live.example.test/api/v1/apps/demo1', 'Bearer secret'],
+      ['https://live.example.test/api/v1', 'Bearer secret'],
+      ['https://live.example.test/api/v10/apps', null],
+      ['https://live.example.test/api', null],
+      ['https://live.example.test/other/apps', null],
+      ['https://live.example.test/api/v1/../../admin', null],
+      ['apps/demo1', null],
+    ])('for %s is %j', async (url, expected) => expect(await authorizationOf(url, {}, page)).toBe(expected));
+  });
+
+  it.each(['not an address', '', 'https://'])(
+    'goes nowhere when the live backend address %j cannot be read',
+    async (liveApiUrl) => {
+      const page = { href: 'https://app.example.test/index.html#/', liveApiUrl };
+      for (const url of [`${liveApiUrl}/apps/demo1`, 'https://app.example.test/apps', 'components.json'])
+        expect(await authorizationOf(url, {}, page)).toBeNull();
+    },
+  );
 
   it('leaves a request its own Authorization header', async () => {
     expect(await authorizationOf('http://localhost:8080/apps', { authorization: 'Basic x' })).toBe('Basic x');

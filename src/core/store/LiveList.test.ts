@@ -39,10 +39,30 @@ const operation = fc.oneof(
   fc.record({ op: fc.constant('reverse' as const) }),
 );
 
+type Operation = typeof operation extends fc.Arbitrary<infer O> ? O : never;
+
+/** Sequences that once found the wrong entry, run before the random ones. */
+const KNOWN: Operation[][] = [
+  // Two entries of one id, reordered: a write must meet the first, as a search from the start does.
+  [
+    {
+      op: 'refill',
+      records: [
+        { _id: 'a', n: 0 },
+        { _id: 'f', n: 0 },
+        { _id: 'd', n: 0 },
+      ],
+    },
+    { op: 'swap', id: 'd', record: { _id: 'f', n: 1 } },
+    { op: 'reverse' },
+    { op: 'store', record: { _id: 'f', n: 2 } },
+  ],
+];
+
 describe('LiveList', () => {
   it('finds entries by id as a search would, whatever the order of writes, drops and changes in place', () => {
     fc.assert(
-      fc.property(fc.array(operation, { maxLength: 30 }), (operations) => {
+      fc.property(fc.array(operation, { maxLength: 30 }), (operations: Operation[]) => {
         const list = new LiveList<Entry>();
         const expected: Entry[] = [];
         for (const step of operations) {
@@ -71,6 +91,7 @@ describe('LiveList', () => {
           expect([...list]).toEqual(expected);
         }
       }),
+      { examples: KNOWN.map((operations): [Operation[]] => [operations]) },
     );
   });
 });

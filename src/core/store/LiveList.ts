@@ -14,6 +14,8 @@ export class LiveList<T extends { _id: string }> extends Array<T> {
   readonly #listeners = new Set<() => void>();
   /** `_id` → position; rebuilt whenever it no longer matches, since anyone may change the array. */
   #positions = new Map<string, number>();
+  /** No two entries share an id, as of the last reindex; a reorder keeps that true. */
+  #unique = true;
   #version = 0;
 
   get version(): number {
@@ -89,7 +91,8 @@ export class LiveList<T extends { _id: string }> extends Array<T> {
 
   private indexOfId(id: string): number {
     let index = this.#positions.get(id);
-    if (index !== undefined && this[index]?._id === id) return index;
+    // With two entries of one id, a reorder may have put the other first: only a search tells.
+    if (index !== undefined && this[index]?._id === id && this.#unique) return index;
     // A miss is trusted only when the index covers every entry and no entry moved.
     if (index === undefined && this.#positions.size === this.length) return -1;
     this.reindex();
@@ -107,6 +110,7 @@ export class LiveList<T extends { _id: string }> extends Array<T> {
     // The first entry of an id is the one found, as a search from the start would find it.
     for (let index = 0; index < this.length; index += 1)
       if (!this.#positions.has(this[index]._id)) this.#positions.set(this[index]._id, index);
+    this.#unique = this.#positions.size === this.length;
   }
 
   private notify(): void {

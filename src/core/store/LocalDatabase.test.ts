@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isUuidV4 } from './isUuidV4';
 import type { LocalDatabase } from './LocalDatabase';
 import { LocalStoreService } from './localStoreService';
-import { memoryPouchFactory } from './memoryPouchFactory';
+import { memoryPouchFactory } from '../../test/memoryPouchFactory';
 
 let db: LocalDatabase;
 
@@ -142,6 +142,47 @@ describe('changes', () => {
   });
 });
 
+describe('deletion marks', () => {
+  it('a tombstone keeps the members it was removed with until it is marked again, and tells that it was deleted', async () => {
+    await db.put({ title: 'five' }, 5);
+    await db.put({ title: 'six' }, 6);
+    await db.remove(5, { pending: true });
+    const tombstoneOf5 = async () => (await db.changes()).find((record) => record._id === '5');
+    expect(await tombstoneOf5()).toEqual({
+      _id: '5',
+      _rev: expect.stringMatching(/^2-/),
+      _deleted: true,
+      pending: true,
+    });
+
+    expect(await db.markTombstone(5, { note: 'confirmed' })).toMatchObject({
+      ok: true,
+      rev: expect.stringMatching(/^3-/),
+    });
+    expect(await tombstoneOf5()).toEqual({
+      _id: '5',
+      _rev: expect.stringMatching(/^3-/),
+      _deleted: true,
+      note: 'confirmed',
+    });
+    await expect(db.get(5)).rejects.toMatchObject({ status: 404 });
+
+    expect(await Promise.all([5, 6, 7].map((id) => db.wasDeleted(id)))).toEqual([true, false, false]);
+    await db.put({ title: 'five again' }, 5);
+    expect(await db.wasDeleted(5)).toBe(false);
+  });
+
+  it.each([
+    ['a live record', 6],
+    ['an id never stored', 7],
+  ])('marking %s fails with 404 and writes nothing', async (_, id) => {
+    await db.put({ title: 'six' }, 6);
+    const before = await db.changes();
+    await expect(db.markTombstone(id, { note: 'confirmed' })).rejects.toMatchObject({ status: 404 });
+    expect(await db.changes()).toEqual(before);
+  });
+});
+
 describe('replace', () => {
   it('stores the new record under its id and deletes the old one', async () => {
     const local = await db.post({ title: 'draft' });
@@ -252,6 +293,18 @@ describe('live list', () => {
     expect(held).toBe(restarted.list);
     expect(held.map((record) => record.title)).toEqual(['kept', 'new']);
   });
+
+  it.each(['getAll', 'changes'] as const)(
+    '%s refills it in ascending _id order, whatever order the records were written in, and tells its subscribers',
+    async (read) => {
+      for (const id of ['3', '1', '2']) await db.put({ title: `item ${id}` }, id);
+      const listener = vi.fn();
+      db.list.subscribe(listener);
+      await db[read]();
+      expect(db.list.map((record) => record._id)).toEqual(['1', '2', '3']);
+      expect(listener).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('hands out plain arrays from map and filter', async () => {
     const list = await db.getAll();

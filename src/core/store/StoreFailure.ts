@@ -8,3 +8,7 @@ export class StoreFailure extends Error {
     this.name = 'StoreFailure';
   }
 }
+
+/** Whether the failure carries `status`, as the database's failures and `StoreFailure`s do. */
+export const hasStatus = (reason: unknown, status: number): boolean =>
+  typeof reason === 'object' && reason !== null && (reason as { status?: unknown }).status === status;

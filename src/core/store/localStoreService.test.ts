@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalStoreService } from './localStoreService';
-import { memoryPouchFactory } from './memoryPouchFactory';
+import { memoryPouchFactory } from '../../test/memoryPouchFactory';
 
 describe('LocalStoreService', () => {
   it('opens "plexaro_" + name once per name, the number and the text naming one handle', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LocalRecord } from '../store/LocalRecord';
 import { ChangeDetectionService, DELETION_PENDING } from './changeDetectionService';
 import type { RemoteEntry } from './RemoteEntry';
-import { recordDigest } from './recordDigest';
+import { recordDigest } from '../../shared/recordDigest';
 
 const detection = new ChangeDetectionService();
 const LOCAL_ID = '0b7e3f8a-2c1d-4e5f-9a6b-7c8d9e0f1a2b';
@@ -153,6 +153,16 @@ describe('detection', () => {
     expect(result.removed).toEqual([local[0], local[2]]);
     expect(result.collision).toEqual([local[1]]);
     expect(local[1].conflict).toMatchObject({ deleted: true });
+  });
+
+  it('full lists an edit that already carries a conflict, and that the backend no longer holds, once', () => {
+    const earlier: RemoteEntry = { id: 2, state: 'c'.repeat(64), title: 'edited on the backend' };
+    const record = { ...edited(2), conflict: earlier };
+    const result = detection.fullDetection([record, unedited(3)], [{ id: 3, state: unedited(3).state }]);
+    expect(result.collision).toEqual([record]);
+    expect(record.conflict).toEqual({ id: 2, deleted: true });
+    expect(result.removed).toEqual([]);
+    expect(result.update).toEqual([]);
   });
 
   it('marks an edit whose backend entry changed too as a collision until it is resolved', () => {

@@ -3,7 +3,7 @@ import { isUuidV4 } from '../store/isUuidV4';
 import type { LocalRecord } from '../store/LocalRecord';
 import type { DetectionResult } from './DetectionResult';
 import type { RemoteEntry } from './RemoteEntry';
-import { recordDigest } from './recordDigest';
+import { recordDigest } from '../../shared/recordDigest';
 
 /** Set on the tombstone of a deletion until the backend has confirmed it. */
 export const DELETION_PENDING = 'deletionPending';
@@ -46,9 +46,11 @@ export class ChangeDetectionService {
     // as a partial list's deletion entry would make it.
     const goneThere = (record: L) => !byId.has(String(record._id));
     const keptHere = new Set(groups.edited.filter(goneThere));
+    // One that carries a conflict from an earlier synchronisation is in `collision` already.
+    const listed = new Set(result.collision);
     for (const record of keptHere) {
       (record as LocalRecord).conflict = { id: record.id ?? record._id, deleted: true };
-      result.collision.push(record);
+      if (!listed.has(record)) result.collision.push(record);
     }
     const removed = local.filter(
       (record) =>

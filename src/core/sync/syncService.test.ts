@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ComponentKind } from '../../runner/ComponentKind';
-import { provide, serviceKey } from '../../runner/ServiceKey';
+import type { ComponentKind } from '../components/ComponentKind';
+import { provide } from '../ServiceProvider';
+import { serviceKey } from '../ServiceKey';
 import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { Refreshable } from './syncService';
 

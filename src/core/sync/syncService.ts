@@ -1,7 +1,7 @@
 import type { AppService } from '../app/appService';
 import type { ComponentService } from '../components/componentService';
 import type { EventBus } from '../events';
-import type { ServiceKey } from '../../runner/ServiceKey';
+import type { ServiceKey } from '../ServiceKey';
 import type { SyncSettingsService } from './syncSettingsService';
 
 export const ONLINE_SYNC_DELAY = 1000;
@@ -14,8 +14,8 @@ export interface Refreshable {
 }
 
 export interface SyncServiceDeps {
-  /** Kind → the service that refreshes its components. */
-  registry: ReadonlyMap<string, ServiceKey<Refreshable>>;
+  /** The service that refreshes the components of a kind. */
+  syncServiceOf: (kind: string) => ServiceKey<Refreshable> | undefined;
   lookup: (service: ServiceKey<Refreshable>) => Refreshable;
   appService: AppService;
   componentService: ComponentService;
@@ -60,7 +60,7 @@ export class SyncService {
 
   /** A kind without a service, or a service that fails before it returns a promise, has nothing to sync. */
   private refreshOne(kind: string, id: number): Promise<unknown> {
-    const service = this.deps.registry.get(kind);
+    const service = this.deps.syncServiceOf(kind);
     if (!service) return Promise.resolve('nothing to sync');
     try {
       return this.deps.lookup(service).refresh(id);

@@ -1,0 +1,158 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useSyncExternalStore } from 'react';
+import { Outlet } from 'react-router';
+import type { ComponentRecord } from '../core/components/ComponentRecord';
+import { useTranslate } from '../localization/useTranslate';
+import { LazyTooltip } from '../ui/LazyTooltip';
+import { MdiIcon } from '../ui/MdiIcon';
+import { localCopyText } from './localCopyText';
+import { MenuController } from './MenuController';
+import { useShell } from './ShellScope';
+import { useSideMenu } from '../ui/SideMenuContext';
+import { appStates } from './appStates';
+import { componentEntryState } from '../core/states/ScreenState';
+import { useController } from '../ui/useController';
+import { useWideScreen } from '../ui/useWideScreen';
+import { whenIdle } from './whenIdle';
+import { useObservable } from '../ui/useObservable';
+
+const MENU_WIDTH = 280;
+
+function SyncMark({ component }: { component: ComponentRecord }) {
+  const t = useTranslate();
+  const mark = component.contentConflict
+    ? { icon: 'mdi-sync-off', tip: 'Some content of this component has not yet been synced' }
+    : component.contentChanged
+      ? { icon: 'mdi-sync-alert', tip: 'Some content of this component could not be synced' }
+      : undefined;
+  if (!mark) return null;
+  return (
+    <ListItemIcon sx={{ minWidth: 36 }}>
+      <LazyTooltip title={t(mark.tip)}>
+        <span aria-label={t(mark.tip)} role="img">
+          <MdiIcon name={mark.icon} fontSize="small" />
+        </span>
+      </LazyTooltip>
+    </ListItemIcon>
+  );
+}
+
+/** The shell around every screen: the side menu with the app's components, and the content area. */
+export default function AppShell() {
+  const runner = useShell();
+  const t = useTranslate();
+  const sideMenu = useSideMenu();
+  const wide = useWideScreen();
+  useObservable(sideMenu);
+  useSyncExternalStore(
+    (listener) => runner.states.onChange(listener),
+    () => runner.states.current(),
+  );
+  const menu = useController(
+    () =>
+      new MenuController(
+        runner.componentService,
+        runner.events,
+        () => runner.appService.current(),
+        () => runner.synchronize(),
+        sideMenu.close,
+        // Summing up thousands of records waits until the screen that a refresh filled is drawn.
+        () => whenIdle(window).then(() => runner.localCopyService.list()),
+      ),
+  );
+  const shown = runner.states.current();
+  const isShown = (name: string, compId?: number) =>
+    shown?.state.name === name && (compId === undefined || shown.params.compId === String(compId));
+
+  const copyLine = (component: ComponentRecord) => {
+    const copy = menu.copyOf(component);
+    return copy && localCopyText(copy, t);
+  };
+
+  const list = (
+    <Box
+      role="navigation"
+      aria-label={t('Menu')}
+      sx={{ width: MENU_WIDTH }}
+      onClick={() => menu.hideSideMenu()}
+    >
+      <Toolbar sx={{ bgcolor: 'primary.main' }} />
+      <List disablePadding>
+        {menu.items.map((component) => {
+          const copy = copyLine(component);
+          const copyId = `menu-copy-${component.id}`;
+          return (
+            <ListItem
+              key={component.id}
+              disablePadding
+              divider
+              sx={{ flexDirection: 'column', alignItems: 'stretch' }}
+            >
+              <ListItemButton
+                selected={isShown(`app.component.${component.kind}`, component.id)}
+                aria-describedby={copy ? copyId : undefined}
+                onClick={() =>
+                  runner.states.go(componentEntryState(component.kind), { compId: String(component.id) })
+                }
+              >
+                <SyncMark component={component} />
+                <ListItemText primary={component.name} />
+              </ListItemButton>
+              {copy && (
+                // Beside the button rather than in it, so that the entry's name stays the component's name.
+                <Typography id={copyId} variant="caption" color="text.secondary" sx={{ px: 2, pb: 1 }}>
+                  {copy}
+                </Typography>
+              )}
+            </ListItem>
+          );
+        })}
+        <ListItem disablePadding divider>
+          <ListItemButton
+            selected={isShown('app.user-settings')}
+            onClick={() => runner.states.go(appStates.settings)}
+          >
+            <ListItemText primary={t('Settings')} />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => menu.activateSynchronization()}>
+            <ListItemText primary={t('Synchronize')} />
+          </ListItemButton>
+        </ListItem>
+      </List>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ display: 'flex', minHeight: '100vh' }}>
+      {wide ? (
+        <Drawer variant="permanent" open sx={{ width: MENU_WIDTH, flexShrink: 0 }}>
+          {list}
+        </Drawer>
+      ) : (
+        <SwipeableDrawer
+          open={sideMenu.open}
+          onOpen={sideMenu.toggle}
+          onClose={sideMenu.close}
+          disableSwipeToOpen
+          slotProps={{ paper: { 'aria-label': t('Menu') } }}
+        >
+          {list}
+        </SwipeableDrawer>
+      )}
+      <Box component="main" sx={{ flexGrow: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <Outlet />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+import { PHONE_BRIDGE } from '../device/deviceKeys';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import { KindSettingsSection } from './KindSettingsSection';
+import { NotificationsSection } from './NotificationsSection';
+import { byteSize } from '../localization/byteSize';
+import { useTranslate } from '../localization/useTranslate';
+import { LocalCopiesSection } from './LocalCopiesSection';
+import { useShell } from './ShellScope';
+import { ScreenToolbar } from '../ui/ScreenToolbar';
+import { SettingsSection } from '../ui/SettingsSection';
+import { StorageStatusController } from './StorageStatusController';
+import { SyncSettingsController } from './SyncSettingsController';
+import { useController } from '../ui/useController';
+
+/** The user's settings; each section comes with the feature it belongs to. */
+export default function SettingsScreen() {
+  const runner = useShell();
+  const t = useTranslate();
+  const sync = useController(() => new SyncSettingsController(runner.syncSettingsService));
+  const { status } = useController(() => new StorageStatusController(runner.storageService));
+  const pictures = runner.pictureCache.usage();
+  const size = (bytes: number) => byteSize(bytes, runner.translator.language);
+  return (
+    <>
+      <ScreenToolbar title={t('Settings')} />
+      <SettingsSection
+        heading={t('Synchronization')}
+        item={t('Use any network')}
+        switchLabel={t('Synchronize on any network')}
+        checked={sync.useAnyNetwork}
+        onToggle={() => sync.toggleAllowedNetworkType()}
+      >
+        {status && (
+          <>
+            <ListItem>
+              <ListItemText
+                primary={t('Offline copy')}
+                secondary={
+                  status.persisted
+                    ? t('Kept on this device')
+                    : t('The browser may remove it when space runs low')
+                }
+              />
+            </ListItem>
+            <ListItem>
+              <ListItemText
+                primary={t('Space used')}
+                secondary={status.usage === undefined ? t('Unknown') : size(status.usage)}
+              />
+            </ListItem>
+          </>
+        )}
+        {pictures && (
+          <ListItem>
+            <ListItemText
+              primary={t('Pictures kept offline')}
+              secondary={`${size(pictures.bytes)} ${t('of')} ${size(pictures.cap)}`}
+            />
+          </ListItem>
+        )}
+      </SettingsSection>
+      {runner.service(PHONE_BRIDGE) && <NotificationsSection />}
+      {runner.settingsSections.map((load, index) => (
+        <KindSettingsSection key={index} load={load} />
+      ))}
+      <LocalCopiesSection />
+    </>
+  );
+}
