@@ -4,14 +4,18 @@ import { useTranslate } from '../localization/useTranslate';
 import { useShell } from './ShellScope';
 import { useObservable } from '../ui/useObservable';
 
-/** Offers the reload into a new build that waits on the device; it stays until taken. */
+/**
+ * Offers the reload into a new build that waits on the device; it stays until taken, and waits
+ * while a form holds unsaved input, which the reload would throw away.
+ */
 export function NewBuildSnackbar() {
-  const { newBuildNotice } = useShell();
+  const { newBuildNotice, unsavedInput } = useShell();
   const t = useTranslate();
   useObservable(newBuildNotice);
+  useObservable(unsavedInput);
   return (
     <Snackbar
-      open={newBuildNotice.waiting()}
+      open={newBuildNotice.waiting() && !unsavedInput.held()}
       message={t('A new version of the app is available')}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       action={
