@@ -113,16 +113,25 @@ export class Runner implements KindContext {
     return this.once('apiUrl', () => computeApiUrl(location.hostname(), definition.liveApiUrl));
   }
 
+  /**
+   * The app's one HTTP client. It is made with the token hook in place and the auth record read,
+   * so no request can leave through it before the stored token is known, whatever starts first.
+   */
   get http(): HttpClient {
-    return this.once(
-      'http',
-      () =>
-        new HttpClient(
-          (input, init) => this.platform.fetch(input, init),
-          () => this.platform.location.href(),
-          () => this.networkWrapper.isOffline(),
-        ),
-    );
+    return this.once('http', () => {
+      const http = new HttpClient(
+        (input, init) => this.platform.fetch(input, init),
+        () => this.platform.location.href(),
+        () => this.networkWrapper.isOffline(),
+      );
+      new AccessTokenInterceptor(
+        http,
+        () => this.apiUrl,
+        this.authService,
+        () => this.platform.location.href(),
+      ).activate();
+      return http;
+    });
   }
 
   /** The one client of every kind's backend resources. */
@@ -364,12 +373,6 @@ export class Runner implements KindContext {
       kind.configure?.(this);
     }
     for (const state of shellStates) this.states.register(state);
-    new AccessTokenInterceptor(
-      this.http,
-      () => this.apiUrl,
-      this.authService,
-      () => this.platform.location.href(),
-    ).activate();
     this.fileSelect.register('library', 'selectLibrary').register('camera', 'selectCamera');
     this.appService.setCurrentApp(this.platform.definition.appConfig);
   }
