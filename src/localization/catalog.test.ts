@@ -17,8 +17,8 @@ import { findTranslatedTexts } from './translatedTexts';
 const dutch: Record<string, string> = catalog;
 
 describe('the Dutch catalog', () => {
-  it('has 358 entries, each a Dutch text', () => {
-    expect(Object.keys(dutch)).toHaveLength(358);
+  it('has 360 entries, each a Dutch text', () => {
+    expect(Object.keys(dutch)).toHaveLength(360);
     for (const text of Object.values(dutch)) expect(text).toMatch(/\S/);
   });
 

@@ -17,6 +17,7 @@ import { SyncService } from '../core/sync/syncService';
 import { SyncSettingsService } from '../core/sync/syncSettingsService';
 import { ToastService } from '../core/toastService';
 import { UnsavedInput } from '../core/UnsavedInput';
+import { ConnectionState } from '../device/bridge/ConnectionState';
 import { DeviceUtils } from '../device/bridge/deviceUtils';
 import { DevicePermissions } from '../device/bridge/devicePermissions';
 import { FileSelectService } from '../device/files/FileSelectService';
@@ -37,7 +38,13 @@ import type { ScreenState } from '../core/states/ScreenState';
 import type { KindContext } from '../core/KindContext';
 import type { KeyValueStore } from '../core/keyValueStore';
 import type { ServiceKey } from '../core/ServiceKey';
-import { DEVICE_PERMISSIONS, DEVICE_UTILS, FILE_SELECT, PHONE_BRIDGE } from '../device/deviceKeys';
+import {
+  DEVICE_PERMISSIONS,
+  DEVICE_UTILS,
+  FILE_SELECT,
+  PHONE_BRIDGE,
+  CONNECTION_STATE,
+} from '../device/deviceKeys';
 import { TRANSLATOR } from '../localization/localizationKeys';
 import { PICTURE_CACHE_SERVICE } from '../offline/offlineKeys';
 import { componentEntryState } from '../core/states/ScreenState';
@@ -66,6 +73,7 @@ export class Runner implements KindContext {
     provide(DEVICE_UTILS, () => this.deviceUtils),
     provide(DEVICE_PERMISSIONS, () => this.devicePermissions),
     provide(FILE_SELECT, () => this.fileSelect),
+    provide(CONNECTION_STATE, () => new ConnectionState(this.events, () => this.networkWrapper.isOffline())),
     provide(PICTURE_CACHE_SERVICE, () => this.pictureCache),
     provide(TRANSLATOR, () => this.translator),
   );

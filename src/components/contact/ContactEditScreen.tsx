@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActions from '@mui/material/CardActions';
@@ -94,6 +96,7 @@ export default function ContactEditScreen() {
   const t = useTranslate();
   const deps = useContactDeps();
   const controller = useController(() => new ContactEditController(deps), deps.compId);
+  const offline = useOffline();
   return (
     <>
       <ScreenToolbar />
@@ -109,7 +112,8 @@ export default function ContactEditScreen() {
                 <Button onClick={() => controller.addItem('contact')}>{t('Add contact')}</Button>
               </CardActions>
               <CardActions>
-                <Button variant="contained" onClick={() => void controller.save()}>
+                <OfflineNotice offline={offline} />
+                <Button variant="contained" disabled={offline} onClick={() => void controller.save()}>
                   {t('Save')}
                 </Button>
               </CardActions>

@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -11,8 +13,11 @@ import type { FeedbackController } from './FeedbackController';
 export function FeedbackFormSettings({ feedback }: { feedback: FeedbackController }) {
   const t = useTranslate();
   const recipientError = feedback.shownError('recipientEmail');
+  // Every change is saved at once, which needs a connection.
+  const offline = useOffline();
   return (
     <>
+      <OfflineNotice offline={offline} />
       <Typography variant="h6" component="h2">
         {t('Recipient Settings')}
       </Typography>
@@ -20,6 +25,7 @@ export function FeedbackFormSettings({ feedback }: { feedback: FeedbackControlle
         label={t('Recipient email')}
         type="email"
         required
+        disabled={offline}
         value={feedback.recipientEmailText}
         onChange={(event) => feedback.setRecipientEmail(event.target.value)}
         onBlur={() => feedback.leaveSetting('recipientEmail')}
@@ -33,6 +39,7 @@ export function FeedbackFormSettings({ feedback }: { feedback: FeedbackControlle
         label={t('Information')}
         multiline
         minRows={2}
+        disabled={offline}
         value={feedback.form.info ?? ''}
         onChange={(event) => feedback.setInfo(event.target.value)}
         onBlur={() => feedback.leaveSetting()}
@@ -59,6 +66,7 @@ export function FeedbackFormSettings({ feedback }: { feedback: FeedbackControlle
             />
             <FormControlLabel
               label={t('Enabled')}
+              disabled={offline}
               control={
                 <Checkbox
                   checked={allowed}
@@ -68,7 +76,7 @@ export function FeedbackFormSettings({ feedback }: { feedback: FeedbackControlle
             />
             <FormControlLabel
               label={t('Required')}
-              disabled={!allowed}
+              disabled={!allowed || offline}
               control={
                 <Checkbox
                   checked={feedback.required(field)}

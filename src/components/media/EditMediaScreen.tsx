@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -47,6 +49,7 @@ export default function EditMediaScreen() {
     compId,
   );
   const { mediaObject, linkError } = controller;
+  const offline = useOffline();
   return (
     <>
       <ScreenToolbar
@@ -97,7 +100,8 @@ export default function EditMediaScreen() {
             </Box>
           )}
           <Box>
-            <Button type="submit" variant="contained" disabled={!controller.canSave}>
+            <OfflineNotice offline={offline} />
+            <Button type="submit" variant="contained" disabled={!controller.canSave || offline}>
               {t('Save media')}
             </Button>
           </Box>

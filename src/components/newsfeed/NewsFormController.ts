@@ -1,3 +1,4 @@
+import { ONLY_SAVED_LOCALLY } from './newsItemResults';
 import { Controller } from '../../core/Controller';
 import type { Picture } from '../../device/files/FileSelectService';
 import type { StateRouter } from '../../core/states/StateRouter';
@@ -70,6 +71,12 @@ export abstract class NewsFormController extends Controller {
 
   back(): void {
     this.deps.states.go(newsfeedStates.newsfeed, { compId: this.deps.compId }, { replace: true });
+  }
+
+  /** Confirms a save: `sent` when the backend has it, else that it waits on the device. */
+  protected confirm(result: string | undefined, sent: string): void {
+    if (result === ONLY_SAVED_LOCALLY) this.deps.toast('Saved on the device; it will be sent when online');
+    else this.deps.toast(sent);
   }
 
   protected openList(): void {

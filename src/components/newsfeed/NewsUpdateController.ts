@@ -91,8 +91,9 @@ export class NewsUpdateController extends NewsFormController {
     const { service, compId, toast } = this.deps;
     this.loading = true;
     this.changed();
+    let result: string | undefined;
     try {
-      await service.update(compId, version);
+      result = await service.update(compId, version);
     } catch {
       // A refused state brings the backend's version along: the conflict switch shows at once.
       if (version.conflict) this.newsItem.conflict = version.conflict;
@@ -107,7 +108,7 @@ export class NewsUpdateController extends NewsFormController {
     this.showConflict = false;
     this.comparison = undefined;
     this.settled();
-    toast('News item has been updated');
+    this.confirm(result, 'News item has been updated');
     this.openList();
   }
 

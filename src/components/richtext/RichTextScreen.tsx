@@ -8,6 +8,8 @@ import { useKindContext } from '../../ui/KindScope';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import { EditorToolBar } from '../../ui/richText/EditorToolBar';
 import { richTextTools } from '../../ui/richText/editorTools';
 import { ReadFailure } from '../../ui/ReadGate';
@@ -38,20 +40,23 @@ export default function RichTextScreen() {
     () => new RichTextController(context.service(RICH_TEXT), compId, context.appAdmin),
     compId,
   );
+  const offline = useOffline();
+  const isAdmin = controller.appAdmin.isAdmin;
   return (
     <>
       <ScreenToolbar>
-        {controller.appAdmin.isAdmin && (
+        {isAdmin && (
           <IconButton
             color="inherit"
             aria-label={t('Edit')}
-            disabled={!controller.canEdit}
+            disabled={!controller.canEdit || offline}
             onClick={() => controller.toggle()}
           >
             <MdiIcon name={controller.editMode ? 'mdi-check' : 'mdi-pencil'} />
           </IconButton>
         )}
       </ScreenToolbar>
+      <OfflineNotice offline={isAdmin && offline} />
       {controller.read.phase === 'failed' && <ReadFailure read={controller.read} />}
       {controller.editMode ? (
         <RichTextEditing controller={controller} />

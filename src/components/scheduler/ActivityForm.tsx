@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
@@ -26,6 +28,7 @@ export function ActivityForm({
   read?: Pick<RecordRead<unknown>, 'phase' | 'retry'>;
 }) {
   const t = useTranslate();
+  const offline = useOffline();
   const { values } = controller;
   const fieldProps = (field: ActivityField, label: string) => {
     const message = controller.message(field);
@@ -84,7 +87,8 @@ export function ActivityForm({
           slotProps={{ htmlInput: { min: 0, max: 59 } }}
         />
       </Stack>
-      <Button type="submit" variant="contained" disabled={!controller.valid || controller.busy}>
+      <OfflineNotice offline={offline} />
+      <Button type="submit" variant="contained" disabled={!controller.valid || controller.busy || offline}>
         {t(submit)}
       </Button>
     </Stack>

@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
@@ -61,6 +63,7 @@ export default function CalendarSettingsScreen() {
     compId,
   );
   const { reversed } = controller;
+  const offline = useOffline();
   return (
     <DatePickers>
       <ScreenToolbar
@@ -114,9 +117,10 @@ export default function CalendarSettingsScreen() {
               label={t(DAY_NAMES[index]!)}
             />
           ))}
+          <OfflineNotice offline={offline} />
           <Button
             variant="contained"
-            disabled={!controller.valid}
+            disabled={!controller.valid || offline}
             onClick={() => void controller.saveSettings()}
           >
             {t('Save')}
