@@ -1,22 +1,11 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { FastifyInstance } from 'fastify';
 import showcaseComponents from '../apps/showcase/components.json' with { type: 'json' };
 import { componentKinds } from '../src/runner/componentKinds';
 import { shellStates } from '../src/shell/shellStates';
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './seriousViolations';
-
-/** Presses Tab, at most `most` times, until `target` has the focus; `eachPress` runs after every press. */
-async function tabTo(page: Page, target: Locator, most: number, eachPress = async () => {}) {
-  for (
-    let step = 0;
-    step < most && !(await target.evaluate((element) => element === document.activeElement));
-    step++
-  ) {
-    await page.keyboard.press('Tab');
-    await eachPress();
-  }
-}
+import { tabTo } from './tabTo';
 
 /** A component's records on the stand-in, as any client reads them. */
 async function firstRecord(backend: FastifyInstance, compId: number, path: string): Promise<{ id: number }> {
@@ -96,6 +85,19 @@ for (const as of ['owner', 'visitor'] as const) {
       }
     });
   }
+}
+
+for (const [screen, hash] of [
+  ['the news list', '#/app/109/newsfeed'],
+  ['the data table', '#/app/102/datatable'],
+]) {
+  test(`the headings of ${screen} run in order, one level at a time`, async ({ page, openApp }) => {
+    await openApp(page, { as: 'owner', hash });
+    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+    await page.waitForLoadState('networkidle');
+    const { violations } = await new AxeBuilder({ page }).withRules(['heading-order']).analyze();
+    expect(violations.flatMap((violation) => violation.nodes.map((node) => node.html))).toEqual([]);
+  });
 }
 
 test.describe('on a phone', () => {

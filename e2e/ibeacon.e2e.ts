@@ -83,6 +83,23 @@ test.describe('iBeacon monitoring on the simulated phone', () => {
     await expect(page).toHaveURL(/#\/app\/109\/newsfeed$/);
   });
 
+  test('with monitoring on, reloading on the list shows the beacons every time', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page, { hash: MAIN, query: SIMULATED, as: 'owner' });
+    await expect(page.getByText('Walk up to an iBeacon for action.')).toBeVisible();
+    await page.goto(page.url().replace(/#.*/, LIST));
+    const titles = page.getByRole('listitem').getByRole('heading');
+    // Start-up's refresh and the list's may meet on every reload.
+    for (let reload = 0; reload < 3; reload += 1) {
+      await page.reload();
+      await expect(titles).toHaveText(['Entrance', 'Reception desk']);
+      await expect(page.getByText('Some iBeacons could not be loaded.')).toHaveCount(0);
+      await expect(page.getByText('No iBeacons configured')).toHaveCount(0);
+    }
+  });
+
   test('Android 6 with the permission refused shows why; Android 5 asks nothing and starts', async ({
     page,
     openApp,

@@ -59,7 +59,8 @@ const EDIT_SCREENS: Row[] = [
   row({
     screen: 'rich text',
     kind: richtextKind,
-    open: (runner) => new RichTextController(runner.service(RICH_TEXT), '110', runner.appAdmin),
+    open: (runner) =>
+      new RichTextController(runner.service(RICH_TEXT), '110', runner.appAdmin, runner.lastContent),
     trySaving: (page) => {
       page.toggle();
       page.setContents('<p>Typed</p>');
@@ -76,6 +77,7 @@ const EDIT_SCREENS: Row[] = [
         mapHost: 'https://maps.example.test',
         appAdmin: runner.appAdmin,
         states: runner.states,
+        lastContent: runner.lastContent,
       }),
     trySaving: (form) => {
       form.addItem('contact');
@@ -104,6 +106,7 @@ const EDIT_SCREENS: Row[] = [
         appId: () => 'demo1',
         appAdmin: runner.appAdmin,
         toast: runner.toasts.show,
+        lastContent: runner.lastContent,
       }),
     trySaving: (form) => {
       form.setAllowed('Name', true);
@@ -118,6 +121,7 @@ const EDIT_SCREENS: Row[] = [
       new CalendarSettingsController({
         compId: '111',
         settings: runner.service(CALENDAR_SETTINGS_SERVICE),
+        lastContent: runner.lastContent,
         ...on(runner),
       }),
     trySaving: (form) => {

@@ -8,7 +8,9 @@ import type { HttpClient } from './http/HttpClient';
 import type { KeyValueStore } from './keyValueStore';
 import type { ServiceKey } from './ServiceKey';
 import type { StateRouter } from './states/StateRouter';
+import type { LastContent } from './store/LastContent';
 import type { LocalStoreService } from './store/localStoreService';
+import type { TabLocks } from './sync/TabLocks';
 import type { ToastService } from './toastService';
 import type { UnsavedInput } from './UnsavedInput';
 
@@ -33,6 +35,10 @@ export interface KindContext {
   readonly unsavedInput: UnsavedInput;
   readonly appService: AppService;
   readonly componentService: ComponentService;
+  /** The last content that screens read, kept per component for offline use. */
+  readonly lastContent: LastContent;
+  /** One holder of a name at a time across the app's tabs. */
+  readonly tabLocks: TabLocks;
   /** The map service whose place pages addresses open, fixed by the build. */
   readonly mapHost: string;
   /** The page's whole address. */

@@ -11,10 +11,18 @@ import { ComponentApi } from '../core/http/ComponentApi';
 import { createAuthRecord, type AuthRecord } from '../core/http/authService';
 import { installConnectionInterceptor } from '../core/http/connectionInterceptor';
 import { HttpClient } from '../core/http/HttpClient';
+import { LastContent } from '../core/store/LastContent';
+import {
+  combinedSummary,
+  summariseRecords,
+  type LocalCopyReporter,
+  type LocalCopySummary,
+} from '../core/store/LocalCopy';
 import { LocalCopyService } from '../core/store/localCopyService';
 import { LocalStoreService } from '../core/store/localStoreService';
 import { SyncService } from '../core/sync/syncService';
 import { SyncSettingsService } from '../core/sync/syncSettingsService';
+import { LeaseLocks, type TabLocks } from '../core/sync/TabLocks';
 import { ToastService } from '../core/toastService';
 import { UnsavedInput } from '../core/UnsavedInput';
 import { ConnectionState } from '../device/bridge/ConnectionState';
@@ -292,8 +300,27 @@ export class Runner implements KindContext {
     return this.once('localStoreService', () => new LocalStoreService(this.platform.pouchFactory));
   }
 
+  /** One holder of a name at a time across the app's tabs: the browser's Web Locks, else a lease. */
+  get tabLocks(): TabLocks {
+    return this.once(
+      'tabLocks',
+      () =>
+        this.platform.locks ??
+        new LeaseLocks({
+          store: this.platform.keyValueStore,
+          setTimeout: (task, milliseconds) => this.platform.setTimeout(task, milliseconds),
+          now: () => Date.now(),
+        }),
+    );
+  }
+
   get syncSettingsService(): SyncSettingsService {
     return this.once('syncSettingsService', () => new SyncSettingsService(this.platform.keyValueStore));
+  }
+
+  /** The last content that screens read from the backend, kept per component for offline use. */
+  get lastContent(): LastContent {
+    return this.once('lastContent', () => new LastContent(this.platform.keyValueStore, () => new Date()));
   }
 
   get localCopyService(): LocalCopyService {
@@ -302,12 +329,34 @@ export class Runner implements KindContext {
       () =>
         new LocalCopyService({
           components: () => this.componentService.list(),
-          reporterOf: (kind) => {
-            const key = this.kinds.localCopy(kind);
-            return key && this.service(key);
-          },
+          reporterOf: (kind) => this.localCopyReporter(kind),
+          keepsCopy: (kind) => this.localCopyReporter(kind) !== undefined,
         }),
     );
+  }
+
+  /**
+   * What a kind's components keep, all measured alike: its own account of its copy, or the records
+   * of the component's local database, and the last content its screens read.
+   */
+  private localCopyReporter(kind: string): LocalCopyReporter | undefined {
+    const key = this.kinds.localCopy(kind);
+    const entry = this.kinds.get(kind);
+    const kept = entry?.keptContent ?? [];
+    const database = entry?.keepsDatabase === true;
+    if (!key && !database && kept.length === 0) return undefined;
+    return {
+      localCopy: async (compId) => {
+        const summaries: LocalCopySummary[] = [];
+        if (key) summaries.push(await this.service(key).localCopy(compId));
+        else if (database) {
+          const records = await this.localStoreService.database(compId).held();
+          summaries.push(await summariseRecords(records, () => false, undefined));
+        }
+        if (kept.length > 0) summaries.push(this.lastContent.summary(compId, kept));
+        return combinedSummary(summaries);
+      },
+    };
   }
 
   get storageService(): StorageService {

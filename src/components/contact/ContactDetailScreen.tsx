@@ -21,6 +21,7 @@ import { useContactDeps } from './useContactDeps';
 import { addressLines, contactRows } from './contactLinks';
 import type { AddressItem, ContactItem } from './ContactRecord';
 import { screenSpacing } from '../../ui/screenSpacing';
+import { ReadNotice } from '../../ui/ReadNotice';
 
 const OUTSIDE = '_system';
 
@@ -115,6 +116,7 @@ export default function ContactDetailScreen() {
             </span>
           </Tooltip>
         )}
+        <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
         <ContactCards belowTopFab={controller.appAdmin.isAdmin}>
           {controller.references.map((item) =>
             item.kind === 'address' ? (

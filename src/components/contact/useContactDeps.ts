@@ -12,5 +12,6 @@ export function useContactDeps(): ContactControllerDeps {
     mapHost: context.mapHost,
     appAdmin: context.appAdmin,
     states: context.states,
+    lastContent: context.lastContent,
   };
 }

@@ -12,6 +12,7 @@ const deps = (runner: Runner): ContactControllerDeps => ({
   mapHost: runner.platform.definition.mapHost,
   appAdmin: runner.appAdmin,
   states: runner.states,
+  lastContent: runner.lastContent,
 });
 
 // A failed read leaves both screens empty; a record without items takes the owner to the edit screen.

@@ -11,6 +11,7 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { Spinner } from '../../ui/Spinner';
 import { useController } from '../../ui/useController';
 import { WindowList } from '../../ui/WindowList';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { EventFilters } from './EventFilters';
 import { EventListController } from './EventListController';
 import { DatePickers } from '../../ui/DatePickers';
@@ -67,7 +68,12 @@ export default function EventListScreen() {
         </IconButton>
       </ScreenToolbar>
       {filterWindowActive && <EventFilters controller={controller} />}
-      {events.length === 0 ? (
+      {events.length === 0 && controller.failure ? (
+        <ReadNotice
+          read={{ phase: 'failed', reason: undefined, ...controller.failure }}
+          onRetry={() => controller.retry()}
+        />
+      ) : events.length === 0 ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
           {eventsRetrieved ? <Typography>{t('No upcoming events planned')}</Typography> : <Spinner />}
         </Box>

@@ -176,7 +176,8 @@ describe('EventListController', () => {
     const controller = list();
     controller.start();
     await until(() => controller.eventsRetrieved);
-    expect(controller.eventsRetrieved).toBe(true);
+    // The screen tells the failure, with "Try again", instead of "No upcoming events planned".
+    expect([controller.eventsRetrieved, controller.failure]).toEqual([true, { offline: false }]);
     expect(toasts()).toContain('Some events could not be loaded.');
 
     const other = setUp({
@@ -352,6 +353,8 @@ describe('the event screens', () => {
         const detail = new EventDetailController({ ...deps, eventId: '4' });
         detail.start();
         await until(() => !detail.loadingEvent);
+        // The page says it could not be read, not that the event is unknown.
+        expect(detail.failure).toBe('unread');
       },
     ],
   ])('leave the toast of %s that got no answer to the connection hook', async (_, act) => {

@@ -1,12 +1,13 @@
-import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { isUnreachable } from '../../core/http/HttpFailure';
 import type { Picture } from '../../device/files/FileSelectService';
-import { RecordRead } from '../../core/RecordRead';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
 import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItem, FeedbackItemResource } from './feedbackItemResource';
 import { isEmailAddress } from '../../core/isEmailAddress';
 import { CONTACT_FIELDS, type ContactField } from './contactFields';
+import { KEPT_FORM } from './names';
 
 const ITEM_FIELD = { Name: 'contactName', Email: 'contactEmail', Phone: 'contactPhone' } as const;
 
@@ -23,21 +24,20 @@ export interface FeedbackParts {
   appId: () => string;
   appAdmin: AppAdmin;
   toast: (text: string) => void;
+  lastContent: LastContent;
 }
 
 /**
  * The feedback screen: for the owner, the form's settings, saved on every change; for everyone
  * else, a message with the contact fields the form asks for and an optional picture.
  */
-export class FeedbackController extends Controller {
+export class FeedbackController extends ReadingController<FeedbackForm> {
   /** The form as the backend gave it, changed in place by the owner. */
   readonly form: FeedbackForm = {};
   item: FeedbackItem;
   sending = false;
   /** What the owner typed as the recipient; the form holds it only while it is an address. */
   recipientEmailText = '';
-  /** The form's settings are saved, and messages sent, only once the form has been read. */
-  readonly read = new RecordRead<FeedbackForm>(() => this.changed());
   private touched = new Set<FeedbackInput>();
 
   constructor(private readonly parts: FeedbackParts) {
@@ -45,15 +45,15 @@ export class FeedbackController extends Controller {
     this.item = this.freshItem();
   }
 
-  protected override begin(): void {
-    this.read.start(
-      () => this.parts.forms.read(this.parts.compId),
-      this.liveness(),
-      (form) => {
-        Object.assign(this.form, form);
-        this.recipientEmailText = form.recipientEmail ?? '';
-      },
-    );
+  protected override reading(): Promise<ReadState<FeedbackForm>> {
+    const { forms, compId, lastContent } = this.parts;
+    return lastContent.read(KEPT_FORM, compId, () => forms.read(compId));
+  }
+
+  protected override arrived(read: ReadState<FeedbackForm>): void {
+    if (read.phase !== 'loaded') return;
+    Object.assign(this.form, read.value);
+    this.recipientEmailText = read.value.recipientEmail ?? '';
   }
 
   get isAdmin(): boolean {
@@ -130,7 +130,7 @@ export class FeedbackController extends Controller {
 
   get canSend(): boolean {
     return (
-      this.read.loaded &&
+      this.readFromBackend &&
       !this.sending &&
       CONTACT_FIELDS.every((field) => this.contactError(field) === undefined)
     );
@@ -182,7 +182,7 @@ export class FeedbackController extends Controller {
 
   /** Nothing is sent before the form was read: the defaults would replace every stored field. */
   private saveForm(): void {
-    if (!this.read.loaded) return;
+    if (!this.readFromBackend) return;
     this.changed();
     this.parts.forms.update(this.parts.compId, { ...this.form }).then(
       () => this.settled(),

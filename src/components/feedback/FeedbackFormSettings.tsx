@@ -13,8 +13,9 @@ import type { FeedbackController } from './FeedbackController';
 export function FeedbackFormSettings({ feedback }: { feedback: FeedbackController }) {
   const t = useTranslate();
   const recipientError = feedback.shownError('recipientEmail');
-  // Every change is saved at once, which needs a connection.
+  // Every change is saved at once, which needs a connection and the form as the backend holds it.
   const offline = useOffline();
+  const locked = offline || !feedback.readFromBackend;
   return (
     <>
       <OfflineNotice offline={offline} />
@@ -25,7 +26,7 @@ export function FeedbackFormSettings({ feedback }: { feedback: FeedbackControlle
         label={t('Recipient email')}
         type="email"
         required
-        disabled={offline}
+        disabled={locked}
         value={feedback.recipientEmailText}
         onChange={(event) => feedback.setRecipientEmail(event.target.value)}
         onBlur={() => feedback.leaveSetting('recipientEmail')}
@@ -39,7 +40,7 @@ export function FeedbackFormSettings({ feedback }: { feedback: FeedbackControlle
         label={t('Information')}
         multiline
         minRows={2}
-        disabled={offline}
+        disabled={locked}
         value={feedback.form.info ?? ''}
         onChange={(event) => feedback.setInfo(event.target.value)}
         onBlur={() => feedback.leaveSetting()}
@@ -66,7 +67,7 @@ export function FeedbackFormSettings({ feedback }: { feedback: FeedbackControlle
             />
             <FormControlLabel
               label={t('Enabled')}
-              disabled={offline}
+              disabled={locked}
               control={
                 <Checkbox
                   checked={allowed}
@@ -76,7 +77,7 @@ export function FeedbackFormSettings({ feedback }: { feedback: FeedbackControlle
             />
             <FormControlLabel
               label={t('Required')}
-              disabled={!allowed || offline}
+              disabled={!allowed || locked}
               control={
                 <Checkbox
                   checked={feedback.required(field)}

@@ -3,7 +3,7 @@ import { useParams } from 'react-router';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
-import { ReadGate } from '../../ui/ReadGate';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { FeedbackController } from './FeedbackController';
 import { FeedbackFormSettings } from './FeedbackFormSettings';
 import { FeedbackMessage } from './FeedbackMessage';
@@ -21,20 +21,20 @@ export default function FeedbackScreen() {
         appId: () => context.appService.currentId() ?? '',
         appAdmin: context.appAdmin,
         toast: context.toasts.show,
+        lastContent: context.lastContent,
       }),
     compId,
   );
   return (
     <>
       <ScreenToolbar />
+      <ReadNotice read={feedback.read} onRetry={() => feedback.retry()} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 720 }}>
-        <ReadGate read={feedback.read}>
-          {feedback.isAdmin ? (
-            <FeedbackFormSettings feedback={feedback} />
-          ) : (
-            <FeedbackMessage feedback={feedback} />
-          )}
-        </ReadGate>
+        {feedback.isAdmin ? (
+          <FeedbackFormSettings feedback={feedback} />
+        ) : (
+          <FeedbackMessage feedback={feedback} />
+        )}
       </Box>
     </>
   );

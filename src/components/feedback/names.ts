@@ -1,3 +1,6 @@
+import { isRecord } from '../../core/keyValueStore';
+import { keptContent } from '../../core/store/LastContent';
+import type { FeedbackForm } from './feedbackFormResource';
 import { stateName } from '../../core/states/ScreenState';
 import { serviceKey } from '../../core/ServiceKey';
 import type { FeedbackFormResource } from './feedbackFormResource';
@@ -10,3 +13,6 @@ export const FEEDBACK_ITEM = serviceKey<FeedbackItemResource>('FeedbackItem');
 export const feedbackStates = {
   feedback: stateName('app.component.feedback'),
 };
+
+/** The form's definition as the feedback screen last read it. */
+export const KEPT_FORM = keptContent<FeedbackForm>('FEEDBACK_FORM', isRecord);

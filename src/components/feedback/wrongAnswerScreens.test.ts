@@ -15,6 +15,7 @@ const SCREENS = [
         appId: () => runner.appService.currentId() ?? '',
         appAdmin: runner.appAdmin,
         toast: runner.toasts.show,
+        lastContent: runner.lastContent,
       }),
     shows: (feedback) => ({ form: feedback.form, recipient: feedback.recipientEmailText }),
     // The form's settings stay empty; no message of the screen's own.

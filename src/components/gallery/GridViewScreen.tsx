@@ -10,6 +10,7 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { useKeptPicture } from '../../ui/useKeptPicture';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { GridViewController } from './GridViewController';
 import { GALLERY_SERVICE } from './names';
 import { screenSpacing } from '../../ui/screenSpacing';
@@ -40,6 +41,7 @@ export default function GridViewScreen() {
   return (
     <>
       <ScreenToolbar />
+      <ReadNotice read={grid.read} onRetry={() => grid.retry()} />
       <Box
         component="ul"
         aria-label={t('Photos')}

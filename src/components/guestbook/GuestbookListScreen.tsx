@@ -13,8 +13,8 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import type { Entry } from './entryResource';
 import { ListController } from './ListController';
-import { Spinner } from '../../ui/Spinner';
 import { AddButton } from '../../ui/AddButton';
+import { ReadNotice } from '../../ui/ReadNotice';
 
 function EntryRow({ entry, controller }: { entry: Entry; controller: ListController }) {
   const t = useTranslate();
@@ -56,11 +56,8 @@ export default function GuestbookListScreen() {
   return (
     <>
       <ScreenToolbar />
-      {entries === undefined ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <Spinner />
-        </Box>
-      ) : entries.length === 0 ? (
+      <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
+      {entries === undefined ? null : entries.length === 0 ? (
         <Box sx={{ textAlign: 'center', mt: 4, px: 2 }}>
           <Typography gutterBottom>{t('No new messages. Be the first.')}</Typography>
           <Button variant="contained" onClick={() => controller.addMessage()}>

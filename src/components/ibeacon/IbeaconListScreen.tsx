@@ -112,12 +112,14 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
       )}
       {shown.length === 0 ? (
         controller.loaded ? (
-          <Typography sx={{ textAlign: 'center', mt: 4 }}>
-            {/* Beacons that the search leaves out are configured all the same. */}
-            {controller.records.length > 0
-              ? t('No iBeacon with that name found.')
-              : t('No iBeacons configured')}
-          </Typography>
+          !controller.failed && (
+            <Typography sx={{ textAlign: 'center', mt: 4 }}>
+              {/* Beacons that the search leaves out are configured all the same. */}
+              {controller.records.length > 0
+                ? t('No iBeacon with that name found.')
+                : t('No iBeacons configured')}
+            </Typography>
+          )
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
             <CircularProgress />

@@ -1,24 +1,26 @@
-import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../core/states/StateRouter';
+import { isHttpFailure } from '../../core/http/HttpFailure';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
 import { mediaFilter } from './mediaFilter';
 import type { MediaRecord } from './MediaRecord';
 import type { MediaService } from './mediaService';
 import { playerAddress } from './playerAddress';
 import { recognizeLink } from './recognizeLink';
-import { mediaStates } from './names';
+import { mediaStates, KEPT_MEDIA } from './names';
 
 export interface MediaControllerDeps {
   mediaService: MediaService;
   compId: string;
   appAdmin: AppAdmin;
   states: StateRouter;
+  lastContent: LastContent;
 }
 
 /** Shows the component's one picture, video or sound; YouTube and Vimeo videos play in their own players. */
-export class MediaController extends Controller {
+export class MediaController extends ReadingController<MediaRecord | null> {
   mediaObject: MediaRecord | null = null;
-  retrieved = false;
   youtubeLink = false;
   vimeoLink = false;
   /** Set when the video player could not play the link. */
@@ -28,19 +30,24 @@ export class MediaController extends Controller {
     super();
   }
 
-  protected override begin(): void {
-    const live = this.liveness();
-    this.deps.mediaService
-      .get(this.deps.compId)
-      .then(
-        (media) => live() && this.show(media),
-        () => undefined,
-      )
-      .finally(() => {
-        if (!live()) return;
-        this.retrieved = true;
-        this.changed();
-      });
+  /** The backend's 404 is its answer that no media is set: kept, and shown as such. */
+  protected override reading(): Promise<ReadState<MediaRecord | null>> {
+    const { mediaService, compId, lastContent } = this.deps;
+    return lastContent.read(KEPT_MEDIA, compId, () =>
+      mediaService.get(compId).catch((reason: unknown) => {
+        if (isHttpFailure(reason) && reason.status === 404) return null;
+        throw reason;
+      }),
+    );
+  }
+
+  protected override arrived(read: ReadState<MediaRecord | null>): void {
+    if (read.phase === 'loaded' && read.value) this.show(read.value);
+  }
+
+  /** The read succeeded and no media is set. */
+  get noMedia(): boolean {
+    return this.read.phase === 'loaded' && this.read.value === null;
   }
 
   get appAdmin(): AppAdmin {

@@ -12,22 +12,16 @@ import { useController } from '../../ui/useController';
 import { MediaController } from './MediaController';
 import { MEDIA_SERVICE } from './names';
 import { screenSpacing } from '../../ui/screenSpacing';
-import { Spinner } from '../../ui/Spinner';
+import { ReadNotice } from '../../ui/ReadNotice';
 
 const FRAME_STYLE = { width: '100%', height: '88vh', border: 0, display: 'block' } as const;
 
 function MediaView({ controller }: { controller: MediaController }) {
   const t = useTranslate();
   const media = controller.mediaObject;
-  if (!media) {
-    return controller.retrieved ? (
-      <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No media defined')}</Typography>
-    ) : (
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-        <Spinner />
-      </Box>
-    );
-  }
+  if (controller.noMedia)
+    return <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No media defined')}</Typography>;
+  if (!media) return null;
   if (media.resourceType === 'image') {
     return (
       <Box
@@ -80,6 +74,7 @@ export default function MediaScreen() {
         compId,
         appAdmin: context.appAdmin,
         states: context.states,
+        lastContent: context.lastContent,
       }),
     compId,
   );
@@ -108,6 +103,7 @@ export default function MediaScreen() {
             <MdiIcon name="mdi-cog" />
           </Fab>
         )}
+        <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
         <MediaView controller={controller} />
       </Box>
     </>

@@ -29,7 +29,13 @@ function setUp(backend: MediaRecord | (() => Response), put: (init?: RequestInit
   const toasts = () => shownToasts(runner);
   const media = () =>
     started(
-      new MediaController({ mediaService, compId: '108', appAdmin: runner.appAdmin, states: runner.states }),
+      new MediaController({
+        mediaService,
+        compId: '108',
+        appAdmin: runner.appAdmin,
+        states: runner.states,
+        lastContent: runner.lastContent,
+      }),
     );
   const edit = () =>
     started(
@@ -126,19 +132,25 @@ describe('MediaController', () => {
   ])('shows %j', async (record, shown) => {
     const { media, mediaService } = setUp(record);
     const controller = media();
-    expect(controller.retrieved).toBe(false);
+    expect(controller.read.phase).toBe('loading');
     await changed(controller);
-    expect(controller).toMatchObject({ retrieved: true, ...shown });
+    expect(controller).toMatchObject({ read: { phase: 'loaded' }, noMedia: false, ...shown });
     // The recognised id replaces the link on the screen only.
     expect(await mediaService.get('108')).toEqual(record);
   });
 
-  it('has no media, but is retrieved, when the read fails', async () => {
-    const { media } = setUp(() => new Response('', { status: 404 }));
-    const controller = media();
-    await changed(controller);
-    expect(controller).toMatchObject({ retrieved: true, mediaObject: null });
-  });
+  it.each([
+    [404, { phase: 'loaded', value: null }, true],
+    [500, { phase: 'failed', offline: false }, false],
+  ])(
+    'after a read answered %i, says "no media" only for the backend that has none',
+    async (status, read, none) => {
+      const { media } = setUp(() => new Response('', { status }));
+      const controller = media();
+      await changed(controller);
+      expect(controller).toMatchObject({ read, noMedia: none, mediaObject: null });
+    },
+  );
 });
 
 describe('EditMediaController', () => {

@@ -17,11 +17,12 @@ const SCREENS = [
         compId: '108',
         appAdmin: runner.appAdmin,
         states: runner.states,
+        lastContent: runner.lastContent,
       }),
-    shows: (media) => ({ retrieved: media.retrieved, mediaObject: media.mediaObject }),
-    // "No media defined".
-    failure: { toasts: [], went: [], shows: { retrieved: true, mediaObject: null } },
-    accepts: { [AN_OBJECT]: { toasts: [], went: [], shows: { retrieved: true, mediaObject: UNKNOWN } } },
+    shows: (media) => ({ phase: media.read.phase, mediaObject: media.mediaObject }),
+    // The failure with "Try again", never "No media defined".
+    failure: { toasts: [], went: [], shows: { phase: 'failed', mediaObject: null } },
+    accepts: { [AN_OBJECT]: { toasts: [], went: [], shows: { phase: 'loaded', mediaObject: UNKNOWN } } },
   }),
   screenRow({
     screen: 'media edit form',

@@ -22,8 +22,8 @@ import { screenSpacing } from '../../ui/screenSpacing';
 import { Spinner } from '../../ui/Spinner';
 
 /**
- * The create and edit form of a news item; `conflictAction` shows while the other version is
- * shown. The edit form shows its item's failed `read` in place of the fields.
+ * The create and edit form of a news item; `conflictAction` shows with the switch of a conflicted
+ * item. The edit form shows its item's failed `read` in place of the fields.
  */
 export function NewsForm({
   controller,
@@ -61,7 +61,7 @@ export function NewsForm({
                 }
               />
             )}
-            {controller.hasConflict && controller.showConflict && conflictAction}
+            {controller.hasConflict && conflictAction}
             <TextField
               label={t('Title')}
               value={shown.title ?? ''}

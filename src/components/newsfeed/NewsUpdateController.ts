@@ -6,7 +6,10 @@ import {
   type ConflictSide,
 } from './NewsConflictComparison';
 import type { NewsItem } from './NewsItem';
+import { CONFLICT_FOUND } from './newsItemResults';
 import { NewsFormController, type NewsFormDeps } from './NewsFormController';
+
+export const NEWER_VERSION_EXISTS = 'Not saved: a newer version of this news item exists. Compare the two.';
 
 /** The form of a stored item, which also resolves a conflict by saving one of the two versions. */
 export class NewsUpdateController extends NewsFormController {
@@ -17,10 +20,15 @@ export class NewsUpdateController extends NewsFormController {
   readonly read = new RecordRead<NewsItem>(() => this.changed());
 
   private readonly niId: string;
+  private readonly compareAtOnce: boolean;
+  /** The version the device's edit of a conflicted item started from, when the device holds it. */
+  private editedFrom: NewsItem | undefined;
 
-  constructor(deps: NewsFormDeps & { niId: string }) {
+  /** With `compareAtOnce`, a conflicted item opens in the side-by-side view. */
+  constructor(deps: NewsFormDeps & { niId: string; compareAtOnce?: boolean }) {
     super(deps);
     this.niId = deps.niId;
+    this.compareAtOnce = deps.compareAtOnce ?? false;
     this.loading = true;
   }
 
@@ -29,16 +37,22 @@ export class NewsUpdateController extends NewsFormController {
     const live = this.liveness();
     this.own(() => service.releaseImage(this.newsItem.image));
     this.read.start(
-      () =>
-        service.read(compId, this.niId).then((item) => {
-          // A screen that went before the answer came keeps no picture reference alive.
+      async () => {
+        const item = await service.read(compId, this.niId);
+        // A screen that went before the answer came keeps no picture reference alive.
+        if (!live()) service.releaseImage(item.image);
+        else if (item.conflict) {
+          // Without it every field starts on the device's side: a comparison still works.
+          this.editedFrom = await service.editedFrom(compId, this.niId).catch(() => undefined);
           if (!live()) service.releaseImage(item.image);
-          return item;
-        }),
+        }
+        return item;
+      },
       live,
       (item) => {
         this.newsItem = item;
         this.loading = false;
+        if (this.compareAtOnce) this.compare();
       },
       () => {
         this.loading = false;
@@ -60,8 +74,11 @@ export class NewsUpdateController extends NewsFormController {
   compare(): void {
     const { conflict } = this.newsItem;
     if (!conflict) return;
-    this.comparison = new NewsConflictComparison(this.newsItem, conflict, (image) =>
-      this.deps.service.storedImage(image),
+    this.comparison = new NewsConflictComparison(
+      this.newsItem,
+      conflict,
+      (image) => this.deps.service.storedImage(image),
+      this.editedFrom,
     );
     this.changed();
   }
@@ -94,14 +111,14 @@ export class NewsUpdateController extends NewsFormController {
     let result: string | undefined;
     try {
       result = await service.update(compId, version);
-    } catch {
+    } catch (reason) {
       // A refused state brings the backend's version along: the conflict switch shows at once.
       if (version.conflict) this.newsItem.conflict = version.conflict;
       // An open comparison shows the backend's newer version.
       if (this.comparison) this.compare();
       this.loading = false;
       this.changed();
-      toast('Could not update the news item');
+      toast(reason === CONFLICT_FOUND ? NEWER_VERSION_EXISTS : 'Could not update the news item');
       return;
     }
     this.loading = false;

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useParams } from 'react-router';
+import { useLocation, useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { useKindContext } from '../../ui/KindScope';
 import { useController } from '../../ui/useController';
@@ -7,17 +7,20 @@ import { NewsConflictView } from './NewsConflictView';
 import { NewsForm } from './NewsForm';
 import { NewsUpdateController } from './NewsUpdateController';
 import { NEWS_ITEM_SERVICE } from './names';
+import { opensComparison } from './opensComparison';
 
 export default function NewsUpdateScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const { compId = '', niId = '' } = useParams();
+  const compareAtOnce = opensComparison(useLocation().state);
   const controller = useController(
     () =>
       new NewsUpdateController({
         service: context.service(NEWS_ITEM_SERVICE),
         compId,
         niId,
+        compareAtOnce,
         states: context.states,
         toast: context.toasts.show,
       }),

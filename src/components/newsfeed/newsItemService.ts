@@ -15,6 +15,7 @@ import { DELETION_PENDING } from '../../core/sync/changeDetectionService';
 import type { DetectionResult } from '../../core/sync/DetectionResult';
 import { BOOKKEEPING_MEMBERS, recordDigest } from '../../shared/recordDigest';
 import type { Refreshable } from '../../core/sync/syncService';
+import { refreshLock, type TabLocks } from '../../core/sync/TabLocks';
 import { asBlob, attachmentData } from './attachmentData';
 import type { ImageReferences } from './ImageReferences';
 import {
@@ -47,6 +48,8 @@ export interface NewsItemServiceDeps {
   keyValueStore: KeyValueStore;
   events: EventBus;
   images: ImageReferences;
+  /** Keeps two tabs from refreshing one component at the same time. */
+  locks: TabLocks;
 }
 
 /** The key under which the "Date" of a component's last successful refresh is kept. */
@@ -70,6 +73,8 @@ export class NewsItemService implements Refreshable {
   private readonly creations = new InFlight<void>();
   /** The backend's ids of the creations made since start, by local id. */
   private readonly createdAs = new Map<string, string>();
+  /** The components whose databases this service listens to for other tabs' writes. */
+  private readonly followed = new Set<string>();
 
   constructor(private readonly deps: NewsItemServiceDeps) {}
 
@@ -117,8 +122,11 @@ export class NewsItemService implements Refreshable {
     );
   }
 
+  /** One refresh of a component at a time in all tabs: another tab's waits, this tab's joins. */
   refresh(component: ComponentId): Promise<void> {
-    return this.refreshes.run(component, () => this.synchronise(component));
+    return this.refreshes.run(component, () =>
+      this.deps.locks.request(refreshLock(component), () => this.synchronise(component)),
+    );
   }
 
   /** Resolves with "only saved locally" when the backend gave no answer; the item is kept either way. */
@@ -148,6 +156,22 @@ export class NewsItemService implements Refreshable {
     } catch {
       return this.remoteRead(component, id);
     }
+  }
+
+  /**
+   * For an item edited here, the version that its edit started from, as the backend gave it: the
+   * newest earlier revision whose content digests to the item's `state`. None for an item not
+   * stored, never taken from the backend, or whose earlier revisions are gone.
+   */
+  async editedFrom(component: ComponentId, id: ComponentId): Promise<StoredNewsItem | undefined> {
+    const db = this.db(component);
+    const current = await db.get(id).catch(() => undefined);
+    const { state } = current ?? {};
+    if (typeof state !== 'string') return undefined;
+    return db.earlierRevision(
+      id,
+      (record) => record._deleted !== true && recordDigest(normaliseImage({ ...record })) === state,
+    );
   }
 
   /**
@@ -198,6 +222,7 @@ export class NewsItemService implements Refreshable {
       // Only the backend's refusal is a conflict; a refused local write is a failed save.
       if (!refusedWith(reason, 409)) throw reason;
       item.conflict = await this.deps.resource.get(component, asStored._id);
+      await this.keepConflict(asStored, item.conflict, component);
       this.contentChanged(component, item, changed(), true);
       throw CONFLICT_FOUND;
     }
@@ -237,8 +262,15 @@ export class NewsItemService implements Refreshable {
     }
   }
 
+  /** The component's database; what another tab writes to it is told as its refresh would be. */
   private db(component: ComponentId): LocalDatabase<StoredNewsItem> {
-    return this.deps.store.database<StoredNewsItem>(component);
+    const db = this.deps.store.database<StoredNewsItem>(component);
+    const key = String(component);
+    if (!this.followed.has(key)) {
+      this.followed.add(key);
+      db.onOthersWrites(() => this.refreshDone(component));
+    }
+    return db;
   }
 
   private async synchronise(component: ComponentId): Promise<void> {
@@ -375,6 +407,21 @@ export class NewsItemService implements Refreshable {
     const theirs = item.conflict ?? item;
     if (theirs.state === current.state) return undefined;
     return db.put({ ...current, conflict: theirs }, current.id);
+  }
+
+  /**
+   * Keeps the backend's version of an edited item as its conflict at once, as the next refresh would,
+   * so that every screen shows the conflict; an item not edited any more (or gone) is left alone.
+   */
+  private async keepConflict(
+    item: StoredNewsItem,
+    conflict: NewsItem,
+    component: ComponentId,
+  ): Promise<void> {
+    const db = this.db(item.newsfeed ?? component);
+    const current = await db.get(item._id).catch(() => undefined);
+    if (!current || !this.deps.detection.hasChanged(normaliseImage({ ...current }))) return;
+    await db.put({ ...current, conflict }, current.id).catch(() => undefined);
   }
 
   /** Deletes the item on the backend; one that the backend no longer holds (404) is deleted all the same. */

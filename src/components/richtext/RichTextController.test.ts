@@ -12,7 +12,12 @@ async function controllerWith(answerToPut: unknown) {
     [`PUT ${ADDRESS}`]: answerToPut,
   });
   const { runner } = testRunner({ fetch, kinds: [richtextKind] });
-  const controller = new RichTextController(runner.service(RICH_TEXT), '110', runner.appAdmin);
+  const controller = new RichTextController(
+    runner.service(RICH_TEXT),
+    '110',
+    runner.appAdmin,
+    runner.lastContent,
+  );
   controller.start();
   await new Promise((done) => setTimeout(done));
   return { controller, calls };

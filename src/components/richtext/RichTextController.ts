@@ -1,33 +1,33 @@
-import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
-import { RecordRead } from '../../core/RecordRead';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
+import { KEPT_RICH_TEXT } from './names';
 import type { RichTextRecord, RichTextResource } from './richTextResource';
 
 /** One rich-text page: read by everyone, edited by the owner; every end of editing saves at once. */
-export class RichTextController extends Controller {
+export class RichTextController extends ReadingController<RichTextRecord> {
   readonly richText: RichTextRecord = {};
   editMode = false;
-  /** Editing starts only from the record as read: never from an empty page. */
-  readonly read = new RecordRead<RichTextRecord>(() => this.changed());
 
   constructor(
     private readonly resource: RichTextResource,
     private readonly compId: string,
     readonly appAdmin: AppAdmin,
+    private readonly lastContent: LastContent,
   ) {
     super();
   }
 
-  protected override begin(): void {
-    this.read.start(
-      () => this.resource.get(this.compId),
-      this.liveness(),
-      (record) => this.fill(record),
-    );
+  protected override reading(): Promise<ReadState<RichTextRecord>> {
+    return this.lastContent.read(KEPT_RICH_TEXT, this.compId, () => this.resource.get(this.compId));
+  }
+
+  protected override arrived(read: ReadState<RichTextRecord>): void {
+    if (read.phase === 'loaded') this.fill(read.value);
   }
 
   get canEdit(): boolean {
-    return this.read.loaded;
+    return this.readFromBackend;
   }
 
   setContents(contents: string): void {
@@ -42,6 +42,7 @@ export class RichTextController extends Controller {
     if (this.editMode) {
       this.resource.update(this.compId, { ...this.richText }).then(
         (stored) => {
+          this.lastContent.keep(KEPT_RICH_TEXT, this.compId, stored);
           this.fill(stored);
           this.settled();
         },

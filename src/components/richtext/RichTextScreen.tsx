@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { EditorContent } from '@tiptap/react';
@@ -8,11 +10,9 @@ import { useKindContext } from '../../ui/KindScope';
 import { SafeHtml } from '../../ui/SafeHtml';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
-import { OfflineNotice } from '../../ui/OfflineNotice';
-import { useOffline } from '../../ui/useOffline';
 import { EditorToolBar } from '../../ui/richText/EditorToolBar';
 import { richTextTools } from '../../ui/richText/editorTools';
-import { ReadFailure } from '../../ui/ReadGate';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { RichTextController } from './RichTextController';
 import { RICH_TEXT } from './names';
 import { useRichTextEditor } from '../../ui/richText/useRichTextEditor';
@@ -37,7 +37,7 @@ export default function RichTextScreen() {
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(
-    () => new RichTextController(context.service(RICH_TEXT), compId, context.appAdmin),
+    () => new RichTextController(context.service(RICH_TEXT), compId, context.appAdmin, context.lastContent),
     compId,
   );
   const offline = useOffline();
@@ -57,7 +57,7 @@ export default function RichTextScreen() {
         )}
       </ScreenToolbar>
       <OfflineNotice offline={isAdmin && offline} />
-      {controller.read.phase === 'failed' && <ReadFailure read={controller.read} />}
+      {!controller.editMode && <ReadNotice read={controller.read} onRetry={() => controller.retry()} />}
       {controller.editMode ? (
         <RichTextEditing controller={controller} />
       ) : (

@@ -7,7 +7,8 @@ import { RichTextController } from './RichTextController';
 const SCREENS = [
   screenRow({
     screen: 'rich text page',
-    open: (runner) => new RichTextController(runner.service(RICH_TEXT), '110', runner.appAdmin),
+    open: (runner) =>
+      new RichTextController(runner.service(RICH_TEXT), '110', runner.appAdmin, runner.lastContent),
     shows: (page) => ({ contents: page.richText.contents, editMode: page.editMode }),
     // The page stays empty, in reading mode.
     failure: { toasts: [], went: [], shows: { contents: undefined, editMode: false } },

@@ -1,3 +1,4 @@
+import { isHttpFailure } from '../../core/http/HttpFailure';
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { RecordRead } from '../../core/RecordRead';
@@ -105,8 +106,8 @@ export abstract class ActivityFormController extends Controller {
     this.changed();
     try {
       await request();
-    } catch {
-      this.deps.toast(failed);
+    } catch (failure) {
+      this.deps.toast(refusedAsVisitor(failure) ? OWNER_ONLY : failed);
       return;
     } finally {
       this.busy = false;
@@ -121,6 +122,11 @@ export abstract class ActivityFormController extends Controller {
     this.deps.states.go(schedulerStates.viewActivity, { compId: this.deps.compId });
   }
 }
+
+/** Said when the backend refuses a change because the user does not own the app. */
+const OWNER_ONLY = "Only the app's owner can change this";
+
+const refusedAsVisitor = (failure: unknown): boolean => isHttpFailure(failure) && failure.status === 403;
 
 export class AddActivityController extends ActivityFormController {
   submit(): Promise<void> {

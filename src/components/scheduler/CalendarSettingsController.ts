@@ -1,49 +1,57 @@
-import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
-import type { CalendarSettingsService } from './calendarSettingsService';
+import { UNUSABLE_SETTINGS, usableSettings, type CalendarSettingsService } from './calendarSettingsService';
 import { minutesOfDay } from './calendarTexts';
-import { schedulerStates } from './names';
-import type { CalendarSettings } from './schedulerRecords';
+import { schedulerStates, KEPT_CALENDAR_SETTINGS } from './names';
 import { WEEKDAYS, type Weekday } from '../../shared/weekdays';
-import { RecordRead } from '../../core/RecordRead';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
+import type { CalendarSettings } from './schedulerRecords';
 
 export interface CalendarSettingsDeps {
   compId: string;
   settings: Pick<CalendarSettingsService, 'get' | 'update'>;
   states: Pick<StateRouter, 'go'>;
   toast: (text: string) => void;
+  lastContent: LastContent;
 }
 
-export const DIVIDERS = [10, 15, 30, 60] as const;
-
 /** The day's hours, its slot length and its open weekdays; equal start and end times are allowed. */
-export class CalendarSettingsController extends Controller {
+export class CalendarSettingsController extends ReadingController<CalendarSettings> {
   startTime: Date | null = new Date(1899, 11, 31, 8, 0);
   endTime: Date | null = new Date(1899, 11, 31, 17, 0);
   divider = 30;
   days = Object.fromEntries(WEEKDAYS.map((day) => [day, true])) as Record<Weekday, boolean>;
-  /** The fields above are defaults until the stored settings are read; only then can they be saved. */
-  readonly read = new RecordRead<CalendarSettings>(() => this.changed());
+  /** The fields above are defaults until usable settings are read; only then can they be saved. */
+  private filled = false;
 
   constructor(private readonly deps: CalendarSettingsDeps) {
     super();
   }
 
-  protected override begin(): void {
-    this.read.start(
-      () => this.deps.settings.get(this.deps.compId),
-      this.liveness(),
-      (settings) => {
-        this.startTime = new Date(settings.startTime);
-        this.endTime = new Date(settings.endTime);
-        this.divider = settings.divider;
-        this.days = Object.fromEntries(WEEKDAYS.map((day) => [day, settings[day] === true])) as Record<
-          Weekday,
-          boolean
-        >;
-      },
-      () => this.deps.toast('The settings could not be loaded'),
-    );
+  protected override reading(): Promise<ReadState<CalendarSettings>> {
+    const { settings, compId, lastContent } = this.deps;
+    return lastContent.read(KEPT_CALENDAR_SETTINGS, compId, () => settings.get(compId));
+  }
+
+  protected override arrived(read: ReadState<CalendarSettings>): void {
+    if (read.phase === 'failed') {
+      this.deps.toast('The settings could not be loaded');
+      return;
+    }
+    if (read.phase !== 'loaded') return;
+    const settings = read.value;
+    if (!usableSettings(settings)) {
+      this.deps.toast(UNUSABLE_SETTINGS);
+      return;
+    }
+    this.filled = true;
+    this.startTime = new Date(settings.startTime);
+    this.endTime = new Date(settings.endTime);
+    this.divider = settings.divider;
+    this.days = Object.fromEntries(WEEKDAYS.map((day) => [day, settings[day] === true])) as Record<
+      Weekday,
+      boolean
+    >;
   }
 
   /** The start lies later in the day than the end. */
@@ -59,7 +67,8 @@ export class CalendarSettingsController extends Controller {
 
   get valid(): boolean {
     return (
-      this.read.loaded &&
+      this.filled &&
+      this.readFromBackend &&
       !CalendarSettingsController.isBlank(this.startTime) &&
       !CalendarSettingsController.isBlank(this.endTime) &&
       !this.reversed

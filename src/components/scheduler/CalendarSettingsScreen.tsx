@@ -11,15 +11,16 @@ import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import { useParams } from 'react-router';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
+import { DIVIDERS } from '../../shared/dividers';
+import { WEEKDAYS } from '../../shared/weekdays';
 import { BackButton } from '../../ui/BackButton';
 import { DatePickers } from '../../ui/DatePickers';
-import { ReadGate } from '../../ui/ReadGate';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
-import { CalendarSettingsController, DIVIDERS } from './CalendarSettingsController';
+import { CalendarSettingsController } from './CalendarSettingsController';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { CALENDAR_SETTINGS_SERVICE } from './names';
-import { WEEKDAYS } from '../../shared/weekdays';
 
 // translated when shown
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -59,6 +60,7 @@ export default function CalendarSettingsScreen() {
         settings: context.service(CALENDAR_SETTINGS_SERVICE),
         states: context.states,
         toast: context.toasts.show,
+        lastContent: context.lastContent,
       }),
     compId,
   );
@@ -70,7 +72,9 @@ export default function CalendarSettingsScreen() {
         title={t('Scheduler settings')}
         start={<BackButton onClick={() => controller.back()} />}
       />
-      <ReadGate read={controller.read}>
+      <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
+      {/* Defaults are never on offer as if they were the stored settings. */}
+      {controller.read.phase === 'loaded' && (
         <Stack spacing={2} sx={{ p: 2 }}>
           <Typography variant="h6" component="h2">
             {t('Set start and end time')}
@@ -126,7 +130,7 @@ export default function CalendarSettingsScreen() {
             {t('Save')}
           </Button>
         </Stack>
-      </ReadGate>
+      )}
     </DatePickers>
   );
 }

@@ -16,6 +16,7 @@ import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { AddButton } from './AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
 import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE } from './names';
@@ -83,13 +84,15 @@ export default function ViewActivityScreen() {
         states: context.states,
         dialogs: context.dialogs,
         toast: context.toasts.show,
+        lastContent: context.lastContent,
       }),
     compId,
   );
   return (
     <>
       <ScreenToolbar title={t('Activities')} start={<BackButton onClick={() => controller.back()} />} />
-      {controller.activities.length === 0 ? (
+      <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
+      {controller.noActivities ? (
         <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No existing activities')}</Typography>
       ) : (
         <Stack spacing={2} sx={{ p: 2, pb: 10 }}>

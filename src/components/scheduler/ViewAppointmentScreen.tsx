@@ -10,13 +10,13 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import type { CalendarItem } from '../../core/calendarFile';
-import { isValidDate } from '../../core/isValidDate';
 import { useTranslate } from '../../localization/useTranslate';
 import { AddToCalendarButton } from '../../ui/AddToCalendarButton';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { AddButton } from './AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
 import { APPOINTMENT_SERVICE } from './names';
@@ -57,6 +57,7 @@ export default function ViewAppointmentScreen() {
         compId,
         appointments: context.service(APPOINTMENT_SERVICE),
         states: context.states,
+        lastContent: context.lastContent,
       }),
     compId,
   );
@@ -65,6 +66,7 @@ export default function ViewAppointmentScreen() {
       <ScreenToolbar title={t('Appointments')}>
         <ListMenu controller={controller} />
       </ScreenToolbar>
+      <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
       {controller.noAppointments && (
         <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No existing appointments')}</Typography>
       )}
@@ -75,20 +77,22 @@ export default function ViewAppointmentScreen() {
             divider
             disablePadding
             secondaryAction={
-              isValidDate(new Date(row.startDatetime)) && (
-                <AddToCalendarButton edge="end" item={appointmentItem(compId, row)} />
-              )
+              !row.dateUnknown && <AddToCalendarButton edge="end" item={appointmentItem(compId, row)} />
             }
           >
             <ListItemButton onClick={() => controller.open(row)}>
               <ListItemText
                 primary={<b>{row.title}</b>}
                 secondary={
-                  <>
-                    {row.dateString}
-                    <br />
-                    {row.timeString}
-                  </>
+                  row.dateUnknown ? (
+                    t('date unknown')
+                  ) : (
+                    <>
+                      {row.dateString}
+                      <br />
+                      {row.timeString}
+                    </>
+                  )
                 }
               />
             </ListItemButton>

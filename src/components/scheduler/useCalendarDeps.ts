@@ -17,5 +17,6 @@ export function schedulerDeps(context: KindContext, compId: string): CalendarDep
     states: context.states,
     dialogs: context.dialogs,
     toast: context.toasts.show,
+    isAdmin: () => context.appAdmin.isAdmin,
   };
 }

@@ -49,10 +49,11 @@ const SCREENS = [
         compId: COMP,
         appointments: runner.service(APPOINTMENT_SERVICE),
         states: runner.states,
+        lastContent: runner.lastContent,
       }),
-    // "No existing appointments".
-    shows: (list) => ({ rows: list.rows, none: list.noAppointments }),
-    failure: { ...nothing, shows: { rows: [], none: true } },
+    // The failure with "Try again", never "No existing appointments".
+    shows: (list) => ({ rows: list.rows, none: list.noAppointments, phase: list.read.phase }),
+    failure: { ...nothing, shows: { rows: [], none: false, phase: 'failed' } },
   }),
   screenRow({
     screen: 'activity choice',
@@ -67,10 +68,11 @@ const SCREENS = [
         ...formDeps(runner),
         appointments: runner.service(APPOINTMENT_SERVICE),
         dialogs: runner.dialogs,
+        lastContent: runner.lastContent,
       }),
-    // "No existing activities".
-    shows: (list) => list.activities,
-    failure: { ...nothing, shows: [] },
+    // The failure with "Try again", never "No existing activities".
+    shows: (list) => ({ activities: list.activities, none: list.noActivities, phase: list.read.phase }),
+    failure: { ...nothing, shows: { activities: [], none: false, phase: 'failed' } },
   }),
   screenRow({
     screen: 'activity change form',
@@ -86,6 +88,7 @@ const SCREENS = [
         settings: runner.service(CALENDAR_SETTINGS_SERVICE),
         states: runner.states,
         toast: runner.toasts.show,
+        lastContent: runner.lastContent,
       }),
     // The form keeps its initial values.
     shows: (form) => ({ divider: form.divider, monday: form.days.monday }),

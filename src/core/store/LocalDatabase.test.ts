@@ -183,6 +183,32 @@ describe('deletion marks', () => {
   });
 });
 
+describe('earlier revisions', () => {
+  it('finds the newest earlier revision that matches, never the current one, a deletion included', async () => {
+    for (const title of ['first', 'second', 'first']) {
+      const current = await db.get(5).catch(() => undefined);
+      await db.put({ ...current, title }, 5);
+    }
+    const first = await db.earlierRevision(5, (record) => record.title === 'first');
+    expect(first).toMatchObject({
+      _id: '5',
+      _rev: expect.stringMatching(/^1-/),
+      _deleted: false,
+      title: 'first',
+    });
+    expect(await db.earlierRevision(5, (record) => record.title === 'second')).toMatchObject({
+      _rev: expect.stringMatching(/^2-/),
+    });
+    await db.remove(5);
+    await db.put({ title: 'back' }, 5);
+    expect(await db.earlierRevision(5, (record) => record._deleted === true)).toMatchObject({
+      _rev: expect.stringMatching(/^4-/),
+    });
+    expect(await db.earlierRevision(5, (record) => record.title === 'back')).toBeUndefined();
+    expect(await db.earlierRevision(6, () => true)).toBeUndefined();
+  });
+});
+
 describe('replace', () => {
   it('stores the new record under its id and deletes the old one', async () => {
     const local = await db.post({ title: 'draft' });
@@ -359,5 +385,37 @@ describe('many at once', () => {
       ]),
     ).rejects.toBe('no ID supplied');
     expect(await db.changes()).toEqual([]);
+  });
+});
+
+describe('the live list of a second tab', () => {
+  it("follows the other tab's writes within a second, and tells of them once per burst", async () => {
+    const factory = memoryPouchFactory();
+    const mine = new LocalStoreService(factory).database(5);
+    const theirs = new LocalStoreService(factory).database(5);
+    await mine.put({ title: 'kept' }, 1);
+    await mine.put({ title: 'old' }, 2);
+    const list = await theirs.getAll();
+    const told = vi.fn();
+    theirs.onOthersWrites(told);
+    const listed = vi.fn();
+    list.subscribe(listed);
+
+    const created = await mine.post({ title: 'written offline' });
+    await mine.put({ ...(await mine.get(2)), title: 'edited' }, 2);
+    await mine.remove(1);
+    await mine.replace(created.id, { id: 3, title: 'taken in' });
+    await vi.waitFor(() => expect(told).toHaveBeenCalled(), { timeout: 1000 });
+    expect(list.map((record) => [record._id, record.title]).sort()).toEqual([
+      ['2', 'edited'],
+      ['3', 'taken in'],
+    ]);
+    expect([told.mock.calls.length, listed.mock.calls.length]).toEqual([1, 1]);
+
+    // Its own writes are its own list's already: nothing more to take in, nothing to tell.
+    await theirs.put({ ...list.entry('2'), title: 'mine' }, 2);
+    await new Promise((done) => setTimeout(done, 200));
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(list.entry('2')?.title).toBe('mine');
   });
 });
