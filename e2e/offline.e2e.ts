@@ -78,6 +78,7 @@ test('opened once online, the app starts, writes and synchronises with no networ
   await page.getByRole('textbox', { name: 'Title' }).fill('Written offline');
   await page.getByRole('textbox', { name: 'Body text' }).fill('No network here');
   await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Saved on the device; it will be sent when online');
   const mine = card(page, 'Written offline');
   await expect(mine.locator('[data-icon="mdi-sync-alert"]')).toBeVisible();
   await expect(
@@ -94,6 +95,40 @@ test('opened once online, the app starts, writes and synchronises with no networ
   // The listed item is now the backend's record, under the backend's id.
   await mine.getByRole('heading', { name: 'Written offline' }).click();
   await expect(page).toHaveURL(new RegExp(`${LIST}/\\d+/details$`));
+});
+
+test("offline, the owner's edit and add controls that need the backend are disabled and say why; the news feed's stay", async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page, { as: 'owner', hash: '#/app/110/richtext' });
+  const edit = page.getByRole('button', { name: 'Edit' });
+  await expect(edit).toBeEnabled();
+  await workerReady(page);
+  const reason = page.getByText('You are offline. Changes can be made again once you are online.');
+  await expect(reason).toHaveCount(0);
+
+  await page.context().setOffline(true);
+  await expect(edit).toBeDisabled();
+  await expect(reason).toBeVisible();
+  await page.reload();
+  await expect(reason).toBeVisible();
+  for (const [hash, add] of [
+    ['#/app/103/event', 'Add'],
+    ['#/app/105/gallery', 'Add image'],
+  ]) {
+    await page.evaluate((address) => (window.location.hash = address), hash);
+    await expect(page.getByRole('button', { name: add, exact: true })).toBeDisabled();
+    await expect(reason).toBeVisible();
+  }
+  await page.evaluate((address) => (window.location.hash = address), LIST);
+  await expect(page.getByRole('button', { name: 'Add news item' })).toBeEnabled();
+  await expect(reason).toHaveCount(0);
+
+  await page.context().setOffline(false);
+  await page.evaluate(() => (window.location.hash = '#/app/110/richtext'));
+  await expect(edit).toBeEnabled();
+  await expect(reason).toHaveCount(0);
 });
 
 /**
