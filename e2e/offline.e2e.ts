@@ -77,6 +77,7 @@ test('opened once online, the app starts, writes and synchronises with no networ
   await page.getByRole('textbox', { name: 'Title' }).fill('Written offline');
   await page.getByRole('textbox', { name: 'Body text' }).fill('No network here');
   await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Saved on the device; it will be sent when online');
   const mine = card(page, 'Written offline');
   await expect(mine.locator('[data-icon="mdi-sync-alert"]')).toBeVisible();
   await expect(
@@ -93,6 +94,40 @@ test('opened once online, the app starts, writes and synchronises with no networ
   // The listed item is now the backend's record, under the backend's id.
   await mine.getByRole('heading', { name: 'Written offline' }).click();
   await expect(page).toHaveURL(new RegExp(`${LIST}/\\d+/details$`));
+});
+
+test("offline, the owner's edit and add controls that need the backend are disabled and say why; the news feed's stay", async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page, { as: 'owner', hash: '#/app/110/richtext' });
+  const edit = page.getByRole('button', { name: 'Edit' });
+  await expect(edit).toBeEnabled();
+  await workerReady(page);
+  const reason = page.getByText('You are offline. Changes can be made again once you are online.');
+  await expect(reason).toHaveCount(0);
+
+  await page.context().setOffline(true);
+  await expect(edit).toBeDisabled();
+  await expect(reason).toBeVisible();
+  await page.reload();
+  await expect(reason).toBeVisible();
+  for (const [hash, add] of [
+    ['#/app/103/event', 'Add'],
+    ['#/app/105/gallery', 'Add image'],
+  ]) {
+    await page.evaluate((address) => (window.location.hash = address), hash);
+    await expect(page.getByRole('button', { name: add, exact: true })).toBeDisabled();
+    await expect(reason).toBeVisible();
+  }
+  await page.evaluate((address) => (window.location.hash = address), LIST);
+  await expect(page.getByRole('button', { name: 'Add news item' })).toBeEnabled();
+  await expect(reason).toHaveCount(0);
+
+  await page.context().setOffline(false);
+  await page.evaluate(() => (window.location.hash = '#/app/110/richtext'));
+  await expect(edit).toBeEnabled();
+  await expect(reason).toHaveCount(0);
 });
 
 /**
@@ -164,7 +199,7 @@ test("two tabs of the app: an item written offline in one shows in the other's l
 
   await page.context().setOffline(false);
   const posts: string[] = [];
-  // A synchronisation reads the component list as it starts and again once it is done.
+  // Each tab's synchronisation reads the feed's list.
   const listReads = new Map<Page, number>([
     [page, 0],
     [other, 0],
@@ -173,12 +208,13 @@ test("two tabs of the app: an item written offline in one shows in the other's l
     tab.on('request', (request) => {
       const { pathname } = new URL(request.url());
       if (request.method() === 'POST' && /\/newsfeed\/newsitems$/.test(pathname)) posts.push(pathname);
-      if (pathname.endsWith('/components.json')) listReads.set(tab, (listReads.get(tab) ?? 0) + 1);
+      if (request.method() === 'GET' && /\/newsfeed\/newsitems$/.test(pathname))
+        listReads.set(tab, (listReads.get(tab) ?? 0) + 1);
     });
   await Promise.all(
     [page, other].map((tab) => menu(tab).getByRole('button', { name: 'Synchronize' }).click()),
   );
-  await expect.poll(() => Math.min(...listReads.values())).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => Math.min(...listReads.values())).toBeGreaterThanOrEqual(1);
   for (const tab of [page, other])
     await expect(card(tab, 'Written in one tab').locator('[data-icon="mdi-sync-alert"]')).toHaveCount(0);
   const titles = new NewsItemStore(backend.plexaro.db)

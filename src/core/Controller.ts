@@ -9,6 +9,8 @@ export abstract class Controller extends Observable {
   private readonly endings: (() => void)[] = [];
   private starts = 0;
   protected disposed = false;
+  /** True while the screen holds input the user gave that is not saved yet. */
+  unsaved = false;
 
   start(): void {
     this.disposed = false;
@@ -36,6 +38,18 @@ export abstract class Controller extends Observable {
   /** Redraws the screen, unless it has gone. */
   protected changed(): void {
     if (!this.disposed) this.notify();
+  }
+
+  /** The user changed the form: redraws and marks its input unsaved. */
+  protected edited(): void {
+    this.unsaved = true;
+    this.changed();
+  }
+
+  /** The form's input is saved (or given up): nothing is held any more. */
+  protected settled(): void {
+    this.unsaved = false;
+    this.changed();
   }
 
   dispose(): void {

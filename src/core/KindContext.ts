@@ -12,6 +12,7 @@ import type { LastContent } from './store/LastContent';
 import type { LocalStoreService } from './store/localStoreService';
 import type { TabLocks } from './sync/TabLocks';
 import type { ToastService } from './toastService';
+import type { UnsavedInput } from './UnsavedInput';
 
 /**
  * What a component kind sees of the app: the backend, the local stores, events, screen states,
@@ -30,6 +31,8 @@ export interface KindContext {
   readonly toasts: ToastService;
   readonly dialogs: DialogService;
   readonly appAdmin: AppAdmin;
+  /** Whether a screen shown now holds input that is not saved yet. */
+  readonly unsavedInput: UnsavedInput;
   readonly appService: AppService;
   readonly componentService: ComponentService;
   /** The last content that screens read, kept per component for offline use. */

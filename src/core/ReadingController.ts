@@ -16,6 +16,14 @@ export abstract class ReadingController<T> extends Controller {
     this.load();
   }
 
+  /**
+   * The record came from the backend in this start: only then may an edit of it be sent. A copy
+   * kept on the device may be older than the backend's, and defaults or nothing never replace it.
+   */
+  get readFromBackend(): boolean {
+    return this.read.phase === 'loaded' && this.read.keptOn === undefined;
+  }
+
   /** Reads again, after a failure. */
   retry(): void {
     this.read = LOADING;

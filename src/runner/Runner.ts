@@ -24,6 +24,8 @@ import { SyncService } from '../core/sync/syncService';
 import { SyncSettingsService } from '../core/sync/syncSettingsService';
 import { LeaseLocks, type TabLocks } from '../core/sync/TabLocks';
 import { ToastService } from '../core/toastService';
+import { UnsavedInput } from '../core/UnsavedInput';
+import { ConnectionState } from '../device/bridge/ConnectionState';
 import { DeviceUtils } from '../device/bridge/deviceUtils';
 import { DevicePermissions } from '../device/bridge/devicePermissions';
 import { FileSelectService } from '../device/files/FileSelectService';
@@ -44,7 +46,13 @@ import type { ScreenState } from '../core/states/ScreenState';
 import type { KindContext } from '../core/KindContext';
 import type { KeyValueStore } from '../core/keyValueStore';
 import type { ServiceKey } from '../core/ServiceKey';
-import { DEVICE_PERMISSIONS, DEVICE_UTILS, FILE_SELECT, PHONE_BRIDGE } from '../device/deviceKeys';
+import {
+  DEVICE_PERMISSIONS,
+  DEVICE_UTILS,
+  FILE_SELECT,
+  PHONE_BRIDGE,
+  CONNECTION_STATE,
+} from '../device/deviceKeys';
 import { TRANSLATOR } from '../localization/localizationKeys';
 import { PICTURE_CACHE_SERVICE } from '../offline/offlineKeys';
 import { componentEntryState } from '../core/states/ScreenState';
@@ -65,12 +73,15 @@ export class Runner implements KindContext {
   readonly states = new StateRouter();
   readonly translator = new Translator();
   readonly newBuildNotice = new NewBuildNotice();
+  /** Whether a screen shown now holds input that is not saved yet. */
+  readonly unsavedInput = new UnsavedInput();
   /** The kinds of this build and every service they and the layers below provide. */
   readonly kinds = new KindRegistry().provide(
     provide(PHONE_BRIDGE, () => this.platform.bridge),
     provide(DEVICE_UTILS, () => this.deviceUtils),
     provide(DEVICE_PERMISSIONS, () => this.devicePermissions),
     provide(FILE_SELECT, () => this.fileSelect),
+    provide(CONNECTION_STATE, () => new ConnectionState(this.events, () => this.networkWrapper.isOffline())),
     provide(PICTURE_CACHE_SERVICE, () => this.pictureCache),
     provide(TRANSLATOR, () => this.translator),
   );
@@ -118,16 +129,25 @@ export class Runner implements KindContext {
     return this.once('apiUrl', () => computeApiUrl(location.hostname(), definition.liveApiUrl));
   }
 
+  /**
+   * The app's one HTTP client. It is made with the token hook in place and the auth record read,
+   * so no request can leave through it before the stored token is known, whatever starts first.
+   */
   get http(): HttpClient {
-    return this.once(
-      'http',
-      () =>
-        new HttpClient(
-          (input, init) => this.platform.fetch(input, init),
-          () => this.platform.location.href(),
-          () => this.networkWrapper.isOffline(),
-        ),
-    );
+    return this.once('http', () => {
+      const http = new HttpClient(
+        (input, init) => this.platform.fetch(input, init),
+        () => this.platform.location.href(),
+        () => this.networkWrapper.isOffline(),
+      );
+      new AccessTokenInterceptor(
+        http,
+        () => this.apiUrl,
+        this.authService,
+        () => this.platform.location.href(),
+      ).activate();
+      return http;
+    });
   }
 
   /** The one client of every kind's backend resources. */
@@ -410,12 +430,6 @@ export class Runner implements KindContext {
       kind.configure?.(this);
     }
     for (const state of shellStates) this.states.register(state);
-    new AccessTokenInterceptor(
-      this.http,
-      () => this.apiUrl,
-      this.authService,
-      () => this.platform.location.href(),
-    ).activate();
     this.fileSelect.register('library', 'selectLibrary').register('camera', 'selectCamera');
     this.appService.setCurrentApp(this.platform.definition.appConfig);
   }

@@ -6,13 +6,15 @@ import { useObservable } from '../ui/useObservable';
 
 /**
  * Offers the reload into a new build that waits on the device; it stays until taken. It takes its
- * own line above the screen, so that it covers no toast and no button of the screen.
+ * own line above the screen, so that it covers no toast and no button of the screen. It waits while
+ * a form holds unsaved input, which the reload would throw away.
  */
 export function NewBuildSnackbar() {
-  const { newBuildNotice } = useShell();
+  const { newBuildNotice, unsavedInput } = useShell();
   const t = useTranslate();
   useObservable(newBuildNotice);
-  if (!newBuildNotice.waiting()) return null;
+  useObservable(unsavedInput);
+  if (!newBuildNotice.waiting() || unsavedInput.held()) return null;
   return (
     <Alert
       role="status"

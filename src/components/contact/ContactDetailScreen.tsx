@@ -13,6 +13,8 @@ import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import { ContactCards } from './ContactCards';
 import { ContactDetailController } from './ContactDetailController';
 import { useContactDeps } from './useContactDeps';
@@ -91,20 +93,27 @@ export default function ContactDetailScreen() {
   const t = useTranslate();
   const deps = useContactDeps();
   const controller = useController(() => new ContactDetailController(deps), deps.compId);
+  const offline = useOffline();
+  const isAdmin = controller.appAdmin.isAdmin;
   return (
     <>
       <ScreenToolbar />
+      <OfflineNotice offline={isAdmin && offline} />
       <Box sx={{ position: 'relative' }}>
-        {controller.appAdmin.isAdmin && (
+        {isAdmin && (
           <Tooltip title={t('Edit')}>
-            <Fab
-              color="secondary"
-              aria-label={t('Edit')}
-              onClick={() => controller.edit()}
-              sx={screenSpacing.fabAtTop}
-            >
-              <MdiIcon name="mdi-pencil" />
-            </Fab>
+            {/* A disabled button takes no pointer events; the tooltip listens on its wrapper. */}
+            <span>
+              <Fab
+                color="secondary"
+                aria-label={t('Edit')}
+                disabled={offline}
+                onClick={() => controller.edit()}
+                sx={screenSpacing.fabAtTop}
+              >
+                <MdiIcon name="mdi-pencil" />
+              </Fab>
+            </span>
           </Tooltip>
         )}
         <ReadNotice read={controller.read} onRetry={() => controller.retry()} />

@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActions from '@mui/material/CardActions';
@@ -10,6 +12,7 @@ import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
+import { ReadGate } from '../../ui/ReadGate';
 import { ContactCards } from './ContactCards';
 import { ContactEditController } from './ContactEditController';
 import { useContactDeps } from './useContactDeps';
@@ -93,27 +96,31 @@ export default function ContactEditScreen() {
   const t = useTranslate();
   const deps = useContactDeps();
   const controller = useController(() => new ContactEditController(deps), deps.compId);
+  const offline = useOffline();
   return (
     <>
       <ScreenToolbar />
-      <ContactCards>
-        {[
-          ...controller.references.map((item, index) => (
-            <ItemCard key={index} item={item} controller={controller} />
-          )),
-          <Card key="actions">
-            <CardActions>
-              <Button onClick={() => controller.addItem('address')}>{t('Add address')}</Button>
-              <Button onClick={() => controller.addItem('contact')}>{t('Add contact')}</Button>
-            </CardActions>
-            <CardActions>
-              <Button variant="contained" onClick={() => void controller.save()}>
-                {t('Save')}
-              </Button>
-            </CardActions>
-          </Card>,
-        ]}
-      </ContactCards>
+      <ReadGate read={controller.read}>
+        <ContactCards>
+          {[
+            ...controller.references.map((item, index) => (
+              <ItemCard key={index} item={item} controller={controller} />
+            )),
+            <Card key="actions">
+              <CardActions>
+                <Button onClick={() => controller.addItem('address')}>{t('Add address')}</Button>
+                <Button onClick={() => controller.addItem('contact')}>{t('Add contact')}</Button>
+              </CardActions>
+              <CardActions>
+                <OfflineNotice offline={offline} />
+                <Button variant="contained" disabled={offline} onClick={() => void controller.save()}>
+                  {t('Save')}
+                </Button>
+              </CardActions>
+            </Card>,
+          ]}
+        </ContactCards>
+      </ReadGate>
     </>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActions from '@mui/material/CardActions';
@@ -20,7 +19,7 @@ import { PxRichTextContainer } from './PxRichTextContainer';
 import { BackButton } from '../../ui/BackButton';
 import { DATA_TABLE_SERVICE } from './names';
 import { screenSpacing } from '../../ui/screenSpacing';
-import { Spinner } from '../../ui/Spinner';
+import { ReadGate } from '../../ui/ReadGate';
 
 const rowTools = [editorTools.mdBold, editorTools.mdItalic, editorTools.mdUnderline];
 
@@ -73,11 +72,7 @@ export default function DataTableRowScreen() {
         title={controller.edit ? t('Edit Data Table Row') : t('Add Data Table Row')}
         start={<BackButton onClick={() => controller.back()} />}
       />
-      {controller.loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <Spinner />
-        </Box>
-      ) : (
+      <ReadGate read={controller.read}>
         <Card sx={{ m: screenSpacing.GUTTER }}>
           <CardContent>
             <EditorToolBar editor={activeEditor} tools={rowTools} />
@@ -95,7 +90,7 @@ export default function DataTableRowScreen() {
             <Actions controller={controller} />
           </CardActions>
         </Card>
-      )}
+      </ReadGate>
     </>
   );
 }

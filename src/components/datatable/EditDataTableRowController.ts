@@ -1,4 +1,8 @@
-import { DataTableRowController, type DataTableRowControllerDeps } from './DataTableRowController';
+import {
+  DataTableRowController,
+  type DataTableRowControllerDeps,
+  type RowForm,
+} from './DataTableRowController';
 
 /** One row as the backend holds it, edited and saved back. */
 export class EditDataTableRowController extends DataTableRowController {
@@ -11,30 +15,15 @@ export class EditDataTableRowController extends DataTableRowController {
     super(deps);
   }
 
-  protected override begin(): void {
+  protected async readForm(): Promise<RowForm> {
     const { service, compId } = this.deps;
-    const live = this.liveness();
-    void (async () => {
-      try {
-        const columns = await service.getColumns(compId);
-        const row = await service.getRow(compId, this.rowId);
-        if (live()) this.show(columns, row);
-      } catch {
-        if (live()) this.fail();
-      }
-    })();
+    const columns = await service.getColumns(compId);
+    return { columns, row: await service.getRow(compId, this.rowId) };
   }
 
   async save(): Promise<void> {
-    const { service, compId, toast } = this.deps;
-    this.startSaving();
-    try {
-      await service.updateRow(compId, this.rowId, this.row);
-    } catch {
-      this.fail();
-      return;
-    }
-    toast('Data has been updated.');
-    this.done();
+    const { service, compId } = this.deps;
+    if (await this.send(() => service.updateRow(compId, this.rowId, this.row), 'Data has been updated.'))
+      this.done();
   }
 }

@@ -1,10 +1,12 @@
 import { isUnreachable } from '../../core/http/HttpFailure';
+import { RecordRead } from '../../core/RecordRead';
+import type { EventRecord } from './EventRecord';
 import { EventFormController, type EventFormDeps } from './EventFormController';
 import { storedEventForm } from './storedEventForm';
 
-/** The form of a stored event, filled from it once read. */
+/** The form of a stored event, filled from it once read; it is sent only after that. */
 export class EditEventController extends EventFormController {
-  loadingEvent = true;
+  readonly read = new RecordRead<EventRecord>(() => this.changed());
 
   constructor(
     deps: EventFormDeps,
@@ -17,16 +19,23 @@ export class EditEventController extends EventFormController {
     return this.busy;
   }
 
+  get loadingEvent(): boolean {
+    return this.read.phase === 'loading';
+  }
+
+  override get canSave(): boolean {
+    return this.read.loaded && super.canSave;
+  }
+
   protected override begin(): void {
-    this.loadingEvent = true;
-    this.deps.service.get(this.deps.compId, this.eventId).then(
+    this.read.start(
+      () => this.deps.service.get(this.deps.compId, this.eventId),
+      this.liveness(),
       (event) => {
         this.newEvent = storedEventForm(event);
-        this.loaded();
       },
-      (reason: unknown) => {
+      (reason) => {
         if (!isUnreachable(reason)) this.deps.toast('Could not retrieve the requested Event');
-        this.loaded();
       },
     );
   }
@@ -41,10 +50,5 @@ export class EditEventController extends EventFormController {
       'The event has been updated',
       'Something went wrong while trying to update the event',
     );
-  }
-
-  private loaded(): void {
-    this.loadingEvent = false;
-    this.changed();
   }
 }

@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -44,6 +46,7 @@ function EventRows({ controller }: { controller: EventListController }) {
 export default function EventListScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
@@ -81,7 +84,12 @@ export default function EventListScreen() {
       ) : (
         <EventRows controller={controller} />
       )}
-      {controller.isAdmin && <AddButton label={t('Add')} onClick={() => controller.add()} />}
+      {controller.isAdmin && (
+        <>
+          <OfflineNotice offline={offline} />
+          <AddButton label={t('Add')} disabled={offline} onClick={() => controller.add()} />
+        </>
+      )}
     </DatePickers>
   );
 }

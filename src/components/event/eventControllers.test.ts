@@ -340,10 +340,10 @@ describe('the event screens', () => {
     [
       'an update',
       async ({ deps }) => {
-        const form = new EditEventController(deps, '4');
-        form.newEvent = { ...form.newEvent, title: 'T', synopsis: 'S', description: 'D' };
-        form.set('startDate', new Date(2027, 4, 3));
-        form.set('endDate', new Date(2027, 4, 3));
+        const form = new EditEventController(deps, '5');
+        form.start();
+        await until(() => !form.loadingEvent);
+        form.set('title', 'T');
         form.updateEvent();
         await until(() => !form.updatingEvent);
       },
@@ -364,6 +364,11 @@ describe('the event screens', () => {
       [`DELETE ${BASE}/1`]: unanswered,
       [`PUT ${BASE}/4`]: unanswered,
       [`GET ${BASE}/4`]: unanswered,
+      [`GET ${BASE}/5`]: wire(5, 'Fair', '2027-05-03T07:00:00Z', '2027-05-03T09:00:00Z', {
+        synopsis: 'S',
+        description: 'D',
+      }),
+      [`PUT ${BASE}/5`]: unanswered,
     });
     await act(setup);
     await until(() => setup.runner.toasts.current() !== undefined);

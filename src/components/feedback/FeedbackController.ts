@@ -84,12 +84,12 @@ export class FeedbackController extends ReadingController<FeedbackForm> {
     this.recipientEmailText = text;
     if (this.recipientEmailError() === undefined) this.form.recipientEmail = text;
     else delete this.form.recipientEmail;
-    this.changed();
+    this.edited();
   }
 
   setInfo(text: string): void {
     this.form.info = text;
-    this.changed();
+    this.edited();
   }
 
   /** Leaving a settings field saves the form. */
@@ -104,17 +104,17 @@ export class FeedbackController extends ReadingController<FeedbackForm> {
 
   setContact(field: ContactField, text: string): void {
     this.item[ITEM_FIELD[field]] = text;
-    this.changed();
+    this.edited();
   }
 
   setDescription(text: string): void {
     this.item.description = text;
-    this.changed();
+    this.edited();
   }
 
   setPicture(picture: Picture): void {
     this.item.images = [picture];
-    this.changed();
+    this.edited();
   }
 
   leave(input: FeedbackInput): void {
@@ -129,7 +129,11 @@ export class FeedbackController extends ReadingController<FeedbackForm> {
   }
 
   get canSend(): boolean {
-    return !this.sending && CONTACT_FIELDS.every((field) => this.contactError(field) === undefined);
+    return (
+      this.readFromBackend &&
+      !this.sending &&
+      CONTACT_FIELDS.every((field) => this.contactError(field) === undefined)
+    );
   }
 
   send(): void {
@@ -141,7 +145,7 @@ export class FeedbackController extends ReadingController<FeedbackForm> {
         this.sending = false;
         this.item = this.freshItem();
         this.touched.clear();
-        this.changed();
+        this.settled();
         this.parts.toast('Message sent');
       },
       (reason: unknown) => {
@@ -176,9 +180,14 @@ export class FeedbackController extends ReadingController<FeedbackForm> {
     return item;
   }
 
+  /** Nothing is sent before the form was read: the defaults would replace every stored field. */
   private saveForm(): void {
+    if (!this.readFromBackend) return;
     this.changed();
-    this.parts.forms.update(this.parts.compId, { ...this.form }).catch(() => undefined);
+    this.parts.forms.update(this.parts.compId, { ...this.form }).then(
+      () => this.settled(),
+      () => undefined,
+    );
   }
 
   private freshItem(): FeedbackItem {

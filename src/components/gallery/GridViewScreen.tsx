@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -30,6 +32,7 @@ function TilePicture({ address, caption }: { address: string; caption: string | 
 export default function GridViewScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const grid = useController(
     () => new GridViewController(context.service(GALLERY_SERVICE), compId, context.appAdmin, context.states),
@@ -99,7 +102,12 @@ export default function GridViewScreen() {
           </Box>
         ))}
       </Box>
-      {grid.appAdmin.isAdmin && <AddButton label={t('Add image')} onClick={() => grid.addPhoto()} />}
+      {grid.appAdmin.isAdmin && (
+        <>
+          <OfflineNotice offline={offline} />
+          <AddButton label={t('Add image')} disabled={offline} onClick={() => grid.addPhoto()} />
+        </>
+      )}
     </>
   );
 }

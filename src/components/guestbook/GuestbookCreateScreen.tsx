@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
@@ -14,6 +16,7 @@ import { ENTRY } from './names';
 export default function GuestbookCreateScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
@@ -35,12 +38,13 @@ export default function GuestbookCreateScreen() {
         <IconButton
           color="inherit"
           aria-label={t('Add message')}
-          disabled={!controller.canSend}
+          disabled={!controller.canSend || offline}
           onClick={() => void controller.send()}
         >
           <MdiIcon name="mdi-send" />
         </IconButton>
       </ScreenToolbar>
+      <OfflineNotice offline={offline} />
       <Box
         component="form"
         noValidate

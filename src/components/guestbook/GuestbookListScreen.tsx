@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
@@ -47,6 +49,7 @@ function EntryRow({ entry, controller }: { entry: Entry; controller: ListControl
 export default function GuestbookListScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const controller = useController(() => ListController.over(context, compId), compId);
   const { entries } = controller;
@@ -69,7 +72,10 @@ export default function GuestbookListScreen() {
         </List>
       )}
       {entries !== undefined && (
-        <AddButton label={t('Add message')} onClick={() => controller.addMessage()} />
+        <>
+          <OfflineNotice offline={offline} />
+          <AddButton label={t('Add message')} disabled={offline} onClick={() => controller.addMessage()} />
+        </>
       )}
     </>
   );

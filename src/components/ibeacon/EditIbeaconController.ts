@@ -1,8 +1,11 @@
+import { RecordRead } from '../../core/RecordRead';
+import type { IBeaconRecord } from './IBeaconRecord';
 import { IbeaconFormController, type IbeaconFormDeps } from './IbeaconFormController';
 
+/** A stored beacon's form; it can be sent only once the beacon and the components are read. */
 export class EditIbeaconController extends IbeaconFormController {
   protected readonly uuidMessage = 'This is not a valid UUID';
-  loading = true;
+  readonly read = new RecordRead<IBeaconRecord>(() => this.changed());
 
   constructor(
     deps: IbeaconFormDeps,
@@ -11,19 +14,22 @@ export class EditIbeaconController extends IbeaconFormController {
     super(deps);
   }
 
+  get loading(): boolean {
+    return this.read.phase === 'loading';
+  }
+
+  override get canSubmit(): boolean {
+    return this.read.loaded && super.canSubmit;
+  }
+
   protected override begin(): void {
     const { configuration, compId, toast } = this.deps;
-    const live = this.liveness();
-    this.loadComponents()
-      .then(() => configuration.get(compId, this.ibeaconId))
-      .then((record) => {
-        if (live()) this.show({ ...record, target: record.target.id });
-      })
-      .catch(() => live() && toast('Could not retrieve all data'))
-      .finally(() => {
-        this.loading = false;
-        this.changed();
-      });
+    this.read.start(
+      () => this.loadComponents().then(() => configuration.get(compId, this.ibeaconId)),
+      this.liveness(),
+      (record) => this.show({ ...record, target: record.target.id }),
+      () => toast('Could not retrieve all data'),
+    );
   }
 
   update(): Promise<void> {

@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -60,6 +62,7 @@ function BeaconCard({ controller, record }: { controller: IbeaconListController;
 function IbeaconList({ services, compId }: { services: IbeaconServices; compId: string }) {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const controller = useController(
     () =>
       new IbeaconListController({
@@ -129,10 +132,12 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
           ))}
         </Box>
       )}
+      <OfflineNotice offline={controller.appAdmin.isAdmin && offline} />
       {controller.appAdmin.isAdmin && (
         <Fab
           color="secondary"
           aria-label={t('Add')}
+          disabled={offline}
           onClick={() => controller.add()}
           sx={{ position: 'fixed', bottom: 16, right: 16 }}
         >

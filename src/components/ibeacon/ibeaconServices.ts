@@ -2,6 +2,7 @@ import type { KindContext } from '../../core/KindContext';
 import { IBeaconConfigurationService } from './iBeaconConfigurationService';
 import { IbeaconMonitoringService } from './ibeaconMonitoringService';
 import { PHONE_BRIDGE, DEVICE_UTILS, DEVICE_PERMISSIONS } from '../../device/deviceKeys';
+import { TRANSLATOR } from '../../localization/localizationKeys';
 
 export function createConfigurationService(context: KindContext): IBeaconConfigurationService {
   return new IBeaconConfigurationService({
@@ -24,5 +25,8 @@ export function createMonitoringService(
     componentService: context.componentService,
     configuration,
     states: context.states,
+    unsavedInput: context.unsavedInput,
+    toast: context.toasts.show,
+    translate: context.service(TRANSLATOR).translate,
   });
 }

@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
@@ -63,6 +65,7 @@ function MediaView({ controller }: { controller: MediaController }) {
 export default function MediaScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
@@ -88,10 +91,12 @@ export default function MediaScreen() {
           ...(controller.appAdmin.isAdmin ? screenSpacing.belowTopFab : {}),
         }}
       >
+        <OfflineNotice offline={controller.appAdmin.isAdmin && offline} />
         {controller.appAdmin.isAdmin && (
           <Fab
             color="secondary"
             aria-label={t('Add')}
+            disabled={offline}
             onClick={() => controller.edit()}
             sx={screenSpacing.fabAtTop}
           >

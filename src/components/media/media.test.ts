@@ -159,22 +159,26 @@ describe('EditMediaController', () => {
     ['https://example.com/a b.png', 'This is not a valid link'],
     ['https://example.com/a.png', undefined],
   ])('judges the link %j: %j', async (link, problem) => {
-    const { edit } = setUp(() => new Response('', { status: 404 }));
+    const { edit } = setUp(YOUTUBE);
     const controller = edit();
+    await changed(controller);
     controller.setLink(link);
     expect(controller.linkProblem).toBe(problem);
     expect(controller.canSave).toBe(problem === undefined);
   });
 
-  it('starts from an empty image when nothing could be read, and from the unaltered link otherwise', async () => {
+  it('starts from the unaltered link, and cannot save at all when nothing could be read', async () => {
     const failing = setUp(() => new Response('', { status: 404 }));
     const empty = failing.edit();
     const filled = setUp(YOUTUBE).edit();
     await changed(filled);
     await vi.waitFor(() => expect(failing.calls).toHaveLength(1));
     await settle();
-    expect(empty.mediaObject).toEqual({ resourceType: 'image' });
+    expect(empty.read.phase).toBe('failed');
     expect(filled.mediaObject).toEqual(YOUTUBE);
+    empty.setLink('https://example.com/a.png');
+    await empty.updateMedia(empty.mediaObject);
+    expect([empty.canSave, failing.calls.map((call) => call.method)]).toEqual([false, ['GET']]);
   });
 
   it('saves, says so and shows the media', async () => {

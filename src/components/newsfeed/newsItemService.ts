@@ -175,10 +175,10 @@ export class NewsItemService implements Refreshable {
   }
 
   /**
-   * Stores the item on the device, then sends it. Without an answer the change stays local; a
-   * refused `state` (409) fetches the backend's version into the item's `conflict` and fails.
+   * Stores the item on the device, then sends it. Without an answer the change stays local (and
+   * says so); a refused `state` (409) fetches the backend's version into the item's `conflict` and fails.
    */
-  async update(component: ComponentId, item: NewsItem): Promise<void> {
+  async update(component: ComponentId, item: NewsItem): Promise<string | undefined> {
     // The screen keeps its own object, with its displayable reference.
     const record: NewsItem = { ...item };
     if (String(record.newsfeed) !== String(component)) record.newsfeed = component;
@@ -217,7 +217,7 @@ export class NewsItemService implements Refreshable {
       const changed = () => this.deps.detection.hasChanged(normaliseImage({ ...asStored }));
       if (noAnswer(reason)) {
         this.contentChanged(component, item, changed(), false);
-        return;
+        return ONLY_SAVED_LOCALLY;
       }
       // Only the backend's refusal is a conflict; a refused local write is a failed save.
       if (!refusedWith(reason, 409)) throw reason;

@@ -26,17 +26,25 @@ export class RichTextController extends ReadingController<RichTextRecord> {
     if (read.phase === 'loaded') this.fill(read.value);
   }
 
+  get canEdit(): boolean {
+    return this.readFromBackend;
+  }
+
   setContents(contents: string): void {
     this.richText.contents = contents;
+    // The editor draws its own keystrokes: only the first one redraws the screen.
+    if (!this.unsaved) this.edited();
   }
 
   /** Leaving edit mode sends the record without waiting for the answer. */
   toggle(): void {
+    if (!this.canEdit) return;
     if (this.editMode) {
       this.resource.update(this.compId, { ...this.richText }).then(
         (stored) => {
           this.lastContent.keep(KEPT_RICH_TEXT, this.compId, stored);
           this.fill(stored);
+          this.settled();
         },
         () => undefined,
       );

@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { EditorContent } from '@tiptap/react';
@@ -38,15 +40,23 @@ export default function RichTextScreen() {
     () => new RichTextController(context.service(RICH_TEXT), compId, context.appAdmin, context.lastContent),
     compId,
   );
+  const offline = useOffline();
+  const isAdmin = controller.appAdmin.isAdmin;
   return (
     <>
       <ScreenToolbar>
-        {controller.appAdmin.isAdmin && (
-          <IconButton color="inherit" aria-label={t('Edit')} onClick={() => controller.toggle()}>
+        {isAdmin && (
+          <IconButton
+            color="inherit"
+            aria-label={t('Edit')}
+            disabled={!controller.canEdit || offline}
+            onClick={() => controller.toggle()}
+          >
             <MdiIcon name={controller.editMode ? 'mdi-check' : 'mdi-pencil'} />
           </IconButton>
         )}
       </ScreenToolbar>
+      <OfflineNotice offline={isAdmin && offline} />
       {!controller.editMode && <ReadNotice read={controller.read} onRetry={() => controller.retry()} />}
       {controller.editMode ? (
         <RichTextEditing controller={controller} />

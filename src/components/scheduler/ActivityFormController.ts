@@ -1,6 +1,7 @@
 import { isHttpFailure } from '../../core/http/HttpFailure';
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
+import { RecordRead } from '../../core/RecordRead';
 import type { ActivityService } from './activityService';
 import { schedulerStates } from './names';
 import { splitDuration, type Activity, type ActivityKind, type NewActivity } from './schedulerRecords';
@@ -59,7 +60,7 @@ export abstract class ActivityFormController extends Controller {
   set<K extends keyof ActivityFormValues>(field: K, value: ActivityFormValues[K]): void {
     this.values = { ...this.values, [field]: value };
     if (field !== 'active') this.touched.add(field as ActivityField);
-    this.changed();
+    this.edited();
   }
 
   /** The message shown under a field once it has been changed. */
@@ -112,6 +113,7 @@ export abstract class ActivityFormController extends Controller {
       this.busy = false;
       this.changed();
     }
+    this.settled();
     this.deps.toast(done);
     if (!this.disposed) then();
   }
@@ -139,6 +141,7 @@ export class AddActivityController extends ActivityFormController {
 
 export class EditActivityController extends ActivityFormController {
   private loaded: Activity | undefined;
+  readonly read = new RecordRead<Activity>(() => this.changed());
 
   constructor(
     deps: ActivityFormDeps,
@@ -148,16 +151,14 @@ export class EditActivityController extends ActivityFormController {
   }
 
   protected override begin(): void {
-    const live = this.liveness();
-    this.deps.activities.find(this.deps.compId, this.activityId).then(
+    this.read.start(
+      () => this.deps.activities.find(this.deps.compId, this.activityId),
+      this.liveness(),
       (activity) => {
-        if (!live()) return;
         this.loaded = activity;
         this.fill(activity);
-        this.changed();
       },
       () => {
-        if (!live()) return;
         this.deps.toast('Activity could not be found');
         this.deps.states.go(schedulerStates.scheduler, { compId: this.deps.compId });
       },

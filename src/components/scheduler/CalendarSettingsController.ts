@@ -21,6 +21,8 @@ export class CalendarSettingsController extends ReadingController<CalendarSettin
   endTime: Date | null = new Date(1899, 11, 31, 17, 0);
   divider = 30;
   days = Object.fromEntries(WEEKDAYS.map((day) => [day, true])) as Record<Weekday, boolean>;
+  /** The fields above are defaults until usable settings are read; only then can they be saved. */
+  private filled = false;
 
   constructor(private readonly deps: CalendarSettingsDeps) {
     super();
@@ -42,6 +44,7 @@ export class CalendarSettingsController extends ReadingController<CalendarSettin
       this.deps.toast(UNUSABLE_SETTINGS);
       return;
     }
+    this.filled = true;
     this.startTime = new Date(settings.startTime);
     this.endTime = new Date(settings.endTime);
     this.divider = settings.divider;
@@ -64,6 +67,8 @@ export class CalendarSettingsController extends ReadingController<CalendarSettin
 
   get valid(): boolean {
     return (
+      this.filled &&
+      this.readFromBackend &&
       !CalendarSettingsController.isBlank(this.startTime) &&
       !CalendarSettingsController.isBlank(this.endTime) &&
       !this.reversed
@@ -72,17 +77,17 @@ export class CalendarSettingsController extends ReadingController<CalendarSettin
 
   setTime(which: 'startTime' | 'endTime', time: Date | null): void {
     this[which] = time;
-    this.changed();
+    this.edited();
   }
 
   setDivider(divider: number): void {
     this.divider = divider;
-    this.changed();
+    this.edited();
   }
 
   setDay(day: Weekday, on: boolean): void {
     this.days = { ...this.days, [day]: on };
-    this.changed();
+    this.edited();
   }
 
   async saveSettings(): Promise<void> {
@@ -98,6 +103,7 @@ export class CalendarSettingsController extends ReadingController<CalendarSettin
       this.deps.toast('The settings could not be saved');
       return;
     }
+    this.settled();
     this.deps.toast('Settings are saved');
   }
 

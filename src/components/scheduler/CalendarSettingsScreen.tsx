@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
@@ -63,6 +65,7 @@ export default function CalendarSettingsScreen() {
     compId,
   );
   const { reversed } = controller;
+  const offline = useOffline();
   return (
     <DatePickers>
       <ScreenToolbar
@@ -70,60 +73,64 @@ export default function CalendarSettingsScreen() {
         start={<BackButton onClick={() => controller.back()} />}
       />
       <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
-      <Stack spacing={2} sx={{ p: 2 }}>
-        <Typography variant="h6" component="h2">
-          {t('Set start and end time')}
-        </Typography>
-        <TimeField
-          label="Start of the day"
-          value={controller.startTime}
-          error={reversed ? 'Start time must be before end time' : undefined}
-          onChange={(time) => controller.setTime('startTime', time)}
-        />
-        <TimeField
-          label="End of the day"
-          value={controller.endTime}
-          error={reversed ? 'End time must be after start time' : undefined}
-          onChange={(time) => controller.setTime('endTime', time)}
-        />
-        <Typography variant="h6" component="h2">
-          {t('Divide hour in minutes')}
-        </Typography>
-        <TextField
-          select
-          label={t('Minutes')}
-          value={controller.divider}
-          onChange={(event) => controller.setDivider(Number(event.target.value))}
-        >
-          {DIVIDERS.map((minutes) => (
-            <MenuItem key={minutes} value={minutes}>
-              {minutes}
-            </MenuItem>
-          ))}
-        </TextField>
-        <Typography variant="h6" component="h2">
-          {t('Enable days in calendar')}
-        </Typography>
-        {WEEKDAYS.map((day, index) => (
-          <FormControlLabel
-            key={day}
-            control={
-              <Switch
-                checked={controller.days[day]}
-                onChange={(event) => controller.setDay(day, event.target.checked)}
-              />
-            }
-            label={t(DAY_NAMES[index]!)}
+      {/* Defaults are never on offer as if they were the stored settings. */}
+      {controller.read.phase === 'loaded' && (
+        <Stack spacing={2} sx={{ p: 2 }}>
+          <Typography variant="h6" component="h2">
+            {t('Set start and end time')}
+          </Typography>
+          <TimeField
+            label="Start of the day"
+            value={controller.startTime}
+            error={reversed ? 'Start time must be before end time' : undefined}
+            onChange={(time) => controller.setTime('startTime', time)}
           />
-        ))}
-        <Button
-          variant="contained"
-          disabled={!controller.valid}
-          onClick={() => void controller.saveSettings()}
-        >
-          {t('Save')}
-        </Button>
-      </Stack>
+          <TimeField
+            label="End of the day"
+            value={controller.endTime}
+            error={reversed ? 'End time must be after start time' : undefined}
+            onChange={(time) => controller.setTime('endTime', time)}
+          />
+          <Typography variant="h6" component="h2">
+            {t('Divide hour in minutes')}
+          </Typography>
+          <TextField
+            select
+            label={t('Minutes')}
+            value={controller.divider}
+            onChange={(event) => controller.setDivider(Number(event.target.value))}
+          >
+            {DIVIDERS.map((minutes) => (
+              <MenuItem key={minutes} value={minutes}>
+                {minutes}
+              </MenuItem>
+            ))}
+          </TextField>
+          <Typography variant="h6" component="h2">
+            {t('Enable days in calendar')}
+          </Typography>
+          {WEEKDAYS.map((day, index) => (
+            <FormControlLabel
+              key={day}
+              control={
+                <Switch
+                  checked={controller.days[day]}
+                  onChange={(event) => controller.setDay(day, event.target.checked)}
+                />
+              }
+              label={t(DAY_NAMES[index]!)}
+            />
+          ))}
+          <OfflineNotice offline={offline} />
+          <Button
+            variant="contained"
+            disabled={!controller.valid || offline}
+            onClick={() => void controller.saveSettings()}
+          >
+            {t('Save')}
+          </Button>
+        </Stack>
+      )}
     </DatePickers>
   );
 }

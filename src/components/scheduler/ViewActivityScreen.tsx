@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import CardHeader from '@mui/material/CardHeader';
@@ -71,6 +73,7 @@ function ActivityCard({ activity, controller }: { activity: Activity; controller
 export default function ViewActivityScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
@@ -98,7 +101,8 @@ export default function ViewActivityScreen() {
           ))}
         </Stack>
       )}
-      <AddButton label={t('Add Activity')} onClick={() => controller.add()} />
+      <OfflineNotice offline={offline} />
+      <AddButton label={t('Add Activity')} disabled={offline} onClick={() => controller.add()} />
     </>
   );
 }

@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -47,6 +49,7 @@ const appointmentItem = (compId: string, row: AppointmentRow): CalendarItem => (
 export default function ViewAppointmentScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const controller = useController(
     () =>
@@ -96,7 +99,12 @@ export default function ViewAppointmentScreen() {
           </ListItem>
         ))}
       </List>
-      <AddButton label={t('Add Appointment')} onClick={() => controller.addAppointment()} />
+      <OfflineNotice offline={offline} />
+      <AddButton
+        label={t('Add Appointment')}
+        disabled={offline}
+        onClick={() => controller.addAppointment()}
+      />
     </>
   );
 }

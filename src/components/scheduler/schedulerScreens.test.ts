@@ -314,8 +314,20 @@ describe('the settings form', () => {
     ]);
   });
 
-  it('accepts equal times, refuses a start after the end, and saves the defaults after a failed load', async () => {
+  it('never saves its defaults after a failed load; once read, accepts equal times and refuses a start after the end', async () => {
     const toasts: string[] = [];
+    const stored = {
+      startTime: new Date(1899, 11, 31, 7, 0).getTime(),
+      endTime: new Date(1899, 11, 31, 19, 0).getTime(),
+      divider: 15,
+      sunday: false,
+      monday: true,
+      tuesday: true,
+      wednesday: true,
+      thursday: true,
+      friday: true,
+      saturday: false,
+    };
     const settings = {
       get: vi.fn(async () => Promise.reject({ status: 500 })),
       update: vi.fn(async () => ({})),
@@ -333,22 +345,19 @@ describe('the settings form', () => {
     form.start();
     await settle();
     expect(toasts).toEqual(['The settings could not be loaded']);
+    form.setDivider(60);
     await form.saveSettings();
-    expect(settings.update).toHaveBeenCalledWith('111', {
-      startTime: new Date(1899, 11, 31, 8, 0).getTime(),
-      endTime: new Date(1899, 11, 31, 17, 0).getTime(),
-      divider: 30,
-      sunday: true,
-      monday: true,
-      tuesday: true,
-      wednesday: true,
-      thursday: true,
-      friday: true,
-      saturday: true,
-    });
-    form.setTime('startTime', new Date(1899, 11, 31, 17, 0));
+    expect([form.read.phase, form.valid, settings.update.mock.calls]).toEqual(['failed', false, []]);
+
+    settings.get.mockResolvedValueOnce(stored as never);
+    form.retry();
+    await settle();
+    form.setDivider(60);
+    await form.saveSettings();
+    expect(settings.update).toHaveBeenCalledWith('111', { ...stored, divider: 60 });
+    form.setTime('startTime', new Date(1899, 11, 31, 19, 0));
     expect([form.reversed, form.valid]).toEqual([false, true]);
-    form.setTime('startTime', new Date(1899, 11, 31, 17, 1));
+    form.setTime('startTime', new Date(1899, 11, 31, 19, 1));
     expect([form.reversed, form.valid]).toEqual([true, false]);
   });
 });
