@@ -30,6 +30,9 @@ export function removeContact(backend: FastifyInstance): void {
 export const storedEvents = (backend: FastifyInstance): (StoredEvent & { id: number })[] =>
   new EventStore(db(backend)).list(APP, EVENTS);
 
+export const storedFeedbackForm = (backend: FastifyInstance) =>
+  new FeedbackStore(db(backend)).find(APP, FEEDBACK);
+
 /** The feedback messages sent so far, oldest first. */
 export const sentFeedback = (backend: FastifyInstance) => new FeedbackStore(db(backend)).items(APP, FEEDBACK);
 
@@ -55,6 +58,9 @@ export function storeMedia(backend: FastifyInstance, media: MediaRecord): void {
 export function removeMedia(backend: FastifyInstance): void {
   new MediaStore(db(backend)).remove(APP, MEDIA);
 }
+
+export const storedRichText = (backend: FastifyInstance) =>
+  new RichTextStore(db(backend)).find(APP, RICH_TEXT);
 
 export function storeRichText(backend: FastifyInstance, record: Record<string, unknown>): void {
   new RichTextStore(db(backend)).save(APP, RICH_TEXT, record);
