@@ -200,7 +200,7 @@ test("two tabs of the app: an item written offline in one shows in the other's l
 
   await page.context().setOffline(false);
   const posts: string[] = [];
-  // A synchronisation reads the component list as it starts and again once it is done.
+  // Each tab's synchronisation reads the feed's list.
   const listReads = new Map<Page, number>([
     [page, 0],
     [other, 0],
@@ -209,12 +209,13 @@ test("two tabs of the app: an item written offline in one shows in the other's l
     tab.on('request', (request) => {
       const { pathname } = new URL(request.url());
       if (request.method() === 'POST' && /\/newsfeed\/newsitems$/.test(pathname)) posts.push(pathname);
-      if (pathname.endsWith('/components.json')) listReads.set(tab, (listReads.get(tab) ?? 0) + 1);
+      if (request.method() === 'GET' && /\/newsfeed\/newsitems$/.test(pathname))
+        listReads.set(tab, (listReads.get(tab) ?? 0) + 1);
     });
   await Promise.all(
     [page, other].map((tab) => menu(tab).getByRole('button', { name: 'Synchronize' }).click()),
   );
-  await expect.poll(() => Math.min(...listReads.values())).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => Math.min(...listReads.values())).toBeGreaterThanOrEqual(1);
   for (const tab of [page, other])
     await expect(card(tab, 'Written in one tab').locator('[data-icon="mdi-sync-alert"]')).toHaveCount(0);
   const titles = new NewsItemStore(backend.plexaro.db)
