@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { SchedulerStore } from '../server/SchedulerStore';
 import { expect, test } from './fixtures';
+import { storedFeedbackForm, storedRichText } from './scenarios';
 
 const isWrite = (request: Request) => request.method() !== 'GET' && request.url().includes('/apps/');
 
@@ -34,12 +35,7 @@ const SCREENS: EditScreen[] = [
       await page.getByRole('button', { name: 'Edit' }).click();
       await saved;
     },
-    kept: (backend) =>
-      (
-        backend.plexaro.db.prepare('SELECT record FROM richtexts WHERE comp_id = 110').get() as {
-          record: string;
-        }
-      ).record,
+    kept: (backend) => JSON.stringify(storedRichText(backend)),
     expected: expect.stringMatching(/<p>.+And more\.<\/p>/),
   },
   {
@@ -53,14 +49,7 @@ const SCREENS: EditScreen[] = [
       await page.getByRole('group', { name: 'Phone' }).getByRole('checkbox', { name: 'Enabled' }).check();
       await saved;
     },
-    kept: (backend) =>
-      JSON.parse(
-        (
-          backend.plexaro.db.prepare('SELECT record FROM feedback_forms WHERE comp_id = 104').get() as {
-            record: string;
-          }
-        ).record,
-      ),
+    kept: storedFeedbackForm,
     expected: expect.objectContaining({
       recipientEmail: 'feedback@example.org',
       info: 'Tell us what you think of the showcase app. We read every message.',

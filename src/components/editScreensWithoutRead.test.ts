@@ -34,6 +34,7 @@ import { EditActivityController } from './scheduler/ActivityFormController';
 import { CalendarSettingsController } from './scheduler/CalendarSettingsController';
 import { schedulerKind } from './scheduler/index';
 import { ACTIVITY_SERVICE, CALENDAR_SETTINGS_SERVICE, KEPT_CALENDAR_SETTINGS } from './scheduler/names';
+import { settle } from '../test/settle';
 
 /** An edit screen's controller: it reads its record, then the user may try to save. */
 type EditScreen = Controller & { read: { phase: ReadPhase } };
@@ -281,7 +282,7 @@ describe('an edit screen whose record was not read', () => {
       const shown = kept && keep ? 'loaded' : settled;
       await vi.waitFor(() => expect(controller.read.phase).toBe(shown), { timeout: 10_000 });
       await trySaving(controller);
-      await new Promise((done) => setTimeout(done, 20));
+      await settle(20);
       expect(writes).toEqual([]);
       controller.dispose();
     },

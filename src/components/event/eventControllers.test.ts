@@ -7,6 +7,7 @@ import { EventDetailController } from './EventDetailController';
 import { EventListController } from './EventListController';
 import { eventKind } from './index';
 import { EVENT_SERVICE, eventStates } from './names';
+import { settle } from '../../test/settle';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/103/event';
 const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };
@@ -371,7 +372,7 @@ describe('the event screens', () => {
     });
     await act(setup);
     await until(() => setup.runner.toasts.current() !== undefined);
-    await new Promise((settled) => setTimeout(settled, 20));
+    await settle(20);
     expect(setup.toasts()).toEqual(['Plexaro backend is currently unreachable.']);
   });
 

@@ -3,6 +3,7 @@ import { fakeFetch, testRunner } from '../../test/testRunner';
 import { richtextKind } from './index';
 import { RICH_TEXT } from './names';
 import { RichTextController } from './RichTextController';
+import { settle } from '../../test/settle';
 
 const ADDRESS = 'http://localhost:8080/apps/demo1/components/110/richtext';
 
@@ -19,7 +20,7 @@ async function controllerWith(answerToPut: unknown) {
     runner.lastContent,
   );
   controller.start();
-  await new Promise((done) => setTimeout(done));
+  await settle();
   return { controller, calls };
 }
 
@@ -39,7 +40,7 @@ describe('the rich-text controller', () => {
     const { controller } = await controllerWith({ contents: '<p>Stored</p>' });
     controller.toggle();
     controller.toggle();
-    await new Promise((done) => setTimeout(done));
+    await settle();
     expect(controller.richText).toEqual({ contents: '<p>Stored</p>' });
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../core/http/HttpFailure';
-import { ACTIVITIES, SETTINGS, appointment, calendarDeps, monday, settle } from '../../test/schedulerFakes';
+import { ACTIVITIES, SETTINGS, appointment, calendarDeps, monday } from '../../test/schedulerFakes';
+import { settle } from '../../test/settle';
 import { CalendarController } from './CalendarController';
 import type { Appointment } from './schedulerRecords';
 

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../core/http/HttpFailure';
 import catalog from '../../localization/nl_NL.json';
 import { freshLastContent } from '../../test/freshLastContent';
-import { ACTIVITIES, SETTINGS, appointment, calendarDeps, monday, settle } from '../../test/schedulerFakes';
+import { ACTIVITIES, SETTINGS, appointment, calendarDeps, monday } from '../../test/schedulerFakes';
+import { settle } from '../../test/settle';
 import {
   AddActivityController,
   EditActivityController,

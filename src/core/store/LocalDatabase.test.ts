@@ -3,6 +3,7 @@ import { isUuidV4 } from './isUuidV4';
 import type { LocalDatabase } from './LocalDatabase';
 import { LocalStoreService } from './localStoreService';
 import { memoryPouchFactory } from '../../test/memoryPouchFactory';
+import { settle } from '../../test/settle';
 
 let db: LocalDatabase;
 
@@ -414,7 +415,7 @@ describe('the live list of a second tab', () => {
 
     // Its own writes are its own list's already: nothing more to take in, nothing to tell.
     await theirs.put({ ...list.entry('2'), title: 'mine' }, 2);
-    await new Promise((done) => setTimeout(done, 200));
+    await settle(200);
     expect(told).toHaveBeenCalledTimes(1);
     expect(list.entry('2')?.title).toBe('mine');
   });
