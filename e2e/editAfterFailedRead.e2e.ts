@@ -95,14 +95,12 @@ for (const screen of SCREENS)
     await openApp(page, { hash: screen.hash, as: 'owner' });
     const retry = page.getByRole('button', { name: 'Try again' });
     await expect(retry).toBeVisible();
-    await expect(page.getByRole('alert').filter({ has: retry })).toContainText(
-      'Plexaro backend is currently unreachable.',
-    );
-    // No control that could send the defaults or an empty record is on offer, or takes input.
-    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
-    await expect(page.getByRole('checkbox', { disabled: false })).toHaveCount(0);
-    const edit = page.getByRole('button', { name: 'Edit' });
-    if (await edit.count()) await expect(edit).toBeDisabled();
+    // Every control that could send the defaults or an empty record is off or absent.
+    const controls = page
+      .getByRole('button', { name: /^(Save|Edit)$/ })
+      .or(page.getByRole('checkbox'))
+      .or(page.getByRole('textbox'));
+    for (const control of await controls.all()) await expect(control).toBeDisabled();
 
     await page.unroute(reads);
     await retry.click();

@@ -17,7 +17,7 @@ import { eventKind } from './event/index';
 import { EVENT_SERVICE } from './event/names';
 import { FeedbackController } from './feedback/FeedbackController';
 import { feedbackKind } from './feedback/index';
-import { FEEDBACK_FORM, FEEDBACK_ITEM } from './feedback/names';
+import { FEEDBACK_FORM, FEEDBACK_ITEM, KEPT_FORM } from './feedback/names';
 import { EditIbeaconController } from './ibeacon/EditIbeaconController';
 import { ibeaconKind } from './ibeacon/index';
 import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './ibeacon/names';
@@ -28,12 +28,12 @@ import { newsfeedKind } from './newsfeed/index';
 import { NEWS_ITEM_SERVICE } from './newsfeed/names';
 import { NewsUpdateController } from './newsfeed/NewsUpdateController';
 import { richtextKind } from './richtext/index';
-import { RICH_TEXT } from './richtext/names';
+import { KEPT_RICH_TEXT, RICH_TEXT } from './richtext/names';
 import { RichTextController } from './richtext/RichTextController';
 import { EditActivityController } from './scheduler/ActivityFormController';
 import { CalendarSettingsController } from './scheduler/CalendarSettingsController';
 import { schedulerKind } from './scheduler/index';
-import { ACTIVITY_SERVICE, CALENDAR_SETTINGS_SERVICE } from './scheduler/names';
+import { ACTIVITY_SERVICE, CALENDAR_SETTINGS_SERVICE, KEPT_CALENDAR_SETTINGS } from './scheduler/names';
 import { settle } from '../test/settle';
 
 /** An edit screen's controller: it reads its record, then the user may try to save. */
@@ -45,6 +45,8 @@ interface Row {
   open(runner: Runner): EditScreen | Promise<EditScreen>;
   /** Everything a user could do to save: change fields, then save. */
   trySaving(controller: EditScreen): Promise<unknown>;
+  /** Keeps an earlier answer on the device, for a screen that shows one when its read fails. */
+  keep?(runner: Runner): void;
 }
 
 const row = <C extends EditScreen>(entry: {
@@ -52,6 +54,7 @@ const row = <C extends EditScreen>(entry: {
   kind: ComponentKind;
   open(runner: Runner): C | Promise<C>;
   trySaving(controller: C): unknown;
+  keep?(runner: Runner): void;
 }): Row => ({ ...entry, trySaving: async (controller) => entry.trySaving(controller as C) });
 
 const on = (runner: Runner) => ({ states: runner.states, toast: runner.toasts.show });
@@ -62,6 +65,7 @@ const EDIT_SCREENS: Row[] = [
     kind: richtextKind,
     open: (runner) =>
       new RichTextController(runner.service(RICH_TEXT), '110', runner.appAdmin, runner.lastContent),
+    keep: (runner) => runner.lastContent.keep(KEPT_RICH_TEXT, '110', { contents: '<p>Kept</p>' }),
     trySaving: (page) => {
       page.toggle();
       page.setContents('<p>Typed</p>');
@@ -109,6 +113,7 @@ const EDIT_SCREENS: Row[] = [
         toast: runner.toasts.show,
         lastContent: runner.lastContent,
       }),
+    keep: (runner) => runner.lastContent.keep(KEPT_FORM, '104', { recipientEmail: 'kept@example.com' }),
     trySaving: (form) => {
       form.setAllowed('Name', true);
       form.setRecipientEmail('owner@example.com');
@@ -124,6 +129,13 @@ const EDIT_SCREENS: Row[] = [
         settings: runner.service(CALENDAR_SETTINGS_SERVICE),
         lastContent: runner.lastContent,
         ...on(runner),
+      }),
+    keep: (runner) =>
+      runner.lastContent.keep(KEPT_CALENDAR_SETTINGS, '111', {
+        startTime: new Date(1899, 11, 31, 7, 0).getTime(),
+        endTime: new Date(1899, 11, 31, 19, 0).getTime(),
+        divider: 15,
+        unavailableDays: [],
       }),
     trySaving: (form) => {
       form.setDivider(60);
@@ -212,34 +224,49 @@ const EDIT_SCREENS: Row[] = [
   }),
 ];
 
-/** How the backend fails every read; `settled` is the phase the screen waits in meanwhile. */
-const BACKENDS: { backend: string; online: boolean; answer: () => Promise<Response>; settled: ReadPhase }[] =
-  [
-    { backend: 'slow to answer', online: true, answer: () => new Promise(() => {}), settled: 'loading' },
-    {
-      backend: 'answering 500',
-      online: true,
-      answer: async () => new Response('', { status: 500 }),
-      settled: 'failed',
-    },
-    {
-      backend: 'unreachable',
-      online: true,
-      answer: () => Promise.reject(new TypeError('Failed to fetch')),
-      settled: 'failed',
-    },
-    {
-      backend: 'offline',
-      online: false,
-      answer: () => Promise.reject(new TypeError('Failed to fetch')),
-      settled: 'failed',
-    },
-  ];
+/**
+ * How the backend fails every read; `settled` is the phase the screen waits in meanwhile, and
+ * `kept` says that an earlier answer is on the device (shown, but never the ground of a save).
+ */
+const BACKENDS: {
+  backend: string;
+  online: boolean;
+  answer: () => Promise<Response>;
+  settled: ReadPhase;
+  kept?: boolean;
+}[] = [
+  { backend: 'slow to answer', online: true, answer: () => new Promise(() => {}), settled: 'loading' },
+  {
+    backend: 'answering 500',
+    online: true,
+    answer: async () => new Response('', { status: 500 }),
+    settled: 'failed',
+  },
+  {
+    backend: 'answering 500, an earlier answer kept',
+    online: true,
+    answer: async () => new Response('', { status: 500 }),
+    settled: 'failed',
+    kept: true,
+  },
+  {
+    backend: 'unreachable',
+    online: true,
+    answer: () => Promise.reject(new TypeError('Failed to fetch')),
+    settled: 'failed',
+  },
+  {
+    backend: 'offline',
+    online: false,
+    answer: () => Promise.reject(new TypeError('Failed to fetch')),
+    settled: 'failed',
+  },
+];
 
 describe('an edit screen whose record was not read', () => {
   it.each(EDIT_SCREENS.flatMap((screen) => BACKENDS.map((backend) => ({ ...screen, ...backend }))))(
     'sends nothing: $screen, backend $backend',
-    async ({ kind, open, trySaving, online, answer, settled }) => {
+    async ({ kind, open, trySaving, keep, online, answer, settled, kept }) => {
       const writes: string[] = [];
       const fetch: typeof globalThis.fetch = (input, init) => {
         const address = String(input);
@@ -249,9 +276,11 @@ describe('an edit screen whose record was not read', () => {
       };
       const { runner } = testRunner({ kinds: [kind], store: { auth: JSON.stringify(OWNER) }, fetch, online });
       vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
+      if (kept) keep?.(runner);
       const controller = await open(runner);
       controller.start();
-      await vi.waitFor(() => expect(controller.read.phase).toBe(settled), { timeout: 10_000 });
+      const shown = kept && keep ? 'loaded' : settled;
+      await vi.waitFor(() => expect(controller.read.phase).toBe(shown), { timeout: 10_000 });
       await trySaving(controller);
       await settle(20);
       expect(writes).toEqual([]);
