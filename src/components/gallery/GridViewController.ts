@@ -1,26 +1,43 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../core/states/StateRouter';
+import type { KindContext } from '../../core/KindContext';
 import type { AlbumImage } from './galleryResource';
 import type { GalleryService } from './GalleryService';
-import { galleryStates } from './names';
+import { GALLERY_SERVICE, galleryStates } from './names';
+
+export interface GridViewDeps {
+  gallery: GalleryService;
+  compId: string;
+  appAdmin: AppAdmin;
+  states: Pick<StateRouter, 'go'>;
+}
 
 /** The album as a grid; an owner who finds it empty goes straight on to adding a photo. */
 export class GridViewController extends Controller {
   images: AlbumImage[] = [];
 
-  constructor(
-    private readonly gallery: GalleryService,
-    private readonly compId: string,
-    readonly appAdmin: AppAdmin,
-    private readonly states: Pick<StateRouter, 'go'>,
-  ) {
+  constructor(private readonly deps: GridViewDeps) {
     super();
+  }
+
+  /** The grid of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): GridViewController {
+    return new GridViewController({
+      gallery: context.service(GALLERY_SERVICE),
+      compId,
+      appAdmin: context.appAdmin,
+      states: context.states,
+    });
+  }
+
+  get appAdmin(): AppAdmin {
+    return this.deps.appAdmin;
   }
 
   protected override begin(): void {
     const live = this.liveness();
-    this.gallery.list(this.compId).then(
+    this.deps.gallery.list(this.deps.compId).then(
       (images) => {
         if (!live()) return;
         this.images = images;
@@ -32,11 +49,12 @@ export class GridViewController extends Controller {
   }
 
   addPhoto(): void {
-    this.states.go(galleryStates.addphoto, { compId: this.compId });
+    this.deps.states.go(galleryStates.addphoto, { compId: this.deps.compId });
   }
 
   /** Only a tile with a picture opens. */
   open(image: AlbumImage): void {
-    if (image.image) this.states.go(galleryStates.preview, { compId: this.compId, pId: String(image.id) });
+    if (image.image)
+      this.deps.states.go(galleryStates.preview, { compId: this.deps.compId, pId: String(image.id) });
   }
 }

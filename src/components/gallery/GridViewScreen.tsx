@@ -9,7 +9,6 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { useKeptPicture } from '../../ui/useKeptPicture';
 import { GridViewController } from './GridViewController';
-import { GALLERY_SERVICE } from './names';
 import { screenSpacing } from '../../ui/screenSpacing';
 import { AddButton } from '../../ui/AddButton';
 
@@ -30,10 +29,7 @@ export default function GridViewScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const grid = useController(
-    () => new GridViewController(context.service(GALLERY_SERVICE), compId, context.appAdmin, context.states),
-    compId,
-  );
+  const grid = useController(() => GridViewController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar />

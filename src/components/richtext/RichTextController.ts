@@ -1,22 +1,39 @@
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
+import type { KindContext } from '../../core/KindContext';
+import { RICH_TEXT } from './names';
 import type { RichTextRecord, RichTextResource } from './richTextResource';
+
+export interface RichTextDeps {
+  resource: RichTextResource;
+  compId: string;
+  appAdmin: AppAdmin;
+}
 
 /** One rich-text page: read by everyone, edited by the owner; every end of editing saves at once. */
 export class RichTextController extends Controller {
   readonly richText: RichTextRecord = {};
   editMode = false;
 
-  constructor(
-    private readonly resource: RichTextResource,
-    private readonly compId: string,
-    readonly appAdmin: AppAdmin,
-  ) {
+  constructor(private readonly deps: RichTextDeps) {
     super();
   }
 
+  /** The page of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): RichTextController {
+    return new RichTextController({
+      resource: context.service(RICH_TEXT),
+      compId,
+      appAdmin: context.appAdmin,
+    });
+  }
+
+  get appAdmin(): AppAdmin {
+    return this.deps.appAdmin;
+  }
+
   protected override begin(): void {
-    this.resource.get(this.compId).then(
+    this.deps.resource.get(this.deps.compId).then(
       (record) => this.fill(record),
       () => undefined,
     );
@@ -29,7 +46,7 @@ export class RichTextController extends Controller {
   /** Leaving edit mode sends the record without waiting for the answer. */
   toggle(): void {
     if (this.editMode) {
-      this.resource.update(this.compId, { ...this.richText }).then(
+      this.deps.resource.update(this.deps.compId, { ...this.richText }).then(
         (stored) => this.fill(stored),
         () => undefined,
       );

@@ -11,7 +11,6 @@ import { useController } from '../../ui/useController';
 import { EditorToolBar } from '../../ui/richText/EditorToolBar';
 import { richTextTools } from '../../ui/richText/editorTools';
 import { RichTextController } from './RichTextController';
-import { RICH_TEXT } from './names';
 import { useRichTextEditor } from '../../ui/richText/useRichTextEditor';
 
 function RichTextEditing({ controller }: { controller: RichTextController }) {
@@ -33,10 +32,7 @@ export default function RichTextScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () => new RichTextController(context.service(RICH_TEXT), compId, context.appAdmin),
-    compId,
-  );
+  const controller = useController(() => RichTextController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar>
