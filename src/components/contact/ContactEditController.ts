@@ -1,6 +1,7 @@
 import { Controller } from '../../core/Controller';
 import { isAbsoluteLink } from '../../device/links/isAbsoluteLink';
-import type { ContactControllerDeps } from './ContactDetailController';
+import type { KindContext } from '../../core/KindContext';
+import { contactDepsOver, type ContactControllerDeps } from './ContactDetailController';
 import type { ContactRecord, ContactReference } from './ContactRecord';
 import { isEmailAddress } from '../../core/isEmailAddress';
 import { contactStates } from './names';
@@ -14,6 +15,11 @@ export class ContactEditController extends Controller {
 
   constructor(private readonly deps: ContactControllerDeps) {
     super();
+  }
+
+  /** The edit form of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): ContactEditController {
+    return new ContactEditController(contactDepsOver(context, compId));
   }
 
   protected override begin(): void {

@@ -1,3 +1,4 @@
+import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { isUnreachable } from '../../core/http/HttpFailure';
@@ -6,6 +7,7 @@ import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource'
 import type { FeedbackItem, FeedbackItemResource } from './feedbackItemResource';
 import { isEmailAddress } from '../../core/isEmailAddress';
 import { CONTACT_FIELDS, type ContactField } from './contactFields';
+import { FEEDBACK_FORM, FEEDBACK_ITEM } from './names';
 
 const ITEM_FIELD = { Name: 'contactName', Email: 'contactEmail', Phone: 'contactPhone' } as const;
 
@@ -40,6 +42,18 @@ export class FeedbackController extends Controller {
   constructor(private readonly parts: FeedbackParts) {
     super();
     this.item = this.freshItem();
+  }
+
+  /** The feedback screen of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): FeedbackController {
+    return new FeedbackController({
+      forms: context.service(FEEDBACK_FORM),
+      items: context.service(FEEDBACK_ITEM),
+      compId,
+      appId: () => context.appService.currentId() ?? '',
+      appAdmin: context.appAdmin,
+      toast: context.toasts.show,
+    });
   }
 
   protected override begin(): void {

@@ -10,11 +10,11 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import type { Entry } from './entryResource';
-import { ListController } from './ListController';
+import { GuestbookListController } from './GuestbookListController';
 import { Spinner } from '../../ui/Spinner';
 import { AddButton } from '../../ui/AddButton';
 
-function EntryRow({ entry, controller }: { entry: Entry; controller: ListController }) {
+function EntryRow({ entry, controller }: { entry: Entry; controller: GuestbookListController }) {
   const t = useTranslate();
   return (
     <ListItem
@@ -48,7 +48,7 @@ export default function GuestbookListScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(() => ListController.over(context, compId), compId);
+  const controller = useController(() => GuestbookListController.over(context, { compId }), compId);
   const { entries } = controller;
   return (
     <>

@@ -1,3 +1,4 @@
+import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../core/states/StateRouter';
@@ -6,7 +7,7 @@ import type { MediaRecord } from './MediaRecord';
 import type { MediaService } from './mediaService';
 import { playerAddress } from './playerAddress';
 import { recognizeLink } from './recognizeLink';
-import { mediaStates } from './names';
+import { mediaStates, MEDIA_SERVICE } from './names';
 
 export interface MediaControllerDeps {
   mediaService: MediaService;
@@ -26,6 +27,16 @@ export class MediaController extends Controller {
 
   constructor(private readonly deps: MediaControllerDeps) {
     super();
+  }
+
+  /** The media of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): MediaController {
+    return new MediaController({
+      mediaService: context.service(MEDIA_SERVICE),
+      compId,
+      appAdmin: context.appAdmin,
+      states: context.states,
+    });
   }
 
   protected override begin(): void {

@@ -8,7 +8,6 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { MediaController } from './MediaController';
-import { MEDIA_SERVICE } from './names';
 import { screenSpacing } from '../../ui/screenSpacing';
 import { Spinner } from '../../ui/Spinner';
 
@@ -70,16 +69,7 @@ export default function MediaScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new MediaController({
-        mediaService: context.service(MEDIA_SERVICE),
-        compId,
-        appAdmin: context.appAdmin,
-        states: context.states,
-      }),
-    compId,
-  );
+  const controller = useController(() => MediaController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar title={t('Media')} />
