@@ -1,16 +1,33 @@
+import type { KindContext } from '../../core/KindContext';
 import { isUnreachable } from '../../core/http/HttpFailure';
 import { EventFormController, type EventFormDeps } from './EventFormController';
 import { storedEventForm } from './storedEventForm';
+import { EVENT_SERVICE } from './names';
+
+export interface EditEventDeps extends EventFormDeps {
+  eventId: string;
+}
 
 /** The form of a stored event, filled from it once read. */
 export class EditEventController extends EventFormController {
   loadingEvent = true;
 
-  constructor(
-    deps: EventFormDeps,
-    private readonly eventId: string,
-  ) {
+  constructor(protected override readonly deps: EditEventDeps) {
     super(deps);
+  }
+
+  /** The form of event `eventId` of component `compId` over the context's services. */
+  static over(
+    context: KindContext,
+    { compId, eventId }: { compId: string; eventId: string },
+  ): EditEventController {
+    return new EditEventController({
+      service: context.service(EVENT_SERVICE),
+      compId,
+      eventId,
+      states: context.states,
+      toast: context.toasts.show,
+    });
   }
 
   get updatingEvent(): boolean {
@@ -19,7 +36,7 @@ export class EditEventController extends EventFormController {
 
   protected override begin(): void {
     this.loadingEvent = true;
-    this.deps.service.get(this.deps.compId, this.eventId).then(
+    this.deps.service.get(this.deps.compId, this.deps.eventId).then(
       (event) => {
         this.newEvent = storedEventForm(event);
         this.loaded();
@@ -37,7 +54,7 @@ export class EditEventController extends EventFormController {
 
   updateEvent(form = this.newEvent): void {
     this.send(
-      () => this.deps.service.update(this.deps.compId, this.eventId, form),
+      () => this.deps.service.update(this.deps.compId, this.deps.eventId, form),
       'The event has been updated',
       'Something went wrong while trying to update the event',
     );

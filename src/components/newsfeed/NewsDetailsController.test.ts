@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shownToasts, testRunner } from '../../test/testRunner';
 import { newsfeedKind } from './index';
-import { NEWS_ITEM_SERVICE } from './names';
 import { ITEM_GONE, ITEM_UNREADABLE, NewsDetailsController } from './NewsDetailsController';
 
 const ITEM = 'http://localhost:8080/apps/demo1/components/109/newsfeed/newsitems/5';
@@ -17,15 +16,7 @@ describe('the news details of an item the device does not hold', () => {
       return answer();
     };
     const { runner } = testRunner({ kinds: [newsfeedKind], fetch });
-    const details = new NewsDetailsController({
-      service: runner.service(NEWS_ITEM_SERVICE),
-      compId: '109',
-      niId: '5',
-      appAdmin: runner.appAdmin,
-      states: runner.states,
-      dialogs: runner.dialogs,
-      toast: runner.toasts.show,
-    });
+    const details = NewsDetailsController.over(runner, { compId: '109', niId: '5' });
     expect(details.loading).toBe(true);
     details.start();
     await new Promise<void>((done) => details.subscribe(done));

@@ -17,7 +17,6 @@ import { BackButton } from '../../ui/BackButton';
 import { NewsDetailsController } from './NewsDetailsController';
 import type { NewsItem } from './NewsItem';
 import { SourceButton } from './SourceButton';
-import { NEWS_ITEM_SERVICE } from './names';
 
 function NewsContent({ item, date }: { item: NewsItem; date: string }) {
   const t = useTranslate();
@@ -67,16 +66,7 @@ export default function NewsDetailsScreen() {
   const t = useTranslate();
   const { compId = '', niId = '' } = useParams();
   const controller = useController(
-    () =>
-      new NewsDetailsController({
-        service: context.service(NEWS_ITEM_SERVICE),
-        compId,
-        niId,
-        appAdmin: context.appAdmin,
-        states: context.states,
-        dialogs: context.dialogs,
-        toast: context.toasts.show,
-      }),
+    () => NewsDetailsController.over(context, { compId, niId }),
     `${compId}/${niId}`,
   );
   const item = controller.newsItem;

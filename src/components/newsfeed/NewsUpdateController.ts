@@ -1,3 +1,4 @@
+import type { KindContext } from '../../core/KindContext';
 import {
   deviceWins,
   NewsConflictComparison,
@@ -6,6 +7,7 @@ import {
 } from './NewsConflictComparison';
 import type { NewsItem } from './NewsItem';
 import { NewsFormController, type NewsFormDeps } from './NewsFormController';
+import { NEWS_ITEM_SERVICE } from './names';
 
 /** The form of a stored item, which also resolves a conflict by saving one of the two versions. */
 export class NewsUpdateController extends NewsFormController {
@@ -19,6 +21,20 @@ export class NewsUpdateController extends NewsFormController {
     super(deps);
     this.niId = deps.niId;
     this.loading = true;
+  }
+
+  /** The form of item `niId` of component `compId` over the context's services. */
+  static over(
+    context: KindContext,
+    { compId, niId }: { compId: string; niId: string },
+  ): NewsUpdateController {
+    return new NewsUpdateController({
+      service: context.service(NEWS_ITEM_SERVICE),
+      compId,
+      niId,
+      states: context.states,
+      toast: context.toasts.show,
+    });
   }
 
   protected override begin(): void {

@@ -6,21 +6,13 @@ import { useController } from '../../ui/useController';
 import { NewsConflictView } from './NewsConflictView';
 import { NewsForm } from './NewsForm';
 import { NewsUpdateController } from './NewsUpdateController';
-import { NEWS_ITEM_SERVICE } from './names';
 
 export default function NewsUpdateScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const { compId = '', niId = '' } = useParams();
   const controller = useController(
-    () =>
-      new NewsUpdateController({
-        service: context.service(NEWS_ITEM_SERVICE),
-        compId,
-        niId,
-        states: context.states,
-        toast: context.toasts.show,
-      }),
+    () => NewsUpdateController.over(context, { compId, niId }),
     `${compId}/${niId}`,
   );
   const { comparison } = controller;
