@@ -1,3 +1,5 @@
+import type { IbeaconServices } from './ibeaconServices';
+import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../core/states/StateRouter';
@@ -27,6 +29,20 @@ export class IbeaconListController extends Controller {
 
   constructor(private readonly deps: IbeaconListDeps) {
     super();
+  }
+
+  /** The beacons of component `compId` over the context's services and the loaded iBeacon ones. */
+  static over(
+    context: KindContext,
+    { compId, services }: { compId: string; services: IbeaconServices },
+  ): IbeaconListController {
+    return new IbeaconListController({
+      ...services,
+      appAdmin: context.appAdmin,
+      states: context.states,
+      compId,
+      toast: context.toasts.show,
+    });
   }
 
   get appAdmin(): AppAdmin {

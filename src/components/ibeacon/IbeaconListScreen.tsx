@@ -19,7 +19,8 @@ import { useController } from '../../ui/useController';
 import { HighlightedText } from './HighlightedText';
 import type { IBeaconRecord } from './IBeaconRecord';
 import { IbeaconListController } from './IbeaconListController';
-import { useIbeaconServices, type IbeaconServices } from './useIbeaconServices';
+import type { IbeaconServices } from './ibeaconServices';
+import { useIbeaconServices } from './useIbeaconServices';
 
 // translated when shown
 const DETAIL_LABELS = ['Major', 'Minor', 'Tx', 'Target'];
@@ -60,17 +61,7 @@ function BeaconCard({ controller, record }: { controller: IbeaconListController;
 function IbeaconList({ services, compId }: { services: IbeaconServices; compId: string }) {
   const context = useKindContext();
   const t = useTranslate();
-  const controller = useController(
-    () =>
-      new IbeaconListController({
-        ...services,
-        appAdmin: context.appAdmin,
-        states: context.states,
-        compId,
-        toast: context.toasts.show,
-      }),
-    compId,
-  );
+  const controller = useController(() => IbeaconListController.over(context, { compId, services }), compId);
   const shown = controller.shown;
   return (
     <>

@@ -3,6 +3,12 @@ import { IBeaconConfigurationService } from './iBeaconConfigurationService';
 import { IbeaconMonitoringService } from './ibeaconMonitoringService';
 import { PHONE_BRIDGE, DEVICE_UTILS, DEVICE_PERMISSIONS } from '../../device/deviceKeys';
 
+/** Both iBeacon services, once their code has arrived. */
+export interface IbeaconServices {
+  configuration: IBeaconConfigurationService;
+  monitoring: IbeaconMonitoringService;
+}
+
 export function createConfigurationService(context: KindContext): IBeaconConfigurationService {
   return new IBeaconConfigurationService({
     api: context.componentApi,
