@@ -4,13 +4,13 @@ import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useKindContext } from '../../ui/KindScope';
 import { useController } from '../../ui/useController';
 import './CalendarDialog';
 import { CalendarController } from './CalendarController';
 import { CalendarToolbar } from './CalendarToolbar';
 import { CalendarView } from './CalendarView';
 import { schedulerStates } from './names';
-import { useSchedulerDeps } from './useCalendarDeps';
 
 /** The `date` the calendar was opened with, from the navigation's state. */
 function openedOn(state: unknown): string | null {
@@ -22,14 +22,17 @@ export default function CalendarScreen() {
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const date = openedOn(useLocation().state);
-  const deps = useSchedulerDeps(compId);
-  const controller = useController(() => new CalendarController({ ...deps, date }), `${compId}/${date}`);
+  const context = useKindContext();
+  const controller = useController(
+    () => CalendarController.over(context, { compId, date }),
+    `${compId}/${date}`,
+  );
   const blocked = controller.selectedAppointment?.overlap === true;
   return (
     <>
       <ScreenToolbar
         title={controller.title}
-        start={<BackButton onClick={() => deps.states.go(schedulerStates.scheduler, { compId })} />}
+        start={<BackButton onClick={() => context.states.go(schedulerStates.scheduler, { compId })} />}
       >
         {controller.unsavedChanges && (
           <IconButton color="inherit" aria-label={t('Finish')} onClick={() => void controller.applyChanges()}>

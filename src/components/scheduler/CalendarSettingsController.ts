@@ -1,8 +1,9 @@
+import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { CalendarSettingsService } from './calendarSettingsService';
 import { minutesOfDay } from './calendarTexts';
-import { schedulerStates } from './names';
+import { schedulerStates, CALENDAR_SETTINGS_SERVICE } from './names';
 import { WEEKDAYS, type Weekday } from '../../shared/weekdays';
 
 export interface CalendarSettingsDeps {
@@ -23,6 +24,16 @@ export class CalendarSettingsController extends Controller {
 
   constructor(private readonly deps: CalendarSettingsDeps) {
     super();
+  }
+
+  /** The calendar settings of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): CalendarSettingsController {
+    return new CalendarSettingsController({
+      compId,
+      settings: context.service(CALENDAR_SETTINGS_SERVICE),
+      states: context.states,
+      toast: context.toasts.show,
+    });
   }
 
   protected override begin(): void {

@@ -15,7 +15,6 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { CalendarSettingsController, DIVIDERS } from './CalendarSettingsController';
-import { CALENDAR_SETTINGS_SERVICE } from './names';
 import { WEEKDAYS } from '../../shared/weekdays';
 
 // translated when shown
@@ -49,16 +48,7 @@ export default function CalendarSettingsScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new CalendarSettingsController({
-        compId,
-        settings: context.service(CALENDAR_SETTINGS_SERVICE),
-        states: context.states,
-        toast: context.toasts.show,
-      }),
-    compId,
-  );
+  const controller = useController(() => CalendarSettingsController.over(context, { compId }), compId);
   const { reversed } = controller;
   return (
     <DatePickers>

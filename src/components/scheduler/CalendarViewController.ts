@@ -1,7 +1,9 @@
 import { Controller } from '../../core/Controller';
 import type { DialogService } from '../../core/dialogService';
 import { dayjs } from '../../localization/dayjsSetup';
+import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
+import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE } from './names';
 import type { ActivityService } from './activityService';
 import type { AppointmentService } from './appointmentService';
 import { buildEntries, type CalendarEntry, type ShownEntry } from './calendarEntries';
@@ -21,6 +23,19 @@ export interface CalendarDeps {
 }
 
 const HOUR = 3_600_000;
+
+/** What the calendars' controllers work with, for component `compId`, over the context's services. */
+export function calendarDepsOver(context: KindContext, compId: string): CalendarDeps {
+  return {
+    compId,
+    appointments: context.service(APPOINTMENT_SERVICE),
+    activities: context.service(ACTIVITY_SERVICE),
+    settings: context.service(CALENDAR_SETTINGS_SERVICE),
+    states: context.states,
+    dialogs: context.dialogs,
+    toast: context.toasts.show,
+  };
+}
 
 /**
  * What the calendar screen and the assignment screen share: the three loads, the day's bounds

@@ -1,3 +1,4 @@
+import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { ALERT, type AlertProps } from '../../ui/AlertProps';
@@ -5,7 +6,7 @@ import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import type { ActivityService } from './activityService';
 import type { AppointmentService } from './appointmentService';
 import type { CalendarDeps } from './CalendarViewController';
-import { schedulerStates } from './names';
+import { schedulerStates, ACTIVITY_SERVICE, APPOINTMENT_SERVICE } from './names';
 import type { Activity } from './schedulerRecords';
 
 export interface ViewActivityDeps {
@@ -35,6 +36,18 @@ export class ViewActivityController extends Controller {
 
   constructor(private readonly deps: ViewActivityDeps) {
     super();
+  }
+
+  /** The activities of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): ViewActivityController {
+    return new ViewActivityController({
+      compId,
+      activities: context.service(ACTIVITY_SERVICE),
+      appointments: context.service(APPOINTMENT_SERVICE),
+      states: context.states,
+      dialogs: context.dialogs,
+      toast: context.toasts.show,
+    });
   }
 
   protected override begin(): void {

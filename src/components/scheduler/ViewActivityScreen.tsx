@@ -16,7 +16,6 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { AddButton } from './AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
-import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE } from './names';
 import { KindSwatch } from './KindSwatch';
 import { durationText, type Activity } from './schedulerRecords';
 import { ViewActivityController } from './ViewActivityController';
@@ -71,18 +70,7 @@ export default function ViewActivityScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new ViewActivityController({
-        compId,
-        activities: context.service(ACTIVITY_SERVICE),
-        appointments: context.service(APPOINTMENT_SERVICE),
-        states: context.states,
-        dialogs: context.dialogs,
-        toast: context.toasts.show,
-      }),
-    compId,
-  );
+  const controller = useController(() => ViewActivityController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar title={t('Activities')} start={<BackButton onClick={() => controller.back()} />} />

@@ -1,8 +1,9 @@
+import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import { dayjs } from '../../localization/dayjsSetup';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { AppointmentService } from './appointmentService';
-import { schedulerStates } from './names';
+import { schedulerStates, APPOINTMENT_SERVICE } from './names';
 import type { Appointment } from './schedulerRecords';
 
 export interface AppointmentRow extends Appointment {
@@ -27,6 +28,15 @@ export class ViewAppointmentController extends Controller {
 
   constructor(private readonly deps: ViewAppointmentDeps) {
     super();
+  }
+
+  /** The appointments of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): ViewAppointmentController {
+    return new ViewAppointmentController({
+      compId,
+      appointments: context.service(APPOINTMENT_SERVICE),
+      states: context.states,
+    });
   }
 
   protected override begin(): void {

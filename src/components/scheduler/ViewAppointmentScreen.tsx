@@ -17,7 +17,6 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { AddButton } from './AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
-import { APPOINTMENT_SERVICE } from './names';
 import { ViewAppointmentController, type AppointmentRow } from './ViewAppointmentController';
 
 function ListMenu({ controller }: { controller: ViewAppointmentController }) {
@@ -48,15 +47,7 @@ export default function ViewAppointmentScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new ViewAppointmentController({
-        compId,
-        appointments: context.service(APPOINTMENT_SERVICE),
-        states: context.states,
-      }),
-    compId,
-  );
+  const controller = useController(() => ViewAppointmentController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar title={t('Appointments')}>

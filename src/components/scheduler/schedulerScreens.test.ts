@@ -214,7 +214,7 @@ describe('the activity forms', () => {
 
   it('changes a loaded activity and returns to the appointment list', async () => {
     const { deps, toasts } = formDeps();
-    const form = new EditActivityController(deps, 2);
+    const form = new EditActivityController({ ...deps, activityId: 2 });
     form.start();
     await settle();
     expect(form.values).toMatchObject({ hours: '1', minutes: '30', active: false });
