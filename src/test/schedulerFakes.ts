@@ -63,5 +63,3 @@ export function calendarDeps(appointments: Appointment[], answers: unknown[] = [
   } satisfies CalendarDeps;
   return { deps, toasts, dialogsShown };
 }
-
-export const settle = () => new Promise((done) => setTimeout(done, 0));

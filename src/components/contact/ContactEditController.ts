@@ -1,5 +1,5 @@
 import { Controller } from '../../core/Controller';
-import { isAbsoluteLink } from '../../device/links/isAbsoluteLink';
+import { isAbsoluteLink } from '../../device/links/linkRules';
 import type { KindContext } from '../../core/KindContext';
 import { contactDepsOver, type ContactControllerDeps } from './ContactDetailController';
 import type { ContactRecord, ContactReference } from './ContactRecord';

@@ -7,9 +7,9 @@ import { galleryKind } from './index';
 import { GALLERY, GALLERY_SERVICE, galleryStates } from './names';
 import { PhotoPreviewController } from './PhotoPreviewController';
 import { started } from '../../test/started';
+import { settle } from '../../test/settle';
 
 const ALBUM = 'http://localhost:8080/apps/demo1/components/105/gallery/albums';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function gallery(routes: Parameters<typeof fakeFetch>[0], store: Record<string, string> = {}) {
   const { fetch, calls } = fakeFetch(routes);

@@ -6,6 +6,7 @@ import type { Entry } from './entryResource';
 import { guestbookKind } from './index';
 import { guestbookStates } from './names';
 import { GuestbookListController } from './GuestbookListController';
+import { settle } from '../../test/settle';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/106/guestbook';
 
@@ -27,8 +28,6 @@ function setUp(routes: Parameters<typeof fakeFetch>[0]) {
 const unreachable = (): Response => {
   throw new TypeError('Failed to fetch');
 };
-
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('GuestbookListController', () => {
   afterEach(() => {

@@ -16,7 +16,7 @@ import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
-import { HighlightedText } from './HighlightedText';
+import { Highlighted } from '../../ui/Highlighted';
 import type { IBeaconRecord } from './IBeaconRecord';
 import { IbeaconListController } from './IbeaconListController';
 import type { IbeaconServices } from './ibeaconServices';
@@ -81,7 +81,7 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
             noOptionsText={t('No iBeacon with that name found.')}
             renderOption={({ key, ...props }, record) => (
               <li key={key} {...props}>
-                <HighlightedText text={record.title} wanted={controller.searchText} />
+                <Highlighted text={record.title} query={controller.searchText} />
               </li>
             )}
             renderInput={(params) => (

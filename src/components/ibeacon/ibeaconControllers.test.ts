@@ -8,9 +8,9 @@ import { IbeaconListController } from './IbeaconListController';
 import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './names';
 import { MainIbeaconController } from './MainIbeaconController';
 import { MonitorSettingsController } from './MonitorSettingsController';
+import { settle } from '../../test/settle';
 
 /** Waits for the local database and the fake backend, which answer in a few ticks. */
-const settle = () => new Promise((done) => setTimeout(done, 10));
 const loaded = (list: IbeaconListController) => vi.waitFor(() => expect(list.loaded).toBe(true));
 
 async function screenRunner(options: Parameters<typeof ibeaconRunner>[0] = {}) {
@@ -61,7 +61,7 @@ describe('the iBeacon list', () => {
     list.start();
     list.dispose();
     list.start();
-    await settle();
+    await settle(10);
     expect([list.loaded, list.records]).toEqual([true, []]);
     expect(shownToasts(runner)).toEqual(['Some iBeacons could not be loaded.']);
   });
@@ -179,7 +179,7 @@ describe('the monitoring screens', () => {
     expect(main.ibeaconMonitoringServiceIsStarted).toBe(false);
     const again = new MainIbeaconController({ ...deps, onMobile: true });
     again.start();
-    await settle();
+    await settle(10);
     expect(again.ibeaconMonitoringServiceIsStarted).toBe(false);
   });
 
@@ -220,7 +220,7 @@ describe('the monitoring screens', () => {
     const { deps, keyValueStore } = await screenRunner({ components: [] });
     const settings = new MonitorSettingsController({ ...deps, onMobile: true });
     settings.start();
-    await settle();
+    await settle(10);
     expect(settings.monitoringAvailable).toBe(false);
     expect(keyValueStore.getText('ibeaconMonitoringStarted')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
-import { isAbsoluteLink } from '../../device/links/isAbsoluteLink';
+import { isAbsoluteLink } from '../../device/links/linkRules';
 import type { MediaRecord, ResourceType } from './MediaRecord';
 import type { MediaService } from './mediaService';
 import { mediaStates, MEDIA_SERVICE } from './names';

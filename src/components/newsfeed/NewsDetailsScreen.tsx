@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { ExternalLink } from '../../ui/links/ExternalLink';
-import { isWebLink } from '../../device/links/isWebLink';
+import { isWebLink } from '../../device/links/linkRules';
 import { PxLink } from '../../ui/links/PxLink';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ACTIVITIES, appointment, calendarDeps, monday, settle } from '../../test/schedulerFakes';
+import { ACTIVITIES, appointment, calendarDeps, monday } from '../../test/schedulerFakes';
+import { settle } from '../../test/settle';
 import { CalendarController } from './CalendarController';
 import type { Appointment } from './schedulerRecords';
 

@@ -15,7 +15,7 @@ import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
-import { AddButton } from './AddButton';
+import { AddButton } from '../../ui/AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
 import { ViewAppointmentController, type AppointmentRow } from './ViewAppointmentController';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import catalog from '../../localization/nl_NL.json';
-import { ACTIVITIES, appointment, calendarDeps, monday, settle } from '../../test/schedulerFakes';
+import { ACTIVITIES, appointment, calendarDeps, monday } from '../../test/schedulerFakes';
+import { settle } from '../../test/settle';
 import {
   AddActivityController,
   EditActivityController,
