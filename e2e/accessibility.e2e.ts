@@ -2,21 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import showcaseComponents from '../apps/showcase/components.json' with { type: 'json' };
 import { componentKinds } from '../src/runner/componentKinds';
 import { shellStates } from '../src/shell/shellStates';
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seriousViolations } from './seriousViolations';
-
-/** Presses Tab, at most `most` times, until `target` has the focus; `eachPress` runs after every press. */
-async function tabTo(page: Page, target: Locator, most: number, eachPress = async () => {}) {
-  for (
-    let step = 0;
-    step < most && !(await target.evaluate((element) => element === document.activeElement));
-    step++
-  ) {
-    await page.keyboard.press('Tab');
-    await eachPress();
-  }
-}
+import { tabTo } from './tabTo';
 
 /** A component's records on the stand-in, as any client reads them. */
 async function firstRecord(backend: FastifyInstance, compId: number, path: string): Promise<{ id: number }> {

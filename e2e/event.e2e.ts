@@ -292,6 +292,8 @@ test('a failure that got no answer shows the one unreachable toast, for a remova
 }) => {
   await openApp(page, { hash: LIST, as: 'owner' });
   await expect(rows(page)).toHaveCount(3);
+  // The first synchronisation has ended: only the requests below meet the stopped backend.
+  await page.waitForLoadState('networkidle');
   await stack.stopBackend();
   const toasts = await recordToasts(page);
   const unreachable = page.getByText(UNREACHABLE);
@@ -310,7 +312,6 @@ test('a failure that got no answer shows the one unreachable toast, for a remova
   await page.mouse.move(0, 0);
   await expect(unreachable).toBeHidden();
   await expect(page.getByRole('button', { name: 'Update event' })).toBeEnabled();
-  // The refresh on opening the list met the stopped backend as well.
   expect((await toasts()).filter((text) => text !== UNREACHABLE)).toEqual([]);
   expect(await toasts()).toHaveLength(2);
 });
@@ -320,6 +321,8 @@ test('a removed event comes back from the toast\'s "Undo", with its texts, venue
   openApp,
   backend,
 }) => {
+  // On a phone, where the toast and the round add button share the bottom of the screen.
+  await page.setViewportSize({ width: 390, height: 844 });
   await openApp(page, { hash: LIST, as: 'owner' });
   await expect(rows(page)).toHaveCount(3);
   const before = storedEvent(backend, 'Open day');
@@ -328,6 +331,8 @@ test('a removed event comes back from the toast\'s "Undo", with its texts, venue
   await expect(page.getByText('The event has been removed')).toBeVisible();
   await expect(rows(page)).toHaveCount(2);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The toast leaves the add button free to tap.
+  await page.getByRole('button', { name: 'Add', exact: true }).click({ trial: true, timeout: 2_000 });
   expect((await new AxeBuilder({ page }).include('.MuiSnackbar-root').analyze()).violations).toEqual([]);
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(page.getByText('The event has been restored')).toBeVisible();
@@ -375,4 +380,64 @@ test.describe('in Dutch', () => {
     await page.keyboard.type('06');
     await expect(page.getByText('De einddatum ligt vóór de begindatum')).toHaveCount(0);
   });
+});
+
+test('pictures that cannot be had leave a placeholder that says so, in the list and on the page', async ({
+  page,
+  openApp,
+}) => {
+  await page.route('**/uploads/**', (route) => route.abort('internetdisconnected'));
+  await openApp(page, { hash: LIST });
+  const missing = (scope: Page | ReturnType<typeof row>) =>
+    scope.getByRole('img', { name: 'Picture not available' });
+  await expect(missing(row(page, 'Open day'))).toHaveCount(1);
+  await row(page, 'Open day').getByRole('heading').click();
+  await expect(page.getByRole('heading', { level: 2, name: 'Open day' })).toBeVisible();
+  // The header and the one impression.
+  await expect(missing(page)).toHaveCount(2);
+  expect((await new AxeBuilder({ page }).include('#root').analyze()).violations).toEqual([]);
+});
+
+test('events whose dates a lax backend garbled show "date unknown", in the list and on the page, never "Invalid Date"', async ({
+  page,
+  openApp,
+}) => {
+  await page.route('**/components/103/event', (route) =>
+    route.fulfill({
+      json: [
+        {
+          id: 41,
+          title: 'Garbled',
+          synopsis: '',
+          description: '',
+          genres: [],
+          textFields: [],
+          gridImages: [],
+          startDatetime: '2027-13-45T99:99:99Z',
+          endDatetime: 'soon',
+        },
+        {
+          id: 42,
+          title: 'Fine',
+          synopsis: '',
+          description: '',
+          genres: [],
+          textFields: [],
+          gridImages: [],
+          startDatetime: '2027-05-03T07:00:00.000Z',
+          endDatetime: '2027-05-03T07:00:00.000Z',
+        },
+      ],
+    }),
+  );
+  await openApp(page, { hash: LIST });
+  await expect(row(page, 'Garbled').getByText('date unknown')).toBeVisible();
+  await expect(row(page, 'Fine').getByText(/^May 3, 2027 \d\d:\d\d$/)).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByRole('group', { name: 'Filter by date' })).toBeVisible();
+  await row(page, 'Garbled').getByRole('heading').click();
+  await expect(page.getByRole('heading', { level: 2, name: 'Garbled' })).toBeVisible();
+  await expect(page.getByText('date unknown')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add to calendar' })).toHaveCount(0);
+  await expect(page.locator('#root')).not.toContainText('Invalid Date');
 });

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import type Database from 'better-sqlite3';
+import { SchedulerStore } from '../server/SchedulerStore';
 import { AS } from '../server/testTokens';
 import { TINY_PNG } from '../server/tinyPng';
 import { expect, test } from './fixtures';
@@ -11,11 +13,19 @@ const CITY = '0b6f3a52-6c1e-4d7a-9f43-1a2b3c4d5e01';
 const OPENING = 'Hostile text follows';
 const joined = [OPENING, ...HOSTILE_STRINGS].join('\n');
 /** Screens that draw every stored string at once (the data table's list draws only the rows in view). */
-const SHOWS_EVERY_STRING = ['contact', 'gallery', 'guestbook'];
+const SHOWS_EVERY_STRING = ['contact', 'gallery', 'guestbook', 'scheduler'];
+/** An ordinary Dutch word that is wider than a phone's screen in a heading. */
+const LONG_WORD = 'Informatieavond arbeidsongeschiktheidsverzekeringen';
 const LINK = /^(https?:\/\/[^\s]|mailto:|tel:|#\/)/i;
 
-/** Stores every hostile string in every field that a screen renders, through the stand-in's own routes. */
-async function storeHostileContent(origin: string): Promise<{ newsIds: string[]; rowIds: string[] }> {
+/**
+ * Stores every hostile string in every field that a screen renders, through the stand-in's own
+ * routes; appointments go straight into its store, since planning rules would refuse most of them.
+ */
+async function storeHostileContent(
+  origin: string,
+  db: Database.Database,
+): Promise<{ newsIds: string[]; rowIds: string[]; eventIds: string[] }> {
   const base = `${origin}/apps/demo1/components`;
   const send = async (method: string, path: string, body: unknown) => {
     const multipart = body instanceof FormData;
@@ -47,6 +57,28 @@ async function storeHostileContent(origin: string): Promise<{ newsIds: string[];
   });
   const newsIds: string[] = [];
   const rowIds: string[] = [];
+  const eventIds: string[] = [];
+  const scheduler = new SchedulerStore(db);
+  const [activity] = scheduler.activities('demo1', 111);
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  for (const [index, text] of [LONG_WORD, ...HOSTILE_STRINGS].entries()) {
+    const event = new FormData();
+    for (const field of ['title', 'location']) event.append(field, text.slice(0, 500) || 'x');
+    for (const field of ['synopsis', 'description']) event.append(field, text.slice(0, 10_000));
+    event.append('genres', text.slice(0, 200));
+    event.append('textFields', JSON.stringify([{ name: text.slice(0, 4000), value: text.slice(0, 4000) }]));
+    event.append('startDatetime', '2027-05-03T07:00:00.000Z');
+    event.append('endDatetime', '2027-05-04T07:00:00.000Z');
+    eventIds.push(String((await send('POST', '103/event', event)).id));
+    const start = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 8, index);
+    scheduler.addAppointment('demo1', 111, {
+      title: text.slice(0, 10_000),
+      activity: activity!.id,
+      startDatetime: start.toISOString(),
+      endDatetime: new Date(start.getTime() + 60_000).toISOString(),
+    });
+  }
   for (const text of HOSTILE_STRINGS) {
     const form = new FormData();
     for (const field of ['title', 'body', 'source', 'link']) form.append(field, text.slice(0, 90_000));
@@ -59,7 +91,7 @@ async function storeHostileContent(origin: string): Promise<{ newsIds: string[];
     await send('POST', '105/gallery/albums', photo);
     await send('POST', '106/guestbook', { name: text.slice(0, 20), message: text.slice(0, 10_000) || 'x' });
   }
-  return { newsIds, rowIds };
+  return { newsIds, rowIds, eventIds };
 }
 
 /** What a screen must never do: open a dialog, run a payload, ask a foreign host, grow wider than the screen. */
@@ -154,8 +186,12 @@ for (const as of ['owner', 'visitor'] as const) {
     page,
     openApp,
     stack,
+    backend,
   }) => {
-    const { newsIds, rowIds } = await storeHostileContent(`http://${stack.host}:8080`);
+    const { newsIds, rowIds, eventIds } = await storeHostileContent(
+      `http://${stack.host}:8080`,
+      backend.plexaro.db,
+    );
     await page.setViewportSize({ width: 390, height: 844 });
     const guard = await watch(page, stack.host);
     const screens = [
@@ -169,6 +205,18 @@ for (const as of ['owner', 'visitor'] as const) {
       ...(as === 'owner' ? rowIds.slice(0, 5).map((id) => `#/app/102/editRow/${id}`) : []),
       '#/app/105/gallery',
       '#/app/106/guestbook',
+      '#/app/111/scheduler',
+      '#/app/103/event',
+      ...eventIds.map((id) => `#/app/103/event/${id}/detail`),
+      // The longest texts in the form: the long word, then the strings longest first.
+      ...eventIds
+        .slice(1)
+        .map((id, index) => ({ id, length: HOSTILE_STRINGS[index]!.length }))
+        .sort((a, b) => b.length - a.length)
+        .slice(0, 6)
+        .map(({ id }) => id)
+        .concat(eventIds[0]!)
+        .map((id) => `#/app/103/event/${id}/editEvent`),
     ];
     await openApp(page, { as, hash: screens[0] });
     for (const screen of screens) {
@@ -178,6 +226,9 @@ for (const as of ['owner', 'visitor'] as const) {
         await expect(page.locator('#root'), screen).toContainText('DROP TABLE');
       }
       if (screen.endsWith('richtext')) await expect(page.locator('#root')).toContainText(OPENING);
+      if (screen.endsWith('/detail')) await expect(page.getByRole('heading', { level: 2 })).toHaveCount(1);
+      if (screen.endsWith('/editEvent'))
+        await expect(page.getByRole('textbox', { name: 'Event Title' })).not.toHaveValue('');
       if (screen.endsWith('feedback'))
         await expect(page.locator('#root')).toContainText(HOSTILE_STRINGS[0] ?? '');
       await guard.check(screen);

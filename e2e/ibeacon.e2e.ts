@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seriousViolations } from './seriousViolations';
 
 const MAIN = '#/app/107/ibeacon';
 const LIST = '#/app/107/ibeacon-list';
@@ -58,6 +59,23 @@ test.describe('iBeacon monitoring on the simulated phone', () => {
     await page.reload();
     await expect(page.getByText('The iBeacon service has not been started.')).toBeVisible();
     await expect(page.getByRole('switch', { name: 'enable iBeacon service' })).not.toBeChecked();
+  });
+
+  test('with monitoring on, reloading on the list shows the beacons every time', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page, { hash: MAIN, query: SIMULATED, as: 'owner' });
+    await expect(page.getByText('Walk up to an iBeacon for action.')).toBeVisible();
+    await page.goto(page.url().replace(/#.*/, LIST));
+    const titles = page.getByRole('listitem').getByRole('heading');
+    // Start-up's refresh and the list's may meet on every reload.
+    for (let reload = 0; reload < 3; reload += 1) {
+      await page.reload();
+      await expect(titles).toHaveText(['Entrance', 'Reception desk']);
+      await expect(page.getByText('Some iBeacons could not be loaded.')).toHaveCount(0);
+      await expect(page.getByText('No iBeacons configured')).toHaveCount(0);
+    }
   });
 
   test('Android 6 with the permission refused shows why; Android 5 asks nothing and starts', async ({
@@ -146,6 +164,7 @@ test.describe('the iBeacon configuration screens', () => {
       expect(apart, `a line of the status at ${JSON.stringify(line)} lies under the button`).toBe(true);
     }
     await expect(page.locator('body')).toHaveJSProperty('scrollWidth', 390);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('the search finds a beacon by its target name and clears on every press', async ({
@@ -168,6 +187,7 @@ test.describe('the iBeacon configuration screens', () => {
     await expect(page.getByText('No iBeacon with that name found.')).toHaveCount(1);
     await expect(page.getByText('No iBeacon with that name found.')).toBeVisible();
     await expect(page.getByText('No iBeacons configured')).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(titles).toHaveText(['Entrance', 'Reception desk']);
   });

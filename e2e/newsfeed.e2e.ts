@@ -122,7 +122,9 @@ for (const version of ['device', 'backend'] as const) {
       source: 'https://www.example.org/cancelled',
     });
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('Could not update the news item')).toBeVisible();
+    await expect(
+      page.getByText('Not saved: a newer version of this news item exists. Compare the two.'),
+    ).toBeVisible();
     await expect(page.getByRole('switch', { name: 'View the other version' })).toBeVisible();
 
     await page.getByRole('button', { name: 'back', exact: true }).click();

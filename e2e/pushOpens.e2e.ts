@@ -77,6 +77,9 @@ test('a notification that arrives in front offers "Open", which reaches its item
           page.getByRole('status').filter({ hasText: 'This news item is no longer there.' }),
         ).toBeVisible();
         await expect(page.getByRole('progressbar')).toHaveCount(0);
+        // Its toast, once it has faded in, so that axe sees its colours.
+        await expect(page.getByRole('alert')).toHaveText('Unable to fetch this news item.');
+        await expect(page.locator('.MuiSnackbarContent-root')).toHaveCSS('opacity', '1');
       },
     ],
   ] as const) {
@@ -86,6 +89,7 @@ test('a notification that arrives in front offers "Open", which reaches its item
     await page.keyboard.press('Escape');
     const toast = page.getByRole('alert').filter({ hasText: 'Summer event announced' });
     await expect(toast).toBeVisible();
+    await expect(page.locator('.MuiSnackbarContent-root')).toHaveCSS('opacity', '1');
     expect(await seriousViolations(page)).toEqual([]);
     await toast.getByRole('button', { name: 'Open' }).click();
     await expect(page).toHaveURL(new RegExp(`#/app/109/newsfeed/${itemId}/details$`));

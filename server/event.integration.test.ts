@@ -146,17 +146,17 @@ describe('event endpoints', () => {
     expect((await send('DELETE', `${events()}/999`)).status).toBe(404);
   });
 
-  it('say why a date is refused, and take real ones in any offset', async () => {
+  it('say why a date is refused, and take a real one such as a leap day', async () => {
     const refused = await send('POST', events(), form({ ...FIELDS, startDatetime: '2027-02-30T10:00:00Z' }));
     expect([refused.status, ((await refused.json()) as { message: string }).message]).toEqual([
       400,
-      'startDatetime must be a real date and time in ISO 8601',
+      'startDatetime must be a real date and time in ISO 8601, in UTC',
     ]);
     const leap = await send(
       'POST',
       events(),
-      form({ ...FIELDS, startDatetime: '2028-02-29T23:30:00+01:00', endDatetime: '2028-03-01T10:00:00Z' }),
+      form({ ...FIELDS, startDatetime: '2028-02-29T23:30:00Z', endDatetime: '2028-03-01T10:00:00.000Z' }),
     );
-    expect(((await leap.json()) as Event).startDatetime).toBe('2028-02-29T22:30:00.000Z');
+    expect(((await leap.json()) as Event).startDatetime).toBe('2028-02-29T23:30:00.000Z');
   });
 });

@@ -257,3 +257,103 @@ describe('stored addresses and headers', () => {
     expect((await fetch(`${server.url}/crash-reports`, { headers })).status).toBe(status);
   });
 });
+
+describe('appointments and calendar settings', () => {
+  const APPOINTMENTS = 'POST /apps/:appId/components/:compId/scheduler';
+  const ONE_APPOINTMENT = 'PUT /apps/:appId/components/:compId/scheduler/:id';
+  const SETTINGS = 'PUT /apps/:appId/components/:compId/scheduler/settings';
+  /** The seeded hours are 08:00 to 18:00 on weekdays; 8 March 2027 is a Monday. */
+  const local = (day: number, hours: number, minutes = 0) =>
+    new Date(2027, 2, day, hours, minutes).toISOString();
+  const activity = (title: string) =>
+    (
+      server.app.plexaro.db
+        .prepare("SELECT id FROM scheduler_activities WHERE json_extract(record, '$.title') = ?")
+        .get(title) as { id: number }
+    ).id;
+  /** An Intake (30 minutes) at `hours`:`minutes` on Monday 8 March. */
+  const intake = (hours: number, minutes = 0) => ({
+    title: 'Intake',
+    activity: activity('Intake'),
+    startDatetime: local(8, hours, minutes),
+    endDatetime: local(8, hours, minutes + 30),
+  });
+  /** Plans an Intake at 10:00, which the other cases meet; anyone may plan. */
+  async function planned(): Promise<number> {
+    const response = await send(APPOINTMENTS, json(JSON.stringify(intake(10)), AS.nobody));
+    expect(response.status).toBe(201);
+    return ((await response.json()) as { id: number }).id;
+  }
+
+  it('plans what fits: touching another, ending as the day ends', async () => {
+    await planned();
+    for (const body of [intake(10, 30), intake(9, 30), intake(17, 30)])
+      expect((await send(APPOINTMENTS, json(JSON.stringify(body), AS.nobody))).status).toBe(201);
+  });
+
+  it.each([
+    [
+      'from the year 1000 to 9000',
+      { startDatetime: '1000-01-01T00:00:00.000Z', endDatetime: '9000-01-01T00:00:00.000Z' },
+    ],
+    [
+      'from year 0 to 9999',
+      { startDatetime: '0000-01-01T00:00:00.000Z', endDatetime: '9999-12-31T23:59:59.999Z' },
+    ],
+    ['longer than its activity', { endDatetime: local(8, 12) }],
+    ['shorter than its activity', { endDatetime: local(8, 12, 10) }],
+    ['of an inactive activity', { activity: 'Archive talk', endDatetime: local(8, 12, 15) }],
+    ['across midnight', { startDatetime: local(8, 23, 45), endDatetime: local(9, 0, 15) }],
+    ['before the day starts', { startDatetime: local(8, 7, 45), endDatetime: local(8, 8, 15) }],
+    ['after the day ends', { startDatetime: local(8, 17, 45), endDatetime: local(8, 18, 15) }],
+    ['on a Saturday', { startDatetime: local(13, 12), endDatetime: local(13, 12, 30) }],
+    ['overlapping another', { startDatetime: local(8, 10, 15), endDatetime: local(8, 10, 45) }],
+    ['starting with another', { startDatetime: local(8, 10), endDatetime: local(8, 10, 30) }],
+    ['in month 13', { startDatetime: '2027-13-08T12:00:00.000Z', endDatetime: '2027-13-08T12:30:00.000Z' }],
+    ['at 99:99:99', { startDatetime: '2027-03-08T99:99:99.000Z' }],
+    ['at 10:60', { startDatetime: '2027-03-08T10:60:00.000Z', endDatetime: '2027-03-08T11:30:00.000Z' }],
+    ['on 0000-00-00', { startDatetime: '0000-00-00T12:00:00.000Z', endDatetime: '0000-00-00T12:30:00.000Z' }],
+    [
+      'on 30 February',
+      { startDatetime: '2027-02-30T12:00:00.000Z', endDatetime: '2027-02-30T12:30:00.000Z' },
+    ],
+  ])('refuses an appointment %s, storing nothing', async (_what, change) => {
+    await planned();
+    const named = 'activity' in change ? { activity: activity(change.activity) } : {};
+    const body = { ...intake(12), ...change, ...named };
+    const before = everythingStored();
+    await expectRefused(await send(APPOINTMENTS, json(JSON.stringify(body), AS.nobody)), before, [400, 409]);
+  });
+
+  it.each([
+    ['onto another', { startDatetime: local(8, 10, 15), endDatetime: local(8, 10, 45) }],
+    ['past the end of the day', { startDatetime: local(8, 17, 45), endDatetime: local(8, 18, 15) }],
+    [
+      'to 30 February',
+      { startDatetime: '2027-02-30T12:00:00.000Z', endDatetime: '2027-02-30T12:30:00.000Z' },
+    ],
+  ])('refuses a move %s, storing nothing', async (_what, change) => {
+    await planned();
+    const moved = (await (await send(APPOINTMENTS, json(JSON.stringify(intake(12)), AS.nobody))).json()) as {
+      id: number;
+    };
+    const before = everythingStored();
+    const body = JSON.stringify({ ...intake(12), ...change });
+    await expectRefused(await send(ONE_APPOINTMENT, json(body), String(moved.id)), before, [400, 409]);
+  });
+
+  const DAY = { startTime: new Date(2027, 0, 1, 8).getTime(), endTime: new Date(2027, 0, 1, 17).getTime() };
+  it.each([
+    ['a start past the last date', { startTime: 1e300 }],
+    ['an end past the last date', { endTime: 9e15 }],
+    ['a start that is not a number', { startTime: 'eight' }],
+    ['an end before the start', { endTime: DAY.startTime - 1 }],
+    ['an end more than a day after the start', { endTime: DAY.startTime + 86_400_001 }],
+    ['slots of 20 minutes', { divider: 20 }],
+    ['slots of no length', { divider: 0 }],
+  ])('refuses settings with %s, storing nothing', async (_what, change) => {
+    const before = everythingStored();
+    const body = JSON.stringify({ ...DAY, divider: 30, monday: true, ...change });
+    await expectRefused(await send(SETTINGS, json(body)), before, [400]);
+  });
+});

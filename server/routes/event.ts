@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { acceptPictureForms } from '../acceptPictureForms';
+import { parseInstant } from '../../src/shared/parseInstant';
 import { ownerOnly } from '../auth';
 import { EventStore, type StoredEvent } from '../EventStore';
 import { findComponent, type ComponentParams } from '../findComponent';
 import { httpError } from '../httpError';
-import { isRealInstant } from '../realInstant';
 import { isPicture, storeUpload, uploadUrl, type Upload } from '../storeUpload';
 
 const EVENTS = '/apps/:appId/components/:compId/event';
@@ -69,8 +69,9 @@ function listOf<T>(value: T | T[] | undefined): T[] {
 }
 
 function instant(value: string, name: string): string {
-  if (!isRealInstant(value)) throw httpError(400, `${name} must be a real date and time in ISO 8601`);
-  return new Date(Date.parse(value)).toISOString();
+  const time = parseInstant(value);
+  if (!time) throw httpError(400, `${name} must be a real date and time in ISO 8601, in UTC`);
+  return time.toISOString();
 }
 
 function textFieldsOf(value: string | undefined): StoredEvent['textFields'] {

@@ -6,6 +6,8 @@ import {
   findComponent,
   type ComponentParams,
 } from '../findComponent';
+import { DIVIDERS } from '../../src/shared/dividers';
+import { parseInstant } from '../../src/shared/parseInstant';
 import { WEEKDAYS } from '../../src/shared/weekdays';
 import { httpError } from '../httpError';
 import {
@@ -71,13 +73,16 @@ const APPOINTMENT_SCHEMA = {
   },
 } as const;
 
+/** Milliseconds since the epoch of a date that exists. */
+const TIME = { type: 'integer', minimum: -8.64e15, maximum: 8.64e15 } as const;
+
 const SETTINGS_SCHEMA = {
   type: 'object',
   required: ['startTime', 'endTime', 'divider'],
   properties: {
-    startTime: { type: 'integer' },
-    endTime: { type: 'integer' },
-    divider: { enum: [10, 15, 30, 60] },
+    startTime: TIME,
+    endTime: TIME,
+    divider: { enum: DIVIDERS },
     ...Object.fromEntries(WEEKDAYS.map((day) => [day, { type: 'boolean' }])),
   },
 } as const;
@@ -87,6 +92,32 @@ interface AppointmentBody {
   activity: number | { id: number };
   startDatetime: string;
   endDatetime: string;
+}
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+const minutesOfDay = (date: Date): number => date.getHours() * 60 + date.getMinutes();
+const timeOfDay = (date: Date): number => date.getTime() - new Date(date).setHours(0, 0, 0, 0);
+
+/** Within one day and the settings' hours, on an open weekday; local time, as the settings' hours are. */
+function checkPlace(settings: SettingsContent, start: Date, end: Date): void {
+  if (start.toDateString() !== end.toDateString())
+    throw httpError(400, 'an appointment starts and ends on the same day');
+  // Only the hour and minute of the settings' times count.
+  const from = minutesOfDay(new Date(settings.startTime)) * MINUTE;
+  const to = minutesOfDay(new Date(settings.endTime)) * MINUTE;
+  if (timeOfDay(start) < from || timeOfDay(end) > to)
+    throw httpError(400, 'an appointment lies within the hours of the day');
+  if (settings[WEEKDAYS[start.getDay()]!] !== true)
+    throw httpError(400, 'no appointments can be made on that weekday');
+}
+
+/** The calendar's period test: sharing any time, or starting or ending at the same instant. */
+function overlaps(other: AppointmentContent, start: number, end: number): boolean {
+  const otherStart = Date.parse(other.startDatetime);
+  const otherEnd = Date.parse(other.endDatetime);
+  return (otherStart < end && otherEnd > start) || otherStart === start || otherEnd === end;
 }
 
 function activityOf(body: ActivityContent): ActivityContent {
@@ -99,13 +130,34 @@ export const schedulerRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
   const store = new SchedulerStore(db);
   const component = (params: ComponentParams) => findComponent(db, params, KIND);
 
-  /** A checked appointment: its activity exists in the component and it does not end before it starts. */
-  const appointmentOf = (appId: string, compId: number, body: AppointmentBody): AppointmentContent => {
+  /**
+   * A checked appointment: real instants, of an activity of the component, within one day and the
+   * settings' hours, on a weekday that is open, overlapping no other appointment. A new one lasts
+   * exactly its activity's duration, which must be active; a moved one keeps its own length.
+   */
+  const appointmentOf = (
+    appId: string,
+    compId: number,
+    body: AppointmentBody,
+    moved?: number,
+  ): AppointmentContent => {
     const activity = typeof body.activity === 'number' ? body.activity : body.activity.id;
     const known = store.activity(appId, compId, activity);
     if (!known) throw httpError(400, `no activity ${activity} in this scheduler`);
-    if (Date.parse(body.endDatetime) < Date.parse(body.startDatetime))
-      throw httpError(400, 'the appointment ends before it starts');
+    const start = parseInstant(body.startDatetime);
+    const end = parseInstant(body.endDatetime);
+    if (!start || !end) throw httpError(400, 'startDatetime and endDatetime must be real dates and times');
+    if (end < start) throw httpError(400, 'the appointment ends before it starts');
+    if (moved === undefined) {
+      if (known.active !== true) throw httpError(400, `activity ${activity} is not offered`);
+      if (end.getTime() - start.getTime() !== known.duration * MINUTE)
+        throw httpError(400, `an appointment of activity ${activity} lasts ${known.duration} minutes`);
+    }
+    checkPlace(store.settings(appId, compId) ?? defaultSettings(), start, end);
+    const overlapped = store
+      .appointments(appId, compId)
+      .some((other) => other.id !== moved && overlaps(other, start.getTime(), end.getTime()));
+    if (overlapped) throw httpError(409, 'the appointment overlaps another');
     return {
       title: body.title ?? known.title,
       activity,
@@ -170,6 +222,8 @@ export const schedulerRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
     async (request) => {
       const { appId, compId } = component(request.params);
       const { startTime, endTime, divider } = request.body;
+      if (endTime < startTime || endTime - startTime > DAY)
+        throw httpError(400, 'the day ends after its start, within one day of it');
       const settings: SettingsContent = { startTime, endTime, divider };
       for (const day of WEEKDAYS) settings[day] = request.body[day] === true;
       store.storeSettings(appId, compId, settings);
@@ -199,7 +253,7 @@ export const schedulerRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
     async (request) => {
       const { appId, compId } = component(request.params);
       const id = Number(request.params.id);
-      const appointment = appointmentOf(appId, compId, request.body);
+      const appointment = appointmentOf(appId, compId, request.body, id);
       if (!store.updateAppointment(appId, compId, id, appointment))
         throw httpError(404, `no appointment ${id}`);
       return { ...appointment, id };

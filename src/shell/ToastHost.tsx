@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
+import { screenSpacing } from '../ui/screenSpacing';
 import { useShell } from './ShellScope';
 import { useObservable } from '../ui/useObservable';
 
@@ -35,6 +36,7 @@ export function ToastHost() {
       autoHideDuration={action ? ACTION_TOAST_MILLISECONDS : TOAST_MILLISECONDS}
       onClose={(_, reason) => reason !== 'clickaway' && toast && toasts.dismiss(toast.id)}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={toast?.action ? screenSpacing.aboveBottomFab : undefined}
     />
   );
 }

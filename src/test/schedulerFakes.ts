@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import type { AppointmentService } from '../components/scheduler/appointmentService';
 import type { CalendarDeps } from '../components/scheduler/CalendarViewController';
 import type { Activity, Appointment, CalendarSettings } from '../components/scheduler/schedulerRecords';
 
@@ -43,10 +44,11 @@ export function calendarDeps(appointments: Appointment[], answers: unknown[] = [
     appointments: {
       get: vi.fn(async () => appointments),
       create: vi.fn(async () => ({})),
-      update: vi.fn(async () => ({})),
+      update: vi.fn<AppointmentService['update']>(async () => ({})),
       remove: vi.fn(async () => ({ status: 204, headers: new Headers(), data: null as unknown })),
     },
-    activities: { get: vi.fn(async () => ACTIVITIES) },
+    // Copies: the assignment screen places the chosen activity record itself.
+    activities: { get: vi.fn(async () => ACTIVITIES.map((activity) => ({ ...activity }))) },
     settings: { get: vi.fn(async () => SETTINGS) },
     states: { go: vi.fn() },
     dialogs: {
@@ -59,6 +61,7 @@ export function calendarDeps(appointments: Appointment[], answers: unknown[] = [
       },
     },
     toast: (text: string) => void toasts.push(text),
+    appAdmin: { isAdmin: true },
     now: () => monday('12:00', 24),
   } satisfies CalendarDeps;
   return { deps, toasts, dialogsShown };

@@ -32,6 +32,7 @@ import {
   mdiSend,
   mdiSyncAlert,
   mdiSyncOff,
+  mdiUndo,
 } from '@mdi/js';
 
 /** The icons screens name, by their Material Design Icons names; only these ship. */
@@ -69,4 +70,5 @@ export const icons: Record<string, string> = {
   'mdi-send': mdiSend,
   'mdi-sync-alert': mdiSyncAlert,
   'mdi-sync-off': mdiSyncOff,
+  'mdi-undo': mdiUndo,
 };

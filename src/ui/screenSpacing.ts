@@ -8,6 +8,8 @@ export const screenSpacing = {
   fabAtBottom: { position: 'fixed', right: 16, bottom: 16 },
   /** A round button at the top right of the content. */
   fabAtTop: { position: 'absolute', top: 8, right: 16, zIndex: 1 },
+  /** A toast with a button stands above a round button at the bottom, so that both can be tapped. */
+  aboveBottomFab: { bottom: { xs: 88, sm: 88 } },
   /** Room above the first card, so that a round button at the top right covers none of it. */
   belowTopFab: { pt: '72px' },
 } as const;

@@ -122,7 +122,11 @@ export default function EventDetailScreen() {
           {event ? (
             <EventDetail compId={compId} event={event} />
           ) : (
-            <Typography sx={{ p: 2 }}>{t('This event could not be found.')}</Typography>
+            <Typography sx={{ p: 2 }}>
+              {controller.failure === 'unread'
+                ? t('This event could not be loaded. Try again later.')
+                : t('This event could not be found.')}
+            </Typography>
           )}
         </Box>
       )}

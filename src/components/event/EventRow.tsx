@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import CardMedia from '@mui/material/CardMedia';
 import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../localization/useTranslate';
+import { KeptPicture } from '../../ui/KeptPicture';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { listClockLine } from './clockLine';
 import { EventActions } from './EventActions';
@@ -31,11 +31,10 @@ export function EventRow({
       sx={{ display: 'flex', cursor: 'pointer' }}
     >
       {event.thumbnailImage && (
-        <CardMedia
-          component="img"
-          image={event.thumbnailImage}
+        <KeptPicture
+          address={event.thumbnailImage}
           alt=""
-          sx={{ width: 96, flexShrink: 0, objectFit: 'cover' }}
+          sx={{ display: 'block', width: 96, flexShrink: 0, objectFit: 'cover' }}
         />
       )}
       <Box sx={{ flexGrow: 1, minWidth: 0, p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>

@@ -352,6 +352,8 @@ describe('the event screens', () => {
         const detail = new EventDetailController({ ...deps, eventId: '4' });
         detail.start();
         await until(() => !detail.loadingEvent);
+        // The page says it could not be read, not that the event is unknown.
+        expect(detail.failure).toBe('unread');
       },
     ],
   ])('leave the toast of %s that got no answer to the connection hook', async (_, act) => {

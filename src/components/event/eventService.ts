@@ -1,3 +1,4 @@
+import { InFlight } from '../../core/InFlight';
 import { isEntry, requiredList, requiredRecord } from '../../core/http/answerShape';
 import { resourcePath, type ComponentApi } from '../../core/http/ComponentApi';
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
@@ -34,7 +35,7 @@ export function convertEvent<T extends EventRecord>(event: T): T {
  * brings it in step with the backend, and this device's own writes are made on the backend first.
  */
 export class EventService {
-  private readonly refreshes = new Map<string, Promise<EventRecord[]>>();
+  private readonly refreshes = new InFlight<EventRecord[]>();
 
   constructor(private readonly deps: EventServiceDeps) {}
 
@@ -55,11 +56,7 @@ export class EventService {
    */
   refresh(component: string | number): Promise<EventRecord[]> {
     const compId = String(component);
-    const running = this.refreshes.get(compId);
-    if (running) return running;
-    const refresh = this.mirror(compId).finally(() => this.refreshes.delete(compId));
-    this.refreshes.set(compId, refresh);
-    return refresh;
+    return this.refreshes.run(compId, () => this.mirror(compId));
   }
 
   private async mirror(compId: string): Promise<EventRecord[]> {

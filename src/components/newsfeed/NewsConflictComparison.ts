@@ -11,7 +11,8 @@ export type FieldDifference =
 
 /**
  * The two versions of a conflicted item side by side: the fields in which they differ, and which
- * side the owner takes for each (the device's until chosen otherwise).
+ * side the owner takes for each. A field starts on the side that changed it: the backend's when
+ * only the backend changed it since the version the device's edit started from, else the device's.
  */
 export class NewsConflictComparison {
   readonly differences: FieldDifference[];
@@ -19,22 +20,33 @@ export class NewsConflictComparison {
 
   /**
    * `pictureOf` gives what a shown picture stands for (a displayable reference made for the screen
-   * stands for the stored address), so that an unchanged picture is no difference.
+   * stands for the stored address), so that an unchanged picture is no difference. `editedFrom` is
+   * the version the device's edit started from, when the device still holds it.
    */
   constructor(
     private readonly device: NewsItem,
     private readonly backend: NewsItem,
     pictureOf: (image: NewsImage | undefined) => NewsImage | undefined,
+    editedFrom?: NewsItem,
   ) {
     const differences: FieldDifference[] = [];
+    // Whether the device kept the field as it was and the backend changed it.
+    const changedThereOnly = (keptHere: boolean, keptThere: boolean) =>
+      editedFrom !== undefined && keptHere && !keptThere;
     for (const field of NEWS_TEXT_FIELDS) {
       const [mine, theirs] = [device[field] ?? '', backend[field] ?? ''];
       if (mine === theirs) continue;
       const diff = wordDiff(mine, theirs);
       differences.push({ field, device: diff.before, backend: diff.after });
+      const before = editedFrom?.[field] ?? '';
+      if (changedThereOnly(mine === before, theirs === before)) this.taken.set(field, 'backend');
     }
-    if (!samePicture(pictureOf(device.image), backend.image)) {
+    const picture = pictureOf(device.image);
+    if (!samePicture(picture, backend.image)) {
       differences.push({ field: 'image', device: device.image, backend: backend.image });
+      const before = editedFrom?.image;
+      if (changedThereOnly(samePicture(picture, before), samePicture(backend.image, before)))
+        this.taken.set('image', 'backend');
     }
     this.differences = differences;
   }

@@ -127,7 +127,7 @@ function FieldComparison({
             {difference.field === 'image' ? (
               <SidePicture image={difference[shown]} alt={`${label}: ${t(SIDE_HEADINGS[shown])}`} />
             ) : (
-              <MarkedText pieces={difference[shown]} kind={shown === 'device' ? 'del' : 'ins'} />
+              <MarkedText pieces={difference[shown]} kind={shown === side ? 'ins' : 'del'} />
             )}
           </Box>
         ))}
@@ -136,7 +136,10 @@ function FieldComparison({
   );
 }
 
-/** A side's text, its words missing on the other side marked as removed (device) or inserted (backend). */
+/**
+ * A side's text, its words missing on the other side marked as what saving does with them: kept
+ * (inserted) on the side taken, dropped (struck through) on the other.
+ */
 function MarkedText({ pieces, kind }: { pieces: DiffPiece[]; kind: 'del' | 'ins' }) {
   const t = useTranslate();
   if (pieces.length === 0) {

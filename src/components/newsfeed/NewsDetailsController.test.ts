@@ -1,7 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { Runner } from '../../runner/Runner';
 import { shownToasts, testRunner } from '../../test/testRunner';
 import { newsfeedKind } from './index';
-import { ITEM_GONE, ITEM_UNREADABLE, NewsDetailsController } from './NewsDetailsController';
+import {
+  CHANGED_HERE_DELETED_THERE,
+  CHANGED_ON_BOTH_SIDES,
+  ITEM_GONE,
+  ITEM_UNREADABLE,
+  NewsDetailsController,
+} from './NewsDetailsController';
+import { newsfeedStates } from './names';
+import { COMPARISON_STATE } from './opensComparison';
+
+/** The details screen's controller of item 5 of the news feed 109, over the runner's services. */
+const detailsOfItem5 = (runner: Runner) => NewsDetailsController.over(runner, { compId: '109', niId: '5' });
 
 const ITEM = 'http://localhost:8080/apps/demo1/components/109/newsfeed/newsitems/5';
 
@@ -16,11 +28,35 @@ describe('the news details of an item the device does not hold', () => {
       return answer();
     };
     const { runner } = testRunner({ kinds: [newsfeedKind], fetch });
-    const details = NewsDetailsController.over(runner, { compId: '109', niId: '5' });
+    const details = detailsOfItem5(runner);
     expect(details.loading).toBe(true);
     details.start();
     await new Promise<void>((done) => details.subscribe(done));
     expect([details.loading, details.failure, details.newsItem]).toEqual([false, says, undefined]);
     expect(shownToasts(runner)).toContain('Unable to fetch this news item.');
+  });
+});
+
+describe('the news details of a conflicted item', () => {
+  it.each([
+    ['changed on the backend too', { id: 5, state: 'b'.repeat(64), title: 'Theirs' }, CHANGED_ON_BOTH_SIDES],
+    ['deleted on the backend', { id: 5, deleted: true }, CHANGED_HERE_DELETED_THERE],
+    ['without a conflict', undefined, undefined],
+  ])('tells of an item %s, and opens the two versions side by side', async (_, conflict, notice) => {
+    const { runner } = testRunner({ kinds: [newsfeedKind] });
+    await runner.localStoreService
+      .database(109)
+      .put({ id: 5, title: 'Mine', state: 'a'.repeat(64), conflict }, 5);
+    const go = vi.spyOn(runner.states, 'go');
+    const details = detailsOfItem5(runner);
+    details.start();
+    await vi.waitFor(() => expect(details.newsItem?.title).toBe('Mine'));
+    expect(details.conflictNotice).toBe(notice);
+    details.compare();
+    expect(go).toHaveBeenCalledWith(
+      newsfeedStates.newsfeedUpdate,
+      { compId: '109', niId: '5' },
+      { state: COMPARISON_STATE },
+    );
   });
 });

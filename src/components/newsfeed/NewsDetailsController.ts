@@ -12,12 +12,17 @@ import type { NewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import { REVERTED_DELETE } from './newsItemResults';
 import { newsfeedStates, NEWS_ITEM_SERVICE } from './names';
+import { COMPARISON_STATE } from './opensComparison';
 
 /** Shown as it is, in every language. */
 const FETCH_FAILED = 'Unable to fetch this news item.';
 /** What the screen says where the item should be, when it cannot show it. */
 export const ITEM_GONE = 'This news item is no longer there.';
 export const ITEM_UNREADABLE = 'Unable to fetch this news item';
+
+export const CHANGED_ON_BOTH_SIDES = 'This news item was changed on this device and on the backend.';
+export const CHANGED_HERE_DELETED_THERE =
+  'This news item was changed on this device and deleted on the backend.';
 
 export interface NewsDetailsDeps {
   service: NewsItemOperations;
@@ -99,6 +104,19 @@ export class NewsDetailsController extends Controller {
 
   edit(): void {
     this.deps.states.go(newsfeedStates.newsfeedUpdate, { compId: this.deps.compId, niId: this.deps.niId });
+  }
+
+  /** What the item's conflict is, for the owner to settle; none without a conflict. */
+  get conflictNotice(): string | undefined {
+    const conflict = this.newsItem?.conflict;
+    if (!conflict) return undefined;
+    return conflict.deleted === true ? CHANGED_HERE_DELETED_THERE : CHANGED_ON_BOTH_SIDES;
+  }
+
+  /** Opens the edit screen on the two versions side by side. */
+  compare(): void {
+    const { compId, niId } = this.deps;
+    this.deps.states.go(newsfeedStates.newsfeedUpdate, { compId, niId }, { state: COMPARISON_STATE });
   }
 
   /** Asks first; then deletes and goes back to the list, where a refused deletion shows the item again. */

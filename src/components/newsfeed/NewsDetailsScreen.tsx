@@ -1,3 +1,4 @@
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -92,6 +93,22 @@ export default function NewsDetailsScreen() {
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
           {controller.failure ? <Typography role="status">{t(controller.failure)}</Typography> : <Spinner />}
         </Box>
+      )}
+      {controller.conflictNotice && (
+        <Alert
+          severity="warning"
+          sx={{ m: 2, mb: 0 }}
+          action={
+            controller.isAdmin &&
+            controller.isNotExternal() && (
+              <Button color="inherit" size="small" onClick={() => controller.compare()}>
+                {t('Compare side by side')}
+              </Button>
+            )
+          }
+        >
+          {t(controller.conflictNotice)}
+        </Alert>
       )}
       {item && <NewsContent item={item} date={controller.date()} />}
     </>

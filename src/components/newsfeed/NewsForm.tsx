@@ -19,7 +19,7 @@ import type { NewsFormController } from './NewsFormController';
 import { screenSpacing } from '../../ui/screenSpacing';
 import { Spinner } from '../../ui/Spinner';
 
-/** The create and edit form of a news item; `conflictAction` shows while the other version is shown. */
+/** The create and edit form of a news item; `conflictAction` shows with the switch of a conflicted item. */
 export function NewsForm({
   controller,
   conflictAction,
@@ -52,7 +52,7 @@ export function NewsForm({
                 }
               />
             )}
-            {controller.hasConflict && controller.showConflict && conflictAction}
+            {controller.hasConflict && conflictAction}
             <TextField
               label={t('Title')}
               value={shown.title ?? ''}

@@ -8,6 +8,7 @@ export const DEFERRED_NEWS_OPERATIONS = [
   'read',
   'update',
   'delete',
+  'editedFrom',
   'localCopy',
 ] as const;
 

@@ -3,7 +3,7 @@ import { StateRouter } from '../../core/states/StateRouter';
 import type { NewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import { CONFLICT_FOUND } from './newsItemResults';
-import { NewsUpdateController } from './NewsUpdateController';
+import { NEWER_VERSION_EXISTS, NewsUpdateController } from './NewsUpdateController';
 
 const backendVersion: NewsItem = {
   id: 5,
@@ -22,9 +22,14 @@ const stored = (): NewsItem => ({
   conflict: { ...backendVersion },
 });
 
-function form(update: (item: NewsItem) => Promise<void>, read: () => NewsItem = stored) {
+function form(
+  update: (item: NewsItem) => Promise<void>,
+  read: () => NewsItem = stored,
+  { editedFrom, compareAtOnce }: { editedFrom?: NewsItem; compareAtOnce?: boolean } = {},
+) {
   const service = {
     read: async () => read(),
+    editedFrom: async () => editedFrom,
     update: vi.fn((_component: string, item: NewsItem) => update(item)),
     releaseImage: () => undefined,
     // The screen's reference to the stored picture stands for the stored address.
@@ -35,6 +40,7 @@ function form(update: (item: NewsItem) => Promise<void>, read: () => NewsItem = 
     service: service as unknown as NewsItemOperations,
     compId: '109',
     niId: '5',
+    compareAtOnce,
     states: new StateRouter(),
     toast,
   });
@@ -76,7 +82,14 @@ describe('saving a conflicted item', () => {
     expect(controller.loading).toBe(false);
     expect(controller.newsItem.conflict).toBe(newer);
     expect(controller.hasConflict).toBe(true);
-    expect(toast).toHaveBeenCalledWith('Could not update the news item');
+    expect(toast).toHaveBeenCalledWith(NEWER_VERSION_EXISTS);
+  });
+
+  it('says only that the save failed when the backend refused it for another reason', async () => {
+    const { controller, toast } = form(() => Promise.reject(new Error('500')));
+    await opened(controller);
+    await controller.save();
+    expect(toast.mock.calls).toEqual([['Could not update the news item']]);
   });
 
   it('validates the source of the version shown', async () => {
@@ -113,6 +126,51 @@ describe('comparing the two versions side by side', () => {
     await opened(controller);
     controller.compare();
     expect(controller.comparison?.differences.map((difference) => difference.field)).toEqual(fields);
+  });
+
+  it.each([
+    [
+      'without the version the edit started from, on the device',
+      undefined,
+      ['device', 'device', 'device', 'device'],
+    ],
+    [
+      'on the side that changed it since the version the edit started from',
+      { ...stored(), title: 'Announced', image: 'https://b.example/p.png?v=1' },
+      ['device', 'backend', 'backend', 'backend'],
+    ],
+  ])('starts each field %s', async (_, editedFrom, sides) => {
+    const device = () => ({
+      ...stored(),
+      image: 'blob:shown',
+      conflict: { ...backendVersion, image: 'https://b.example/q.png' },
+    });
+    const { controller, update } = form(async () => undefined, device, { editedFrom });
+    await opened(controller);
+    controller.compare();
+    const { comparison } = controller;
+    expect(comparison?.differences.map(({ field }) => [field, comparison.side(field)])).toEqual(
+      ['title', 'body', 'source', 'image'].map((field, index) => [field, sides[index]]),
+    );
+    await controller.saveComparison();
+    const sent = update.mock.calls[0]?.[1];
+    expect(sent).toMatchObject(
+      editedFrom
+        ? {
+            title: 'Moved',
+            body: 'b',
+            source: 'https://x.example',
+            image: 'https://b.example/q.png',
+            state: 'S2',
+          }
+        : { title: 'Moved', body: 'a', source: '', image: 'blob:shown', state: 'S2' },
+    );
+  });
+
+  it('opens side by side at once when asked to, once the item is read', async () => {
+    const { controller } = form(async () => undefined, stored, { compareAtOnce: true });
+    await opened(controller);
+    expect(controller.comparison?.differences.map(({ field }) => field)).toEqual(['title', 'body', 'source']);
   });
 
   it('marks the changed words of each side', async () => {

@@ -6,8 +6,11 @@ import {
   type ConflictSide,
 } from './NewsConflictComparison';
 import type { NewsItem } from './NewsItem';
+import { CONFLICT_FOUND } from './newsItemResults';
 import { NewsFormController, type NewsFormDeps } from './NewsFormController';
 import { NEWS_ITEM_SERVICE } from './names';
+
+export const NEWER_VERSION_EXISTS = 'Not saved: a newer version of this news item exists. Compare the two.';
 
 /** The form of a stored item, which also resolves a conflict by saving one of the two versions. */
 export class NewsUpdateController extends NewsFormController {
@@ -16,22 +19,28 @@ export class NewsUpdateController extends NewsFormController {
   comparison: NewsConflictComparison | undefined;
 
   private readonly niId: string;
+  private readonly compareAtOnce: boolean;
+  /** The version the device's edit of a conflicted item started from, when the device holds it. */
+  private editedFrom: NewsItem | undefined;
 
-  constructor(deps: NewsFormDeps & { niId: string }) {
+  /** With `compareAtOnce`, a conflicted item opens in the side-by-side view. */
+  constructor(deps: NewsFormDeps & { niId: string; compareAtOnce?: boolean }) {
     super(deps);
     this.niId = deps.niId;
+    this.compareAtOnce = deps.compareAtOnce ?? false;
     this.loading = true;
   }
 
   /** The form of item `niId` of component `compId` over the context's services. */
   static over(
     context: KindContext,
-    { compId, niId }: { compId: string; niId: string },
+    { compId, niId, compareAtOnce }: { compId: string; niId: string; compareAtOnce?: boolean },
   ): NewsUpdateController {
     return new NewsUpdateController({
       service: context.service(NEWS_ITEM_SERVICE),
       compId,
       niId,
+      compareAtOnce,
       states: context.states,
       toast: context.toasts.show,
     });
@@ -42,11 +51,17 @@ export class NewsUpdateController extends NewsFormController {
     const live = this.liveness();
     this.own(() => service.releaseImage(this.newsItem.image));
     service.read(compId, this.niId).then(
-      (item) => {
+      async (item) => {
         // A screen that went before the answer came keeps no picture reference alive.
         if (!live()) return service.releaseImage(item.image);
+        if (item.conflict) {
+          // Without it every field starts on the device's side: a comparison still works.
+          this.editedFrom = await service.editedFrom(compId, this.niId).catch(() => undefined);
+          if (!live()) return service.releaseImage(item.image);
+        }
         this.newsItem = item;
         this.loading = false;
+        if (this.compareAtOnce) this.compare();
         this.changed();
       },
       () => {
@@ -66,8 +81,11 @@ export class NewsUpdateController extends NewsFormController {
   compare(): void {
     const { conflict } = this.newsItem;
     if (!conflict) return;
-    this.comparison = new NewsConflictComparison(this.newsItem, conflict, (image) =>
-      this.deps.service.storedImage(image),
+    this.comparison = new NewsConflictComparison(
+      this.newsItem,
+      conflict,
+      (image) => this.deps.service.storedImage(image),
+      this.editedFrom,
     );
     this.changed();
   }
@@ -99,14 +117,14 @@ export class NewsUpdateController extends NewsFormController {
     this.changed();
     try {
       await service.update(compId, version);
-    } catch {
+    } catch (reason) {
       // A refused state brings the backend's version along: the conflict switch shows at once.
       if (version.conflict) this.newsItem.conflict = version.conflict;
       // An open comparison shows the backend's newer version.
       if (this.comparison) this.compare();
       this.loading = false;
       this.changed();
-      toast('Could not update the news item');
+      toast(reason === CONFLICT_FOUND ? NEWER_VERSION_EXISTS : 'Could not update the news item');
       return;
     }
     this.loading = false;

@@ -1,18 +1,20 @@
 import Button from '@mui/material/Button';
-import { useParams } from 'react-router';
+import { useLocation, useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { useKindContext } from '../../ui/KindScope';
 import { useController } from '../../ui/useController';
 import { NewsConflictView } from './NewsConflictView';
 import { NewsForm } from './NewsForm';
 import { NewsUpdateController } from './NewsUpdateController';
+import { opensComparison } from './opensComparison';
 
 export default function NewsUpdateScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const { compId = '', niId = '' } = useParams();
+  const compareAtOnce = opensComparison(useLocation().state);
   const controller = useController(
-    () => NewsUpdateController.over(context, { compId, niId }),
+    () => NewsUpdateController.over(context, { compId, niId, compareAtOnce }),
     `${compId}/${niId}`,
   );
   const { comparison } = controller;

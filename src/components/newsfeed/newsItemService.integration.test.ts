@@ -455,6 +455,11 @@ describe('update', () => {
     await expect(phone.service.update(FEED, item)).rejects.toBe(CONFLICT_FOUND);
     expect(item.conflict).toMatchObject({ id: 5, title: 'Changed on the backend' });
     expect(phone.changes.at(-1)).toMatchObject({ id: '109', changed: true, conflict: true });
+    // Kept with the edit at once, so that the screens show the conflict before the next refresh.
+    expect(await phone.db.get(5)).toMatchObject({
+      title: 'Changed on the device',
+      conflict: { title: 'Changed on the backend' },
+    });
 
     await phone.service.refresh(FEED);
     const stored = await phone.service.read(FEED, 5);
@@ -469,6 +474,27 @@ describe('update', () => {
     const [kept] = (await backendItems()).filter((entry) => entry.id === 5);
     expect(kept?.title).toBe('Changed on the device');
     expect((await phone.service.read(FEED, 5)).conflict).toBeUndefined();
+  });
+
+  it('tells which version a conflicted edit started from, after the refreshes that stored it since', async () => {
+    const phone = device();
+    await phone.service.refresh(FEED);
+    const item = await phone.service.read(FEED, 5);
+    const { title, body } = item;
+    phone.goOffline();
+    await phone.service.update(FEED, { ...item, title: 'Changed on the device' });
+    phone.goOnline();
+    changeOnBackend(backend.app, ITEM_5, { body: 'Changed on the backend' });
+    await phone.service.refresh(FEED);
+    await phone.service.refresh(FEED);
+    expect(await phone.service.read(FEED, 5)).toMatchObject({
+      title: 'Changed on the device',
+      conflict: { body: 'Changed on the backend' },
+    });
+
+    expect(await phone.service.editedFrom(FEED, 5)).toMatchObject({ title, body });
+    expect(await phone.service.editedFrom(FEED, 4)).toBeUndefined();
+    expect(await phone.service.editedFrom(FEED, 99)).toBeUndefined();
   });
 
   it('fails as a failed save, not a conflict, when the device refuses to store the accepted edit', async () => {

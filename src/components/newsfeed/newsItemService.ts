@@ -151,6 +151,22 @@ export class NewsItemService implements Refreshable {
   }
 
   /**
+   * For an item edited here, the version that its edit started from, as the backend gave it: the
+   * newest earlier revision whose content digests to the item's `state`. None for an item not
+   * stored, never taken from the backend, or whose earlier revisions are gone.
+   */
+  async editedFrom(component: ComponentId, id: ComponentId): Promise<StoredNewsItem | undefined> {
+    const db = this.db(component);
+    const current = await db.get(id).catch(() => undefined);
+    const { state } = current ?? {};
+    if (typeof state !== 'string') return undefined;
+    return db.earlierRevision(
+      id,
+      (record) => record._deleted !== true && recordDigest(normaliseImage({ ...record })) === state,
+    );
+  }
+
+  /**
    * Stores the item on the device, then sends it. Without an answer the change stays local; a
    * refused `state` (409) fetches the backend's version into the item's `conflict` and fails.
    */
@@ -198,6 +214,7 @@ export class NewsItemService implements Refreshable {
       // Only the backend's refusal is a conflict; a refused local write is a failed save.
       if (!refusedWith(reason, 409)) throw reason;
       item.conflict = await this.deps.resource.get(component, asStored._id);
+      await this.keepConflict(asStored, item.conflict, component);
       this.contentChanged(component, item, changed(), true);
       throw CONFLICT_FOUND;
     }
@@ -375,6 +392,21 @@ export class NewsItemService implements Refreshable {
     const theirs = item.conflict ?? item;
     if (theirs.state === current.state) return undefined;
     return db.put({ ...current, conflict: theirs }, current.id);
+  }
+
+  /**
+   * Keeps the backend's version of an edited item as its conflict at once, as the next refresh would,
+   * so that every screen shows the conflict; an item not edited any more (or gone) is left alone.
+   */
+  private async keepConflict(
+    item: StoredNewsItem,
+    conflict: NewsItem,
+    component: ComponentId,
+  ): Promise<void> {
+    const db = this.db(item.newsfeed ?? component);
+    const current = await db.get(item._id).catch(() => undefined);
+    if (!current || !this.deps.detection.hasChanged(normaliseImage({ ...current }))) return;
+    await db.put({ ...current, conflict }, current.id).catch(() => undefined);
   }
 
   /** Deletes the item on the backend; one that the backend no longer holds (404) is deleted all the same. */

@@ -277,6 +277,20 @@ const KNOWN: Step[][] = [
   ],
   // An edit made offline while a refresh fails: the next refresh must send it.
   [{ op: 'create' }, { op: 'offline' }, { op: 'editDuringRefresh', pick: 0 }],
+  // An edit made offline during a refresh of an item the backend deleted: detection must mark it.
+  [
+    { op: 'refresh' },
+    { op: 'offline' },
+    { op: 'backendDelete', pick: 5 },
+    { op: 'editDuringRefresh', pick: 0 },
+  ],
+  // An edit made while the first refresh stores the backend's items: it keeps their version as its conflict.
+  [
+    { op: 'editDuringRefresh', pick: 0 },
+    { op: 'backendDelete', pick: 0 },
+    { op: 'backendDelete', pick: 5 },
+    { op: 'edit', pick: 1 },
+  ],
 ];
 
 describe('offline integrity of the news feed', () => {

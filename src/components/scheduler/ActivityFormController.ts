@@ -1,3 +1,4 @@
+import { isHttpFailure } from '../../core/http/HttpFailure';
 import { Controller } from '../../core/Controller';
 import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
@@ -115,8 +116,8 @@ export abstract class ActivityFormController extends Controller {
     this.changed();
     try {
       await request();
-    } catch {
-      this.deps.toast(failed);
+    } catch (failure) {
+      this.deps.toast(refusedAsVisitor(failure) ? OWNER_ONLY : failed);
       return;
     } finally {
       this.busy = false;
@@ -130,6 +131,11 @@ export abstract class ActivityFormController extends Controller {
     this.deps.states.go(schedulerStates.viewActivity, { compId: this.deps.compId });
   }
 }
+
+/** Said when the backend refuses a change because the user does not own the app. */
+const OWNER_ONLY = "Only the app's owner can change this";
+
+const refusedAsVisitor = (failure: unknown): boolean => isHttpFailure(failure) && failure.status === 403;
 
 export class AddActivityController extends ActivityFormController {
   /** The new-activity form of component `compId` over the context's services. */

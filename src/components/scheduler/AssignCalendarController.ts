@@ -45,6 +45,7 @@ export class AssignCalendarController extends CalendarViewController<CalendarEnt
   protected override begin(): void {
     this.selectedAppointment = undefined;
     this.isAssigned = false;
+    this.placedAt = undefined;
     this.appointments = [];
     this.load();
   }
@@ -58,7 +59,10 @@ export class AssignCalendarController extends CalendarViewController<CalendarEnt
   }
 
   timespanClicked(date: Date): void {
-    if (!this.isAvailable(date)) return;
+    if (!this.isAvailable(date)) {
+      this.unavailable();
+      return;
+    }
     this.viewDate = date;
     if (this.view !== 'day') this.view = 'day';
     else if (this.selectedAppointment) {
@@ -72,6 +76,7 @@ export class AssignCalendarController extends CalendarViewController<CalendarEnt
     const end = new Date(start.getTime() + candidate.duration * MINUTE);
     markConflict(candidate, this.conflicts(candidate, start, end, false), undefined);
     const placed: PlacedCandidate = Object.assign(candidate, { startsAt: start, endsAt: end });
+    this.placedAt = start;
     if (placed.assign) return;
     placed.type = placed.kind;
     placed.assign = true;
@@ -79,8 +84,16 @@ export class AssignCalendarController extends CalendarViewController<CalendarEnt
     this.appointments = [...this.appointments, placed];
   }
 
+  get placedBlocked(): boolean {
+    return this.selectedAppointment?.overlap === true;
+  }
+
   async appointmentClicked(entry: CalendarEntry | PlacedCandidate): Promise<void> {
-    if (entry.clickable === false || this.view !== 'day') return;
+    if (entry.clickable === false) return;
+    if (this.view !== 'day') {
+      this.openDayOf(entry);
+      return;
+    }
     const props: AppointmentDialogProps = { entry, description: entryDescription(entry) };
     await this.deps.dialogs.show(APPOINTMENT_DIALOG, props).catch(() => undefined);
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ACTIVITIES, appointment, calendarDeps, monday } from '../../test/schedulerFakes';
 import { settle } from '../../test/settle';
+import { HttpFailure } from '../../core/http/HttpFailure';
+import { ACTIVITIES, SETTINGS, appointment, calendarDeps, monday } from '../../test/schedulerFakes';
 import { CalendarController } from './CalendarController';
 import type { Appointment } from './schedulerRecords';
 
@@ -102,15 +103,20 @@ describe('CalendarController', () => {
     expect(controller.mode).toBe('browsing');
   });
 
-  it('applies moves and removals together; after a failure a second apply sends only the removal', async () => {
+  it('keeps every change marked until its own request succeeds; a deletion answered 404 is done', async () => {
     const { controller, deps, toasts } = await openOn(monday('09:00').toISOString(), MONDAY_APPOINTMENTS, [
       'edit',
       'edit',
+      'edit',
+      true,
       true,
       true,
     ]);
     await pick(controller, 7);
     controller.timespanClicked(monday('11:00'));
+    controller.saveChanges();
+    await pick(controller, 8);
+    controller.timespanClicked(monday('15:00'));
     controller.saveChanges();
     await pick(controller, 9);
     controller.removeAppointment();
@@ -121,8 +127,12 @@ describe('CalendarController', () => {
       endsAt: monday('12:00', 24),
     });
 
-    // The removed entry no longer stands in the way.
-    deps.appointments.remove.mockRejectedValueOnce({ status: 500 });
+    // One move fails; the other move and the removal (already gone on the backend) are done.
+    deps.appointments.update.mockImplementation(async (_comp, id) => {
+      if (id === 7) throw new HttpFailure(500);
+      return {};
+    });
+    deps.appointments.remove.mockRejectedValueOnce(new HttpFailure(404));
     await controller.applyChanges();
     expect(deps.appointments.update).toHaveBeenCalledWith(
       '111',
@@ -134,14 +144,70 @@ describe('CalendarController', () => {
         title: 'Haircut',
       }),
     );
+    expect(deps.appointments.update.mock.calls[0]![2]).not.toHaveProperty('changed');
     expect(toasts).toEqual(["Can't apply changes"]);
     expect(controller.mode).toBe('pending');
+    expect(controller.appointments.map((entry) => [entry.id, entry.changed])).toEqual([
+      [7, 'edited'],
+      [8, undefined],
+    ]);
 
+    deps.appointments.update.mockClear();
+    deps.appointments.update.mockResolvedValue({});
     await controller.applyChanges();
-    expect(deps.appointments.update).toHaveBeenCalledTimes(1);
-    expect(deps.appointments.remove).toHaveBeenCalledTimes(2);
+    expect(deps.appointments.update.mock.calls.map(([, id]) => id)).toEqual([7]);
+    expect(deps.appointments.remove).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(["Can't apply changes", 'Changes applied']);
     expect(controller.mode).toBe('browsing');
+
+    // Nothing is left to send: no later apply repeats a request.
+    await controller.applyChanges();
+    expect(deps.appointments.update).toHaveBeenCalledTimes(1);
+    expect(deps.appointments.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('undoes the move being made and then the saved ones, latest first', async () => {
+    const { controller } = await openOn(monday('09:00').toISOString(), MONDAY_APPOINTMENTS, ['edit', 'edit']);
+    expect(controller.canUndo).toBe(false);
+    await pick(controller, 7);
+    controller.timespanClicked(monday('11:00'));
+    controller.saveChanges();
+    await pick(controller, 9);
+    controller.timespanClicked(monday('15:00'));
+    expect(controller.placedAt).toEqual(monday('15:00'));
+
+    controller.undo();
+    const entry = (id: number) => controller.appointments.find((candidate) => candidate.id === id)!;
+    expect(entry(9)).toMatchObject({ startsAt: monday('13:00'), endsAt: monday('14:00') });
+    expect(entry(9).cssClass).toBeUndefined();
+    expect([controller.mode, controller.selectedAppointment, controller.placedAt]).toEqual([
+      'pending',
+      undefined,
+      undefined,
+    ]);
+    controller.undo();
+    expect(entry(7)).toMatchObject({ startsAt: monday('09:00'), endsAt: monday('10:00') });
+    expect(entry(7).changed).toBeUndefined();
+    expect([controller.mode, controller.canUndo]).toEqual(['browsing', false]);
+  });
+
+  it.each([
+    ['nothing changed', [] as string[], [], true],
+    ['a saved move, leaving', ['edit'], [true], true],
+    ['a saved move, staying', ['edit'], [], false],
+  ])('leaving with %s asks first only when changes wait', async (_case, picks, leave, leaves) => {
+    const { controller, dialogsShown } = await openOn(monday('09:00').toISOString(), MONDAY_APPOINTMENTS, [
+      ...picks,
+      ...leave,
+    ]);
+    if (picks.length > 0) {
+      await pick(controller, 7);
+      controller.timespanClicked(monday('11:00'));
+      controller.saveChanges();
+    }
+    dialogsShown.length = 0;
+    expect(await controller.mayLeave()).toBe(leaves);
+    expect(dialogsShown).toEqual(picks.length > 0 ? ['confirm'] : []);
   });
 
   it('a cancelled apply sends nothing', async () => {
@@ -164,5 +230,63 @@ describe('CalendarController', () => {
     controller.setView('week');
     controller.changeToDayView();
     expect(controller.view).toBe('day');
+  });
+
+  it.each([
+    ['a month cell', (c: CalendarController) => c.timespanClicked(monday('00:00', 26))],
+    ["the calendar view's drill-down", (c: CalendarController) => c.openDay(monday('00:00', 26))],
+    ['"Day" on a Saturday', (c: CalendarController) => c.changeToDayView()],
+  ])('a tap on %s of a day off opens nothing and says why', async (_case, tap) => {
+    const { controller, toasts } = await openOn(null);
+    controller.viewDate = monday('09:00', 26);
+    tap(controller);
+    expect([controller.view, toasts]).toEqual(['month', ['No appointments can be made on this day']]);
+    expect(controller.dateClicked(monday('09:00', 27))).toBe(false);
+  });
+
+  it('a tap on an entry in the month or week view opens its day', async () => {
+    const { controller, dialogsShown } = await openOn(null);
+    controller.setView('week');
+    await pick(controller, 9);
+    expect([controller.view, controller.viewDate, dialogsShown]).toEqual(['day', monday('00:00'), []]);
+  });
+
+  it('is loading until the three reads have answered, failed or not', async () => {
+    const { deps } = calendarDeps(MONDAY_APPOINTMENTS);
+    let fail: (reason: unknown) => void = () => undefined;
+    deps.appointments.get.mockImplementationOnce(() => new Promise((_done, failed) => (fail = failed)));
+    const controller = new CalendarController({ ...deps, date: null });
+    controller.start();
+    await settle();
+    expect(controller.loading).toBe(true);
+    fail(new HttpFailure(500));
+    await settle();
+    expect(controller.loading).toBe(false);
+  });
+
+  it.each([
+    ['a start past the last date', { startTime: 1e300 }],
+    ['a fractional time', { endTime: 0.5 }],
+    ['a divider of 7', { divider: 7 }],
+    ['a divider of 0', { divider: 0 }],
+    ['an end earlier in the day than the start', { startTime: monday('18:00').getTime() }],
+  ])('settings with %s are drawn as the defaults, and the owner is told', async (_case, change) => {
+    for (const owner of [true, false]) {
+      const { deps, toasts } = calendarDeps(MONDAY_APPOINTMENTS);
+      deps.settings.get.mockResolvedValue({ ...SETTINGS, ...change });
+      const controller = new CalendarController({ ...deps, appAdmin: { isAdmin: owner }, date: null });
+      controller.start();
+      await settle();
+      expect([
+        controller.dayStart,
+        controller.dayEnd,
+        controller.divider,
+        controller.unavailableDays,
+      ]).toEqual([monday('07:00', 24), monday('17:00', 24), 30, []]);
+      expect(controller.appointments).toHaveLength(3);
+      expect(toasts).toEqual(
+        owner ? ["The calendar settings can't be used; the default hours are shown"] : [],
+      );
+    }
   });
 });

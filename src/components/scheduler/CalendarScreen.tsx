@@ -1,5 +1,6 @@
 import IconButton from '@mui/material/IconButton';
-import { useLocation, useParams } from 'react-router';
+import { useEffect } from 'react';
+import { useBlocker, useLocation, useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
 import { MdiIcon } from '../../ui/MdiIcon';
@@ -10,12 +11,23 @@ import './CalendarDialog';
 import { CalendarController } from './CalendarController';
 import { CalendarToolbar } from './CalendarToolbar';
 import { CalendarView } from './CalendarView';
-import { schedulerStates } from './names';
 
 /** The `date` the calendar was opened with, from the navigation's state. */
 function openedOn(state: unknown): string | null {
   const date = (state as { date?: unknown } | null)?.date;
   return typeof date === 'string' ? date : null;
+}
+
+/** Any way out of the screen (Back, the menu, the browser) asks before unapplied changes are dropped. */
+function useLeaveQuestion(controller: CalendarController) {
+  const blocker = useBlocker(
+    ({ currentLocation, nextLocation }) =>
+      controller.holdsChanges && currentLocation.pathname !== nextLocation.pathname,
+  );
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    void controller.mayLeave().then((leave) => (leave ? blocker.proceed() : blocker.reset()));
+  }, [blocker, controller]);
 }
 
 export default function CalendarScreen() {
@@ -28,12 +40,15 @@ export default function CalendarScreen() {
     `${compId}/${date}`,
   );
   const blocked = controller.selectedAppointment?.overlap === true;
+  useLeaveQuestion(controller);
   return (
     <>
-      <ScreenToolbar
-        title={controller.title}
-        start={<BackButton onClick={() => context.states.go(schedulerStates.scheduler, { compId })} />}
-      >
+      <ScreenToolbar title={controller.title} start={<BackButton onClick={() => controller.back()} />}>
+        {controller.canUndo && (
+          <IconButton color="inherit" aria-label={t('Undo')} onClick={() => controller.undo()}>
+            <MdiIcon name="mdi-undo" />
+          </IconButton>
+        )}
         {controller.unsavedChanges && (
           <IconButton color="inherit" aria-label={t('Finish')} onClick={() => void controller.applyChanges()}>
             <MdiIcon name="mdi-check" />

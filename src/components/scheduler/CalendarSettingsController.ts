@@ -1,7 +1,7 @@
 import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
-import type { CalendarSettingsService } from './calendarSettingsService';
+import { UNUSABLE_SETTINGS, usableSettings, type CalendarSettingsService } from './calendarSettingsService';
 import { minutesOfDay } from './calendarTexts';
 import { schedulerStates, CALENDAR_SETTINGS_SERVICE } from './names';
 import { WEEKDAYS, type Weekday } from '../../shared/weekdays';
@@ -12,8 +12,6 @@ export interface CalendarSettingsDeps {
   states: Pick<StateRouter, 'go'>;
   toast: (text: string) => void;
 }
-
-export const DIVIDERS = [10, 15, 30, 60] as const;
 
 /** The day's hours, its slot length and its open weekdays; equal start and end times are allowed. */
 export class CalendarSettingsController extends Controller {
@@ -41,6 +39,10 @@ export class CalendarSettingsController extends Controller {
     this.deps.settings.get(this.deps.compId).then(
       (settings) => {
         if (!live()) return;
+        if (!usableSettings(settings)) {
+          this.deps.toast(UNUSABLE_SETTINGS);
+          return;
+        }
         this.startTime = new Date(settings.startTime);
         this.endTime = new Date(settings.endTime);
         this.divider = settings.divider;

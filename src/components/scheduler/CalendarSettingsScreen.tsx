@@ -9,13 +9,14 @@ import { TimePicker } from '@mui/x-date-pickers/TimePicker';
 import { useParams } from 'react-router';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
+import { DIVIDERS } from '../../shared/dividers';
+import { WEEKDAYS } from '../../shared/weekdays';
 import { BackButton } from '../../ui/BackButton';
 import { DatePickers } from '../../ui/DatePickers';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
-import { CalendarSettingsController, DIVIDERS } from './CalendarSettingsController';
-import { WEEKDAYS } from '../../shared/weekdays';
+import { CalendarSettingsController } from './CalendarSettingsController';
 
 // translated when shown
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

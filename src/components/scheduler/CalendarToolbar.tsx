@@ -4,6 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
 import type { ShownEntry } from './calendarEntries';
@@ -14,13 +15,17 @@ import { useMenuAnchor } from './useMenuAnchor';
 export function CalendarToolbar({ controller }: { controller: CalendarViewController<ShownEntry> }) {
   const t = useTranslate();
   const menu = useMenuAnchor();
+  // The primary colour does not read on the dark theme's toolbar.
+  const dark = useTheme().palette.mode === 'dark';
   return (
     <Paper square elevation={3} sx={{ position: 'sticky', bottom: 0, zIndex: 2 }}>
       <Toolbar sx={{ justifyContent: 'space-between' }}>
         <IconButton aria-label={t('Previous')} onClick={() => controller.decrementDate()}>
           <MdiIcon name="mdi-chevron-left" />
         </IconButton>
-        <Button onClick={() => controller.currentDate()}>{t('Today')}</Button>
+        <Button color={dark ? 'inherit' : 'primary'} onClick={() => controller.currentDate()}>
+          {t('Today')}
+        </Button>
         <IconButton aria-label={t('Next')} onClick={() => controller.incrementDate()}>
           <MdiIcon name="mdi-chevron-right" />
         </IconButton>

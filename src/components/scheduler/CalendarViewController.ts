@@ -1,6 +1,7 @@
 import { Controller } from '../../core/Controller';
 import type { DialogService } from '../../core/dialogService';
 import { dayjs } from '../../localization/dayjsSetup';
+import type { AppAdmin } from '../../core/http/appAdmin';
 import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE } from './names';
@@ -8,7 +9,7 @@ import type { ActivityService } from './activityService';
 import type { AppointmentService } from './appointmentService';
 import { buildEntries, type CalendarEntry, type ShownEntry } from './calendarEntries';
 import { hasConflict, isAvailable, stepDate, type CalendarViewName } from './calendarRules';
-import type { CalendarSettingsService } from './calendarSettingsService';
+import { UNUSABLE_SETTINGS, usableSettings, type CalendarSettingsService } from './calendarSettingsService';
 import type { Activity } from './schedulerRecords';
 
 export interface CalendarDeps {
@@ -19,8 +20,13 @@ export interface CalendarDeps {
   states: Pick<StateRouter, 'go'>;
   dialogs: Pick<DialogService, 'show'>;
   toast: (text: string) => void;
+  /** Whether the user owns the app: only the owner is told of settings the calendar can't use. */
+  appAdmin: Pick<AppAdmin, 'isAdmin'>;
   now?: () => Date;
 }
+
+/** Said where a tap asks for a day whose weekday is off. */
+const DAY_OFF = 'No appointments can be made on this day';
 
 const HOUR = 3_600_000;
 
@@ -34,6 +40,7 @@ export function calendarDepsOver(context: KindContext, compId: string): Calendar
     states: context.states,
     dialogs: context.dialogs,
     toast: context.toasts.show,
+    appAdmin: context.appAdmin,
   };
 }
 
@@ -54,6 +61,10 @@ export abstract class CalendarViewController<E extends ShownEntry> extends Contr
   settingsLoaded = false;
   /** The title of the shown period. */
   title = '';
+  /** The three loads are under way. */
+  loading = true;
+  /** The slot at which the picked entry or the new appointment was last placed. */
+  placedAt: Date | undefined;
 
   constructor(protected readonly deps: CalendarDeps) {
     super();
@@ -71,31 +82,43 @@ export abstract class CalendarViewController<E extends ShownEntry> extends Contr
   protected load(): void {
     const current = this.liveness();
     const { compId } = this.deps;
+    this.loading = true;
     const settings = this.deps.settings.get(compId).then((record) => {
       if (!current()) return;
-      this.dayStart = new Date(record.startTime);
-      this.dayEnd = new Date(record.endTime - HOUR);
-      this.divider = record.divider;
-      this.unavailableDays = record.unavailableDays;
+      if (usableSettings(record)) {
+        this.dayStart = new Date(record.startTime);
+        this.dayEnd = new Date(record.endTime - HOUR);
+        this.divider = record.divider;
+        this.unavailableDays = record.unavailableDays;
+      } else if (this.deps.appAdmin.isAdmin) {
+        this.deps.toast(UNUSABLE_SETTINGS);
+      }
       this.settingsLoaded = true;
       this.changed();
     });
-    Promise.all([this.deps.appointments.get(compId), this.deps.activities.get(compId), settings]).then(
-      ([appointments, activities]) => {
+    Promise.all([this.deps.appointments.get(compId), this.deps.activities.get(compId), settings])
+      .then(
+        ([appointments, activities]) => {
+          if (!current()) return;
+          this.loaded(buildEntries(appointments, activities), activities);
+        },
+        () => {
+          if (current()) this.deps.toast('Could not load appointments');
+        },
+      )
+      .finally(() => {
         if (!current()) return;
-        this.loaded(buildEntries(appointments, activities), activities);
+        this.loading = false;
         this.changed();
-      },
-      () => {
-        if (current()) this.deps.toast('Could not load appointments');
-      },
-    );
+      });
   }
 
   /** All three loads succeeded. */
   protected abstract loaded(entries: CalendarEntry[], activities: Activity[]): void;
 
   abstract timespanClicked(date: Date): void;
+  /** The entry being placed may not stay where it is. */
+  abstract get placedBlocked(): boolean;
   abstract appointmentClicked(entry: E): void;
 
   /** The end of the day: the settings' end time. */
@@ -119,10 +142,23 @@ export abstract class CalendarViewController<E extends ShownEntry> extends Contr
 
   /** The drill-down of the calendar view to one day. */
   openDay(date: Date): void {
-    if (!this.dateClicked(date)) return;
+    if (!this.dateClicked(date)) {
+      this.unavailable();
+      return;
+    }
     this.viewDate = date;
     this.view = 'day';
     this.changed();
+  }
+
+  /** A tap on an entry in the month or week view opens its day. */
+  protected openDayOf(entry: E): void {
+    this.openDay(dayjs(entry.startsAt).startOf('day').toDate());
+  }
+
+  /** Says why a tap on a day that is off does nothing. */
+  protected unavailable(): void {
+    this.deps.toast(DAY_OFF);
   }
 
   incrementDate(): void {
@@ -145,7 +181,10 @@ export abstract class CalendarViewController<E extends ShownEntry> extends Contr
   }
 
   changeToDayView(): void {
-    if (!this.isAvailable(this.viewDate)) return;
+    if (!this.isAvailable(this.viewDate)) {
+      this.unavailable();
+      return;
+    }
     this.view = 'day';
     this.changed();
   }

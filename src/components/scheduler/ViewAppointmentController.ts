@@ -4,13 +4,29 @@ import { dayjs } from '../../localization/dayjsSetup';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { AppointmentService } from './appointmentService';
 import { schedulerStates, APPOINTMENT_SERVICE } from './names';
+import { parseInstant } from '../../shared/parseInstant';
 import type { Appointment } from './schedulerRecords';
 
+interface Read {
+  appointment: Appointment;
+  start: Date | undefined;
+  end: Date | undefined;
+}
+
+/** In rising order of the start's text; unknown starts last. */
+function byStart(a: Read, b: Read): number {
+  if (!a.start || !b.start) return Number(!a.start) - Number(!b.start);
+  const [first, second] = [a.appointment.startDatetime, b.appointment.startDatetime];
+  return first < second ? -1 : first > second ? 1 : 0;
+}
+
 export interface AppointmentRow extends Appointment {
-  /** "LT - LT" of the start and the end. */
+  /** "LT - LT" of the start and the end; empty when either is not a date. */
   timeString: string;
-  /** The start as "Do MMM YYYY". */
+  /** The start as "Do MMM YYYY"; empty when either is not a date. */
   dateString: string;
+  /** The start or the end is not a real date and time. */
+  dateUnknown: boolean;
 }
 
 export interface ViewAppointmentDeps {
@@ -25,6 +41,8 @@ export class ViewAppointmentController extends Controller {
   rows: AppointmentRow[] = [];
   /** The component has no appointment at all, or they could not be loaded. */
   noAppointments = false;
+  /** The list is being read. */
+  loading = true;
 
   constructor(private readonly deps: ViewAppointmentDeps) {
     super();
@@ -41,6 +59,7 @@ export class ViewAppointmentController extends Controller {
 
   protected override begin(): void {
     const live = this.liveness();
+    this.loading = true;
     this.deps.appointments.get(this.deps.compId).then(
       (appointments) => live() && this.show(appointments),
       () => live() && this.show([]),
@@ -49,15 +68,26 @@ export class ViewAppointmentController extends Controller {
 
   private show(appointments: Appointment[]): void {
     const midnight = dayjs(this.deps.now?.() ?? new Date()).startOf('day');
+    this.loading = false;
     this.noAppointments = appointments.length === 0;
     this.rows = appointments
-      .filter((appointment) => dayjs(appointment.startDatetime).isAfter(midnight))
-      .sort((a, b) => (a.startDatetime < b.startDatetime ? -1 : a.startDatetime > b.startDatetime ? 1 : 0))
-      .map((appointment) => ({
-        ...appointment,
-        timeString: `${dayjs(appointment.startDatetime).format('LT')} - ${dayjs(appointment.endDatetime).format('LT')}`,
-        dateString: dayjs(appointment.startDatetime).format('Do MMM YYYY'),
-      }));
+      .map((appointment): Read => ({
+        appointment,
+        start: parseInstant(appointment.startDatetime),
+        end: parseInstant(appointment.endDatetime),
+      }))
+      // An entry without real dates is listed, last, so that it can be seen.
+      .filter(({ start }) => start === undefined || dayjs(start).isAfter(midnight))
+      .sort(byStart)
+      .map(({ appointment, start, end }) => {
+        const known = start !== undefined && end !== undefined;
+        return {
+          ...appointment,
+          timeString: known ? `${dayjs(start).format('LT')} - ${dayjs(end).format('LT')}` : '',
+          dateString: known ? dayjs(start).format('Do MMM YYYY') : '',
+          dateUnknown: !known,
+        };
+      });
     this.changed();
   }
 
@@ -65,12 +95,12 @@ export class ViewAppointmentController extends Controller {
     this.deps.states.go(state, { compId: this.deps.compId });
   }
 
-  /** The calendar, on the appointment's day. */
+  /** The calendar, on the appointment's day; on the month of today when its date is unknown. */
   open(row: AppointmentRow): void {
     this.deps.states.go(
       schedulerStates.calendar,
       { compId: this.deps.compId },
-      { state: { date: row.startDatetime } },
+      { state: { date: row.dateUnknown ? null : row.startDatetime } },
     );
   }
 

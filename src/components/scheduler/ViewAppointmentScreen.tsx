@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -8,12 +9,12 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import type { CalendarItem } from '../../core/calendarFile';
-import { isValidDate } from '../../core/isValidDate';
 import { useTranslate } from '../../localization/useTranslate';
 import { AddToCalendarButton } from '../../ui/AddToCalendarButton';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { Spinner } from '../../ui/Spinner';
 import { useController } from '../../ui/useController';
 import { AddButton } from '../../ui/AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
@@ -53,6 +54,11 @@ export default function ViewAppointmentScreen() {
       <ScreenToolbar title={t('Appointments')}>
         <ListMenu controller={controller} />
       </ScreenToolbar>
+      {controller.loading && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+          <Spinner />
+        </Box>
+      )}
       {controller.noAppointments && (
         <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No existing appointments')}</Typography>
       )}
@@ -63,20 +69,22 @@ export default function ViewAppointmentScreen() {
             divider
             disablePadding
             secondaryAction={
-              isValidDate(new Date(row.startDatetime)) && (
-                <AddToCalendarButton edge="end" item={appointmentItem(compId, row)} />
-              )
+              !row.dateUnknown && <AddToCalendarButton edge="end" item={appointmentItem(compId, row)} />
             }
           >
             <ListItemButton onClick={() => controller.open(row)}>
               <ListItemText
                 primary={<b>{row.title}</b>}
                 secondary={
-                  <>
-                    {row.dateString}
-                    <br />
-                    {row.timeString}
-                  </>
+                  row.dateUnknown ? (
+                    t('date unknown')
+                  ) : (
+                    <>
+                      {row.dateString}
+                      <br />
+                      {row.timeString}
+                    </>
+                  )
                 }
               />
             </ListItemButton>

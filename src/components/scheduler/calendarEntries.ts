@@ -1,3 +1,5 @@
+import { dayjs } from '../../localization/dayjsSetup';
+import { parseInstant } from '../../shared/parseInstant';
 import type { Activity, Appointment } from './schedulerRecords';
 
 /** What the calendar view draws of an entry. */
@@ -19,18 +21,27 @@ export interface CalendarEntry extends Omit<Appointment, 'activity'>, ShownEntry
   activity: Activity | number;
 }
 
-/** The calendar's entries, in the backend's order. */
+/**
+ * The calendar's entries, in the backend's order. An entry is drawn within the day it starts on,
+ * so that one running for years covers no other day; one whose dates are not dates is left out.
+ */
 export function buildEntries(appointments: Appointment[], activities: Activity[]): CalendarEntry[] {
-  return appointments.map((appointment) => {
+  return appointments.flatMap((appointment) => {
+    const startsAt = parseInstant(appointment.startDatetime);
+    const endsAt = parseInstant(appointment.endDatetime);
+    if (!startsAt || !endsAt) return [];
     const activity = activities.find((candidate) => candidate.id === appointment.activity);
-    return {
-      ...appointment,
-      activity: activity ?? appointment.activity,
-      title: activity?.title ?? '',
-      type: activity?.kind,
-      startsAt: new Date(appointment.startDatetime),
-      endsAt: new Date(appointment.endDatetime),
-    };
+    const nextDay = dayjs(startsAt).add(1, 'day').startOf('day').toDate();
+    return [
+      {
+        ...appointment,
+        activity: activity ?? appointment.activity,
+        title: activity?.title ?? '',
+        type: activity?.kind,
+        startsAt,
+        endsAt: new Date(Math.min(Math.max(endsAt.getTime(), startsAt.getTime()), nextDay.getTime())),
+      },
+    ];
   });
 }
 

@@ -1,5 +1,6 @@
 import { requiredRecord } from '../../core/http/answerShape';
 import type { ComponentApi } from '../../core/http/ComponentApi';
+import { DIVIDERS } from '../../shared/dividers';
 import { WEEKDAYS } from '../../shared/weekdays';
 import type { CalendarSettings, CalendarSettingsRecord } from './schedulerRecords';
 
@@ -8,6 +9,30 @@ const PATH = 'scheduler/settings';
 /** The weekday numbers (0 = Sunday) whose flag is off or missing. */
 export function unavailableDays(settings: Partial<CalendarSettingsRecord>): number[] {
   return WEEKDAYS.flatMap((day, number) => (settings[day] === true ? [] : [number]));
+}
+
+/** The largest distance from the epoch that a date can lie at, in milliseconds. */
+const LAST_DATE = 8.64e15;
+
+/** Told to the owner when the stored settings can't be used. */
+export const UNUSABLE_SETTINGS = "The calendar settings can't be used; the default hours are shown";
+
+const isTime = (value: number): boolean => Number.isInteger(value) && Math.abs(value) <= LAST_DATE;
+
+/**
+ * Settings a calendar can be drawn with: real dates for the hours, a start no later in the day
+ * than the end, and one of the slot lengths. Anything else is treated as if there were none.
+ */
+export function usableSettings(settings: CalendarSettingsRecord): boolean {
+  const { startTime, endTime, divider } = settings;
+  if (!isTime(startTime) || !isTime(endTime) || !(DIVIDERS as readonly number[]).includes(divider))
+    return false;
+  const minutes = (time: number) => {
+    const date = new Date(time);
+    return date.getHours() * 60 + date.getMinutes();
+  };
+  // The day runs to the end of the hour before its end time, which may be midnight.
+  return minutes(startTime) <= minutes(endTime - 3_600_000) + 60;
 }
 
 /** The hours and the slot length, which the calendar cannot be drawn without. */

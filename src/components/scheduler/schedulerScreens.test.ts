@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../core/http/HttpFailure';
 import catalog from '../../localization/nl_NL.json';
-import { ACTIVITIES, appointment, calendarDeps, monday } from '../../test/schedulerFakes';
 import { settle } from '../../test/settle';
+import { ACTIVITIES, SETTINGS, appointment, calendarDeps, monday } from '../../test/schedulerFakes';
 import {
   AddActivityController,
   EditActivityController,
@@ -50,6 +51,40 @@ describe('the appointment list', () => {
       timeString: '12:01 AM - 12:31 AM',
     });
     expect(controller.noAppointments).toBe(false);
+  });
+
+  it('lists an appointment whose dates are not dates as "date unknown", last, opening the month', async () => {
+    const today = (time: string) => monday(time, 24);
+    const { deps } = calendarDeps([
+      { ...appointment(1, today('09:00'), today('10:00')), startDatetime: '2026-12-24T09:60:00.000Z' },
+      appointment(2, today('11:00'), today('12:00')),
+    ]);
+    const controller = new ViewAppointmentController(deps);
+    controller.start();
+    await settle();
+    expect(controller.rows.map(({ id, dateString, dateUnknown }) => [id, dateString, dateUnknown])).toEqual([
+      [2, '24th Dec 2026', false],
+      [1, '', true],
+    ]);
+    controller.open(controller.rows[1]!);
+    expect(deps.states.go).toHaveBeenCalledWith(
+      schedulerStates.calendar,
+      { compId: '111' },
+      { state: { date: null } },
+    );
+  });
+
+  it('is loading until the read has answered', async () => {
+    const { deps } = calendarDeps([]);
+    let answer: (appointments: ReturnType<typeof appointment>[]) => void = () => undefined;
+    deps.appointments.get.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    const controller = new ViewAppointmentController(deps);
+    controller.start();
+    await settle();
+    expect([controller.loading, controller.noAppointments]).toEqual([true, false]);
+    answer([]);
+    await settle();
+    expect([controller.loading, controller.noAppointments]).toEqual([false, true]);
   });
 
   it('says "No existing appointments" only when there are none at all', async () => {
@@ -112,6 +147,35 @@ describe('the assignment screen', () => {
     expect(deps.appointments.create).toHaveBeenCalledTimes(1);
     expect(controller.selectedAppointment?.startsAt).toEqual(monday('11:00'));
     expect(deps.states.go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before it has a place', (_c: AssignCalendarController) => undefined],
+    ['while it overlaps an appointment', (c: AssignCalendarController) => c.timespanClicked(monday('10:30'))],
+    ['while it ends after the day', (c: AssignCalendarController) => c.timespanClicked(monday('16:30'))],
+  ])('assigns nothing %s, without asking', async (_case, place) => {
+    const { controller, deps, toasts } = await assigning(1, [true]);
+    controller.timespanClicked(monday('00:00'));
+    place(controller);
+    await controller.assignAppointment();
+    expect(deps.appointments.create).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(deps.states.go).not.toHaveBeenCalled();
+  });
+
+  it('takes no tap on a day off, in the month or in the day view, and says why', async () => {
+    const { controller, toasts } = await assigning(1);
+    controller.timespanClicked(monday('00:00', 26));
+    expect([controller.view, controller.viewDate]).not.toContainEqual(monday('00:00', 26));
+    expect(controller.view).toBe('month');
+    controller.timespanClicked(monday('00:00'));
+    controller.timespanClicked(monday('11:00', 27));
+    expect([controller.isAssigned, controller.selectedAppointment?.startsAt]).toEqual([false, undefined]);
+    expect(controller.appointments).toHaveLength(1);
+    expect(toasts).toEqual([
+      'No appointments can be made on this day',
+      'No appointments can be made on this day',
+    ]);
   });
 
   it('goes back to the list when the activity is gone', async () => {
@@ -198,9 +262,11 @@ describe('the activity forms', () => {
       ['minutes', '30'],
     ] as const)
       form.set(field, value);
-    deps.activities.create.mockRejectedValueOnce({ status: 500 });
+    deps.activities.create.mockRejectedValueOnce(new HttpFailure(500));
     await form.submit();
-    expect(toasts).toEqual(["Can't add activity"]);
+    deps.activities.create.mockRejectedValueOnce(new HttpFailure(403));
+    await form.submit();
+    expect(toasts).toEqual(["Can't add activity", "Only the app's owner can change this"]);
     expect(form.values.title).toBe('Yoga');
     await form.submit();
     expect(deps.activities.create).toHaveBeenLastCalledWith('111', {
@@ -228,6 +294,24 @@ describe('the activity forms', () => {
 });
 
 describe('the settings form', () => {
+  it('shows its defaults and says so when the stored settings cannot be used', async () => {
+    const toasts: string[] = [];
+    const form = new CalendarSettingsController({
+      compId: '111',
+      settings: { get: vi.fn(async () => ({ ...SETTINGS, startTime: 1e300 })), update: vi.fn() },
+      states: { go: vi.fn() },
+      toast: (text) => void toasts.push(text),
+    });
+    form.start();
+    await settle();
+    expect(toasts).toEqual(["The calendar settings can't be used; the default hours are shown"]);
+    expect([form.startTime, form.endTime, form.divider]).toEqual([
+      new Date(1899, 11, 31, 8, 0),
+      new Date(1899, 11, 31, 17, 0),
+      30,
+    ]);
+  });
+
   it('accepts equal times, refuses a start after the end, and saves the defaults after a failed load', async () => {
     const toasts: string[] = [];
     const settings = {

@@ -51,14 +51,15 @@ describe('the scheduler services against the stand-in backend', () => {
   it('creates, updates and removes activities and appointments as the owner', async () => {
     const { activities, appointments } = servicesAs(OWNER);
     const created = (await activities.create(COMP, ACTIVITY)) as { id: number };
-    await activities.update(COMP, created.id, { ...ACTIVITY, id: created.id, duration: 30 });
-    expect((await activities.find(COMP, created.id)).duration).toBe(30);
     const planned = (await appointments.create(COMP, {
       title: 'Yoga',
       activity: created.id,
       startDatetime: '2026-12-21T09:00:00.000Z',
       endDatetime: '2026-12-21T10:30:00.000Z',
     })) as { id: number };
+    // A planned appointment keeps its length when its activity's changes.
+    await activities.update(COMP, created.id, { ...ACTIVITY, id: created.id, duration: 30 });
+    expect((await activities.find(COMP, created.id)).duration).toBe(30);
     // The calendar sends the entry with the whole activity record in place of its id.
     await appointments.update(COMP, planned.id, {
       id: planned.id,

@@ -183,6 +183,32 @@ describe('deletion marks', () => {
   });
 });
 
+describe('earlier revisions', () => {
+  it('finds the newest earlier revision that matches, never the current one, a deletion included', async () => {
+    for (const title of ['first', 'second', 'first']) {
+      const current = await db.get(5).catch(() => undefined);
+      await db.put({ ...current, title }, 5);
+    }
+    const first = await db.earlierRevision(5, (record) => record.title === 'first');
+    expect(first).toMatchObject({
+      _id: '5',
+      _rev: expect.stringMatching(/^1-/),
+      _deleted: false,
+      title: 'first',
+    });
+    expect(await db.earlierRevision(5, (record) => record.title === 'second')).toMatchObject({
+      _rev: expect.stringMatching(/^2-/),
+    });
+    await db.remove(5);
+    await db.put({ title: 'back' }, 5);
+    expect(await db.earlierRevision(5, (record) => record._deleted === true)).toMatchObject({
+      _rev: expect.stringMatching(/^4-/),
+    });
+    expect(await db.earlierRevision(5, (record) => record.title === 'back')).toBeUndefined();
+    expect(await db.earlierRevision(6, () => true)).toBeUndefined();
+  });
+});
+
 describe('replace', () => {
   it('stores the new record under its id and deletes the old one', async () => {
     const local = await db.post({ title: 'draft' });

@@ -182,6 +182,26 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
   }
 
   /**
+   * The newest earlier revision of the record that `matches`, among those the database still holds
+   * (no compaction is run, so all of them); none when no earlier revision matches.
+   */
+  async earlierRevision(id: RecordId, matches: (record: T) => boolean): Promise<T | undefined> {
+    const db = await this.db();
+    const [leaf] = await db.get(String(id), { revs: true, open_revs: 'all' }).catch(() => []);
+    // Asked with `revs`, the leaf carries its history, which the declared type leaves out.
+    const history = leaf && 'ok' in leaf ? (leaf.ok as PouchDB.Core.GetMeta)._revisions : undefined;
+    if (!history) return undefined;
+    for (const [age, hash] of history.ids.entries()) {
+      if (age === 0) continue;
+      const earlier = await db
+        .get(String(id), { rev: `${history.start - age}-${hash}` })
+        .catch(() => undefined);
+      if (earlier && matches(readRecord<T>(earlier))) return readRecord<T>(earlier);
+    }
+    return undefined;
+  }
+
+  /**
    * Every live record plus the tombstones of records with a backend id, in feed order; tombstones of
    * records created and deleted on the device are of no interest to anyone. Having read every record,
    * it refills the live list with copies of the live ones, so that a listing after a synchronisation
