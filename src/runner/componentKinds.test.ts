@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lastAlbumKey } from '../components/gallery/GalleryService';
+import { lastAlbumKey } from '../components/gallery/galleryService';
 import { NEWS_ITEM_SERVICE } from '../components/newsfeed/names';
 import { richtextKind } from '../components/richtext';
 import type { Refreshable } from '../core/sync/syncService';

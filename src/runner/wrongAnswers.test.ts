@@ -10,7 +10,7 @@ import { datatableKind } from '../components/datatable/index';
 import { DATA_TABLE_SERVICE } from '../components/datatable/names';
 import { feedbackKind } from '../components/feedback/index';
 import { FEEDBACK_FORM } from '../components/feedback/names';
-import { lastAlbumKey } from '../components/gallery/GalleryService';
+import { lastAlbumKey } from '../components/gallery/galleryService';
 import { galleryKind } from '../components/gallery/index';
 import { GALLERY_SERVICE } from '../components/gallery/names';
 import { guestbookKind } from '../components/guestbook/index';

@@ -3,7 +3,7 @@ import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { KindContext } from '../../core/KindContext';
 import type { AlbumImage } from './galleryResource';
-import type { GalleryService } from './GalleryService';
+import type { GalleryService } from './galleryService';
 import { GALLERY_SERVICE, galleryStates } from './names';
 
 export interface GridViewDeps {

@@ -2,7 +2,7 @@ import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { KindContext } from '../../core/KindContext';
 import type { AlbumImage } from './galleryResource';
-import type { GalleryService } from './GalleryService';
+import type { GalleryService } from './galleryService';
 import { GALLERY_SERVICE, galleryStates } from './names';
 
 export interface PhotoPreviewDeps {

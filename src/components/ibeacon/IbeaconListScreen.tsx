@@ -17,7 +17,7 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { Highlighted } from '../../ui/Highlighted';
-import type { IBeaconRecord } from './IBeaconRecord';
+import type { IbeaconRecord } from './IbeaconRecord';
 import { IbeaconListController } from './IbeaconListController';
 import type { IbeaconServices } from './ibeaconServices';
 import { useIbeaconServices } from './useIbeaconServices';
@@ -25,7 +25,7 @@ import { useIbeaconServices } from './useIbeaconServices';
 // translated when shown
 const DETAIL_LABELS = ['Major', 'Minor', 'Tx', 'Target'];
 
-function BeaconCard({ controller, record }: { controller: IbeaconListController; record: IBeaconRecord }) {
+function BeaconCard({ controller, record }: { controller: IbeaconListController; record: IbeaconRecord }) {
   const t = useTranslate();
   const values = [record.major, record.minor, record.tx, record.target?.name];
   return (

@@ -12,8 +12,8 @@ import type {
 import { componentEntryState } from '../../core/states/ScreenState';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { beaconDistance, TRIGGER_DISTANCE, wholeNumber } from './beaconDistance';
-import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
-import type { IBeaconRecord, IBeaconTarget } from './IBeaconRecord';
+import type { IbeaconConfigurationService } from './ibeaconConfigurationService';
+import type { IbeaconRecord, IbeaconTarget } from './IbeaconRecord';
 
 export const MONITORING_KEY = 'ibeaconMonitoringStarted';
 export const ALREADY_STARTED = 'Monitoring is already started';
@@ -31,7 +31,7 @@ export interface MonitoringDeps {
   store: KeyValueStore;
   events: EventBus;
   componentService: ComponentService;
-  configuration: IBeaconConfigurationService;
+  configuration: IbeaconConfigurationService;
   states: StateRouter;
 }
 
@@ -54,8 +54,8 @@ async function granted(ask: () => Promise<PermissionStatus>): Promise<boolean> {
 export class IbeaconMonitoringService {
   private started = false;
   private region: BeaconRegion | undefined;
-  private records: IBeaconRecord[] = [];
-  private lastTarget: IBeaconTarget | undefined;
+  private records: IbeaconRecord[] = [];
+  private lastTarget: IbeaconTarget | undefined;
   /** How often monitoring was switched off in this run. */
   private stops = 0;
 
@@ -113,7 +113,7 @@ export class IbeaconMonitoringService {
     if (beacons && (await beacons.isBluetoothEnabled())) await beacons.disableBluetooth();
   }
 
-  async refreshMonitoring(): Promise<IBeaconRecord[]> {
+  async refreshMonitoring(): Promise<IbeaconRecord[]> {
     this.records = await this.deps.configuration.refresh();
     if (this.started && !this.isActive() && this.records.length > 0) this.startRanging();
     else if (this.started && this.isActive() && this.records.length === 0) this.stopRanging();
@@ -163,7 +163,7 @@ export class IbeaconMonitoringService {
     }
   }
 
-  private matches(record: IBeaconRecord, beacon: RangedBeacon): boolean {
+  private matches(record: IbeaconRecord, beacon: RangedBeacon): boolean {
     return (
       wholeNumber(beacon.major) === record.major &&
       wholeNumber(beacon.minor) === record.minor &&
@@ -172,7 +172,7 @@ export class IbeaconMonitoringService {
     );
   }
 
-  private trigger(record: IBeaconRecord): void {
+  private trigger(record: IbeaconRecord): void {
     const target = record.target;
     this.lastTarget = target;
     this.deps.bridge?.vibrate(VIBRATION_MS);

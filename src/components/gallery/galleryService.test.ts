@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPictureStorage } from '../../test/memoryPictureStorage';
 import { testRunner } from '../../test/testRunner';
-import { lastAlbumKey } from './GalleryService';
+import { lastAlbumKey } from './galleryService';
 import { galleryKind } from './index';
 import { GALLERY_SERVICE } from './names';
 
