@@ -36,16 +36,10 @@ export class GridViewController extends Controller {
   }
 
   protected override begin(): void {
-    const live = this.liveness();
-    this.deps.gallery.list(this.deps.compId).then(
-      (images) => {
-        if (!live()) return;
-        this.images = images;
-        this.changed();
-        if (images.length === 0 && this.appAdmin.isAdmin) this.addPhoto();
-      },
-      () => undefined,
-    );
+    void this.loadThen(this.deps.gallery.list(this.deps.compId), (images) => {
+      this.images = images;
+      if (images.length === 0 && this.appAdmin.isAdmin) this.addPhoto();
+    });
   }
 
   addPhoto(): void {

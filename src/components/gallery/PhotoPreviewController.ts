@@ -34,15 +34,9 @@ export class PhotoPreviewController extends Controller {
   }
 
   protected override begin(): void {
-    const live = this.liveness();
-    this.deps.gallery.one(this.deps.compId, this.deps.pId).then(
-      (image) => {
-        if (!live()) return;
-        this.image = image;
-        this.changed();
-      },
-      () => undefined,
-    );
+    void this.loadThen(this.deps.gallery.one(this.deps.compId, this.deps.pId), (image) => {
+      this.image = image;
+    });
   }
 
   back(): void {

@@ -26,8 +26,7 @@ const REMOVE_QUESTION: ConfirmProps = {
 
 /** The guestbook's messages: listed for everyone, removable by the owner after a question. */
 export class GuestbookListController extends Controller {
-  /** Undefined while the list loads. */
-  entries: Entry[] | undefined;
+  entries: Entry[] = [];
 
   constructor(private readonly deps: GuestbookListControllerDeps) {
     super();
@@ -47,16 +46,12 @@ export class GuestbookListController extends Controller {
 
   protected override begin(): void {
     const { resource, compId, states } = this.deps;
-    const live = this.liveness();
-    resource.list(compId).then(
+    void this.loadThen(
+      resource.list(compId),
       (entries) => {
-        if (!live()) return;
         this.entries = entries;
-        this.changed();
       },
-      () => {
-        if (live()) states.go(guestbookStates.guestbookError, { compId });
-      },
+      () => states.go(guestbookStates.guestbookError, { compId }),
     );
   }
 
@@ -86,7 +81,7 @@ export class GuestbookListController extends Controller {
       this.deps.toast("Can't remove message");
       return;
     }
-    this.entries = this.entries?.filter((shown) => shown !== entry);
+    this.entries = this.entries.filter((shown) => shown !== entry);
     this.deps.toast('Message removed');
     this.changed();
   }

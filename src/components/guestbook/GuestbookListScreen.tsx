@@ -49,11 +49,11 @@ export default function GuestbookListScreen() {
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(() => GuestbookListController.over(context, { compId }), compId);
-  const { entries } = controller;
+  const { entries, loadStatus } = controller;
   return (
     <>
       <ScreenToolbar />
-      {entries === undefined ? (
+      {loadStatus !== 'loaded' ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
           <Spinner />
         </Box>
@@ -71,7 +71,7 @@ export default function GuestbookListScreen() {
           ))}
         </List>
       )}
-      {entries !== undefined && (
+      {loadStatus === 'loaded' && (
         <AddButton label={t('Add message')} onClick={() => controller.addMessage()} />
       )}
     </>

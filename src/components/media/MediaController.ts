@@ -19,7 +19,6 @@ export interface MediaControllerDeps {
 /** Shows the component's one picture, video or sound; YouTube and Vimeo videos play in their own players. */
 export class MediaController extends Controller {
   mediaObject: MediaRecord | null = null;
-  retrieved = false;
   youtubeLink = false;
   vimeoLink = false;
   /** Set when the video player could not play the link. */
@@ -40,18 +39,7 @@ export class MediaController extends Controller {
   }
 
   protected override begin(): void {
-    const live = this.liveness();
-    this.deps.mediaService
-      .get(this.deps.compId)
-      .then(
-        (media) => live() && this.show(media),
-        () => undefined,
-      )
-      .finally(() => {
-        if (!live()) return;
-        this.retrieved = true;
-        this.changed();
-      });
+    void this.loadThen(this.deps.mediaService.get(this.deps.compId), (media) => this.show(media));
   }
 
   get appAdmin(): AppAdmin {

@@ -17,7 +17,7 @@ function MediaView({ controller }: { controller: MediaController }) {
   const t = useTranslate();
   const media = controller.mediaObject;
   if (!media) {
-    return controller.retrieved ? (
+    return controller.loadStatus !== 'loading' ? (
       <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No media defined')}</Typography>
     ) : (
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>

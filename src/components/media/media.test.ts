@@ -125,9 +125,9 @@ describe('MediaController', () => {
   ])('shows %j', async (record, shown) => {
     const { media, mediaService } = setUp(record);
     const controller = media();
-    expect(controller.retrieved).toBe(false);
+    expect(controller.loadStatus).toBe('loading');
     await changed(controller);
-    expect(controller).toMatchObject({ retrieved: true, ...shown });
+    expect(controller).toMatchObject({ loadStatus: 'loaded', ...shown });
     // The recognised id replaces the link on the screen only.
     expect(await mediaService.get('108')).toEqual(record);
   });
@@ -136,7 +136,7 @@ describe('MediaController', () => {
     const { media } = setUp(() => new Response('', { status: 404 }));
     const controller = media();
     await changed(controller);
-    expect(controller).toMatchObject({ retrieved: true, mediaObject: null });
+    expect(controller).toMatchObject({ loadStatus: 'failed', mediaObject: null });
   });
 });
 

@@ -11,10 +11,10 @@ const SCREENS = [
   screenRow({
     screen: 'media screen',
     open: (runner) => MediaController.over(runner, { compId: '108' }),
-    shows: (media) => ({ retrieved: media.retrieved, mediaObject: media.mediaObject }),
+    shows: (media) => ({ status: media.loadStatus, mediaObject: media.mediaObject }),
     // "No media defined".
-    failure: { toasts: [], went: [], shows: { retrieved: true, mediaObject: null } },
-    accepts: { [AN_OBJECT]: { toasts: [], went: [], shows: { retrieved: true, mediaObject: UNKNOWN } } },
+    failure: { toasts: [], went: [], shows: { status: 'failed', mediaObject: null } },
+    accepts: { [AN_OBJECT]: { toasts: [], went: [], shows: { status: 'loaded', mediaObject: UNKNOWN } } },
   }),
   screenRow({
     screen: 'media edit form',

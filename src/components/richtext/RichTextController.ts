@@ -33,10 +33,7 @@ export class RichTextController extends Controller {
   }
 
   protected override begin(): void {
-    this.deps.resource.get(this.deps.compId).then(
-      (record) => this.fill(record),
-      () => undefined,
-    );
+    void this.loadThen(this.deps.resource.get(this.deps.compId), (record) => this.fill(record));
   }
 
   setContents(contents: string): void {
