@@ -2,8 +2,10 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import type { AppRecord } from './src/core/app/AppRecord';
 import { buildSettings } from './scripts/buildSettings';
 import { offlineShell } from './scripts/offlineShell';
+import { startChunk } from './scripts/startChunk';
 
 const { appDir, appConfig, settings } = buildSettings();
 const OUT_DIR = process.env.OUT_DIR || 'dist';
@@ -21,6 +23,18 @@ const CONTENT_SECURITY_POLICY = [
   "object-src 'none'",
   "base-uri 'self'",
 ].join('; ');
+
+/** The kind of the first component of the app's list, which the app opens at start. */
+function firstKind(appDir: string): string | undefined {
+  const [first] = JSON.parse(readFileSync(join(appDir, 'components.json'), 'utf8')) as { kind?: string }[];
+  return first?.kind;
+}
+
+/** What a search result or a shared link says of the page. */
+const appDescription = (app: AppRecord) => `${app.name}, an app made with Plexaro.`;
+
+const attributeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** Ships the app's component list beside the built client, where it is read at run time. */
 function appFiles(): Plugin {
@@ -41,13 +55,18 @@ function appFiles(): Plugin {
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: (html, context) =>
-        context.server
-          ? html
-          : html.replace(
+      handler: (html, context) => {
+        const described = html.replace(
+          '<title>Plexaro</title>',
+          `<title>Plexaro</title>\n    <meta name="description" content="${attributeText(appDescription(appConfig))}" />`,
+        );
+        return context.server
+          ? described
+          : described.replace(
               '<meta charset="UTF-8" />',
               `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
-            ),
+            );
+      },
     },
   };
 }
@@ -64,6 +83,22 @@ export default defineConfig({
     outDir: OUT_DIR,
     emptyOutDir: true,
     manifest: true,
+    // Written for reading crash reports, and named by no file the page loads.
+    sourcemap: 'hidden',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'start',
+              name: startChunk(join(import.meta.dirname, 'src', 'main.tsx'), firstKind(appDir)),
+              // What the entry holds stays in the entry.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
     chunkSizeWarningLimit: 1000,
   },
   server: { host: '127.0.0.1', port: 8100 },

@@ -43,6 +43,8 @@ try {
   const opened: number[] = [];
   const references: number[] = [];
   let keys: number[] = [];
+  const reopened: number[] = [];
+  const storedReads: number[] = [];
   let filtering = 0;
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page } = await phonePage(stage.browser, {}, SIGNED_IN);
@@ -84,6 +86,16 @@ try {
       await page.getByRole('textbox', { name: 'filter' }).pressSequentially(QUERY, { delay: 150 });
       await page.waitForTimeout(300);
       keys = await page.evaluate(() => (window as unknown as { keys: number[] }).keys);
+      // Reopened by a reload, everything stored: to the first row, beside a plain read of the rows.
+      for (let reload = 0; reload < RUNS; reload += 1) {
+        await page.reload();
+        reopened.push((await readFirstScreen(page)).firstItem);
+        await page.waitForLoadState('networkidle');
+        await loadHarness(page);
+        storedReads.push(
+          await page.evaluate((name) => window.harness.readStored(name), `plexaro_${TABLE}/rows`),
+        );
+      }
     }
     await loadHarness(page);
     references.push(
@@ -115,7 +127,14 @@ try {
         value: median(opened),
         unit: 'ms',
         reference: { what: 'fetch of the same pages + one bulk write, same page', value: median(references) },
-        goal: { ratio: 1.5 },
+        goal: { ratio: 1.3 },
+      },
+      {
+        what: `reopened by a reload, to the first row drawn (median of ${reopened.length})`,
+        value: median(reopened),
+        unit: 'ms',
+        reference: { what: 'a plain read of the stored rows, same page', value: median(storedReads) },
+        goal: { ratio: 2 },
       },
       {
         what: `filter keystroke to next paint, median of ${keys.length} keys`,

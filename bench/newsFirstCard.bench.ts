@@ -1,5 +1,5 @@
-import { NewsItemStore } from '../server/NewsItemStore';
 import { devTokens, VISITOR } from '../server/seeds';
+import { seedNews } from './browser/seedNews';
 import { readFirstScreen, watchFirstItem } from './browser/firstScreen';
 import {
   API_URL,
@@ -25,18 +25,7 @@ const LIST = `${API_URL}/apps/${APP}/components/${FEED}/newsfeed/newsitems`;
 
 const stage = await openStage(await buildPages(['shipped']));
 try {
-  const news = new NewsItemStore(stage.backend.plexaro.db);
-  const start = Date.UTC(2025, 0, 1);
-  stage.backend.plexaro.db.transaction(() => {
-    for (let item = 1; item <= ITEMS; item += 1)
-      news.create(
-        APP,
-        FEED,
-        { title: `News item ${item}`, body: `Body of item ${item}. `.repeat(12), source: '' },
-        null,
-        start + item * 60_000,
-      );
-  })();
+  seedNews(stage.backend, APP, FEED, ITEMS);
 
   const cards: number[] = [];
   const references: number[] = [];

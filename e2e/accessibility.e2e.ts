@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { FastifyInstance } from 'fastify';
 import showcaseComponents from '../apps/showcase/components.json' with { type: 'json' };
 import { componentKinds } from '../src/runner/componentKinds';
@@ -84,6 +85,19 @@ for (const as of ['owner', 'visitor'] as const) {
       }
     });
   }
+}
+
+for (const [screen, hash] of [
+  ['the news list', '#/app/109/newsfeed'],
+  ['the data table', '#/app/102/datatable'],
+]) {
+  test(`the headings of ${screen} run in order, one level at a time`, async ({ page, openApp }) => {
+    await openApp(page, { as: 'owner', hash });
+    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+    await page.waitForLoadState('networkidle');
+    const { violations } = await new AxeBuilder({ page }).withRules(['heading-order']).analyze();
+    expect(violations.flatMap((violation) => violation.nodes.map((node) => node.html))).toEqual([]);
+  });
 }
 
 test.describe('on a phone', () => {

@@ -5,10 +5,17 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildClient } from '../scripts/buildClient';
 import { serveStatic } from '../scripts/staticServer';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, USERS } from './fixtures';
 
 const BUDGET_BYTES = 200 * 1024;
 const MOST_FILES = 8;
+/**
+ * Until the first news card shows: the files are within the aim of 10; the bytes are held where they
+ * are now, above the aim of 200 KB, because the news list waits for the local database's code.
+ */
+const CONTENT_BUDGET_BYTES = 270 * 1024;
+const CONTENT_MOST_FILES = 10;
 const PORT = 8102;
 
 // The budget holds for the build as it ships, without the development tools of the other tests' builds.
@@ -20,14 +27,14 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-test('the shipped build fetches at most 200 KB of gzipped JS, in a few files, before its first paint', async ({
-  page,
-  context,
-  stack,
-  backend,
-}) => {
-  void backend;
-  const client: Server = await serveStatic(outDir, PORT, stack.host);
+/** The shipped build on a slowed phone, signed in; the scripts requested before `until` (ms), gzipped. */
+async function scriptsFetched(
+  page: Page,
+  context: BrowserContext,
+  host: string,
+  until: (page: Page) => Promise<number>,
+): Promise<{ paths: string[]; gzipped: number }> {
+  const client: Server = await serveStatic(outDir, PORT, host);
   try {
     // Slowed as a phone on a slow network, so that requests come in the order a phone sees them.
     const cdp = await context.newCDPSession(page);
@@ -40,24 +47,62 @@ test('the shipped build fetches at most 200 KB of gzipped JS, in a few files, be
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript((auth) => localStorage.setItem('auth', auth), JSON.stringify(USERS.visitor));
-    await page.goto(`http://${stack.host}:${PORT}/index.html`);
-    await expect(page.getByRole('article').first()).toBeVisible({ timeout: 20_000 });
-    const fetched = await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.startTime < (paint ?? 0))
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => path.endsWith('.js'));
+    // The moment the first card is in the page, for the scripts asked for before it.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('article')) return;
+        observer.disconnect();
+        (window as unknown as { cardShown: number }).cardShown = performance.now();
+      });
+      observer.observe(document, { childList: true, subtree: true });
     });
-    expect(fetched.length).toBeGreaterThan(0);
-    expect(fetched.length, fetched.join(', ')).toBeLessThanOrEqual(MOST_FILES);
+    await page.goto(`http://${host}:${PORT}/index.html`);
+    await expect(page.getByRole('article').first()).toBeVisible({ timeout: 20_000 });
+    const moment = await until(page);
+    const paths = await page.evaluate(
+      (before) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.startTime < before)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      moment,
+    );
     // The test server sends files as they are; a production host compresses them.
-    const gzipped = fetched.reduce(
+    const gzipped = paths.reduce(
       (sum, path) => sum + gzipSync(readFileSync(join(outDir, path), 'utf8')).length,
       0,
     );
-    expect(gzipped, fetched.join(', ')).toBeLessThanOrEqual(BUDGET_BYTES);
+    return { paths, gzipped };
   } finally {
     await new Promise((done) => client.close(done));
   }
+}
+
+test('the shipped build fetches at most 200 KB of gzipped JS, in a few files, before its first paint', async ({
+  page,
+  context,
+  stack,
+  backend,
+}) => {
+  void backend;
+  const { paths, gzipped } = await scriptsFetched(page, context, stack.host, (shown) =>
+    shown.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0),
+  );
+  expect(paths.length).toBeGreaterThan(0);
+  expect(paths.length, paths.join(', ')).toBeLessThanOrEqual(MOST_FILES);
+  expect(gzipped, paths.join(', ')).toBeLessThanOrEqual(BUDGET_BYTES);
+});
+
+test('the shipped build fetches its JS in at most 10 files, within its budget, until its first news card shows', async ({
+  page,
+  context,
+  stack,
+  backend,
+}) => {
+  void backend;
+  const { paths, gzipped } = await scriptsFetched(page, context, stack.host, (shown) =>
+    shown.evaluate(() => (window as unknown as { cardShown: number }).cardShown),
+  );
+  expect(paths.length, paths.join(', ')).toBeLessThanOrEqual(CONTENT_MOST_FILES);
+  expect(gzipped, paths.join(', ')).toBeLessThanOrEqual(CONTENT_BUDGET_BYTES);
 });

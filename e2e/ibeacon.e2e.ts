@@ -61,6 +61,28 @@ test.describe('iBeacon monitoring on the simulated phone', () => {
     await expect(page.getByRole('switch', { name: 'enable iBeacon service' })).not.toBeChecked();
   });
 
+  test('a close beacon leaves a half-typed form alone: "Nearby" offers its target, which opens on "Open"', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(page, { hash: MAIN, query: SIMULATED });
+    await expect(page.getByText('Walk up to an iBeacon for action.')).toBeVisible();
+    await page.evaluate(() => (window.location.hash = '#/app/104/feedback'));
+    const description = page.getByRole('textbox', { name: 'Description', exact: true });
+    await description.fill('Half a thought');
+
+    await openPhone(page);
+    await range(page, 1, -40);
+    await page.keyboard.press('Escape');
+    const nearby = page.getByRole('alert').filter({ hasText: 'Nearby: News' });
+    await expect(nearby).toBeVisible();
+    await expect(page).toHaveURL(/#\/app\/104\/feedback$/);
+    await expect(description).toHaveValue('Half a thought');
+
+    await nearby.getByRole('button', { name: 'Open' }).click();
+    await expect(page).toHaveURL(/#\/app\/109\/newsfeed$/);
+  });
+
   test('with monitoring on, reloading on the list shows the beacons every time', async ({
     page,
     openApp,

@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+
+type Box = { x: number; y: number; width: number; height: number };
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,7 +11,7 @@ import { serveStatic } from '../scripts/staticServer';
 import { NewsItemStore } from '../server/NewsItemStore';
 import { PICTURE_CACHE } from '../src/offline/PictureStorage';
 import { buildDir } from './builds';
-import { expect, test } from './fixtures';
+import { expect, test, USERS } from './fixtures';
 
 const FEED = 109;
 const LIST = `#/app/${FEED}/newsfeed`;
@@ -32,7 +34,7 @@ const buildFiles = (dir: string): string[] =>
   readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1))
-    .filter((path) => !path.startsWith('.vite'));
+    .filter((path) => !path.startsWith('.vite') && !path.endsWith('.map'));
 
 /** Every address held in any of the page's caches. */
 /** What the worker's caches hold, or with `pictures` what the page's cache of pictures holds. */
@@ -76,6 +78,7 @@ test('opened once online, the app starts, writes and synchronises with no networ
   await page.getByRole('textbox', { name: 'Title' }).fill('Written offline');
   await page.getByRole('textbox', { name: 'Body text' }).fill('No network here');
   await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Saved on the device; it will be sent when online');
   const mine = card(page, 'Written offline');
   await expect(mine.locator('[data-icon="mdi-sync-alert"]')).toBeVisible();
   await expect(
@@ -94,33 +97,136 @@ test('opened once online, the app starts, writes and synchronises with no networ
   await expect(page).toHaveURL(new RegExp(`${LIST}/\\d+/details$`));
 });
 
-test('offline, every menu item opens the screen it opens online', async ({ page, openApp }) => {
+test("offline, the owner's edit and add controls that need the backend are disabled and say why; the news feed's stay", async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page, { as: 'owner', hash: '#/app/110/richtext' });
+  const edit = page.getByRole('button', { name: 'Edit' });
+  await expect(edit).toBeEnabled();
+  await workerReady(page);
+  const reason = page.getByText('You are offline. Changes can be made again once you are online.');
+  await expect(reason).toHaveCount(0);
+
+  await page.context().setOffline(true);
+  await expect(edit).toBeDisabled();
+  await expect(reason).toBeVisible();
+  await page.reload();
+  await expect(reason).toBeVisible();
+  for (const [hash, add] of [
+    ['#/app/103/event', 'Add'],
+    ['#/app/105/gallery', 'Add image'],
+  ]) {
+    await page.evaluate((address) => (window.location.hash = address), hash);
+    await expect(page.getByRole('button', { name: add, exact: true })).toBeDisabled();
+    await expect(reason).toBeVisible();
+  }
+  await page.evaluate((address) => (window.location.hash = address), LIST);
+  await expect(page.getByRole('button', { name: 'Add news item' })).toBeEnabled();
+  await expect(reason).toHaveCount(0);
+
+  await page.context().setOffline(false);
+  await page.evaluate(() => (window.location.hash = '#/app/110/richtext'));
+  await expect(edit).toBeEnabled();
+  await expect(reason).toHaveCount(0);
+});
+
+/**
+ * Opens each menu item in turn, from the settings screen (which must open too), so that each
+ * item's own change of address can be told; tells which showed their own screen rather than
+ * the error screen.
+ */
+async function openEachMenuItem(page: Page): Promise<string[]> {
   const screens = components
     .filter((component) => component.visible)
     .map(({ id, name }) => ({ name, address: `#/app/${id}/` }));
   const settings = page.getByRole('heading', { name: 'Settings', exact: true });
-  /**
-   * Opens each menu item in turn, from the settings screen (which must open too), so that each
-   * item's own change of address can be told; tells which showed their own screen rather than
-   * the error screen.
-   */
-  const openEach = async () => {
-    const opened: string[] = [];
-    for (const { name, address } of screens) {
-      await menu(page).getByRole('button', { name: 'Settings', exact: true }).click();
-      await expect(settings).toBeVisible();
-      await menu(page).getByRole('button', { name, exact: true }).click();
-      await expect(page, name).not.toHaveURL(/#\/app\/settings$/);
-      await expect(page, name).toHaveURL(new RegExp(`${address}|#/app/error$`));
-      if (page.url().endsWith('#/app/error')) continue;
-      // The screen's own toolbar is drawn: its code ran, whatever it could read.
-      await expect(page.getByRole('main').locator('header'), name).toBeVisible();
-      await expect(oops(page), name).toHaveCount(0);
-      opened.push(name);
-    }
-    return opened;
-  };
+  const opened: string[] = [];
+  for (const { name, address } of screens) {
+    await menu(page).getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(settings).toBeVisible();
+    await menu(page).getByRole('button', { name, exact: true }).click();
+    await expect(page, name).not.toHaveURL(/#\/app\/settings$/);
+    await expect(page, name).toHaveURL(new RegExp(`${address}|#/app/error$`));
+    if (page.url().endsWith('#/app/error')) continue;
+    // The screen's own toolbar is drawn: its code ran, whatever it could read.
+    await expect(page.getByRole('main').locator('header'), name).toBeVisible();
+    await expect(oops(page), name).toHaveCount(0);
+    opened.push(name);
+  }
+  return opened;
+}
 
+/** Waits until the worker serves the page, which it does from its first visit on. */
+async function workerControls(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+test('on a first visit, the page goes offline without a reload and every menu item opens its screen', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(page, { as: 'owner', hash: LIST });
+  await expect(card(page, 'Summer event announced')).toBeVisible();
+  await workerControls(page);
+  await page.context().setOffline(true);
+  const opened = await openEachMenuItem(page);
+  expect(opened).toEqual(components.filter((component) => component.visible).map(({ name }) => name));
+});
+
+test("two tabs of the app: an item written offline in one shows in the other's list, and both synchronising at once post it once", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await openApp(page, { as: 'owner', hash: LIST });
+  await expect(card(page, 'Summer event announced')).toBeVisible();
+  // The second tab of the same browser: it shares the first one's storage, sign-in included.
+  const other = await page.context().newPage();
+  await other.setViewportSize({ width: 1400, height: 900 });
+  await other.goto(page.url());
+  await expect(card(other, 'Summer event announced')).toBeVisible();
+  // The worker serves both tabs, so that the news form's code opens offline.
+  for (const tab of [page, other]) await workerControls(tab);
+
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Add news item' }).click();
+  await page.getByRole('textbox', { name: 'Title' }).fill('Written in one tab');
+  await page.getByRole('textbox', { name: 'Body text' }).fill('Read in the other');
+  await page.getByRole('button', { name: 'Save' }).click();
+  // In the other tab too, without a reload or a synchronisation of its own; waiting to be sent in both.
+  for (const tab of [page, other])
+    await expect(card(tab, 'Written in one tab').locator('[data-icon="mdi-sync-alert"]')).toBeVisible();
+
+  await page.context().setOffline(false);
+  const posts: string[] = [];
+  // Each tab's synchronisation reads the feed's list.
+  const listReads = new Map<Page, number>([
+    [page, 0],
+    [other, 0],
+  ]);
+  for (const tab of [page, other])
+    tab.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.method() === 'POST' && /\/newsfeed\/newsitems$/.test(pathname)) posts.push(pathname);
+      if (request.method() === 'GET' && /\/newsfeed\/newsitems$/.test(pathname))
+        listReads.set(tab, (listReads.get(tab) ?? 0) + 1);
+    });
+  await Promise.all(
+    [page, other].map((tab) => menu(tab).getByRole('button', { name: 'Synchronize' }).click()),
+  );
+  await expect.poll(() => Math.min(...listReads.values())).toBeGreaterThanOrEqual(1);
+  for (const tab of [page, other])
+    await expect(card(tab, 'Written in one tab').locator('[data-icon="mdi-sync-alert"]')).toHaveCount(0);
+  const titles = new NewsItemStore(backend.plexaro.db)
+    .list('demo1', FEED)
+    .map((row) => (JSON.parse(row.record) as { title?: string }).title);
+  expect(titles.filter((title) => title === 'Written in one tab')).toHaveLength(1);
+  expect(posts).toHaveLength(1);
+});
+
+test('offline, every menu item opens the screen it opens online', async ({ page, openApp }) => {
+  const openEach = () => openEachMenuItem(page);
   await openApp(page, { as: 'owner', hash: LIST });
   await expect(card(page, 'Summer event announced')).toBeVisible();
   const online = await openEach();
@@ -146,6 +252,8 @@ test("the worker's caches hold the build and the component list, never a backend
   await menu(page).getByRole('button', { name: 'Synchronize' }).click();
   await menu(page).getByRole('button', { name: 'Photos' }).click();
   await expect(page.getByRole('main').getByRole('img').first()).toBeVisible();
+  // The page keeps a photo it showed a moment later; leaving before that would cut it short.
+  await expect.poll(async () => (await cachedAddresses(page, true)).length).toBe(2);
   await page.goto(stack.appUrl('showcase', '#/app/109/nowhere'));
   await expect(oops(page)).toBeVisible();
   await expect.poll(() => JSON.stringify(backend.plexaro.crashReports)).toContain('unfoundState');
@@ -206,9 +314,8 @@ test.describe('the settings screen', () => {
       {
         heading: 'Synchronization',
         copy: 'Offline copy',
-        space: 'Space used',
-        size: /^\d+(\.\d)? (kB|MB|GB)$/,
-        pictures: ['Pictures kept offline', '0 kB of 50 MB'],
+        total: /^Space used in total: \d+(\.\d)? (kB|MB|GB)$/,
+        pictures: ['Other pictures kept offline', '0 kB of 50 MB'],
       },
     ],
     [
@@ -216,13 +323,12 @@ test.describe('the settings screen', () => {
       {
         heading: 'Synchronisatie',
         copy: 'Offline kopie',
-        space: 'Gebruikte ruimte',
-        size: /^\d+(,\d)? (kB|MB|GB)$/,
-        pictures: ["Offline bewaarde foto's", '0 kB van 50 MB'],
+        total: /^Gebruikte ruimte in totaal: \d+(,\d)? (kB|MB|GB)$/,
+        pictures: ["Andere offline bewaarde foto's", '0 kB van 50 MB'],
       },
     ],
   ] as const)
-    test(`tells in ${locale} whether the device's copy is kept, how much space it uses and what kept pictures take`, async ({
+    test(`tells in ${locale} whether the device's copy is kept, what the other kept pictures take and the total`, async ({
       page,
       openApp,
     }) => {
@@ -240,10 +346,9 @@ test.describe('the settings screen', () => {
             ? 'De browser kan deze verwijderen als de ruimte opraakt'
             : 'The browser may remove it when space runs low',
       );
-      const space = page.getByRole('listitem').filter({ hasText: texts.space });
-      await expect(space.locator('p')).toHaveText(texts.size);
       const [pictures, kept] = texts.pictures;
       await expect(page.getByRole('listitem').filter({ hasText: pictures }).locator('p')).toHaveText(kept);
+      await expect(page.getByRole('listitem').filter({ hasText: texts.total })).toBeVisible();
     });
 });
 
@@ -296,7 +401,7 @@ withCopy(
     await expect(nextBuild).toHaveCount(0);
     await expect(card(page, 'Summer event announced')).toBeVisible();
     const { violations } = await new AxeBuilder({ page })
-      .include('.MuiSnackbar-root')
+      .include('.MuiAlert-root')
       .withTags(['wcag2a', 'wcag2aa'])
       .analyze();
     expect(violations.map((violation) => violation.id)).toEqual([]);
@@ -305,6 +410,38 @@ withCopy(
     await expect(nextBuild).toHaveCount(1);
     await expect(card(page, 'Summer event announced')).toBeVisible();
     await expect(reload).toHaveCount(0);
+  },
+);
+
+/** Whether two boxes on the page share any point. */
+const overlap = (one: Box, other: Box) =>
+  one.x < other.x + other.width &&
+  other.x < one.x + one.width &&
+  one.y < other.y + other.height &&
+  other.y < one.y + one.height;
+
+withCopy(
+  "the offer of a new build covers neither a toast nor the screen's buttons, which still take their taps",
+  async ({ page, copy, stack }) => {
+    await page.evaluate((auth) => localStorage.setItem('auth', auth), JSON.stringify(USERS.showcase.owner));
+    makeNextBuild(copy.dir);
+    await page.reload();
+    const offer = page.getByRole('status').filter({ hasText: 'A new version of the app is available' });
+    await expect(offer).toBeVisible();
+    await stack.stopBackend();
+    await menu(page).getByRole('button', { name: 'Synchronize' }).click();
+    const toast = page.getByText('Plexaro backend is currently unreachable.');
+    await expect(toast).toBeVisible();
+    const add = page.getByRole('button', { name: 'Add news item' });
+    const [offered, toasted, added] = await Promise.all(
+      [offer, toast, add].map((shown) => shown.boundingBox()),
+    );
+    expect(offered && toasted && added).toBeTruthy();
+    expect(overlap(offered!, toasted!)).toBe(false);
+    expect(overlap(offered!, added!)).toBe(false);
+    await add.click();
+    await expect(page).toHaveURL(/\/newsfeed\/create$/);
+    await expect(offer).toBeVisible();
   },
 );
 

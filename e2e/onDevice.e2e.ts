@@ -101,7 +101,7 @@ test('a gallery seen online shows its photos offline after a reload, and the set
   await drawn(page.getByRole('img', { name: 'The office at night' }));
 
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
-  const kept = page.getByRole('listitem').filter({ hasText: 'Pictures kept offline' });
+  const kept = page.getByRole('listitem').filter({ hasText: 'Other pictures kept offline' });
   await expect(kept).toContainText(/[\d.]+ kB of 50 MB/);
   const onDevice = page.getByRole('list', { name: 'On this device' });
   await expect(onDevice.getByRole('listitem').filter({ hasText: /^Photos/ })).toContainText(

@@ -1,4 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildDir } from './builds';
 import { expect, test, USERS } from './fixtures';
+
+/** The files that a build's entry brings by static imports, as its manifest lists them. */
+function entryFiles(dir: string): Set<string> {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; isEntry?: boolean; imports?: string[] }
+  >;
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return files;
+}
 
 test.describe('start-up', () => {
   test('the shipped build opens its first component; the menu lists no hidden component', async ({
@@ -20,6 +40,29 @@ test.describe('start-up', () => {
     expect(JSON.stringify(payloads)).not.toContain('app.component.newsfeed');
     expect(errors).toEqual([]);
     await expect(page.locator('body')).toHaveClass(/dark/);
+  });
+
+  test("a direct link draws the app's bar before any screen's code arrives; the page describes itself and reaches for its backend at once", async ({
+    page,
+    openApp,
+    stack,
+  }) => {
+    // Every script but the entry's own waits until the bar has been seen.
+    const entry = entryFiles(buildDir('showcase'));
+    const held: (() => Promise<void>)[] = [];
+    await page.route(/\/assets\/[^/]+\.js$/, (route) => {
+      if (entry.has(new URL(route.request().url()).pathname.slice(1))) return route.continue();
+      held.push(() => route.continue());
+    });
+    await openApp(page, { hash: '#/app/109/newsfeed' });
+    await expect(page.getByRole('banner').getByText('Showcase')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    expect(held.length).toBeGreaterThan(0);
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /\S/);
+    await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', `http://${stack.host}:8080`);
+    await page.unroute(/\/assets\//);
+    await Promise.all(held.map((release) => release()));
+    await expect(page.getByRole('article', { name: 'Summer event announced' })).toBeVisible();
   });
 
   test('an address inside the app that names no screen is reported, without the token, and shows the error screen', async ({

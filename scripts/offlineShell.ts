@@ -68,8 +68,8 @@ export async function offlineShell(appDir: string, app: AppRecord, outDir: strin
     injectManifest: {
       globPatterns: ['**/*'],
       // The component list is read network first by the worker's own route; the plugin adds the
-      // manifest itself.
-      globIgnores: ['components.json', 'manifest.webmanifest'],
+      // manifest itself; source maps are for reading crash reports, never for the page.
+      globIgnores: ['components.json', 'manifest.webmanifest', '**/*.map'],
       maximumFileSizeToCacheInBytes: LARGEST_PRECACHED_FILE,
     },
   });

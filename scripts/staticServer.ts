@@ -16,6 +16,17 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** A build's file whose name carries a hash of its content (`assets/index-Bx3_9aQz.js`). */
+const HASHED = /^\/(?:.+\/)?assets\/[^/]+-[\w-]{8}\.\w+$/;
+
+/**
+ * How long a browser may keep a file: a hashed file never changes under its name, so it is kept for
+ * a year; anything else (the page, the component list, the worker) is asked again every time.
+ */
+export function cacheControl(path: string): string {
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /**
  * Serves a built client's files as they are, the way any static file server would; with `compress`,
  * text goes out gzipped to a browser that takes it, as a production host sends it.
@@ -41,7 +52,7 @@ export function serveStatic(
       return;
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    const headers = { 'Content-Type': type, 'Cache-Control': cacheControl(path) };
     const text = type.startsWith('text/') || type.includes('json') || type.includes('svg');
     if (compress && text && /gzip/.test(String(request.headers['accept-encoding']))) {
       let body = compressed.get(file);

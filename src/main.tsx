@@ -8,8 +8,12 @@ import { nativeShell } from './device/bridge/capacitor/nativeShell';
 import { installCrashReporter } from './error/crashReporterSetup';
 import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
+import { contentShown } from './runner/contentShown';
+import { storeCodeAhead } from './runner/storeCodeAhead';
+import { loadPouchCode } from './core/store/browserPouchFactory';
 import { devDarkMode } from './runner/devDarkMode';
 import { addPicturePolicy } from './runner/picturePolicy';
+import { preconnect } from './runner/preconnect';
 import { devSignIn } from './runner/devSignIn';
 import { firstPaint } from './runner/firstPaint';
 import { Runner } from './runner/Runner';
@@ -21,6 +25,7 @@ import { stateRoutes } from './shell/stateRoutes';
 // A native shell brings a store of its own, which replaces this one before the runner starts.
 let store = storageKeyValueStore(window.localStorage);
 const painted = firstPaint(window);
+const shown = contentShown(window, painted);
 const reporter = installCrashReporter(
   window,
   thisBuild.reportDestinations,
@@ -28,7 +33,7 @@ const reporter = installCrashReporter(
     const token = readStored<AuthRecord>(store, AUTH_KEY, isRecord)?.accessToken;
     return typeof token === 'string' ? [token] : [];
   },
-  painted,
+  shown,
 );
 
 async function boot(): Promise<void> {
@@ -37,9 +42,16 @@ async function boot(): Promise<void> {
   devSignIn(window.location.search, store, thisBuild);
   const definition = devDarkMode(window.location.search, thisBuild);
   const runner = new Runner(browserPlatform(window, store, definition, reporter, painted, shell?.bridge));
+  preconnect(document, runner.apiUrl);
   addPicturePolicy(document, runner.apiUrl);
   runner.configure(componentKinds, shellStates);
   await runner.start();
+  void storeCodeAhead(
+    painted,
+    () => runner.componentService.list(),
+    (kind) => runner.localCopyService.keepsCopy(kind),
+    loadPouchCode,
+  );
   pxDarkTheme(document.body, runner.appService.current());
   const router = createHashRouter(stateRoutes(runner.states));
   runner.states.attach(router);
@@ -53,10 +65,10 @@ async function boot(): Promise<void> {
       <Page shell={runner} router={router} theme={appTheme(runner.themeApp)} />
     </StrictMode>,
   );
-  // Loaded after the first paint, so that the first screen does not wait for it; a native shell
-  // holds the app's files itself.
+  // Loaded once the first screen shows its content, so that the screen does not wait for it; a
+  // native shell holds the app's files itself.
   if (!shell)
-    void painted
+    void shown
       .then(() => import('./runner/startOfflineShell'))
       .then(({ startOfflineShell }) => startOfflineShell(window, runner))
       // Offline with nothing cached, the app simply runs without it.

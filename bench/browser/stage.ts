@@ -127,26 +127,36 @@ export const median = (values: number[]): number => {
 export interface Row {
   what: string;
   value: number;
-  unit: 'ms' | 'KB' | 'files';
+  unit: 'ms' | 'KB' | 'MB' | 'files' | 'score' | '%';
   reference?: { what: string; value: number };
-  /** The most the ratio to the reference may be, or the most the value may be. */
-  goal: { ratio?: number; most?: number };
+  /** The most the ratio to the reference may be, or the most (or least) the value may be. */
+  goal: { ratio?: number; most?: number; least?: number };
 }
 
 const shown = (value: number, unit: Row['unit']) =>
-  unit === 'files' ? `${value}` : `${value.toFixed(unit === 'KB' || value < 100 ? 1 : 0)} ${unit}`;
+  unit === 'files'
+    ? `${value}`
+    : unit === 'score'
+      ? value.toFixed(value !== 0 && value < 0.01 ? 4 : 2)
+      : `${value.toFixed(unit === 'KB' || unit === 'MB' || unit === '%' || value < 100 ? 1 : 0)} ${unit}`;
 
 /** Prints each row with its ratio to its reference first, and whether it meets its goal. */
 export function printRows(title: string, rows: Row[]): void {
   console.log(`\n${title}`);
   for (const row of rows) {
-    const ratio = row.reference ? row.value / row.reference.value : undefined;
+    // A score's ratio says nothing, nor does one to nothing.
+    const ratio =
+      row.reference && row.reference.value !== 0 && row.unit !== 'score'
+        ? row.value / row.reference.value
+        : undefined;
     const met =
       (row.goal.ratio === undefined || (ratio !== undefined && ratio <= row.goal.ratio)) &&
-      (row.goal.most === undefined || row.value <= row.goal.most);
+      (row.goal.most === undefined || row.value <= row.goal.most) &&
+      (row.goal.least === undefined || row.value >= row.goal.least);
     const goal = [
       row.goal.ratio !== undefined ? `≤ ${row.goal.ratio}×` : '',
       row.goal.most !== undefined ? `≤ ${shown(row.goal.most, row.unit)}` : '',
+      row.goal.least !== undefined ? `≥ ${shown(row.goal.least, row.unit)}` : '',
     ]
       .filter(Boolean)
       .join(', ');

@@ -99,6 +99,14 @@ const harness = {
     });
   },
 
+  /** A plain read of every record of one of the page's databases: the least a reopening can cost. */
+  async readStored(name: string): Promise<number> {
+    return timed(async () => {
+      const db = new PouchDB(name, { adapter: 'idb' });
+      await db.allDocs({ include_docs: true });
+    });
+  },
+
   /** The filter's own work: one search through the rows' lower-cased texts, averaged over many. */
   filter(texts: string[], query: string): number {
     const lowered = texts.map((text) => text.toLowerCase());

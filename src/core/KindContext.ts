@@ -8,8 +8,11 @@ import type { HttpClient } from './http/HttpClient';
 import type { KeyValueStore } from './keyValueStore';
 import type { ServiceKey } from './ServiceKey';
 import type { StateRouter } from './states/StateRouter';
+import type { LastContent } from './store/LastContent';
 import type { LocalStoreService } from './store/localStoreService';
+import type { TabLocks } from './sync/TabLocks';
 import type { ToastService } from './toastService';
+import type { UnsavedInput } from './UnsavedInput';
 
 /**
  * What a component kind sees of the app: the backend, the local stores, events, screen states,
@@ -28,8 +31,14 @@ export interface KindContext {
   readonly toasts: ToastService;
   readonly dialogs: DialogService;
   readonly appAdmin: AppAdmin;
+  /** Whether a screen shown now holds input that is not saved yet. */
+  readonly unsavedInput: UnsavedInput;
   readonly appService: AppService;
   readonly componentService: ComponentService;
+  /** The last content that screens read, kept per component for offline use. */
+  readonly lastContent: LastContent;
+  /** One holder of a name at a time across the app's tabs. */
+  readonly tabLocks: TabLocks;
   /** The map service whose place pages addresses open, fixed by the build. */
   readonly mapHost: string;
   /** The page's whole address. */

@@ -1,4 +1,5 @@
 import { serviceKey } from '../core/ServiceKey';
+import type { ConnectionState } from './bridge/ConnectionState';
 import type { DevicePermissions } from './bridge/devicePermissions';
 import type { DeviceUtils } from './bridge/deviceUtils';
 import type { PhoneBridge } from './bridge/PhoneBridge';
@@ -9,3 +10,4 @@ export const PHONE_BRIDGE = serviceKey<PhoneBridge | null>('phoneBridge');
 export const DEVICE_UTILS = serviceKey<DeviceUtils>('deviceUtils');
 export const DEVICE_PERMISSIONS = serviceKey<DevicePermissions>('devicePermissions');
 export const FILE_SELECT = serviceKey<FileSelectService>('pxFileSelect');
+export const CONNECTION_STATE = serviceKey<ConnectionState>('connectionState');

@@ -17,8 +17,8 @@ import { findTranslatedTexts } from './translatedTexts';
 const dutch: Record<string, string> = catalog;
 
 describe('the Dutch catalog', () => {
-  it('has 368 entries, each a Dutch text', () => {
-    expect(Object.keys(dutch)).toHaveLength(368);
+  it('has 373 entries, each a Dutch text', () => {
+    expect(Object.keys(dutch)).toHaveLength(373);
     for (const text of Object.values(dutch)) expect(text).toMatch(/\S/);
   });
 

@@ -4,23 +4,17 @@ import { StorageService, type DeviceStorage } from './StorageService';
 const storage = (overrides: Partial<DeviceStorage>): DeviceStorage => ({
   persist: async () => true,
   persisted: async () => true,
-  estimate: async () => ({ usage: 2048, quota: 1e9 }),
   ...overrides,
 });
 
 describe('the device copy', () => {
   it.each([
-    ['kept', storage({}), { persisted: true, usage: 2048 }],
-    ['not kept', storage({ persisted: async () => false }), { persisted: false, usage: 2048 }],
-    [
-      'of unknown size',
-      storage({ estimate: () => Promise.reject(new Error('no estimate')) }),
-      { persisted: true, usage: undefined },
-    ],
+    ['kept', storage({}), { persisted: true }],
+    ['not kept', storage({ persisted: async () => false }), { persisted: false }],
     [
       'whose state the browser does not tell',
       storage({ persisted: () => Promise.reject(new Error('refused')) }),
-      { persisted: false, usage: 2048 },
+      { persisted: false },
     ],
   ])('%s is told as such', async (_, device, status) => {
     expect(await new StorageService(device).status()).toEqual(status);

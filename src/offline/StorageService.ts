@@ -1,14 +1,15 @@
 /** The browser's storage manager, as far as the app uses it; absent where the page has none. */
-export type DeviceStorage = Pick<StorageManager, 'persist' | 'persisted' | 'estimate'>;
+export type DeviceStorage = Pick<StorageManager, 'persist' | 'persisted'>;
 
 export interface StorageStatus {
   /** Whether the browser keeps the device's copy even when space runs low. */
   persisted: boolean;
-  /** Bytes the app's files and data take, when the browser tells. */
-  usage: number | undefined;
 }
 
-/** Asks for the device's copy to be kept, and tells whether it is and how much space it takes. */
+/**
+ * Asks for the device's copy to be kept, and tells whether it is. What the copy takes is told per
+ * component (see LocalCopiesSection), not by the browser's estimate, which counts in its own way.
+ */
 export class StorageService {
   constructor(private readonly storage: DeviceStorage | undefined) {}
 
@@ -19,10 +20,6 @@ export class StorageService {
 
   async status(): Promise<StorageStatus | undefined> {
     if (!this.storage) return undefined;
-    const [persisted, estimate] = await Promise.all([
-      this.storage.persisted().catch(() => false),
-      this.storage.estimate().catch(() => undefined),
-    ]);
-    return { persisted, usage: estimate?.usage };
+    return { persisted: await this.storage.persisted().catch(() => false) };
   }
 }

@@ -1,4 +1,5 @@
 /// <reference lib="webworker" />
+import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { warmStrategyCache } from 'workbox-recipes';
 import { registerRoute } from 'workbox-routing';
@@ -10,6 +11,10 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | Precac
 // still opens the precached page.
 precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
 cleanupOutdatedCaches();
+
+// The page that installed the first worker is served by it at once, not only after a reload: the
+// worker activates only once the whole build is cached, so from then on every screen opens offline.
+clientsClaim();
 
 // The component list changes without a new build: the network's copy wins, the last one read
 // serves offline. It is fetched on install too, so the first visit already leaves a copy.

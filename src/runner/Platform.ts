@@ -6,6 +6,7 @@ import type { CrashReporter } from '../error/CrashReporter';
 import type { PictureStorage } from '../offline/PictureStorage';
 import type { DeviceStorage } from '../offline/StorageService';
 import type { BuildDefinition } from './BuildDefinition';
+import type { TabLocks } from '../core/sync/TabLocks';
 
 /** What the outside world gives the runner; tests pass fakes. */
 export interface Platform {
@@ -18,6 +19,8 @@ export interface Platform {
   /** Opens the local document databases. */
   pouchFactory: PouchFactory;
   setTimeout(task: () => void, milliseconds: number): unknown;
+  /** The browser's locks across the app's tabs (Web Locks), where the page has them. */
+  locks?: TabLocks;
   /** The browser's storage manager, where there is one. */
   storage?: DeviceStorage;
   /** Where pictures are kept for offline use, where the page can keep them. */

@@ -11,11 +11,21 @@ import { ComponentApi } from '../core/http/ComponentApi';
 import { createAuthRecord, type AuthRecord } from '../core/http/authService';
 import { installConnectionInterceptor } from '../core/http/connectionInterceptor';
 import { HttpClient } from '../core/http/HttpClient';
+import { LastContent } from '../core/store/LastContent';
+import {
+  combinedSummary,
+  summariseRecords,
+  type LocalCopyReporter,
+  type LocalCopySummary,
+} from '../core/store/LocalCopy';
 import { LocalCopyService } from '../core/store/localCopyService';
 import { LocalStoreService } from '../core/store/localStoreService';
 import { SyncService } from '../core/sync/syncService';
 import { SyncSettingsService } from '../core/sync/syncSettingsService';
+import { LeaseLocks, type TabLocks } from '../core/sync/TabLocks';
 import { ToastService } from '../core/toastService';
+import { UnsavedInput } from '../core/UnsavedInput';
+import { ConnectionState } from '../device/bridge/ConnectionState';
 import { DeviceUtils } from '../device/bridge/deviceUtils';
 import { DevicePermissions } from '../device/bridge/devicePermissions';
 import { FileSelectService } from '../device/files/FileSelectService';
@@ -32,14 +42,19 @@ import { NewBuildNotice } from '../offline/NewBuildNotice';
 import { Translator } from '../localization/Translator';
 import type { ComponentKind } from '../core/components/ComponentKind';
 import type { Platform } from './Platform';
-import type { ScreenState } from '../core/states/ScreenState';
+import { type ScreenState, componentEntryState } from '../core/states/ScreenState';
 import type { KindContext } from '../core/KindContext';
 import type { KeyValueStore } from '../core/keyValueStore';
 import type { ServiceKey } from '../core/ServiceKey';
-import { DEVICE_PERMISSIONS, DEVICE_UTILS, FILE_SELECT, PHONE_BRIDGE } from '../device/deviceKeys';
+import {
+  DEVICE_PERMISSIONS,
+  DEVICE_UTILS,
+  FILE_SELECT,
+  PHONE_BRIDGE,
+  CONNECTION_STATE,
+} from '../device/deviceKeys';
 import { TRANSLATOR } from '../localization/localizationKeys';
 import { PICTURE_CACHE_SERVICE } from '../offline/offlineKeys';
-import { componentEntryState } from '../core/states/ScreenState';
 import { StateRouter } from '../core/states/StateRouter';
 import { UserAppService } from './userAppService';
 import { KindRegistry } from './KindRegistry';
@@ -57,12 +72,15 @@ export class Runner implements KindContext {
   readonly states = new StateRouter();
   readonly translator = new Translator();
   readonly newBuildNotice = new NewBuildNotice();
+  /** Whether a screen shown now holds input that is not saved yet. */
+  readonly unsavedInput = new UnsavedInput();
   /** The kinds of this build and every service they and the layers below provide. */
   readonly kinds = new KindRegistry().provide(
     provide(PHONE_BRIDGE, () => this.platform.bridge),
     provide(DEVICE_UTILS, () => this.deviceUtils),
     provide(DEVICE_PERMISSIONS, () => this.devicePermissions),
     provide(FILE_SELECT, () => this.fileSelect),
+    provide(CONNECTION_STATE, () => new ConnectionState(this.events, () => this.networkWrapper.isOffline())),
     provide(PICTURE_CACHE_SERVICE, () => this.pictureCache),
     provide(TRANSLATOR, () => this.translator),
   );
@@ -110,16 +128,25 @@ export class Runner implements KindContext {
     return this.once('apiUrl', () => computeApiUrl(location.hostname(), definition.liveApiUrl));
   }
 
+  /**
+   * The app's one HTTP client. It is made with the token hook in place and the auth record read,
+   * so no request can leave through it before the stored token is known, whatever starts first.
+   */
   get http(): HttpClient {
-    return this.once(
-      'http',
-      () =>
-        new HttpClient(
-          (input, init) => this.platform.fetch(input, init),
-          () => this.platform.location.href(),
-          () => this.networkWrapper.isOffline(),
-        ),
-    );
+    return this.once('http', () => {
+      const http = new HttpClient(
+        (input, init) => this.platform.fetch(input, init),
+        () => this.platform.location.href(),
+        () => this.networkWrapper.isOffline(),
+      );
+      new AccessTokenInterceptor(
+        http,
+        () => this.apiUrl,
+        this.authService,
+        () => this.platform.location.href(),
+      ).activate();
+      return http;
+    });
   }
 
   /** The one client of every kind's backend resources. */
@@ -272,8 +299,27 @@ export class Runner implements KindContext {
     return this.once('localStoreService', () => new LocalStoreService(this.platform.pouchFactory));
   }
 
+  /** One holder of a name at a time across the app's tabs: the browser's Web Locks, else a lease. */
+  get tabLocks(): TabLocks {
+    return this.once(
+      'tabLocks',
+      () =>
+        this.platform.locks ??
+        new LeaseLocks({
+          store: this.platform.keyValueStore,
+          setTimeout: (task, milliseconds) => this.platform.setTimeout(task, milliseconds),
+          now: () => Date.now(),
+        }),
+    );
+  }
+
   get syncSettingsService(): SyncSettingsService {
     return this.once('syncSettingsService', () => new SyncSettingsService(this.platform.keyValueStore));
+  }
+
+  /** The last content that screens read from the backend, kept per component for offline use. */
+  get lastContent(): LastContent {
+    return this.once('lastContent', () => new LastContent(this.platform.keyValueStore, () => new Date()));
   }
 
   get localCopyService(): LocalCopyService {
@@ -282,12 +328,34 @@ export class Runner implements KindContext {
       () =>
         new LocalCopyService({
           components: () => this.componentService.list(),
-          reporterOf: (kind) => {
-            const key = this.kinds.localCopy(kind);
-            return key && this.service(key);
-          },
+          reporterOf: (kind) => this.localCopyReporter(kind),
+          keepsCopy: (kind) => this.localCopyReporter(kind) !== undefined,
         }),
     );
+  }
+
+  /**
+   * What a kind's components keep, all measured alike: its own account of its copy, or the records
+   * of the component's local database, and the last content its screens read.
+   */
+  private localCopyReporter(kind: string): LocalCopyReporter | undefined {
+    const key = this.kinds.localCopy(kind);
+    const entry = this.kinds.get(kind);
+    const kept = entry?.keptContent ?? [];
+    const database = entry?.keepsDatabase === true;
+    if (!key && !database && kept.length === 0) return undefined;
+    return {
+      localCopy: async (compId) => {
+        const summaries: LocalCopySummary[] = [];
+        if (key) summaries.push(await this.service(key).localCopy(compId));
+        else if (database) {
+          const records = await this.localStoreService.database(compId).held();
+          summaries.push(await summariseRecords(records, () => false, undefined));
+        }
+        if (kept.length > 0) summaries.push(this.lastContent.summary(compId, kept));
+        return combinedSummary(summaries);
+      },
+    };
   }
 
   get storageService(): StorageService {
@@ -361,12 +429,6 @@ export class Runner implements KindContext {
       kind.configure?.(this);
     }
     for (const state of shellStates) this.states.register(state);
-    new AccessTokenInterceptor(
-      this.http,
-      () => this.apiUrl,
-      this.authService,
-      () => this.platform.location.href(),
-    ).activate();
     this.fileSelect.register('library', 'selectLibrary').register('camera', 'selectCamera');
     this.appService.setCurrentApp(this.platform.definition.appConfig);
   }

@@ -36,6 +36,11 @@ export function browserPlatform(
       return browserPouchFactory(name);
     },
     setTimeout: (task, milliseconds) => win.setTimeout(task, milliseconds),
+    // Only in a secure context, which a page on the device's own address is too.
+    locks:
+      'locks' in win.navigator
+        ? { request: (name, task) => win.navigator.locks.request(name, () => task()) }
+        : undefined,
     storage: 'storage' in win.navigator ? win.navigator.storage : undefined,
     // The Cache API exists only where the page is a secure context.
     pictureStorage: 'caches' in win ? cachePictureStorage(win.caches) : undefined,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lastAlbumKey } from '../components/gallery/galleryService';
+import { KEPT_ALBUM } from '../components/gallery/galleryService';
 import { NEWS_ITEM_SERVICE } from '../components/newsfeed/names';
 import { richtextKind } from '../components/richtext';
 import type { Refreshable } from '../core/sync/syncService';
@@ -7,6 +7,7 @@ import { fakeFetch, testRunner } from '../test/testRunner';
 import type { ComponentKind } from '../core/components/ComponentKind';
 import { componentKinds } from './componentKinds';
 import { serviceKey } from '../core/ServiceKey';
+import { lastContentKey } from '../core/store/LastContent';
 
 describe('the component kinds', () => {
   it('each resolve their sync service, through a configured runner, to one that refreshes', () => {
@@ -35,8 +36,8 @@ describe('the component kinds', () => {
       ],
     });
     const picture = (n: number) => `http://localhost:8080/uploads/${n}.png`;
-    const album = { keptOn: '2026-12-24T10:00:00Z', images: [{ id: 1, image: picture(100) }] };
-    const store = { [lastAlbumKey(105)]: JSON.stringify(album) };
+    const album = { keptOn: '2026-12-24T10:00:00Z', value: [{ id: 1, image: picture(100) }] };
+    const store = { [lastContentKey(KEPT_ALBUM, 105)]: JSON.stringify(album) };
     const { runner } = testRunner({ kinds: componentKinds, fetch, store });
     const feed = runner.localStoreService.database('109');
     for (let n = 1; n <= 52; n += 1)

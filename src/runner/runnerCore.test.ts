@@ -63,13 +63,32 @@ describe('componentOrder and hiddenComponent', () => {
 });
 
 describe('the component list', () => {
-  it('reads components.json afresh on every call', async () => {
+  it('reads components.json once and hands every call its own copy', async () => {
     const { fetch, calls } = fakeFetch({ 'GET http://localhost:8100/components.json': [component(1)] });
     const { runner } = testRunner({ fetch });
-    const first = await runner.componentService.list();
-    const second = await runner.componentService.list();
+    const [first, second] = await Promise.all([
+      runner.componentService.list(),
+      runner.componentService.list(),
+    ]);
+    const third = await runner.componentService.refresh();
+    expect(calls).toHaveLength(1);
+    first[0]!.name = 'changed';
+    first.pop();
+    expect(second).toEqual([component(1)]);
+    expect(third).toEqual([component(1)]);
+  });
+
+  it('reads the file again after a read that failed', async () => {
+    let answers = 0;
+    const { fetch, calls } = fakeFetch({
+      'GET http://localhost:8100/components.json': () =>
+        (answers += 1) === 1 ? new Response('', { status: 500 }) : Response.json([component(1)]),
+    });
+    const { runner } = testRunner({ fetch });
+    await expect(runner.componentService.list()).rejects.toBeDefined();
+    await expect(runner.componentService.list()).resolves.toEqual([component(1)]);
+    await runner.componentService.list();
     expect(calls).toHaveLength(2);
-    expect(first).not.toBe(second);
   });
 
   it.each([

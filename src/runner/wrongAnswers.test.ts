@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { KEPT_ALBUM } from '../components/gallery/galleryService';
 import type { ComponentKind } from '../core/components/ComponentKind';
 import type { Runner } from './Runner';
 import { beacon, COMPONENTS } from '../test/ibeaconRunner';
@@ -10,7 +11,6 @@ import { datatableKind } from '../components/datatable/index';
 import { DATA_TABLE_SERVICE } from '../components/datatable/names';
 import { feedbackKind } from '../components/feedback/index';
 import { FEEDBACK_FORM } from '../components/feedback/names';
-import { lastAlbumKey } from '../components/gallery/galleryService';
 import { galleryKind } from '../components/gallery/index';
 import { GALLERY_SERVICE } from '../components/gallery/names';
 import { guestbookKind } from '../components/guestbook/index';
@@ -33,6 +33,15 @@ import {
 } from '../components/scheduler/names';
 
 const isList = (value: unknown) => Array.isArray(value);
+
+/** The album's read as the other reads are: its value, or its failure. */
+const album = (r: Runner) =>
+  r
+    .service(GALLERY_SERVICE)
+    .list('105')
+    .then((read) =>
+      read.phase === 'loaded' ? read.value : Promise.reject(read.phase === 'failed' && read.reason),
+    );
 const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What each kind's screens read, and the shape that they draw from it. */
@@ -60,7 +69,7 @@ const READS: [string, ComponentKind, (runner: Runner) => Promise<unknown>, (valu
   ['a data-table row', datatableKind, (r) => r.service(DATA_TABLE_SERVICE).getRow(102, 1), isRecord],
   ['the contact record', contactKind, (r) => r.service(CONTACT_SERVICE).get('103'), isRecord],
   ['the media record', mediaKind, (r) => r.service(MEDIA_SERVICE).get('108'), isRecord],
-  ['the album', galleryKind, (r) => r.service(GALLERY_SERVICE).list('105'), isList],
+  ['the album', galleryKind, album, isList],
   ['an album photo', galleryKind, (r) => r.service(GALLERY_SERVICE).one('105', 1), isRecord],
   ['the guestbook', guestbookKind, (r) => r.service(ENTRY).list('106'), isList],
   ['the rich text', richtextKind, (r) => r.service(RICH_TEXT).get('110'), isRecord],
@@ -128,17 +137,12 @@ const STORES: [
     },
   ],
   [
-    'album, kept for when no answer comes',
+    'album, kept for when the read fails',
     galleryKind,
     () => Response.json([{ id: 1, caption: 'Kept' }]),
-    (r) => r.service(GALLERY_SERVICE).list('105'),
-    (r) => r.service(GALLERY_SERVICE).list('105'),
-    async (r) => {
-      const kept = JSON.parse(r.platform.keyValueStore.getText(lastAlbumKey('105')) ?? '{}') as {
-        images?: { caption?: string }[];
-      };
-      return (kept.images ?? []).map((image) => image.caption);
-    },
+    album,
+    album,
+    async (r) => (r.lastContent.kept(KEPT_ALBUM, '105')?.value ?? []).map((image) => image.caption),
   ],
   [
     'events',

@@ -10,6 +10,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore } from 'react';
 import { Outlet } from 'react-router';
+import { NewBuildSnackbar } from './NewBuildSnackbar';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { useTranslate } from '../localization/useTranslate';
 import { LazyTooltip } from '../ui/LazyTooltip';
@@ -26,6 +27,8 @@ import { whenIdle } from './whenIdle';
 import { useObservable } from '../ui/useObservable';
 
 const MENU_WIDTH = 280;
+/** The room of an entry's sync mark, in pixels, before its name. */
+const MARK_WIDTH = 36;
 
 function SyncMark({ component }: { component: ComponentRecord }) {
   const t = useTranslate();
@@ -36,7 +39,7 @@ function SyncMark({ component }: { component: ComponentRecord }) {
       : undefined;
   if (!mark) return null;
   return (
-    <ListItemIcon sx={{ minWidth: 36 }}>
+    <ListItemIcon sx={{ minWidth: MARK_WIDTH }}>
       <LazyTooltip title={t(mark.tip)}>
         <span aria-label={t(mark.tip)} role="img">
           <MdiIcon name={mark.icon} fontSize="small" />
@@ -86,50 +89,71 @@ export default function AppShell() {
       onClick={() => menu.hideSideMenu()}
     >
       <Toolbar sx={{ bgcolor: 'primary.main' }} />
-      <List disablePadding>
-        {menu.items.map((component) => {
-          const copy = copyLine(component);
-          const copyId = `menu-copy-${component.id}`;
-          return (
-            <ListItem
-              key={component.id}
-              disablePadding
-              divider
-              sx={{ flexDirection: 'column', alignItems: 'stretch' }}
-            >
-              <ListItemButton
-                selected={isShown(`app.component.${component.kind}`, component.id)}
-                aria-describedby={copy ? copyId : undefined}
-                onClick={() =>
-                  runner.states.go(componentEntryState(component.kind), { compId: String(component.id) })
-                }
+      {/* Drawn once the component list is read, so that its entries push nothing down. */}
+      {menu.listRead && (
+        <List disablePadding>
+          {menu.items.map((component) => {
+            const copy = copyLine(component);
+            const copyId = `menu-copy-${component.id}`;
+            return (
+              <ListItem
+                key={component.id}
+                disablePadding
+                divider
+                sx={{ flexDirection: 'column', alignItems: 'stretch' }}
               >
-                <SyncMark component={component} />
-                <ListItemText primary={component.name} />
-              </ListItemButton>
-              {copy && (
-                // Beside the button rather than in it, so that the entry's name stays the component's name.
-                <Typography id={copyId} variant="caption" color="text.secondary" sx={{ px: 2, pb: 1 }}>
-                  {copy}
-                </Typography>
-              )}
-            </ListItem>
-          );
-        })}
-        <ListItem disablePadding divider>
-          <ListItemButton
-            selected={isShown('app.user-settings')}
-            onClick={() => runner.states.go(appStates.settings)}
-          >
-            <ListItemText primary={t('Settings')} />
-          </ListItemButton>
-        </ListItem>
-        <ListItem disablePadding>
-          <ListItemButton onClick={() => menu.activateSynchronization()}>
-            <ListItemText primary={t('Synchronize')} />
-          </ListItemButton>
-        </ListItem>
-      </List>
+                <ListItemButton
+                  selected={isShown(`app.component.${component.kind}`, component.id)}
+                  aria-describedby={copy ? copyId : undefined}
+                  onClick={() =>
+                    runner.states.go(componentEntryState(component.kind), { compId: String(component.id) })
+                  }
+                >
+                  <SyncMark component={component} />
+                  <ListItemText primary={component.name} />
+                </ListItemButton>
+                {(copy || runner.localCopyService.keepsCopy(component.kind)) && (
+                  // Beside the button rather than in it, so that the entry's name stays the component's
+                  // name; a kind with a local copy holds the two lines' place that its summary takes, so
+                  // that the entries below are not pushed down when it is made.
+                  <Typography
+                    id={copy ? copyId : undefined}
+                    variant="caption"
+                    color="text.secondary"
+                    sx={{
+                      px: 2,
+                      pb: 1,
+                      display: 'block',
+                      boxSizing: 'content-box',
+                      minHeight: '2lh',
+                      // Lined up with the name, also when a mark stands before it.
+                      ...((component.contentConflict || component.contentChanged) && {
+                        pl: `calc(16px + ${MARK_WIDTH}px)`,
+                      }),
+                    }}
+                    aria-hidden={copy ? undefined : true}
+                  >
+                    {copy || '\u00a0'}
+                  </Typography>
+                )}
+              </ListItem>
+            );
+          })}
+          <ListItem disablePadding divider>
+            <ListItemButton
+              selected={isShown('app.user-settings')}
+              onClick={() => runner.states.go(appStates.settings)}
+            >
+              <ListItemText primary={t('Settings')} />
+            </ListItemButton>
+          </ListItem>
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => menu.activateSynchronization()}>
+              <ListItemText primary={t('Synchronize')} />
+            </ListItemButton>
+          </ListItem>
+        </List>
+      )}
     </Box>
   );
 
@@ -151,6 +175,7 @@ export default function AppShell() {
         </SwipeableDrawer>
       )}
       <Box component="main" sx={{ flexGrow: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <NewBuildSnackbar />
         <Outlet />
       </Box>
     </Box>

@@ -1,16 +1,23 @@
 import { Controller } from '../core/Controller';
 import type { ComponentCopy } from '../core/store/localCopyService';
+import type { PictureUsage } from '../offline/PictureCache';
 
-/** The settings screen's list of what each component keeps on the device. */
+/** The settings screen's list of what each component keeps on the device, and the picture cache. */
 export class LocalCopiesController extends Controller {
   copies: ComponentCopy[] = [];
+  /** The pictures kept for the screens; none where the page has no picture cache. */
+  pictures: PictureUsage | undefined;
 
-  constructor(private readonly localCopies: () => Promise<ComponentCopy[]>) {
+  constructor(
+    private readonly localCopies: () => Promise<ComponentCopy[]>,
+    private readonly pictureUsage: () => PictureUsage | undefined,
+  ) {
     super();
   }
 
   protected override begin(): void {
     const live = this.liveness();
+    this.pictures = this.pictureUsage();
     this.localCopies().then(
       (copies) => {
         if (!live()) return;
@@ -21,7 +28,9 @@ export class LocalCopiesController extends Controller {
     );
   }
 
+  /** Every component's copy and the picture cache, each counted once. */
   get totalBytes(): number {
-    return this.copies.reduce((total, { summary }) => total + summary.bytes, 0);
+    const copies = this.copies.reduce((total, { summary }) => total + summary.bytes, 0);
+    return copies + (this.pictures?.bytes ?? 0);
   }
 }

@@ -10,12 +10,24 @@ import { localCopyText } from './localCopyText';
 import { useShell } from './ShellScope';
 import { useController } from '../ui/useController';
 
-/** The settings section on what each component with a local copy keeps on the device, with the space used. */
+/**
+ * The settings section on what the device keeps, all measured alike (stored text and data, in
+ * bytes): each component's copy with its size, the pictures kept for the screens apart from those,
+ * and the total of both.
+ */
 export function LocalCopiesSection() {
   const runner = useShell();
   const t = useTranslate();
-  const controller = useController(() => new LocalCopiesController(() => runner.localCopyService.list()));
-  if (controller.copies.length === 0) return null;
+  const controller = useController(
+    () =>
+      new LocalCopiesController(
+        () => runner.localCopyService.list(),
+        () => runner.pictureCache.usage(),
+      ),
+  );
+  const size = (bytes: number) => byteSize(bytes, runner.translator.language);
+  const { pictures } = controller;
+  if (controller.copies.length === 0 && !pictures) return null;
   return (
     <>
       <List
@@ -26,14 +38,20 @@ export function LocalCopiesSection() {
           <ListItem key={component.id}>
             <ListItemText
               primary={component.name}
-              secondary={`${localCopyText(summary, t)} · ${t('Space used')}: ${byteSize(summary.bytes, runner.translator.language)}`}
+              secondary={`${localCopyText(summary, t)} · ${t('Space used')}: ${size(summary.bytes)}`}
             />
           </ListItem>
         ))}
+        {pictures && (
+          <ListItem>
+            <ListItemText
+              primary={t('Other pictures kept offline')}
+              secondary={`${size(pictures.bytes)} ${t('of')} ${size(pictures.cap)}`}
+            />
+          </ListItem>
+        )}
         <ListItem>
-          <ListItemText
-            primary={`${t('Space used in total')}: ${byteSize(controller.totalBytes, runner.translator.language)}`}
-          />
+          <ListItemText primary={`${t('Space used in total')}: ${size(controller.totalBytes)}`} />
         </ListItem>
       </List>
       <Divider />

@@ -19,7 +19,14 @@ const onDevice = (items: number): LocalCopySummary => ({
   bytes: 10,
 });
 
+/** A started menu over the component list `list`, once what it reads has come in. */
 async function menuFor(list: unknown, localCopies: () => Promise<ComponentCopy[]> = async () => []) {
+  const started = startedMenu(list, localCopies);
+  await new Promise((done) => setTimeout(done));
+  return started;
+}
+
+function startedMenu(list: unknown, localCopies: () => Promise<ComponentCopy[]> = async () => []) {
   const { fetch, calls } = fakeFetch({ 'GET http://localhost:8100/components.json': list });
   const { runner } = testRunner({ fetch, app: { ...TEST_APP, componentOrder: [5, 3] } });
   const menu = new MenuController({
@@ -31,7 +38,6 @@ async function menuFor(list: unknown, localCopies: () => Promise<ComponentCopy[]
     localCopies,
   });
   menu.start();
-  await new Promise((done) => setTimeout(done));
   return { menu, runner, calls };
 }
 
@@ -39,6 +45,16 @@ describe('the side menu', () => {
   it('lists visible components, unordered ones first, then in the app order', async () => {
     const { menu } = await menuFor(components);
     expect(menu.items.map((component) => component.name)).toEqual(['Unordered', 'About', 'News']);
+  });
+
+  it.each([
+    ['read', components],
+    ['refused', () => new Response('', { status: 404 })],
+  ])('holds its entries back until the component list is %s, then shows them whole', async (_, answer) => {
+    const { menu } = startedMenu(answer);
+    expect(menu.listRead).toBe(false);
+    await new Promise((done) => setTimeout(done));
+    expect(menu.listRead).toBe(true);
   });
 
   it('marks a component by id written either way, and drops the marks after a synchronisation', async () => {
@@ -52,7 +68,8 @@ describe('the side menu', () => {
     expect(menu.items.find((c) => c.id === 3)?.contentConflict).toBe(true);
     runner.events.emit('syncDone');
     await new Promise((done) => setTimeout(done));
-    expect(calls).toHaveLength(2);
+    // The list is read once; the marks go with the menu's copy of it.
+    expect(calls).toHaveLength(1);
     expect(menu.items.find((c) => c.id === 3)?.contentConflict).toBeUndefined();
   });
 

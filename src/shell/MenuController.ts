@@ -23,6 +23,8 @@ export interface MenuDeps {
  */
 export class MenuController extends Controller {
   components: ComponentRecord[] = [];
+  /** Whether the component list has been read (or failed) once, so that the menu draws it whole. */
+  listRead = false;
   private copies = new Map<number, LocalCopySummary>();
 
   constructor(private readonly deps: MenuDeps) {
@@ -70,9 +72,14 @@ export class MenuController extends Controller {
       (components) => {
         if (!live()) return;
         this.components = components;
+        this.listRead = true;
         this.changed();
       },
-      () => undefined,
+      () => {
+        if (!live() || this.listRead) return;
+        this.listRead = true;
+        this.changed();
+      },
     );
   }
 

@@ -6,7 +6,6 @@ import { TranslatorContext } from '../localization/TranslatorContext';
 import { PHONE_BRIDGE } from '../device/deviceKeys';
 import type { DataRouter } from '../core/states/StateRouter';
 import { DialogHost } from './DialogHost';
-import { NewBuildSnackbar } from './NewBuildSnackbar';
 import { KindScope } from '../ui/KindScope';
 import { ShellScope, type ShellContext } from './ShellScope';
 import { SideMenuContext } from '../ui/SideMenuContext';
@@ -31,7 +30,6 @@ export function Page({ shell, router, theme }: { shell: ShellContext; router: Da
               <RouterProvider router={router} />
             </SideMenuContext.Provider>
             <ToastHost />
-            <NewBuildSnackbar />
             <DialogHost />
             {SimulatedPhonePanel && (
               <Suspense fallback={null}>

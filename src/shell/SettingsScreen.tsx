@@ -3,7 +3,6 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import { KindSettingsSection } from './KindSettingsSection';
 import { NotificationsSection } from './NotificationsSection';
-import { byteSize } from '../localization/byteSize';
 import { useTranslate } from '../localization/useTranslate';
 import { LocalCopiesSection } from './LocalCopiesSection';
 import { useShell } from './ShellScope';
@@ -19,8 +18,6 @@ export default function SettingsScreen() {
   const t = useTranslate();
   const sync = useController(() => new SyncSettingsController(runner.syncSettingsService));
   const { status } = useController(() => new StorageStatusController(runner.storageService));
-  const pictures = runner.pictureCache.usage();
-  const size = (bytes: number) => byteSize(bytes, runner.translator.language);
   return (
     <>
       <ScreenToolbar title={t('Settings')} />
@@ -32,30 +29,14 @@ export default function SettingsScreen() {
         onToggle={() => sync.toggleAllowedNetworkType()}
       >
         {status && (
-          <>
-            <ListItem>
-              <ListItemText
-                primary={t('Offline copy')}
-                secondary={
-                  status.persisted
-                    ? t('Kept on this device')
-                    : t('The browser may remove it when space runs low')
-                }
-              />
-            </ListItem>
-            <ListItem>
-              <ListItemText
-                primary={t('Space used')}
-                secondary={status.usage === undefined ? t('Unknown') : size(status.usage)}
-              />
-            </ListItem>
-          </>
-        )}
-        {pictures && (
           <ListItem>
             <ListItemText
-              primary={t('Pictures kept offline')}
-              secondary={`${size(pictures.bytes)} ${t('of')} ${size(pictures.cap)}`}
+              primary={t('Offline copy')}
+              secondary={
+                status.persisted
+                  ? t('Kept on this device')
+                  : t('The browser may remove it when space runs low')
+              }
             />
           </ListItem>
         )}

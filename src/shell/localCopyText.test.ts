@@ -19,6 +19,7 @@ describe('the line on a local copy', () => {
     [{ picturesKept: 59 }, /^Partly on the device · .* · 59\/60 pictures included$/],
     [{ pictures: 0, picturesKept: 0, items: 1 }, /^On the device · .* · 1 item$/],
     [{ syncedOn: undefined, items: 0, pictures: 0, picturesKept: 0 }, /^Not yet on the device · 0 items$/],
+    [{ syncedOn: undefined, items: 2, pictures: 0, picturesKept: 0 }, /^On the device · 2 items$/],
   ])('%j', (change, line) => {
     expect(localCopyText(copy(change), same)).toMatch(line);
   });

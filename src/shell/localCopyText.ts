@@ -10,7 +10,8 @@ type Translate = (text: string) => string;
 export function localCopyText(summary: LocalCopySummary, t: Translate): string {
   const { syncedOn, items, pictures, picturesKept } = summary;
   const parts: string[] = [];
-  if (syncedOn === undefined) parts.push(t('Not yet on the device'));
+  // A copy without a date of its own (events, iBeacons) is on the device once it holds anything.
+  if (syncedOn === undefined) parts.push(t(items > 0 ? 'On the device' : 'Not yet on the device'));
   else {
     parts.push(t(isComplete(summary) ? 'On the device' : 'Partly on the device'));
     const date = dayjs(syncedOn);

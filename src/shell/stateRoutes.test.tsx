@@ -8,8 +8,11 @@ import { registerDialog } from '../ui/dialogs';
 import { ShellScope } from './ShellScope';
 import { stateRoutes } from './stateRoutes';
 
-/** A shell with a settings screen and a component screen whose loads answer `loadScreen` in turn. */
-async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.Element }>) {
+/**
+ * A shell with a settings screen and a component screen whose loads answer `loadScreen` in turn,
+ * opened at the settings screen, or at `at` without waiting for its screen.
+ */
+async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.Element }>, at?: string) {
   const { runner, reports } = testRunner();
   runner.states.register({
     name: stateName('app'),
@@ -37,7 +40,7 @@ async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.El
   runner.states.register({ name: stateName('app.component'), url: '/:compId', abstract: true });
   runner.states.register({ name: stateName('app.component.broken'), url: '/broken', screen: loadScreen });
   runner.errorReporterService.initialize();
-  const router = createMemoryRouter(stateRoutes(runner.states), { initialEntries: ['/app/settings'] });
+  const router = createMemoryRouter(stateRoutes(runner.states), { initialEntries: [at ?? '/app/settings'] });
   runner.states.attach(router);
   const view = render(
     <ShellScope.Provider value={runner}>
@@ -45,7 +48,7 @@ async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.El
       <DialogHost />
     </ShellScope.Provider>,
   );
-  await view.findByText('settings');
+  if (!at) await view.findByText('settings');
   const go = async (name: string, params: Record<string, string> = {}) =>
     act(async () => {
       runner.states.go(stateName(name), params);
@@ -105,6 +108,20 @@ describe('a screen that cannot be loaded', () => {
     await go('app.component.broken', { compId: '4' });
     await view.findByText('error');
     expect(reports).toHaveLength(2);
+  });
+});
+
+describe('a direct link to a screen', () => {
+  it("draws the app's bar while the screen's code is on its way, then the screen in the shell", async () => {
+    let arrive: (screen: { default: () => React.JSX.Element }) => void = () => undefined;
+    const { runner, view } = await shellWith(() => new Promise((done) => (arrive = done)), '/app/4/broken');
+    expect(view.getByText(runner.appService.current().name)).toBeTruthy();
+    expect(view.getByRole('progressbar')).toBeTruthy();
+    expect(view.queryByText('shell')).toBeNull();
+    await act(async () => arrive({ default: () => <p>arrived</p> }));
+    await view.findByText('arrived');
+    expect(view.getByText('shell')).toBeTruthy();
+    expect(view.queryByRole('progressbar')).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import type { StateRouter } from '../core/states/StateRouter';
 import type { ScreenState } from '../core/states/ScreenState';
+import { StartingFrame } from './StartingFrame';
 import { StartingScreen } from './StartingScreen';
 import { StateErrorBoundary } from './StateErrorBoundary';
 import { UnmatchedAddress } from '../ui/UnmatchedAddress';
@@ -53,7 +54,7 @@ function screenLoading(
     },
     // The loader has run before the route draws, so the screen is there.
     Component: () => screen && createElement(screen),
-    // Nothing shows before the first screen's code is there, as with any screen's first load.
-    HydrateFallback: () => null,
+    // A direct link to a screen shows the app's bar at once, while the screen's code arrives.
+    HydrateFallback: StartingFrame,
   };
 }

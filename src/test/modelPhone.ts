@@ -5,6 +5,7 @@ import type { ComponentKind } from '../core/components/ComponentKind';
 import type { ServiceKey } from '../core/ServiceKey';
 import { faultyFetch, FAULTS, type Fault } from './faultyFetch';
 import { OWNER } from './seededUsers';
+import { sharedTabLocks } from './sharedTabLocks';
 import { testRunner } from './testRunner';
 
 /** One step of a sequence that the offline-integrity models run; `pick` chooses an item by place. */
@@ -19,6 +20,7 @@ export type Step =
   | { op: 'online' }
   | { op: 'refresh' }
   | { op: 'twoRefreshes' }
+  | { op: 'refreshInBothTabs' }
   | { op: 'editDuringRefresh'; pick: number }
   | { op: 'restart' }
   | { op: 'restartDuringRefresh' }
@@ -40,6 +42,7 @@ export const STEPS: fc.Arbitrary<Step[]> = fc.array(
     fc.constant({ op: 'online' as const }),
     fc.constant({ op: 'refresh' as const }),
     fc.constant({ op: 'twoRefreshes' as const }),
+    fc.constant({ op: 'refreshInBothTabs' as const }),
     fc.record({ op: fc.constant('editDuringRefresh' as const), pick }),
     fc.constant({ op: 'restart' as const }),
     fc.constant({ op: 'restartDuringRefresh' as const }),
@@ -51,37 +54,48 @@ export const STEPS: fc.Arbitrary<Step[]> = fc.array(
 );
 
 /**
- * One phone signed in as the showcase's owner, running `kind`: its storage outlives each runner
- * started over it. A restart starts a new runner; the old one's requests that are under way reach
- * the backend, but it never hears their answers.
+ * One phone signed in as the showcase's owner, running `kind` in two tabs, which share its storage
+ * and its locks: the storage outlives each runner started over it. A restart starts both tabs
+ * anew; the old runners' requests that are under way reach the backend, but they never hear their
+ * answers, and their locks are given up.
  */
 export function modelPhone<T>(kind: ComponentKind, key: ServiceKey<T>, forward: typeof fetch) {
   const keyValueStore = memoryKeyValueStore({ auth: JSON.stringify(OWNER) });
   const pouchFactory = memoryPouchFactory();
   const network = faultyFetch(forward);
+  const locks = sharedTabLocks();
   const boot = () => {
+    const tab = locks.tab();
     const made = testRunner({
       kinds: [kind],
       keyValueStore,
       pouchFactory,
       online: network.online,
       fetch: network.fetchFor(network.generation),
+      locks: tab,
     });
-    return { ...made, service: made.runner.service(key) };
+    return { ...made, tab, service: made.runner.service(key) };
   };
-  let current = boot();
+  let tabs = [boot(), boot()];
   network.onRestart(() => {
-    current = boot();
+    for (const { tab } of tabs) tab.close();
+    tabs = [boot(), boot()];
   });
   return {
     network,
     get service(): T {
-      return current.service;
+      return tabs[0]!.service;
+    },
+    /** The same service in the phone's second tab. */
+    get secondTab(): T {
+      return tabs[1]!.service;
     },
     setOnline(online: boolean) {
       network.online = online;
-      if (online) current.networkHost.goOnline();
-      else current.networkHost.goOffline();
+      for (const { networkHost } of tabs) {
+        if (online) networkHost.goOnline();
+        else networkHost.goOffline();
+      }
     },
   };
 }

@@ -4,6 +4,7 @@ import type { AppRecord } from '../core/app/AppRecord';
 import type { PouchFactory } from '../core/store/PouchFactory';
 import type { NetworkHost } from '../device/bridge/NetworkHost';
 import type { PhoneBridge } from '../device/bridge/PhoneBridge';
+import type { TabLocks } from '../core/sync/TabLocks';
 import type { PictureStorage } from '../offline/PictureStorage';
 import type { ComponentKind } from '../core/components/ComponentKind';
 import type { Platform } from '../runner/Platform';
@@ -59,6 +60,8 @@ export interface TestRunnerOptions {
   keyValueStore?: ReturnType<typeof memoryKeyValueStore>;
   pouchFactory?: PouchFactory;
   pictureStorage?: PictureStorage;
+  /** The locks that this runner's tab shares with others. */
+  locks?: TabLocks;
 }
 
 /** A configured runner over fakes: in-memory store, fake network host, recorded crash reports. */
@@ -89,6 +92,7 @@ export function testRunner(options: TestRunnerOptions = {}) {
     document: () => globalThis.document,
     location: { href: () => href, hostname: () => new URL(href).hostname },
     pictureStorage: options.pictureStorage,
+    locks: options.locks,
   };
   const runner = new Runner(platform);
   runner.configure(options.kinds ?? [], []);

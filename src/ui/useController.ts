@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import type { Controller } from '../core/Controller';
+import { KindScope } from './KindScope';
 import { useObservable } from './useObservable';
 
 /**
  * One controller for the life of the calling screen (or until `key` changes). It is made during
- * render but started in an effect, whose clean-up disposes it, ending its subscriptions.
+ * render but started in an effect, whose clean-up disposes it, ending its subscriptions. While it
+ * is shown, the app knows whether it holds unsaved input.
  */
 export function useController<C extends Controller>(create: () => C, key: unknown = null): C {
   const [entry, setEntry] = useState(() => ({ key, controller: create() }));
@@ -14,10 +16,15 @@ export function useController<C extends Controller>(create: () => C, key: unknow
     setEntry(current);
   }
   const { controller } = current;
+  const unsavedInput = useContext(KindScope)?.unsavedInput;
   useEffect(() => {
     controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+    const unwatch = unsavedInput?.watch(controller);
+    return () => {
+      unwatch?.();
+      controller.dispose();
+    };
+  }, [controller, unsavedInput]);
   useObservable(controller);
   return controller;
 }

@@ -27,6 +27,7 @@ function setUp(
     mapHost: runner.platform.definition.mapHost,
     appAdmin: runner.appAdmin,
     states: runner.states,
+    lastContent: runner.lastContent,
   };
   return { deps, calls, go };
 }

@@ -1,11 +1,12 @@
-import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { mapLink } from './contactLinks';
 import type { AddressItem, ContactRecord, ContactReference } from './ContactRecord';
 import type { ContactService } from './contactService';
-import { CONTACT_SERVICE, contactStates } from './names';
+import { CONTACT_SERVICE, contactStates, KEPT_CONTACT } from './names';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
 
 export interface ContactControllerDeps {
   contactService: ContactService;
@@ -14,6 +15,7 @@ export interface ContactControllerDeps {
   mapHost: string;
   appAdmin: AppAdmin;
   states: StateRouter;
+  lastContent: LastContent;
 }
 
 /** What both contact screens' controllers work with, for component `compId`, over the context's services. */
@@ -24,13 +26,12 @@ export function contactDepsOver(context: KindContext, compId: string): ContactCo
     mapHost: context.mapHost,
     appAdmin: context.appAdmin,
     states: context.states,
+    lastContent: context.lastContent,
   };
 }
 
 /** The contact details for everyone; an owner whose contact has no items yet is sent to editing. */
-export class ContactDetailController extends Controller {
-  contact: ContactRecord = {};
-
+export class ContactDetailController extends ReadingController<ContactRecord> {
   constructor(private readonly deps: ContactControllerDeps) {
     super();
   }
@@ -40,18 +41,15 @@ export class ContactDetailController extends Controller {
     return new ContactDetailController(contactDepsOver(context, compId));
   }
 
-  protected override begin(): void {
-    const { contactService, compId, appAdmin } = this.deps;
-    const live = this.liveness();
-    contactService.get(compId).then(
-      (contact) => {
-        if (!live()) return;
-        if (!contact.references?.length && appAdmin.isAdmin) this.edit();
-        this.contact = contact;
-        this.changed();
-      },
-      () => undefined,
-    );
+  protected override reading(): Promise<ReadState<ContactRecord>> {
+    const { contactService, compId, lastContent } = this.deps;
+    return lastContent.read(KEPT_CONTACT, compId, () => contactService.get(compId));
+  }
+
+  protected override arrived(read: ReadState<ContactRecord>): void {
+    // Only the backend's own answer tells that the contact has no items yet.
+    if (read.phase === 'loaded' && read.keptOn === undefined && !read.value.references?.length)
+      if (this.deps.appAdmin.isAdmin) this.edit();
   }
 
   get appAdmin(): AppAdmin {
@@ -59,7 +57,7 @@ export class ContactDetailController extends Controller {
   }
 
   get references(): ContactReference[] {
-    return this.contact.references ?? [];
+    return (this.read.phase === 'loaded' && this.read.value.references) || [];
   }
 
   /** Where "Navigate here" leads for the address. */

@@ -15,11 +15,14 @@ import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useKindContext } from '../../ui/KindScope';
 import { useController } from '../../ui/useController';
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import { ContactCards } from './ContactCards';
 import { ContactDetailController } from './ContactDetailController';
 import { addressLines, contactRows } from './contactLinks';
 import type { AddressItem, ContactItem } from './ContactRecord';
 import { screenSpacing } from '../../ui/screenSpacing';
+import { ReadNotice } from '../../ui/ReadNotice';
 
 const OUTSIDE = '_system';
 
@@ -92,22 +95,30 @@ export default function ContactDetailScreen() {
   const context = useKindContext();
   const compId = useParams().compId ?? '';
   const controller = useController(() => ContactDetailController.over(context, { compId }), compId);
+  const offline = useOffline();
+  const isAdmin = controller.appAdmin.isAdmin;
   return (
     <>
       <ScreenToolbar />
+      <OfflineNotice offline={isAdmin && offline} />
       <Box sx={{ position: 'relative' }}>
-        {controller.appAdmin.isAdmin && (
+        {isAdmin && (
           <Tooltip title={t('Edit')}>
-            <Fab
-              color="secondary"
-              aria-label={t('Edit')}
-              onClick={() => controller.edit()}
-              sx={screenSpacing.fabAtTop}
-            >
-              <MdiIcon name="mdi-pencil" />
-            </Fab>
+            {/* A disabled button takes no pointer events; the tooltip listens on its wrapper. */}
+            <span>
+              <Fab
+                color="secondary"
+                aria-label={t('Edit')}
+                disabled={offline}
+                onClick={() => controller.edit()}
+                sx={screenSpacing.fabAtTop}
+              >
+                <MdiIcon name="mdi-pencil" />
+              </Fab>
+            </span>
           </Tooltip>
         )}
+        <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
         <ContactCards belowTopFab={controller.appAdmin.isAdmin}>
           {controller.references.map((item) =>
             item.kind === 'address' ? (

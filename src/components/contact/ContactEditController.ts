@@ -2,6 +2,7 @@ import { Controller } from '../../core/Controller';
 import { isAbsoluteLink } from '../../device/links/linkRules';
 import type { KindContext } from '../../core/KindContext';
 import { contactDepsOver, type ContactControllerDeps } from './ContactDetailController';
+import { RecordRead } from '../../core/RecordRead';
 import type { ContactRecord, ContactReference } from './ContactRecord';
 import { isEmailAddress } from '../../core/isEmailAddress';
 import { contactStates } from './names';
@@ -12,6 +13,7 @@ import { contactStates } from './names';
  */
 export class ContactEditController extends Controller {
   contact: ContactRecord = { references: [] };
+  readonly read = new RecordRead<ContactRecord>(() => this.changed());
 
   constructor(private readonly deps: ContactControllerDeps) {
     super();
@@ -23,10 +25,10 @@ export class ContactEditController extends Controller {
   }
 
   protected override begin(): void {
-    const live = this.liveness();
-    this.deps.contactService.get(this.deps.compId).then(
-      (contact) => live() && this.hold(contact),
-      () => undefined,
+    this.read.start(
+      () => this.deps.contactService.get(this.deps.compId),
+      this.liveness(),
+      (contact) => this.hold(contact),
     );
   }
 
@@ -36,17 +38,17 @@ export class ContactEditController extends Controller {
 
   addItem(kind: ContactReference['kind']): void {
     this.contact.references = [...this.references, { kind }];
-    this.changed();
+    this.edited();
   }
 
   removeItem(item: ContactReference): void {
     this.contact.references = this.references.filter((reference) => reference !== item);
-    this.changed();
+    this.edited();
   }
 
   setField(item: ContactReference, field: string, value: string): void {
     item[field] = value;
-    this.changed();
+    this.edited();
   }
 
   /** The English complaint about a field, if any. */
@@ -60,13 +62,18 @@ export class ContactEditController extends Controller {
     return undefined;
   }
 
-  /** Sends the whole record; a failure keeps the screen and its changes. Resolves when all is done. */
+  /**
+   * Sends the whole record, once it has been read; a failure keeps the screen and its changes.
+   * Resolves when all is done.
+   */
   async save(): Promise<void> {
+    if (!this.read.loaded) return;
     try {
       this.hold(await this.deps.contactService.update(this.deps.compId, this.contact));
     } catch {
       return;
     }
+    this.settled();
     this.deps.states.go(contactStates.contact, { compId: this.deps.compId });
   }
 

@@ -1,4 +1,6 @@
 import { useParams } from 'react-router';
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActions from '@mui/material/CardActions';
@@ -12,6 +14,7 @@ import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useKindContext } from '../../ui/KindScope';
 import { useController } from '../../ui/useController';
+import { ReadGate } from '../../ui/ReadGate';
 import { ContactCards } from './ContactCards';
 import { ContactEditController } from './ContactEditController';
 import type { ContactReference } from './ContactRecord';
@@ -95,27 +98,31 @@ export default function ContactEditScreen() {
   const context = useKindContext();
   const compId = useParams().compId ?? '';
   const controller = useController(() => ContactEditController.over(context, { compId }), compId);
+  const offline = useOffline();
   return (
     <>
       <ScreenToolbar />
-      <ContactCards>
-        {[
-          ...controller.references.map((item, index) => (
-            <ItemCard key={index} item={item} controller={controller} />
-          )),
-          <Card key="actions">
-            <CardActions>
-              <Button onClick={() => controller.addItem('address')}>{t('Add address')}</Button>
-              <Button onClick={() => controller.addItem('contact')}>{t('Add contact')}</Button>
-            </CardActions>
-            <CardActions>
-              <Button variant="contained" onClick={() => void controller.save()}>
-                {t('Save')}
-              </Button>
-            </CardActions>
-          </Card>,
-        ]}
-      </ContactCards>
+      <ReadGate read={controller.read}>
+        <ContactCards>
+          {[
+            ...controller.references.map((item, index) => (
+              <ItemCard key={index} item={item} controller={controller} />
+            )),
+            <Card key="actions">
+              <CardActions>
+                <Button onClick={() => controller.addItem('address')}>{t('Add address')}</Button>
+                <Button onClick={() => controller.addItem('contact')}>{t('Add contact')}</Button>
+              </CardActions>
+              <CardActions>
+                <OfflineNotice offline={offline} />
+                <Button variant="contained" disabled={offline} onClick={() => void controller.save()}>
+                  {t('Save')}
+                </Button>
+              </CardActions>
+            </Card>,
+          ]}
+        </ContactCards>
+      </ReadGate>
     </>
   );
 }

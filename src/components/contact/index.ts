@@ -1,7 +1,7 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
 import { provide } from '../../core/ServiceProvider';
 import { ContactService } from './contactService';
-import { CONTACT_SERVICE, contactStates } from './names';
+import { CONTACT_SERVICE, contactStates, KEPT_CONTACT } from './names';
 
 export const contactKind: ComponentKind = {
   kind: 'contact',
@@ -12,5 +12,6 @@ export const contactKind: ComponentKind = {
     // A query such as "?isNew" is accepted, as any query is, and not read.
     { name: contactStates.contactEdit, url: '/contact/edit', screen: () => import('./ContactEditScreen') },
   ],
+  keptContent: [KEPT_CONTACT],
   services: [provide(CONTACT_SERVICE, (context) => new ContactService(context.componentApi))],
 };

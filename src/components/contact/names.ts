@@ -1,3 +1,6 @@
+import { isRecord } from '../../core/keyValueStore';
+import { keptContent } from '../../core/store/LastContent';
+import type { ContactRecord } from './ContactRecord';
 import { stateName } from '../../core/states/ScreenState';
 import { serviceKey } from '../../core/ServiceKey';
 import type { ContactService } from './contactService';
@@ -8,3 +11,6 @@ export const contactStates = {
   contact: stateName('app.component.contact'),
   contactEdit: stateName('app.component.contact-edit'),
 };
+
+/** The contact as the details screen last read it. */
+export const KEPT_CONTACT = keptContent<ContactRecord>('CONTACT', isRecord);

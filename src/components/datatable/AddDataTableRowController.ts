@@ -1,5 +1,5 @@
 import type { KindContext } from '../../core/KindContext';
-import { DataTableRowController } from './DataTableRowController';
+import { DataTableRowController, type RowForm } from './DataTableRowController';
 
 /** A new row: the columns come from the backend, so the form needs a connection. */
 export class AddDataTableRowController extends DataTableRowController {
@@ -10,25 +10,14 @@ export class AddDataTableRowController extends DataTableRowController {
     return new AddDataTableRowController(DataTableRowController.depsOver(context, compId));
   }
 
-  protected override begin(): void {
-    const live = this.liveness();
-    this.deps.service.getColumns(this.deps.compId).then(
-      (columns) => live() && this.show(columns, { values: {} }),
-      () => live() && this.fail(),
-    );
+  protected async readForm(): Promise<RowForm> {
+    return { columns: await this.deps.service.getColumns(this.deps.compId), row: { values: {} } };
   }
 
   /** "Create" returns to the overview; "Create another" starts again with empty editors. */
   async create(another: boolean): Promise<void> {
-    const { service, compId, toast } = this.deps;
-    this.startSaving();
-    try {
-      await service.createRow(compId, this.row);
-    } catch {
-      this.fail();
-      return;
-    }
-    toast('New data has been added.');
+    const { service, compId } = this.deps;
+    if (!(await this.send(() => service.createRow(compId, this.row), 'New data has been added.'))) return;
     if (another) this.show(this.columns, { values: {} });
     else this.done();
   }

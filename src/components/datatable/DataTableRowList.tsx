@@ -107,7 +107,8 @@ export const DataTableHeader = memo(function DataTableHeader({
       }}
     >
       {columns.map((column) => (
-        <Typography key={column._id} variant="subtitle2" color="text.secondary" noWrap>
+        // A label over the rows, not a heading below the screen's title.
+        <Typography key={column._id} variant="subtitle2" component="div" color="text.secondary" noWrap>
           {column.name}
         </Typography>
       ))}

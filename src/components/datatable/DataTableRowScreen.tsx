@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActions from '@mui/material/CardActions';
@@ -17,7 +16,7 @@ import { EditDataTableRowController } from './EditDataTableRowController';
 import { PxRichTextContainer } from './PxRichTextContainer';
 import { BackButton } from '../../ui/BackButton';
 import { screenSpacing } from '../../ui/screenSpacing';
-import { Spinner } from '../../ui/Spinner';
+import { ReadGate } from '../../ui/ReadGate';
 
 const rowTools = [editorTools.mdBold, editorTools.mdItalic, editorTools.mdUnderline];
 
@@ -62,11 +61,7 @@ export default function DataTableRowScreen() {
         title={controller.edit ? t('Edit Data Table Row') : t('Add Data Table Row')}
         start={<BackButton onClick={() => controller.back()} />}
       />
-      {controller.loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <Spinner />
-        </Box>
-      ) : (
+      <ReadGate read={controller.read}>
         <Card sx={{ m: screenSpacing.GUTTER }}>
           <CardContent>
             <EditorToolBar editor={activeEditor} tools={rowTools} />
@@ -84,7 +79,7 @@ export default function DataTableRowScreen() {
             <Actions controller={controller} />
           </CardActions>
         </Card>
-      )}
+      </ReadGate>
     </>
   );
 }

@@ -1,5 +1,9 @@
 import type { KindContext } from '../../core/KindContext';
-import { DataTableRowController, type DataTableRowControllerDeps } from './DataTableRowController';
+import {
+  DataTableRowController,
+  type DataTableRowControllerDeps,
+  type RowForm,
+} from './DataTableRowController';
 
 export interface EditDataTableRowDeps extends DataTableRowControllerDeps {
   rowId: string;
@@ -21,30 +25,15 @@ export class EditDataTableRowController extends DataTableRowController {
     return new EditDataTableRowController({ ...DataTableRowController.depsOver(context, compId), rowId });
   }
 
-  protected override begin(): void {
-    const { service, compId, rowId } = this.deps;
-    const live = this.liveness();
-    void (async () => {
-      try {
-        const columns = await service.getColumns(compId);
-        const row = await service.getRow(compId, rowId);
-        if (live()) this.show(columns, row);
-      } catch {
-        if (live()) this.fail();
-      }
-    })();
+  protected async readForm(): Promise<RowForm> {
+    const { service, compId } = this.deps;
+    const columns = await service.getColumns(compId);
+    return { columns, row: await service.getRow(compId, this.deps.rowId) };
   }
 
   async save(): Promise<void> {
-    const { service, compId, rowId, toast } = this.deps;
-    this.startSaving();
-    try {
-      await service.updateRow(compId, rowId, this.row);
-    } catch {
-      this.fail();
-      return;
-    }
-    toast('Data has been updated.');
-    this.done();
+    const { service, compId } = this.deps;
+    if (await this.send(() => service.updateRow(compId, this.deps.rowId, this.row), 'Data has been updated.'))
+      this.done();
   }
 }

@@ -7,6 +7,7 @@ import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalC
 import type { LocalDatabase } from '../../core/store/LocalDatabase';
 import type { LocalRecord } from '../../core/store/LocalRecord';
 import type { LocalStoreService } from '../../core/store/localStoreService';
+import { refreshLock, type TabLocks } from '../../core/sync/TabLocks';
 import type { Refreshable } from '../../core/sync/syncService';
 import type {
   DataTable,
@@ -39,6 +40,8 @@ export interface DataTableServiceDeps {
   api: ComponentApi;
   localStore: LocalStoreService;
   keyValueStore: KeyValueStore;
+  /** Keeps two tabs from refreshing one table at the same time. */
+  locks: TabLocks;
 }
 
 /**
@@ -57,8 +60,15 @@ export class DataTableService implements Refreshable {
     return this.open(compId, false);
   }
 
-  /** With both dates stored, the changes since them; otherwise what `get` does. */
-  async refresh(compId: Id): Promise<void> {
+  /**
+   * With both dates stored, the changes since them; otherwise what `get` does. One refresh of a table
+   * runs at a time in all tabs.
+   */
+  refresh(compId: Id): Promise<void> {
+    return this.deps.locks.request(refreshLock(compId), () => this.refreshTable(compId));
+  }
+
+  private async refreshTable(compId: Id): Promise<void> {
     const columnsSince = this.lastSync(compId, 'columns');
     const rowsSince = this.lastSync(compId, 'rows');
     if (!columnsSince || !rowsSince) {

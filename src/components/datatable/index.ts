@@ -28,6 +28,7 @@ export const datatableKind: ComponentKind = {
           api: context.componentApi,
           localStore: context.localStoreService,
           keyValueStore: context.keyValueStore,
+          locks: context.tabLocks,
         }),
     ),
   ],

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AS } from '../../../server/testTokens';
 import { modelPhone, STEPS, type Step } from '../../test/modelPhone';
 import { modelClock } from '../../test/modelClock';
@@ -19,6 +19,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 const base = () => `${backend.app.plexaro.origin()}/apps/demo1/components/${TABLE}/datatable`;
+const shown = (rows: DataTableRow[]) => rows.map((row) => [String(row.id), row.values[CITY]]);
 const byId = (rows: readonly DataTableRow[]) => [...rows].sort((a, b) => Number(a.id) - Number(b.id));
 
 /** Every row the backend holds, read page by page as another of the owner's devices would. */
@@ -46,6 +47,13 @@ function phone() {
       const table = await device.service.get(TABLE).catch(() => undefined);
       return byId(table?.rows.map((row) => ({ ...row })) ?? []);
     },
+    /** Opens the table in the second tab, which from then on follows what the first writes. */
+    openSecondTab: () => device.secondTab.get(TABLE).catch(() => undefined),
+    /** The rows that the second tab's live list holds. */
+    secondTabRows: async () => {
+      const table = await device.secondTab.get(TABLE).catch(() => undefined);
+      return byId(table?.rows.map((row) => ({ ...row })) ?? []);
+    },
   });
 }
 
@@ -53,6 +61,7 @@ async function run(steps: Step[]): Promise<void> {
   backend.app.plexaro.reset();
   clock.restart();
   const device = phone();
+  await device.openSecondTab();
   /** The latest text the device saved in each row (by id), that no backend write has overtaken. */
   const saved = new Map<string, string>();
   let texts = 0;
@@ -117,6 +126,9 @@ async function run(steps: Step[]): Promise<void> {
       case 'twoRefreshes':
         await Promise.all([quietly(device.service.refresh(TABLE)), quietly(device.service.refresh(TABLE))]);
         break;
+      case 'refreshInBothTabs':
+        await Promise.all([quietly(device.service.refresh(TABLE)), quietly(device.secondTab.refresh(TABLE))]);
+        break;
       case 'editDuringRefresh': {
         const refresh = quietly(device.service.refresh(TABLE));
         await deviceEdit(next.pick);
@@ -125,11 +137,13 @@ async function run(steps: Step[]): Promise<void> {
       }
       case 'restart':
         device.network.restart();
+        await device.openSecondTab();
         break;
       case 'restartDuringRefresh': {
         const restarted = device.network.restartAfterNextRequest();
         await Promise.race([quietly(device.service.refresh(TABLE)), restarted]);
         device.network.cancelRestart();
+        await device.openSecondTab();
         break;
       }
       case 'fault':
@@ -143,12 +157,15 @@ async function run(steps: Step[]): Promise<void> {
 
   device.network.faults.length = 0;
   device.setOnline(true);
-  await quietly(device.service.refresh(TABLE));
+  await Promise.all([quietly(device.service.refresh(TABLE)), quietly(device.secondTab.refresh(TABLE))]);
   await device.service.refresh(TABLE);
 
   const onBackend = await backendRows();
   const onDevice = await device.rows();
-  const shown = (rows: DataTableRow[]) => rows.map((row) => [String(row.id), row.values[CITY]]);
+  // The second tab's rows follow the first's, without a read of their own.
+  await vi.waitFor(async () => expect(shown(await device.secondTabRows())).toEqual(shown(onDevice)), {
+    timeout: 1000,
+  });
   // The device holds exactly the backend's rows: none missing, none duplicated, no deletion back.
   expect(shown(onDevice)).toEqual(shown(onBackend));
   // Every edit the device was told it saved is on the backend, unless the backend wrote since.

@@ -1,5 +1,7 @@
 import type { KindContext } from '../../core/KindContext';
 import { isUnreachable } from '../../core/http/HttpFailure';
+import { RecordRead } from '../../core/RecordRead';
+import type { EventRecord } from './EventRecord';
 import { EventFormController, type EventFormDeps } from './EventFormController';
 import { storedEventForm } from './storedEventForm';
 import { EVENT_SERVICE } from './names';
@@ -8,9 +10,9 @@ export interface EditEventDeps extends EventFormDeps {
   eventId: string;
 }
 
-/** The form of a stored event, filled from it once read. */
+/** The form of a stored event, filled from it once read; it is sent only after that. */
 export class EditEventController extends EventFormController {
-  loadingEvent = true;
+  readonly read = new RecordRead<EventRecord>(() => this.changed());
 
   constructor(protected override readonly deps: EditEventDeps) {
     super(deps);
@@ -34,16 +36,23 @@ export class EditEventController extends EventFormController {
     return this.busy;
   }
 
+  get loadingEvent(): boolean {
+    return this.read.phase === 'loading';
+  }
+
+  override get canSave(): boolean {
+    return this.read.loaded && super.canSave;
+  }
+
   protected override begin(): void {
-    this.loadingEvent = true;
-    this.deps.service.get(this.deps.compId, this.deps.eventId).then(
+    this.read.start(
+      () => this.deps.service.get(this.deps.compId, this.deps.eventId),
+      this.liveness(),
       (event) => {
         this.newEvent = storedEventForm(event);
-        this.loaded();
       },
-      (reason: unknown) => {
+      (reason) => {
         if (!isUnreachable(reason)) this.deps.toast('Could not retrieve the requested Event');
-        this.loaded();
       },
     );
   }
@@ -58,10 +67,5 @@ export class EditEventController extends EventFormController {
       'The event has been updated',
       'Something went wrong while trying to update the event',
     );
-  }
-
-  private loaded(): void {
-    this.loadingEvent = false;
-    this.changed();
   }
 }

@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
-import { Spinner } from '../../ui/Spinner';
+import { ReadGate } from '../../ui/ReadGate';
 import { useController } from '../../ui/useController';
 import { EditEventController } from './EditEventController';
 import { EventFormFields } from './EventFormFields';
@@ -23,13 +22,9 @@ export default function EditEventScreen() {
   return (
     <DatePickers>
       <ScreenToolbar title={t('Edit Event')} start={<BackButton onClick={() => form.back()} />} />
-      {form.loadingEvent ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-          <Spinner />
-        </Box>
-      ) : (
+      <ReadGate read={form.read}>
         <EventFormFields form={form} submitLabel={t('Update event')} busyLabel={t('Updating Event')} />
-      )}
+      </ReadGate>
     </DatePickers>
   );
 }

@@ -49,7 +49,7 @@ export abstract class EventFormController extends Controller {
   set<K extends keyof EventFormValue>(field: K, value: EventFormValue[K]): void {
     this.touched.add(field);
     this.newEvent = { ...this.newEvent, [field]: value };
-    this.changed();
+    this.edited();
   }
 
   /** An emptied venue is made absent, so that the request leaves it out. */
@@ -57,7 +57,7 @@ export abstract class EventFormController extends Controller {
     const next: EventFormValue = { ...this.newEvent, location };
     if (location === '') delete next.location;
     this.newEvent = next;
-    this.changed();
+    this.edited();
   }
 
   /** The genre chips as typed: blanks and repeats are dropped. */
@@ -68,7 +68,7 @@ export abstract class EventFormController extends Controller {
 
   setNewTextField(field: Partial<TextField>): void {
     this.newTextField = { ...this.newTextField, ...field };
-    this.changed();
+    this.edited();
   }
 
   /** Appends the typed field when it has both a name and a value, and empties the inputs. */

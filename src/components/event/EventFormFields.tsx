@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -103,6 +105,7 @@ export function EventFormFields({
   busyLabel: string;
 }) {
   const t = useTranslate();
+  const offline = useOffline();
   const value = form.newEvent;
   const required = (field: 'title' | 'synopsis' | 'description') => ({
     required: true,
@@ -258,7 +261,8 @@ export function EventFormFields({
         </Box>
       )}
       <Box>
-        <Button type="submit" variant="contained" disabled={!form.canSave}>
+        <OfflineNotice offline={offline} />
+        <Button type="submit" variant="contained" disabled={!form.canSave || offline}>
           {submitLabel}
         </Button>
       </Box>

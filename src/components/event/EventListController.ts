@@ -36,6 +36,8 @@ const midnight = (value: Date) => dayjs(value).startOf('day').toDate();
 export class EventListController extends Controller {
   events: readonly ListedEvent[] = [];
   eventsRetrieved = false;
+  /** The last read failed, offline or online; the list then says so instead of "no events". */
+  failure: { offline: boolean } | undefined;
   filterWindowActive = false;
   searchQuery = '';
   selectedDate: Date | null = null;
@@ -89,6 +91,14 @@ export class EventListController extends Controller {
       },
       (reason: unknown) => current() && this.failed(reason),
     );
+  }
+
+  /** Reads again, after a failure, as a fresh start of the screen would. */
+  retry(): void {
+    this.failure = undefined;
+    this.eventsRetrieved = false;
+    this.dispose();
+    this.start();
   }
 
   get isAdmin(): boolean {
@@ -178,11 +188,13 @@ export class EventListController extends Controller {
 
   private retrieved(): void {
     this.eventsRetrieved = true;
+    this.failure = undefined;
     this.changed();
   }
 
   private failed(reason: unknown): void {
     this.eventsRetrieved = true;
+    this.failure = { offline: isHttpFailure(reason) && reason.status === -1 };
     this.changed();
     if (!isUnreachable(reason)) this.deps.toast('Some events could not be loaded.');
   }

@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -9,6 +11,7 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { Spinner } from '../../ui/Spinner';
 import { useController } from '../../ui/useController';
 import { WindowList } from '../../ui/WindowList';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { EventFilters } from './EventFilters';
 import { EventListController } from './EventListController';
 import { DatePickers } from '../../ui/DatePickers';
@@ -42,6 +45,7 @@ function EventRows({ controller }: { controller: EventListController }) {
 export default function EventListScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const controller = useController(() => EventListController.over(context, { compId }), compId);
   const { events, eventsRetrieved, filterWindowActive } = controller;
@@ -53,7 +57,12 @@ export default function EventListScreen() {
         </IconButton>
       </ScreenToolbar>
       {filterWindowActive && <EventFilters controller={controller} />}
-      {events.length === 0 ? (
+      {events.length === 0 && controller.failure ? (
+        <ReadNotice
+          read={{ phase: 'failed', reason: undefined, ...controller.failure }}
+          onRetry={() => controller.retry()}
+        />
+      ) : events.length === 0 ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
           {eventsRetrieved ? <Typography>{t('No upcoming events planned')}</Typography> : <Spinner />}
         </Box>
@@ -64,7 +73,12 @@ export default function EventListScreen() {
       ) : (
         <EventRows controller={controller} />
       )}
-      {controller.isAdmin && <AddButton label={t('Add')} onClick={() => controller.add()} />}
+      {controller.isAdmin && (
+        <>
+          <OfflineNotice offline={offline} />
+          <AddButton label={t('Add')} disabled={offline} onClick={() => controller.add()} />
+        </>
+      )}
     </DatePickers>
   );
 }

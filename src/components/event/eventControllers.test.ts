@@ -176,7 +176,8 @@ describe('EventListController', () => {
     const controller = list();
     controller.start();
     await until(() => controller.eventsRetrieved);
-    expect(controller.eventsRetrieved).toBe(true);
+    // The screen tells the failure, with "Try again", instead of "No upcoming events planned".
+    expect([controller.eventsRetrieved, controller.failure]).toEqual([true, { offline: false }]);
     expect(toasts()).toContain('Some events could not be loaded.');
 
     const other = setUp({
@@ -338,10 +339,10 @@ describe('the event screens', () => {
     [
       'an update',
       async ({ deps }) => {
-        const form = new EditEventController({ ...deps, eventId: '4' });
-        form.newEvent = { ...form.newEvent, title: 'T', synopsis: 'S', description: 'D' };
-        form.set('startDate', new Date(2027, 4, 3));
-        form.set('endDate', new Date(2027, 4, 3));
+        const form = new EditEventController({ ...deps, eventId: '5' });
+        form.start();
+        await until(() => !form.loadingEvent);
+        form.set('title', 'T');
         form.updateEvent();
         await until(() => !form.updatingEvent);
       },
@@ -362,6 +363,11 @@ describe('the event screens', () => {
       [`DELETE ${BASE}/1`]: unanswered,
       [`PUT ${BASE}/4`]: unanswered,
       [`GET ${BASE}/4`]: unanswered,
+      [`GET ${BASE}/5`]: wire(5, 'Fair', '2027-05-03T07:00:00Z', '2027-05-03T09:00:00Z', {
+        synopsis: 'S',
+        description: 'D',
+      }),
+      [`PUT ${BASE}/5`]: unanswered,
     });
     await act(setup);
     await until(() => setup.runner.toasts.current() !== undefined);

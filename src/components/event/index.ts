@@ -24,6 +24,7 @@ export const eventKind: ComponentKind = {
   ],
   // A synchronisation brings every event list's local copy in step with the backend.
   syncService: EVENT_SERVICE,
+  keepsDatabase: true,
   services: [
     provide(EVENT_SERVICE, (context) =>
       lazyService(async () => {

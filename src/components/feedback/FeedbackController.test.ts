@@ -36,6 +36,7 @@ async function feedback(options: { store?: Record<string, string>; item?: () => 
     appId: () => 'demo1',
     appAdmin: runner.appAdmin,
     toast,
+    lastContent: runner.lastContent,
   });
   controller.start();
   await settle();

@@ -1,13 +1,14 @@
 import type { KindContext } from '../../core/KindContext';
-import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { isUnreachable } from '../../core/http/HttpFailure';
 import type { Picture } from '../../device/files/FileSelectService';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
 import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItem, FeedbackItemResource } from './feedbackItemResource';
 import { isEmailAddress } from '../../core/isEmailAddress';
 import { CONTACT_FIELDS, type ContactField } from './contactFields';
-import { FEEDBACK_FORM, FEEDBACK_ITEM } from './names';
+import { FEEDBACK_FORM, FEEDBACK_ITEM, KEPT_FORM } from './names';
 
 const ITEM_FIELD = { Name: 'contactName', Email: 'contactEmail', Phone: 'contactPhone' } as const;
 
@@ -24,13 +25,14 @@ export interface FeedbackParts {
   appId: () => string;
   appAdmin: AppAdmin;
   toast: (text: string) => void;
+  lastContent: LastContent;
 }
 
 /**
  * The feedback screen: for the owner, the form's settings, saved on every change; for everyone
  * else, a message with the contact fields the form asks for and an optional picture.
  */
-export class FeedbackController extends Controller {
+export class FeedbackController extends ReadingController<FeedbackForm> {
   /** The form as the backend gave it, changed in place by the owner. */
   readonly form: FeedbackForm = {};
   item: FeedbackItem;
@@ -53,20 +55,19 @@ export class FeedbackController extends Controller {
       appId: () => context.appService.currentId() ?? '',
       appAdmin: context.appAdmin,
       toast: context.toasts.show,
+      lastContent: context.lastContent,
     });
   }
 
-  protected override begin(): void {
-    const live = this.liveness();
-    this.parts.forms.read(this.parts.compId).then(
-      (form) => {
-        if (!live()) return;
-        Object.assign(this.form, form);
-        this.recipientEmailText = form.recipientEmail ?? '';
-        this.changed();
-      },
-      () => undefined,
-    );
+  protected override reading(): Promise<ReadState<FeedbackForm>> {
+    const { forms, compId, lastContent } = this.parts;
+    return lastContent.read(KEPT_FORM, compId, () => forms.read(compId));
+  }
+
+  protected override arrived(read: ReadState<FeedbackForm>): void {
+    if (read.phase !== 'loaded') return;
+    Object.assign(this.form, read.value);
+    this.recipientEmailText = read.value.recipientEmail ?? '';
   }
 
   get isAdmin(): boolean {
@@ -97,12 +98,12 @@ export class FeedbackController extends Controller {
     this.recipientEmailText = text;
     if (this.recipientEmailError() === undefined) this.form.recipientEmail = text;
     else delete this.form.recipientEmail;
-    this.changed();
+    this.edited();
   }
 
   setInfo(text: string): void {
     this.form.info = text;
-    this.changed();
+    this.edited();
   }
 
   /** Leaving a settings field saves the form. */
@@ -117,17 +118,17 @@ export class FeedbackController extends Controller {
 
   setContact(field: ContactField, text: string): void {
     this.item[ITEM_FIELD[field]] = text;
-    this.changed();
+    this.edited();
   }
 
   setDescription(text: string): void {
     this.item.description = text;
-    this.changed();
+    this.edited();
   }
 
   setPicture(picture: Picture): void {
     this.item.images = [picture];
-    this.changed();
+    this.edited();
   }
 
   leave(input: FeedbackInput): void {
@@ -142,7 +143,11 @@ export class FeedbackController extends Controller {
   }
 
   get canSend(): boolean {
-    return !this.sending && CONTACT_FIELDS.every((field) => this.contactError(field) === undefined);
+    return (
+      this.readFromBackend &&
+      !this.sending &&
+      CONTACT_FIELDS.every((field) => this.contactError(field) === undefined)
+    );
   }
 
   send(): void {
@@ -154,7 +159,7 @@ export class FeedbackController extends Controller {
         this.sending = false;
         this.item = this.freshItem();
         this.touched.clear();
-        this.changed();
+        this.settled();
         this.parts.toast('Message sent');
       },
       (reason: unknown) => {
@@ -189,9 +194,14 @@ export class FeedbackController extends Controller {
     return item;
   }
 
+  /** Nothing is sent before the form was read: the defaults would replace every stored field. */
   private saveForm(): void {
+    if (!this.readFromBackend) return;
     this.changed();
-    this.parts.forms.update(this.parts.compId, { ...this.form }).catch(() => undefined);
+    this.parts.forms.update(this.parts.compId, { ...this.form }).then(
+      () => this.settled(),
+      () => undefined,
+    );
   }
 
   private freshItem(): FeedbackItem {

@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -11,8 +13,12 @@ import type { FeedbackController } from './FeedbackController';
 export function FeedbackFormSettings({ feedback }: { feedback: FeedbackController }) {
   const t = useTranslate();
   const recipientError = feedback.shownError('recipientEmail');
+  // Every change is saved at once, which needs a connection and the form as the backend holds it.
+  const offline = useOffline();
+  const locked = offline || !feedback.readFromBackend;
   return (
     <>
+      <OfflineNotice offline={offline} />
       <Typography variant="h6" component="h2">
         {t('Recipient Settings')}
       </Typography>
@@ -20,6 +26,7 @@ export function FeedbackFormSettings({ feedback }: { feedback: FeedbackControlle
         label={t('Recipient email')}
         type="email"
         required
+        disabled={locked}
         value={feedback.recipientEmailText}
         onChange={(event) => feedback.setRecipientEmail(event.target.value)}
         onBlur={() => feedback.leaveSetting('recipientEmail')}
@@ -33,6 +40,7 @@ export function FeedbackFormSettings({ feedback }: { feedback: FeedbackControlle
         label={t('Information')}
         multiline
         minRows={2}
+        disabled={locked}
         value={feedback.form.info ?? ''}
         onChange={(event) => feedback.setInfo(event.target.value)}
         onBlur={() => feedback.leaveSetting()}
@@ -59,6 +67,7 @@ export function FeedbackFormSettings({ feedback }: { feedback: FeedbackControlle
             />
             <FormControlLabel
               label={t('Enabled')}
+              disabled={locked}
               control={
                 <Checkbox
                   checked={allowed}
@@ -68,7 +77,7 @@ export function FeedbackFormSettings({ feedback }: { feedback: FeedbackControlle
             />
             <FormControlLabel
               label={t('Required')}
-              disabled={!allowed}
+              disabled={!allowed || locked}
               control={
                 <Checkbox
                   checked={feedback.required(field)}

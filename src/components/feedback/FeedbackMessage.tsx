@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -10,6 +12,7 @@ import type { FeedbackController } from './FeedbackController';
 /** A user's view: the information text, the offered contact fields, the message and a picture. */
 export function FeedbackMessage({ feedback }: { feedback: FeedbackController }) {
   const t = useTranslate();
+  const offline = useOffline();
   return (
     <Box
       component="form"
@@ -50,7 +53,8 @@ export function FeedbackMessage({ feedback }: { feedback: FeedbackController }) 
       />
       <PictureField value={feedback.item.images[0]} onChange={(picture) => feedback.setPicture(picture)} />
       <Box>
-        <Button type="submit" variant="contained" disabled={!feedback.canSend}>
+        <OfflineNotice offline={offline} />
+        <Button type="submit" variant="contained" disabled={!feedback.canSend || offline}>
           {t('send')}
         </Button>
       </Box>

@@ -3,6 +3,7 @@ import { useParams } from 'react-router';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { FeedbackController } from './FeedbackController';
 import { FeedbackFormSettings } from './FeedbackFormSettings';
 import { FeedbackMessage } from './FeedbackMessage';
@@ -14,6 +15,7 @@ export default function FeedbackScreen() {
   return (
     <>
       <ScreenToolbar />
+      <ReadNotice read={feedback.read} onRetry={() => feedback.retry()} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 720 }}>
         {feedback.isAdmin ? (
           <FeedbackFormSettings feedback={feedback} />

@@ -38,12 +38,12 @@ export class AddPhotoController extends Controller {
 
   setPicture(picture: Picture): void {
     this.picture = picture;
-    this.changed();
+    this.edited();
   }
 
   setCaption(caption: string): void {
     this.caption = caption;
-    this.changed();
+    this.edited();
   }
 
   /** A caption too long to keep is left out; the photo is saved without it. */

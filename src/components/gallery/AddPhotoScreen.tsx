@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -13,6 +15,7 @@ import { AddPhotoController, MAX_CAPTION_LENGTH } from './AddPhotoController';
 export default function AddPhotoScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const add = useController(() => AddPhotoController.over(context, { compId }), compId);
   return (
@@ -42,7 +45,8 @@ export default function AddPhotoScreen() {
           slotProps={{ formHelperText: { sx: { textAlign: 'right' } } }}
         />
         <Box>
-          <Button type="submit" variant="contained" disabled={!add.canSave}>
+          <OfflineNotice offline={offline} />
+          <Button type="submit" variant="contained" disabled={!add.canSave || offline}>
             {t('Save')}
           </Button>
         </Box>

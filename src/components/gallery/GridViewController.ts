@@ -1,7 +1,8 @@
-import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { KindContext } from '../../core/KindContext';
+import { ReadingController } from '../../core/ReadingController';
+import { loadedValue, type ReadState } from '../../core/store/LastContent';
 import type { AlbumImage } from './galleryResource';
 import type { GalleryService } from './galleryService';
 import { GALLERY_SERVICE, galleryStates } from './names';
@@ -14,9 +15,7 @@ export interface GridViewDeps {
 }
 
 /** The album as a grid; an owner who finds it empty goes straight on to adding a photo. */
-export class GridViewController extends Controller {
-  images: AlbumImage[] = [];
-
+export class GridViewController extends ReadingController<AlbumImage[]> {
   constructor(private readonly deps: GridViewDeps) {
     super();
   }
@@ -35,11 +34,18 @@ export class GridViewController extends Controller {
     return this.deps.appAdmin;
   }
 
-  protected override begin(): void {
-    void this.loadThen(this.deps.gallery.list(this.deps.compId), (images) => {
-      this.images = images;
-      if (images.length === 0 && this.appAdmin.isAdmin) this.addPhoto();
-    });
+  protected override reading(): Promise<ReadState<AlbumImage[]>> {
+    return this.deps.gallery.list(this.deps.compId);
+  }
+
+  /** Only the backend's own answer tells that the album is empty. */
+  protected override arrived(read: ReadState<AlbumImage[]>): void {
+    if (read.phase === 'loaded' && read.keptOn === undefined && read.value.length === 0)
+      if (this.appAdmin.isAdmin) this.addPhoto();
+  }
+
+  get images(): AlbumImage[] {
+    return loadedValue(this.read) ?? [];
   }
 
   addPhoto(): void {

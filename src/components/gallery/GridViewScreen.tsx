@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -8,6 +10,7 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { useKeptPicture } from '../../ui/useKeptPicture';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { GridViewController } from './GridViewController';
 import { screenSpacing } from '../../ui/screenSpacing';
 import { AddButton } from '../../ui/AddButton';
@@ -28,11 +31,13 @@ function TilePicture({ address, caption }: { address: string; caption: string | 
 export default function GridViewScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const grid = useController(() => GridViewController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar />
+      <ReadNotice read={grid.read} onRetry={() => grid.retry()} />
       <Box
         component="ul"
         aria-label={t('Photos')}
@@ -93,7 +98,12 @@ export default function GridViewScreen() {
           </Box>
         ))}
       </Box>
-      {grid.appAdmin.isAdmin && <AddButton label={t('Add image')} onClick={() => grid.addPhoto()} />}
+      {grid.appAdmin.isAdmin && (
+        <>
+          <OfflineNotice offline={offline} />
+          <AddButton label={t('Add image')} disabled={offline} onClick={() => grid.addPhoto()} />
+        </>
+      )}
     </>
   );
 }

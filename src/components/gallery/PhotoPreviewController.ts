@@ -34,9 +34,15 @@ export class PhotoPreviewController extends Controller {
   }
 
   protected override begin(): void {
-    void this.loadThen(this.deps.gallery.one(this.deps.compId, this.deps.pId), (image) => {
-      this.image = image;
-    });
+    const live = this.liveness();
+    this.deps.gallery.one(this.deps.compId, this.deps.pId).then(
+      (image) => {
+        if (!live()) return;
+        this.image = image;
+        this.changed();
+      },
+      () => undefined,
+    );
   }
 
   back(): void {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPictureStorage } from '../../test/memoryPictureStorage';
 import { testRunner } from '../../test/testRunner';
-import { lastAlbumKey } from './galleryService';
+import { KEPT_ALBUM } from './galleryService';
 import { galleryKind } from './index';
 import { GALLERY_SERVICE } from './names';
+import { lastContentKey } from '../../core/store/LastContent';
 
 const ALBUM = 'http://localhost:8080/apps/demo1/components/105/gallery/albums';
 const PHOTO = 'http://localhost:8080/uploads/a.png';
@@ -38,25 +39,31 @@ function galleryBackend() {
 }
 
 describe('the gallery kept on the device', () => {
-  it('stands in for the backend with its last album while no answer comes, for the grid and the preview', async () => {
-    const { service, set } = galleryBackend();
-    await expect(service.list('105')).resolves.toEqual(IMAGES);
-    set('silent');
-    await expect(service.list('105')).resolves.toEqual(IMAGES);
-    await expect(service.one('105', 7)).resolves.toEqual(IMAGES[0]);
-    await expect(service.one('105', 9)).rejects.toMatchObject({ status: 0 });
-    // A backend that answers is believed: its refusal is no reason to show the old album.
-    set('refuses');
-    await expect(service.list('105')).rejects.toMatchObject({ status: 500 });
-    await expect(service.one('105', 7)).rejects.toMatchObject({ status: 500 });
-  });
+  it.each(['silent', 'refuses'] as const)(
+    'stands in for a backend that is %s with its last album and its date, for the grid and the preview',
+    async (failing) => {
+      const { service, set } = galleryBackend();
+      await expect(service.list('105')).resolves.toEqual({ phase: 'loaded', value: IMAGES });
+      set(failing);
+      await expect(service.list('105')).resolves.toEqual({
+        phase: 'loaded',
+        value: IMAGES,
+        keptOn: expect.any(String),
+      });
+      await expect(service.one('105', 7)).resolves.toEqual(IMAGES[0]);
+      await expect(service.one('105', 9)).rejects.toMatchObject({ status: failing === 'silent' ? 0 : 500 });
+    },
+  );
 
   it('has nothing to stand in with before a first album, nor with a damaged one', async () => {
     const { service, set, keyValueStore } = galleryBackend();
     set('silent');
-    await expect(service.list('105')).rejects.toMatchObject({ status: 0 });
-    keyValueStore.setText(lastAlbumKey('105'), '{"keptOn":"2026-12-24T10:00:00Z","images":[{"id":"x"}]}');
-    await expect(service.list('105')).rejects.toMatchObject({ status: 0 });
+    await expect(service.list('105')).resolves.toMatchObject({ phase: 'failed', offline: false });
+    keyValueStore.setText(
+      lastContentKey(KEPT_ALBUM, '105'),
+      '{"keptOn":"2026-12-24T10:00:00Z","value":[{"id":"x"}]}',
+    );
+    await expect(service.list('105')).resolves.toMatchObject({ phase: 'failed' });
   });
 
   it('tells what it keeps: the album, since when, and whether its pictures are on the device', async () => {
@@ -71,7 +78,7 @@ describe('the gallery kept on the device', () => {
     expect(Date.parse(listed.syncedOn ?? '')).not.toBeNaN();
     runner.pictureCache.release(await runner.pictureCache.show(PHOTO));
     const seen = await service.localCopy('105');
-    expect(seen).toMatchObject({ pictures: 1, picturesKept: 1 });
-    expect(seen.bytes).toBe(listed.bytes + 40);
+    // The picture itself is counted with the picture cache, once for every screen that shows it.
+    expect(seen).toMatchObject({ pictures: 1, picturesKept: 1, bytes: listed.bytes });
   });
 });

@@ -22,10 +22,9 @@ export const galleryKind: ComponentKind = {
       (context) =>
         new GalleryService({
           resource: context.service(GALLERY),
-          keyValueStore: context.keyValueStore,
+          lastContent: context.lastContent,
           pictures: context.service(PICTURE_CACHE_SERVICE),
           events: context.events,
-          now: () => new Date(),
         }),
     ),
   ],

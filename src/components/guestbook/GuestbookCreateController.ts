@@ -38,12 +38,12 @@ export class GuestbookCreateController extends Controller {
 
   setName(name: string): void {
     this.name = name;
-    this.changed();
+    this.edited();
   }
 
   setMessage(message: string): void {
     this.message = message;
-    this.changed();
+    this.edited();
   }
 
   touchMessage(): void {

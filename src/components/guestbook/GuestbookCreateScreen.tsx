@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
@@ -13,6 +15,7 @@ import { BackButton } from '../../ui/BackButton';
 export default function GuestbookCreateScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const controller = useController(() => GuestbookCreateController.over(context, { compId }), compId);
   const { nameError, messageError } = controller;
@@ -25,12 +28,13 @@ export default function GuestbookCreateScreen() {
         <IconButton
           color="inherit"
           aria-label={t('Add message')}
-          disabled={!controller.canSend}
+          disabled={!controller.canSend || offline}
           onClick={() => void controller.send()}
         >
           <MdiIcon name="mdi-send" />
         </IconButton>
       </ScreenToolbar>
+      <OfflineNotice offline={offline} />
       <Box
         component="form"
         noValidate

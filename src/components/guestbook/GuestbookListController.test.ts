@@ -36,9 +36,9 @@ describe('GuestbookListController', () => {
 
   it('shows the entries in the order received, after a spinner', async () => {
     const { controller } = setUp({ [`GET ${BASE}`]: entries() });
-    expect(controller.loadStatus).toBe('loading');
+    expect(controller.entries).toBeUndefined();
     await settle();
-    expect(controller.entries.map((entry) => entry.message)).toEqual(['Second', 'First']);
+    expect(controller.entries?.map((entry) => entry.message)).toEqual(['Second', 'First']);
   });
 
   it('goes to the error screen when the list fails', async () => {
@@ -61,7 +61,7 @@ describe('GuestbookListController', () => {
       [`DELETE ${BASE}/1`]: () => new Response(null, { status: 204 }),
     });
     await settle();
-    const removal = controller.remove(controller.entries[1]);
+    const removal = controller.remove(controller.entries![1]);
     expect(runner.dialogs.current()?.props).toMatchObject({
       title: 'Remove this message?',
       label: 'Remove message',
@@ -69,7 +69,7 @@ describe('GuestbookListController', () => {
     runner.dialogs.current()?.resolve(true);
     await removal;
     expect(calls.at(-1)).toMatchObject({ method: 'DELETE', url: `${BASE}/1` });
-    expect(controller.entries.map((entry) => entry.id)).toEqual([2]);
+    expect(controller.entries?.map((entry) => entry.id)).toEqual([2]);
     expect(toasts()).toEqual(['Message removed']);
   });
 

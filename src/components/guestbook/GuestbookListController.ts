@@ -1,12 +1,13 @@
-import { Controller } from '../../core/Controller';
 import type { DialogService } from '../../core/dialogService';
 import type { AppAdmin } from '../../core/http/appAdmin';
+import { ReadingController } from '../../core/ReadingController';
+import { loadedValue, type LastContent, type ReadState } from '../../core/store/LastContent';
 import { dayjs } from '../../localization/dayjsSetup';
 import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import type { Entry, EntryResource } from './entryResource';
-import { ENTRY, guestbookStates } from './names';
+import { ENTRY, guestbookStates, KEPT_MESSAGES } from './names';
 
 export interface GuestbookListControllerDeps {
   resource: EntryResource;
@@ -15,6 +16,7 @@ export interface GuestbookListControllerDeps {
   states: StateRouter;
   dialogs: DialogService;
   toast: (text: string) => void;
+  lastContent: LastContent;
 }
 
 const REMOVE_QUESTION: ConfirmProps = {
@@ -25,9 +27,7 @@ const REMOVE_QUESTION: ConfirmProps = {
 };
 
 /** The guestbook's messages: listed for everyone, removable by the owner after a question. */
-export class GuestbookListController extends Controller {
-  entries: Entry[] = [];
-
+export class GuestbookListController extends ReadingController<Entry[]> {
   constructor(private readonly deps: GuestbookListControllerDeps) {
     super();
   }
@@ -41,18 +41,24 @@ export class GuestbookListController extends Controller {
       states: context.states,
       dialogs: context.dialogs,
       toast: context.toasts.show,
+      lastContent: context.lastContent,
     });
   }
 
-  protected override begin(): void {
-    const { resource, compId, states } = this.deps;
-    void this.loadThen(
-      resource.list(compId),
-      (entries) => {
-        this.entries = entries;
-      },
-      () => states.go(guestbookStates.guestbookError, { compId }),
-    );
+  protected override reading(): Promise<ReadState<Entry[]>> {
+    const { resource, compId, lastContent } = this.deps;
+    return lastContent.read(KEPT_MESSAGES, compId, () => resource.list(compId));
+  }
+
+  /** Online, a failed read has its own screen; offline, the list tells that nothing was kept. */
+  protected override arrived(read: ReadState<Entry[]>): void {
+    const { compId, states } = this.deps;
+    if (read.phase === 'failed' && !read.offline) states.go(guestbookStates.guestbookError, { compId });
+  }
+
+  /** Undefined until the list has been read. */
+  get entries(): Entry[] | undefined {
+    return loadedValue(this.read);
   }
 
   get isAdmin(): boolean {
@@ -81,7 +87,12 @@ export class GuestbookListController extends Controller {
       this.deps.toast("Can't remove message");
       return;
     }
-    this.entries = this.entries.filter((shown) => shown !== entry);
+    const { read } = this;
+    if (read.phase === 'loaded') {
+      const entries = read.value.filter((shown) => shown !== entry);
+      this.read = { ...read, value: entries };
+      if (read.keptOn === undefined) this.deps.lastContent.keep(KEPT_MESSAGES, this.deps.compId, entries);
+    }
     this.deps.toast('Message removed');
     this.changed();
   }

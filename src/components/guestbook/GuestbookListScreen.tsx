@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import List from '@mui/material/List';
@@ -11,8 +13,8 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import type { Entry } from './entryResource';
 import { GuestbookListController } from './GuestbookListController';
-import { Spinner } from '../../ui/Spinner';
 import { AddButton } from '../../ui/AddButton';
+import { ReadNotice } from '../../ui/ReadNotice';
 
 function EntryRow({ entry, controller }: { entry: Entry; controller: GuestbookListController }) {
   const t = useTranslate();
@@ -47,17 +49,15 @@ function EntryRow({ entry, controller }: { entry: Entry; controller: GuestbookLi
 export default function GuestbookListScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const controller = useController(() => GuestbookListController.over(context, { compId }), compId);
-  const { entries, loadStatus } = controller;
+  const { entries } = controller;
   return (
     <>
       <ScreenToolbar />
-      {loadStatus !== 'loaded' ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <Spinner />
-        </Box>
-      ) : entries.length === 0 ? (
+      <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
+      {entries === undefined ? null : entries.length === 0 ? (
         <Box sx={{ textAlign: 'center', mt: 4, px: 2 }}>
           <Typography gutterBottom>{t('No new messages. Be the first.')}</Typography>
           <Button variant="contained" onClick={() => controller.addMessage()}>
@@ -71,8 +71,11 @@ export default function GuestbookListScreen() {
           ))}
         </List>
       )}
-      {loadStatus === 'loaded' && (
-        <AddButton label={t('Add message')} onClick={() => controller.addMessage()} />
+      {entries !== undefined && (
+        <>
+          <OfflineNotice offline={offline} />
+          <AddButton label={t('Add message')} disabled={offline} onClick={() => controller.addMessage()} />
+        </>
       )}
     </>
   );

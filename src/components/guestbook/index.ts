@@ -1,7 +1,7 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
 import { provide } from '../../core/ServiceProvider';
 import { EntryResource } from './entryResource';
-import { ENTRY, guestbookStates } from './names';
+import { ENTRY, guestbookStates, KEPT_MESSAGES } from './names';
 
 export const guestbookKind: ComponentKind = {
   kind: 'guestbook',
@@ -20,5 +20,6 @@ export const guestbookKind: ComponentKind = {
       screen: () => import('./GuestbookErrorScreen'),
     },
   ],
+  keptContent: [KEPT_MESSAGES],
   services: [provide(ENTRY, (context) => new EntryResource(context.componentApi))],
 };

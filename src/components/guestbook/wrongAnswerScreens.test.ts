@@ -8,8 +8,8 @@ const SCREENS = [
   screenRow({
     screen: 'guestbook list',
     open: (runner) => GuestbookListController.over(runner, { compId: '106' }),
-    shows: (list) => ({ status: list.loadStatus, entries: list.entries }),
-    failure: { toasts: [], went: [guestbookStates.guestbookError], shows: { status: 'failed', entries: [] } },
+    shows: (list) => list.entries,
+    failure: { toasts: [], went: [guestbookStates.guestbookError], shows: undefined },
   }),
 ];
 

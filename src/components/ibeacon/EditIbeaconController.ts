@@ -1,14 +1,17 @@
 import type { IbeaconServices } from './ibeaconServices';
 import type { KindContext } from '../../core/KindContext';
+import { RecordRead } from '../../core/RecordRead';
+import type { IbeaconRecord } from './IbeaconRecord';
 import { IbeaconFormController, type IbeaconFormDeps } from './IbeaconFormController';
 
 export interface EditIbeaconDeps extends IbeaconFormDeps {
   ibeaconId: number;
 }
 
+/** A stored beacon's form; it can be sent only once the beacon and the components are read. */
 export class EditIbeaconController extends IbeaconFormController {
   protected readonly uuidMessage = 'This is not a valid UUID';
-  loading = true;
+  readonly read = new RecordRead<IbeaconRecord>(() => this.changed());
 
   constructor(protected override readonly deps: EditIbeaconDeps) {
     super(deps);
@@ -29,19 +32,22 @@ export class EditIbeaconController extends IbeaconFormController {
     });
   }
 
+  get loading(): boolean {
+    return this.read.phase === 'loading';
+  }
+
+  override get canSubmit(): boolean {
+    return this.read.loaded && super.canSubmit;
+  }
+
   protected override begin(): void {
     const { configuration, compId, toast } = this.deps;
-    const live = this.liveness();
-    this.loadComponents()
-      .then(() => configuration.get(compId, this.deps.ibeaconId))
-      .then((record) => {
-        if (live()) this.show({ ...record, target: record.target.id });
-      })
-      .catch(() => live() && toast('Could not retrieve all data'))
-      .finally(() => {
-        this.loading = false;
-        this.changed();
-      });
+    this.read.start(
+      () => this.loadComponents().then(() => configuration.get(compId, this.deps.ibeaconId)),
+      this.liveness(),
+      (record) => this.show({ ...record, target: record.target.id }),
+      () => toast('Could not retrieve all data'),
+    );
   }
 
   update(): Promise<void> {

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
@@ -7,6 +5,7 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { UnmatchedAddress } from '../../ui/UnmatchedAddress';
 import { useController } from '../../ui/useController';
+import { ReadGate } from '../../ui/ReadGate';
 import { EditIbeaconController } from './EditIbeaconController';
 import { IbeaconForm } from './IbeaconForm';
 import type { IbeaconServices } from './ibeaconServices';
@@ -23,18 +22,14 @@ function EditIbeacon(props: { services: IbeaconServices; compId: string; ibeacon
   return (
     <>
       <ScreenToolbar title={t('Edit iBeacon')} start={<BackButton onClick={() => controller.toList()} />} />
-      {controller.loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <CircularProgress />
-        </Box>
-      ) : (
+      <ReadGate read={controller.read}>
         <IbeaconForm
           controller={controller}
           busyText="Updating iBeacon"
           submitText="Update iBeacon"
           onSubmit={() => void controller.update()}
         />
-      )}
+      </ReadGate>
     </>
   );
 }

@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -23,6 +25,7 @@ export function IbeaconForm(props: {
   onSubmit: () => void;
 }) {
   const t = useTranslate();
+  const offline = useOffline();
   const { controller } = props;
   const shownMessage = (field: FormField) => {
     const message = controller.shownMessage(field);
@@ -76,7 +79,8 @@ export function IbeaconForm(props: {
         </Box>
       )}
       <Box>
-        <Button type="submit" variant="contained" disabled={!controller.canSubmit}>
+        <OfflineNotice offline={offline} />
+        <Button type="submit" variant="contained" disabled={!controller.canSubmit || offline}>
           {t(props.submitText)}
         </Button>
       </Box>

@@ -67,7 +67,7 @@ export abstract class IbeaconFormController extends Controller {
   set(field: FormField, value: string): void {
     this.values = { ...this.values, [field]: value };
     this.touched.add(field);
-    this.changed();
+    this.edited();
   }
 
   touch(field: FormField): void {

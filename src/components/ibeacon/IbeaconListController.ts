@@ -24,6 +24,8 @@ export interface IbeaconListDeps {
 export class IbeaconListController extends Controller {
   records: IbeaconRecord[] = [];
   loaded = false;
+  /** The list could not be read: it has its toast, and no "no iBeacons" text. */
+  failed = false;
   searchOpen = false;
   searchText = '';
 
@@ -60,6 +62,7 @@ export class IbeaconListController extends Controller {
         () => {
           if (!live()) return;
           this.records = [];
+          this.failed = true;
           this.deps.toast('Some iBeacons could not be loaded.');
         },
       )

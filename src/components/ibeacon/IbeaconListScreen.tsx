@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -62,6 +64,7 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
   const context = useKindContext();
   const t = useTranslate();
   const controller = useController(() => IbeaconListController.over(context, { compId, services }), compId);
+  const offline = useOffline();
   const shown = controller.shown;
   return (
     <>
@@ -100,12 +103,14 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
       )}
       {shown.length === 0 ? (
         controller.loaded ? (
-          <Typography sx={{ textAlign: 'center', mt: 4 }}>
-            {/* Beacons that the search leaves out are configured all the same. */}
-            {controller.records.length > 0
-              ? t('No iBeacon with that name found.')
-              : t('No iBeacons configured')}
-          </Typography>
+          !controller.failed && (
+            <Typography sx={{ textAlign: 'center', mt: 4 }}>
+              {/* Beacons that the search leaves out are configured all the same. */}
+              {controller.records.length > 0
+                ? t('No iBeacon with that name found.')
+                : t('No iBeacons configured')}
+            </Typography>
+          )
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
             <CircularProgress />
@@ -118,10 +123,12 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
           ))}
         </Box>
       )}
+      <OfflineNotice offline={controller.appAdmin.isAdmin && offline} />
       {controller.appAdmin.isAdmin && (
         <Fab
           color="secondary"
           aria-label={t('Add')}
+          disabled={offline}
           onClick={() => controller.add()}
           sx={{ position: 'fixed', bottom: 16, right: 16 }}
         >

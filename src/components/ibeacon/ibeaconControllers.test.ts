@@ -62,7 +62,8 @@ describe('the iBeacon list', () => {
     list.dispose();
     list.start();
     await settle(10);
-    expect([list.loaded, list.records]).toEqual([true, []]);
+    // Failed, so the list says nothing of "No iBeacons configured".
+    expect([list.loaded, list.failed, list.records]).toEqual([true, true, []]);
     expect(shownToasts(runner)).toEqual(['Some iBeacons could not be loaded.']);
   });
 

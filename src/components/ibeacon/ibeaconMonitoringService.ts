@@ -11,6 +11,8 @@ import type {
 } from '../../device/bridge/PhoneBridge';
 import { componentEntryState } from '../../core/states/ScreenState';
 import type { StateRouter } from '../../core/states/StateRouter';
+import type { ToastService } from '../../core/toastService';
+import type { UnsavedInput } from '../../core/UnsavedInput';
 import { beaconDistance, TRIGGER_DISTANCE, wholeNumber } from './beaconDistance';
 import type { IbeaconConfigurationService } from './ibeaconConfigurationService';
 import type { IbeaconRecord, IbeaconTarget } from './IbeaconRecord';
@@ -33,6 +35,10 @@ export interface MonitoringDeps {
   componentService: ComponentService;
   configuration: IbeaconConfigurationService;
   states: StateRouter;
+  /** A form with unsaved input is not taken away: a toast offers the target instead. */
+  unsavedInput: Pick<UnsavedInput, 'held'>;
+  toast: ToastService['show'];
+  translate: (text: string) => string;
 }
 
 /** The leading whole number of an operating-system version text ("6.0.1" gives 6). */
@@ -176,6 +182,8 @@ export class IbeaconMonitoringService {
     const target = record.target;
     this.lastTarget = target;
     this.deps.bridge?.vibrate(VIBRATION_MS);
-    this.deps.states.go(componentEntryState(target.kind), { compId: String(target.id) });
+    const open = () => this.deps.states.go(componentEntryState(target.kind), { compId: String(target.id) });
+    if (!this.deps.unsavedInput.held()) return open();
+    this.deps.toast(`${this.deps.translate('Nearby:')} ${target.name}`, { label: 'Open', run: open });
   }
 }

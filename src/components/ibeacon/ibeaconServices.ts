@@ -2,6 +2,7 @@ import type { KindContext } from '../../core/KindContext';
 import { IbeaconConfigurationService } from './ibeaconConfigurationService';
 import { IbeaconMonitoringService } from './ibeaconMonitoringService';
 import { PHONE_BRIDGE, DEVICE_UTILS, DEVICE_PERMISSIONS } from '../../device/deviceKeys';
+import { TRANSLATOR } from '../../localization/localizationKeys';
 
 /** Both iBeacon services, once their code has arrived. */
 export interface IbeaconServices {
@@ -30,5 +31,8 @@ export function createMonitoringService(
     componentService: context.componentService,
     configuration,
     states: context.states,
+    unsavedInput: context.unsavedInput,
+    toast: context.toasts.show,
+    translate: context.service(TRANSLATOR).translate,
   });
 }

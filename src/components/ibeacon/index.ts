@@ -30,6 +30,7 @@ export const ibeaconKind: ComponentKind = {
       screen: () => import('./EditIbeaconScreen'),
     },
   ],
+  keepsDatabase: true,
   services: [
     provide(IBEACON_CONFIGURATION_SERVICE, async (context) =>
       (await import('./ibeaconServices')).createConfigurationService(context),

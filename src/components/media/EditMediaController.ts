@@ -2,6 +2,7 @@ import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { isAbsoluteLink } from '../../device/links/linkRules';
+import { RecordRead } from '../../core/RecordRead';
 import type { MediaRecord, ResourceType } from './MediaRecord';
 import type { MediaService } from './mediaService';
 import { mediaStates, MEDIA_SERVICE } from './names';
@@ -19,6 +20,7 @@ export class EditMediaController extends Controller {
   updatingMedia = false;
   /** Set once the link field has been left, so that a fresh form shows no complaint. */
   linkTouched = false;
+  readonly read = new RecordRead<MediaRecord>(() => this.changed());
 
   constructor(private readonly deps: EditMediaControllerDeps) {
     super();
@@ -35,25 +37,23 @@ export class EditMediaController extends Controller {
   }
 
   protected override begin(): void {
-    const live = this.liveness();
-    this.deps.mediaService.get(this.deps.compId).then(
+    this.read.start(
+      () => this.deps.mediaService.get(this.deps.compId),
+      this.liveness(),
       (media) => {
-        if (!live()) return;
         this.mediaObject = media;
-        this.changed();
       },
-      () => undefined,
     );
   }
 
   setType(resourceType: ResourceType): void {
     this.mediaObject.resourceType = resourceType;
-    this.changed();
+    this.edited();
   }
 
   setLink(resourceLink: string): void {
     this.mediaObject.resourceLink = resourceLink;
-    this.changed();
+    this.edited();
   }
 
   touchLink(): void {
@@ -74,7 +74,7 @@ export class EditMediaController extends Controller {
   }
 
   get canSave(): boolean {
-    return this.linkProblem === undefined && !this.updatingMedia;
+    return this.read.loaded && this.linkProblem === undefined && !this.updatingMedia;
   }
 
   back(): void {
@@ -83,6 +83,7 @@ export class EditMediaController extends Controller {
 
   /** Saves; on failure the form stays filled. Resolves when all is done. */
   async updateMedia(media: MediaRecord): Promise<void> {
+    if (!this.read.loaded) return;
     this.updatingMedia = true;
     this.changed();
     try {
@@ -94,7 +95,7 @@ export class EditMediaController extends Controller {
       return;
     }
     this.updatingMedia = false;
-    this.changed();
+    this.settled();
     this.deps.toast('The media has been updated');
     this.back();
   }

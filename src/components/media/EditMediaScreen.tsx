@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -22,6 +24,7 @@ import { useController } from '../../ui/useController';
 import { EditMediaController } from './EditMediaController';
 import type { ResourceType } from './MediaRecord';
 import { BackButton } from '../../ui/BackButton';
+import { ReadGate } from '../../ui/ReadGate';
 
 /** The types to choose from, with the example addresses shown while each is chosen. */
 const TYPES: { type: ResourceType; label: string; examples: string[] }[] = [
@@ -36,60 +39,64 @@ export default function EditMediaScreen() {
   const compId = useParams().compId ?? '';
   const controller = useController(() => EditMediaController.over(context, { compId }), compId);
   const { mediaObject, linkError } = controller;
+  const offline = useOffline();
   return (
     <>
       <ScreenToolbar
         title={t('Edit media')}
         start={<BackButton onClick={() => controller.back()} label="Back" />}
       />
-      <Box
-        component="form"
-        noValidate
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          if (controller.canSave) void controller.updateMedia(mediaObject);
-        }}
-      >
-        <RadioGroup
-          aria-label={t('Type')}
-          value={mediaObject.resourceType}
-          onChange={(event) => controller.setType(event.target.value as ResourceType)}
+      <ReadGate read={controller.read}>
+        <Box
+          component="form"
+          noValidate
+          sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (controller.canSave) void controller.updateMedia(mediaObject);
+          }}
         >
-          {TYPES.map(({ type, label, examples }) => (
-            <Box key={type}>
-              <FormControlLabel value={type} control={<Radio />} label={t(label)} />
-              {mediaObject.resourceType === type &&
-                examples.map((example) => (
-                  <Typography key={example} variant="body2" color="text.secondary" sx={{ pl: 4 }}>
-                    {t(validHint(example))}
-                  </Typography>
-                ))}
+          <RadioGroup
+            aria-label={t('Type')}
+            value={mediaObject.resourceType}
+            onChange={(event) => controller.setType(event.target.value as ResourceType)}
+          >
+            {TYPES.map(({ type, label, examples }) => (
+              <Box key={type}>
+                <FormControlLabel value={type} control={<Radio />} label={t(label)} />
+                {mediaObject.resourceType === type &&
+                  examples.map((example) => (
+                    <Typography key={example} variant="body2" color="text.secondary" sx={{ pl: 4 }}>
+                      {t(validHint(example))}
+                    </Typography>
+                  ))}
+              </Box>
+            ))}
+          </RadioGroup>
+          <TextField
+            label={t('Media link')}
+            type="url"
+            required
+            value={mediaObject.resourceLink ?? ''}
+            onChange={(event) => controller.setLink(event.target.value)}
+            onBlur={() => controller.touchLink()}
+            error={linkError !== undefined}
+            helperText={linkError && t(linkError)}
+          />
+          {controller.updatingMedia && (
+            <Box>
+              <Typography gutterBottom>{t('Saving Media')}</Typography>
+              <LinearProgress />
             </Box>
-          ))}
-        </RadioGroup>
-        <TextField
-          label={t('Media link')}
-          type="url"
-          required
-          value={mediaObject.resourceLink ?? ''}
-          onChange={(event) => controller.setLink(event.target.value)}
-          onBlur={() => controller.touchLink()}
-          error={linkError !== undefined}
-          helperText={linkError && t(linkError)}
-        />
-        {controller.updatingMedia && (
+          )}
           <Box>
-            <Typography gutterBottom>{t('Saving Media')}</Typography>
-            <LinearProgress />
+            <OfflineNotice offline={offline} />
+            <Button type="submit" variant="contained" disabled={!controller.canSave || offline}>
+              {t('Save media')}
+            </Button>
           </Box>
-        )}
-        <Box>
-          <Button type="submit" variant="contained" disabled={!controller.canSave}>
-            {t('Save media')}
-          </Button>
         </Box>
-      </Box>
+      </ReadGate>
     </>
   );
 }

@@ -1,23 +1,26 @@
 import type { KindContext } from '../../core/KindContext';
-import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../core/states/StateRouter';
+import { isHttpFailure } from '../../core/http/HttpFailure';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
 import { mediaFilter } from './mediaFilter';
 import type { MediaRecord } from './MediaRecord';
 import type { MediaService } from './mediaService';
 import { playerAddress } from './playerAddress';
 import { recognizeLink } from './recognizeLink';
-import { mediaStates, MEDIA_SERVICE } from './names';
+import { mediaStates, MEDIA_SERVICE, KEPT_MEDIA } from './names';
 
 export interface MediaControllerDeps {
   mediaService: MediaService;
   compId: string;
   appAdmin: AppAdmin;
   states: StateRouter;
+  lastContent: LastContent;
 }
 
 /** Shows the component's one picture, video or sound; YouTube and Vimeo videos play in their own players. */
-export class MediaController extends Controller {
+export class MediaController extends ReadingController<MediaRecord | null> {
   mediaObject: MediaRecord | null = null;
   youtubeLink = false;
   vimeoLink = false;
@@ -35,11 +38,28 @@ export class MediaController extends Controller {
       compId,
       appAdmin: context.appAdmin,
       states: context.states,
+      lastContent: context.lastContent,
     });
   }
 
-  protected override begin(): void {
-    void this.loadThen(this.deps.mediaService.get(this.deps.compId), (media) => this.show(media));
+  /** The backend's 404 is its answer that no media is set: kept, and shown as such. */
+  protected override reading(): Promise<ReadState<MediaRecord | null>> {
+    const { mediaService, compId, lastContent } = this.deps;
+    return lastContent.read(KEPT_MEDIA, compId, () =>
+      mediaService.get(compId).catch((reason: unknown) => {
+        if (isHttpFailure(reason) && reason.status === 404) return null;
+        throw reason;
+      }),
+    );
+  }
+
+  protected override arrived(read: ReadState<MediaRecord | null>): void {
+    if (read.phase === 'loaded' && read.value) this.show(read.value);
+  }
+
+  /** The read succeeded and no media is set. */
+  get noMedia(): boolean {
+    return this.read.phase === 'loaded' && this.read.value === null;
   }
 
   get appAdmin(): AppAdmin {

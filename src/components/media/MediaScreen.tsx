@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
@@ -9,22 +11,16 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { MediaController } from './MediaController';
 import { screenSpacing } from '../../ui/screenSpacing';
-import { Spinner } from '../../ui/Spinner';
+import { ReadNotice } from '../../ui/ReadNotice';
 
 const FRAME_STYLE = { width: '100%', height: '88vh', border: 0, display: 'block' } as const;
 
 function MediaView({ controller }: { controller: MediaController }) {
   const t = useTranslate();
   const media = controller.mediaObject;
-  if (!media) {
-    return controller.loadStatus !== 'loading' ? (
-      <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No media defined')}</Typography>
-    ) : (
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-        <Spinner />
-      </Box>
-    );
-  }
+  if (controller.noMedia)
+    return <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No media defined')}</Typography>;
+  if (!media) return null;
   if (media.resourceType === 'image') {
     return (
       <Box
@@ -68,6 +64,7 @@ function MediaView({ controller }: { controller: MediaController }) {
 export default function MediaScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const controller = useController(() => MediaController.over(context, { compId }), compId);
   return (
@@ -83,16 +80,19 @@ export default function MediaScreen() {
           ...(controller.appAdmin.isAdmin ? screenSpacing.belowTopFab : {}),
         }}
       >
+        <OfflineNotice offline={controller.appAdmin.isAdmin && offline} />
         {controller.appAdmin.isAdmin && (
           <Fab
             color="secondary"
             aria-label={t('Add')}
+            disabled={offline}
             onClick={() => controller.edit()}
             sx={screenSpacing.fabAtTop}
           >
             <MdiIcon name="mdi-cog" />
           </Fab>
         )}
+        <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
         <MediaView controller={controller} />
       </Box>
     </>

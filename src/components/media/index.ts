@@ -1,7 +1,7 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
 import { provide } from '../../core/ServiceProvider';
 import { MediaService } from './mediaService';
-import { MEDIA_SERVICE, mediaStates } from './names';
+import { MEDIA_SERVICE, mediaStates, KEPT_MEDIA } from './names';
 
 export const mediaKind: ComponentKind = {
   kind: 'media',
@@ -11,6 +11,7 @@ export const mediaKind: ComponentKind = {
     { name: mediaStates.media, url: '/media', screen: () => import('./MediaScreen') },
     { name: mediaStates.editMedia, url: '/edit-media', screen: () => import('./EditMediaScreen') },
   ],
+  keptContent: [KEPT_MEDIA],
   services: [
     provide(
       MEDIA_SERVICE,

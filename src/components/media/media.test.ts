@@ -28,7 +28,13 @@ function setUp(backend: MediaRecord | (() => Response), put: (init?: RequestInit
   const toasts = () => shownToasts(runner);
   const media = () =>
     started(
-      new MediaController({ mediaService, compId: '108', appAdmin: runner.appAdmin, states: runner.states }),
+      new MediaController({
+        mediaService,
+        compId: '108',
+        appAdmin: runner.appAdmin,
+        states: runner.states,
+        lastContent: runner.lastContent,
+      }),
     );
   const edit = () =>
     started(
@@ -125,19 +131,25 @@ describe('MediaController', () => {
   ])('shows %j', async (record, shown) => {
     const { media, mediaService } = setUp(record);
     const controller = media();
-    expect(controller.loadStatus).toBe('loading');
+    expect(controller.read.phase).toBe('loading');
     await changed(controller);
-    expect(controller).toMatchObject({ loadStatus: 'loaded', ...shown });
+    expect(controller).toMatchObject({ read: { phase: 'loaded' }, noMedia: false, ...shown });
     // The recognised id replaces the link on the screen only.
     expect(await mediaService.get('108')).toEqual(record);
   });
 
-  it('has no media, but is retrieved, when the read fails', async () => {
-    const { media } = setUp(() => new Response('', { status: 404 }));
-    const controller = media();
-    await changed(controller);
-    expect(controller).toMatchObject({ loadStatus: 'failed', mediaObject: null });
-  });
+  it.each([
+    [404, { phase: 'loaded', value: null }, true],
+    [500, { phase: 'failed', offline: false }, false],
+  ])(
+    'after a read answered %i, says "no media" only for the backend that has none',
+    async (status, read, none) => {
+      const { media } = setUp(() => new Response('', { status }));
+      const controller = media();
+      await changed(controller);
+      expect(controller).toMatchObject({ read, noMedia: none, mediaObject: null });
+    },
+  );
 });
 
 describe('EditMediaController', () => {
@@ -147,22 +159,26 @@ describe('EditMediaController', () => {
     ['https://example.com/a b.png', 'This is not a valid link'],
     ['https://example.com/a.png', undefined],
   ])('judges the link %j: %j', async (link, problem) => {
-    const { edit } = setUp(() => new Response('', { status: 404 }));
+    const { edit } = setUp(YOUTUBE);
     const controller = edit();
+    await changed(controller);
     controller.setLink(link);
     expect(controller.linkProblem).toBe(problem);
     expect(controller.canSave).toBe(problem === undefined);
   });
 
-  it('starts from an empty image when nothing could be read, and from the unaltered link otherwise', async () => {
+  it('starts from the unaltered link, and cannot save at all when nothing could be read', async () => {
     const failing = setUp(() => new Response('', { status: 404 }));
     const empty = failing.edit();
     const filled = setUp(YOUTUBE).edit();
     await changed(filled);
     await vi.waitFor(() => expect(failing.calls).toHaveLength(1));
     await settle();
-    expect(empty.mediaObject).toEqual({ resourceType: 'image' });
+    expect(empty.read.phase).toBe('failed');
     expect(filled.mediaObject).toEqual(YOUTUBE);
+    empty.setLink('https://example.com/a.png');
+    await empty.updateMedia(empty.mediaObject);
+    expect([empty.canSave, failing.calls.map((call) => call.method)]).toEqual([false, ['GET']]);
   });
 
   it('saves, says so and shows the media', async () => {

@@ -11,10 +11,10 @@ const SCREENS = [
   screenRow({
     screen: 'media screen',
     open: (runner) => MediaController.over(runner, { compId: '108' }),
-    shows: (media) => ({ status: media.loadStatus, mediaObject: media.mediaObject }),
-    // "No media defined".
-    failure: { toasts: [], went: [], shows: { status: 'failed', mediaObject: null } },
-    accepts: { [AN_OBJECT]: { toasts: [], went: [], shows: { status: 'loaded', mediaObject: UNKNOWN } } },
+    shows: (media) => ({ phase: media.read.phase, mediaObject: media.mediaObject }),
+    // The failure with "Try again", never "No media defined".
+    failure: { toasts: [], went: [], shows: { phase: 'failed', mediaObject: null } },
+    accepts: { [AN_OBJECT]: { toasts: [], went: [], shows: { phase: 'loaded', mediaObject: UNKNOWN } } },
   }),
   screenRow({
     screen: 'media edit form',

@@ -24,7 +24,8 @@ export const newsCardStyle: SxProps<Theme> = (theme) => {
       backgroundImage: theme.palette.mode === 'dark' ? `linear-gradient(${overlay}, ${overlay})` : undefined,
       transition: theme.transitions.create('box-shadow'),
     },
-    '& .news-picture': { display: 'block', width: 112, flexShrink: 0, objectFit: 'cover' },
+    // As tall as the card; the size the tag gives holds the card's place until the picture is read.
+    '& .news-picture': { display: 'block', width: 112, height: 'auto', flexShrink: 0, objectFit: 'cover' },
     '& .news-main': { flexGrow: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
     '& .news-content': { padding: '16px 16px 0' },
     '& .news-heading': { display: 'flex', alignItems: 'center', gap: 1 },
@@ -96,7 +97,9 @@ export function NewsCard({
   );
   return (
     <article className="news-card" aria-label={item.title} onClick={onOpen}>
-      {picture && <img className="news-picture" src={picture} alt="" decoding="async" />}
+      {picture && (
+        <img className="news-picture" src={picture} alt="" width={112} height={112} decoding="async" />
+      )}
       <div className="news-main">
         <div className="news-content">
           <div className="news-heading">

@@ -24,8 +24,9 @@ export class NewsCreateController extends NewsFormController {
     const item = this.newsItem;
     this.loading = true;
     this.changed();
+    let result: string | undefined;
     try {
-      await service.create(compId, item);
+      result = await service.create(compId, item);
     } catch {
       if (item.id === undefined) {
         // Nothing was stored: the input stays for another try.
@@ -39,7 +40,7 @@ export class NewsCreateController extends NewsFormController {
       this.openList();
       return;
     }
-    toast(ITEM_ADDED);
+    this.confirm(result, ITEM_ADDED);
     this.openList();
   }
 }

@@ -15,17 +15,24 @@ import { yesNo } from '../../localization/yesNo';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { BackButton } from '../../ui/BackButton';
+import type { RecordRead } from '../../core/RecordRead';
+import { ReadFailure } from '../../ui/ReadGate';
 import type { NewsFormController } from './NewsFormController';
 import { screenSpacing } from '../../ui/screenSpacing';
 import { Spinner } from '../../ui/Spinner';
 
-/** The create and edit form of a news item; `conflictAction` shows with the switch of a conflicted item. */
+/**
+ * The create and edit form of a news item; `conflictAction` shows with the switch of a conflicted
+ * item. The edit form shows its item's failed `read` in place of the fields.
+ */
 export function NewsForm({
   controller,
   conflictAction,
+  read,
 }: {
   controller: NewsFormController;
   conflictAction?: ReactNode;
+  read?: Pick<RecordRead<unknown>, 'phase' | 'retry'>;
 }) {
   const t = useTranslate();
   const shown = controller.shown;
@@ -33,7 +40,9 @@ export function NewsForm({
   return (
     <>
       <ScreenToolbar start={<BackButton onClick={() => controller.back()} />} />
-      {controller.loading ? (
+      {read?.phase === 'failed' ? (
+        <ReadFailure read={read} />
+      ) : controller.loading || read?.phase === 'loading' ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
           <Spinner />
         </Box>

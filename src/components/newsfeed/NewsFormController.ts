@@ -1,3 +1,4 @@
+import { ONLY_SAVED_LOCALLY } from './newsItemResults';
 import { Controller } from '../../core/Controller';
 import type { Picture } from '../../device/files/FileSelectService';
 import type { StateRouter } from '../../core/states/StateRouter';
@@ -38,19 +39,19 @@ export abstract class NewsFormController extends Controller {
 
   setText(field: NewsTextField, value: string): void {
     this.shown[field] = value;
-    this.changed();
+    this.edited();
   }
 
   setImage(picture: Picture): void {
     const shown = this.shown;
     this.deps.service.releaseImage(shown.image);
     shown.image = picture;
-    this.changed();
+    this.edited();
   }
 
   setSendPush(sendPush: boolean): void {
     this.newsItem.sendPush = sendPush;
-    this.changed();
+    this.edited();
   }
 
   setShowConflict(showConflict: boolean): void {
@@ -70,6 +71,12 @@ export abstract class NewsFormController extends Controller {
 
   back(): void {
     this.deps.states.go(newsfeedStates.newsfeed, { compId: this.deps.compId }, { replace: true });
+  }
+
+  /** Confirms a save: `sent` when the backend has it, else that it waits on the device. */
+  protected confirm(result: string | undefined, sent: string): void {
+    if (result === ONLY_SAVED_LOCALLY) this.deps.toast('Saved on the device; it will be sent when online');
+    else this.deps.toast(sent);
   }
 
   protected openList(): void {

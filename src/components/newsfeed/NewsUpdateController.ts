@@ -1,4 +1,5 @@
 import type { KindContext } from '../../core/KindContext';
+import { RecordRead } from '../../core/RecordRead';
 import {
   deviceWins,
   NewsConflictComparison,
@@ -17,6 +18,8 @@ export class NewsUpdateController extends NewsFormController {
   readonly showPushSwitch = false;
   /** The two versions of a conflicted item side by side, while the owner compares them. */
   comparison: NewsConflictComparison | undefined;
+  /** The item is saved only once it has been read: an empty form must not replace it. */
+  readonly read = new RecordRead<NewsItem>(() => this.changed());
 
   private readonly niId: string;
   private readonly compareAtOnce: boolean;
@@ -50,30 +53,37 @@ export class NewsUpdateController extends NewsFormController {
     const { service, compId, toast } = this.deps;
     const live = this.liveness();
     this.own(() => service.releaseImage(this.newsItem.image));
-    service.read(compId, this.niId).then(
-      async (item) => {
+    this.read.start(
+      async () => {
+        const item = await service.read(compId, this.niId);
         // A screen that went before the answer came keeps no picture reference alive.
-        if (!live()) return service.releaseImage(item.image);
-        if (item.conflict) {
+        if (!live()) service.releaseImage(item.image);
+        else if (item.conflict) {
           // Without it every field starts on the device's side: a comparison still works.
           this.editedFrom = await service.editedFrom(compId, this.niId).catch(() => undefined);
-          if (!live()) return service.releaseImage(item.image);
+          if (!live()) service.releaseImage(item.image);
         }
+        return item;
+      },
+      live,
+      (item) => {
         this.newsItem = item;
         this.loading = false;
         if (this.compareAtOnce) this.compare();
-        this.changed();
       },
       () => {
-        if (!live()) return;
         this.loading = false;
-        this.changed();
         toast('Unable to fetch this news item');
       },
     );
   }
 
+  override get valid(): boolean {
+    return this.read.loaded && super.valid;
+  }
+
   save(): Promise<void> {
+    if (!this.read.loaded) return Promise.resolve();
     return this.send(this.versionToSave());
   }
 
@@ -115,8 +125,9 @@ export class NewsUpdateController extends NewsFormController {
     const { service, compId, toast } = this.deps;
     this.loading = true;
     this.changed();
+    let result: string | undefined;
     try {
-      await service.update(compId, version);
+      result = await service.update(compId, version);
     } catch (reason) {
       // A refused state brings the backend's version along: the conflict switch shows at once.
       if (version.conflict) this.newsItem.conflict = version.conflict;
@@ -130,8 +141,8 @@ export class NewsUpdateController extends NewsFormController {
     this.loading = false;
     this.showConflict = false;
     this.comparison = undefined;
-    this.changed();
-    toast('News item has been updated');
+    this.settled();
+    this.confirm(result, 'News item has been updated');
     this.openList();
   }
 

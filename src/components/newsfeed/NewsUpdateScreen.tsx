@@ -22,6 +22,7 @@ export default function NewsUpdateScreen() {
   return (
     <NewsForm
       controller={controller}
+      read={controller.read}
       conflictAction={
         <Button variant="outlined" sx={{ alignSelf: 'flex-start' }} onClick={() => controller.compare()}>
           {t('Compare side by side')}

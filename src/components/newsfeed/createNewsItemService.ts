@@ -15,5 +15,6 @@ export function createNewsItemService(context: KindContext, images: ImageReferen
     keyValueStore: context.keyValueStore,
     events: context.events,
     images,
+    locks: context.tabLocks,
   });
 }

@@ -10,11 +10,11 @@ import type { Attachments } from '../../core/store/LocalRecord';
 import type { LocalStoreService } from '../../core/store/localStoreService';
 import { hasStatus, StoreFailure } from '../../core/store/StoreFailure';
 import type { WriteResult } from '../../core/store/WriteResult';
-import type { ChangeDetectionService } from '../../core/sync/changeDetectionService';
-import { DELETION_PENDING } from '../../core/sync/changeDetectionService';
+import { type ChangeDetectionService, DELETION_PENDING } from '../../core/sync/changeDetectionService';
 import type { DetectionResult } from '../../core/sync/DetectionResult';
 import { BOOKKEEPING_MEMBERS, recordDigest } from '../../shared/recordDigest';
 import type { Refreshable } from '../../core/sync/syncService';
+import { refreshLock, type TabLocks } from '../../core/sync/TabLocks';
 import { asBlob, attachmentData } from './attachmentData';
 import type { ImageReferences } from './ImageReferences';
 import {
@@ -47,6 +47,8 @@ export interface NewsItemServiceDeps {
   keyValueStore: KeyValueStore;
   events: EventBus;
   images: ImageReferences;
+  /** Keeps two tabs from refreshing one component at the same time. */
+  locks: TabLocks;
 }
 
 /** The key under which the "Date" of a component's last successful refresh is kept. */
@@ -70,6 +72,8 @@ export class NewsItemService implements Refreshable {
   private readonly creations = new InFlight<void>();
   /** The backend's ids of the creations made since start, by local id. */
   private readonly createdAs = new Map<string, string>();
+  /** The components whose databases this service listens to for other tabs' writes. */
+  private readonly followed = new Set<string>();
 
   constructor(private readonly deps: NewsItemServiceDeps) {}
 
@@ -117,8 +121,11 @@ export class NewsItemService implements Refreshable {
     );
   }
 
+  /** One refresh of a component at a time in all tabs: another tab's waits, this tab's joins. */
   refresh(component: ComponentId): Promise<void> {
-    return this.refreshes.run(component, () => this.synchronise(component));
+    return this.refreshes.run(component, () =>
+      this.deps.locks.request(refreshLock(component), () => this.synchronise(component)),
+    );
   }
 
   /** Resolves with "only saved locally" when the backend gave no answer; the item is kept either way. */
@@ -167,10 +174,10 @@ export class NewsItemService implements Refreshable {
   }
 
   /**
-   * Stores the item on the device, then sends it. Without an answer the change stays local; a
-   * refused `state` (409) fetches the backend's version into the item's `conflict` and fails.
+   * Stores the item on the device, then sends it. Without an answer the change stays local (and
+   * says so); a refused `state` (409) fetches the backend's version into the item's `conflict` and fails.
    */
-  async update(component: ComponentId, item: NewsItem): Promise<void> {
+  async update(component: ComponentId, item: NewsItem): Promise<string | undefined> {
     // The screen keeps its own object, with its displayable reference.
     const record: NewsItem = { ...item };
     if (String(record.newsfeed) !== String(component)) record.newsfeed = component;
@@ -209,7 +216,7 @@ export class NewsItemService implements Refreshable {
       const changed = () => this.deps.detection.hasChanged(normaliseImage({ ...asStored }));
       if (noAnswer(reason)) {
         this.contentChanged(component, item, changed(), false);
-        return;
+        return ONLY_SAVED_LOCALLY;
       }
       // Only the backend's refusal is a conflict; a refused local write is a failed save.
       if (!refusedWith(reason, 409)) throw reason;
@@ -254,8 +261,15 @@ export class NewsItemService implements Refreshable {
     }
   }
 
+  /** The component's database; what another tab writes to it is told as its refresh would be. */
   private db(component: ComponentId): LocalDatabase<StoredNewsItem> {
-    return this.deps.store.database<StoredNewsItem>(component);
+    const db = this.deps.store.database<StoredNewsItem>(component);
+    const key = String(component);
+    if (!this.followed.has(key)) {
+      this.followed.add(key);
+      db.onOthersWrites(() => this.refreshDone(component));
+    }
+    return db;
   }
 
   private async synchronise(component: ComponentId): Promise<void> {

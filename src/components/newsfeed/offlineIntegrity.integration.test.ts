@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AS } from '../../../server/testTokens';
 import { isExternal } from '../../core/store/isExternal';
 import { modelClock } from '../../test/modelClock';
@@ -42,6 +42,11 @@ function phone() {
   return Object.assign(device, {
     restart: () => device.network.restart(),
     live: async () => byTitleOrder((await device.service.list(FEED)).map((item) => ({ ...item }))),
+    /** Opens the list in the second tab, which from then on follows what the first writes. */
+    openSecondTab: () => device.secondTab.list(FEED),
+    /** The titles that the second tab's live list holds. */
+    secondTabTitles: async () =>
+      byTitleOrder([...(await device.secondTab.list(FEED))]).map((item) => item.title ?? ''),
   });
 }
 
@@ -57,6 +62,7 @@ async function run(steps: Step[]): Promise<void> {
   backend.app.plexaro.reset();
   clock.restart();
   const device = phone();
+  await device.openSecondTab();
   const model: Model = { pending: new Map(), deviceDeleted: new Set(), texts: 0 };
   const text = (who: string) => `${who}${++model.texts}`;
   const quietly = (promise: Promise<unknown>) => promise.catch(() => undefined);
@@ -145,6 +151,9 @@ async function run(steps: Step[]): Promise<void> {
       case 'twoRefreshes':
         await Promise.all([quietly(device.service.refresh(FEED)), quietly(device.service.refresh(FEED))]);
         break;
+      case 'refreshInBothTabs':
+        await Promise.all([quietly(device.service.refresh(FEED)), quietly(device.secondTab.refresh(FEED))]);
+        break;
       case 'editDuringRefresh': {
         const refresh = quietly(device.service.refresh(FEED));
         await deviceEdit(next.pick);
@@ -153,11 +162,13 @@ async function run(steps: Step[]): Promise<void> {
       }
       case 'restart':
         device.restart();
+        await device.openSecondTab();
         break;
       case 'restartDuringRefresh': {
         const restarted = device.network.restartAfterNextRequest();
         await Promise.race([quietly(device.service.refresh(FEED)), restarted]);
         device.network.cancelRestart();
+        await device.openSecondTab();
         break;
       }
       case 'fault':
@@ -171,14 +182,18 @@ async function run(steps: Step[]): Promise<void> {
 
   device.network.faults.length = 0;
   device.setOnline(true);
-  // The first synchronisation may meet what the last step left; the second must succeed.
-  await quietly(device.service.refresh(FEED));
+  // The first synchronisations, in both tabs at once, may meet what the last step left; the next must succeed.
+  await Promise.all([quietly(device.service.refresh(FEED)), quietly(device.secondTab.refresh(FEED))]);
   await device.service.refresh(FEED);
 
   const onBackend = await backendItems();
   const onDevice = await device.live();
   const titles = (list: StoredNewsItem[]) => list.map((item) => item.title ?? '');
   const byTitle = (list: StoredNewsItem[], title: string) => list.find((item) => item.title === title);
+  // The second tab lists what the first does, without a read of its own.
+  await vi.waitFor(async () => expect(await device.secondTabTitles()).toEqual(titles(onDevice)), {
+    timeout: 1000,
+  });
   // Nothing duplicated.
   expect(new Set(titles(onBackend)).size).toBe(onBackend.length);
   expect(new Set(titles(onDevice)).size).toBe(onDevice.length);
@@ -208,6 +223,14 @@ async function run(steps: Step[]): Promise<void> {
 
 /** Sequences that once lost an edit, run before the random ones. */
 const KNOWN: Step[][] = [
+  // Two tabs synchronising at once, with an item created offline: posted once, by one of them.
+  [
+    { op: 'offline' },
+    { op: 'create' },
+    { op: 'edit', pick: 0 },
+    { op: 'online' },
+    { op: 'refreshInBothTabs' },
+  ],
   // An edit made while a refresh fetches the picture of the backend's newer version of the item.
   [
     { op: 'refresh' },

@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { EditorContent } from '@tiptap/react';
@@ -10,6 +12,7 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { EditorToolBar } from '../../ui/richText/EditorToolBar';
 import { richTextTools } from '../../ui/richText/editorTools';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { RichTextController } from './RichTextController';
 import { useRichTextEditor } from '../../ui/richText/useRichTextEditor';
 
@@ -33,15 +36,24 @@ export default function RichTextScreen() {
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const controller = useController(() => RichTextController.over(context, { compId }), compId);
+  const offline = useOffline();
+  const isAdmin = controller.appAdmin.isAdmin;
   return (
     <>
       <ScreenToolbar>
-        {controller.appAdmin.isAdmin && (
-          <IconButton color="inherit" aria-label={t('Edit')} onClick={() => controller.toggle()}>
+        {isAdmin && (
+          <IconButton
+            color="inherit"
+            aria-label={t('Edit')}
+            disabled={!controller.canEdit || offline}
+            onClick={() => controller.toggle()}
+          >
             <MdiIcon name={controller.editMode ? 'mdi-check' : 'mdi-pencil'} />
           </IconButton>
         )}
       </ScreenToolbar>
+      <OfflineNotice offline={isAdmin && offline} />
+      {!controller.editMode && <ReadNotice read={controller.read} onRetry={() => controller.retry()} />}
       {controller.editMode ? (
         <RichTextEditing controller={controller} />
       ) : (

@@ -2,6 +2,7 @@ import { isHttpFailure } from '../../core/http/HttpFailure';
 import { Controller } from '../../core/Controller';
 import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
+import { RecordRead } from '../../core/RecordRead';
 import type { ActivityService } from './activityService';
 import { ACTIVITY_SERVICE, schedulerStates } from './names';
 import { splitDuration, type Activity, type ActivityKind, type NewActivity } from './schedulerRecords';
@@ -70,7 +71,7 @@ export abstract class ActivityFormController extends Controller {
   set<K extends keyof ActivityFormValues>(field: K, value: ActivityFormValues[K]): void {
     this.values = { ...this.values, [field]: value };
     if (field !== 'active') this.touched.add(field as ActivityField);
-    this.changed();
+    this.edited();
   }
 
   /** The message shown under a field once it has been changed. */
@@ -123,6 +124,7 @@ export abstract class ActivityFormController extends Controller {
       this.busy = false;
       this.changed();
     }
+    this.settled();
     this.deps.toast(done);
     if (!this.disposed) then();
   }
@@ -159,6 +161,7 @@ export interface EditActivityDeps extends ActivityFormDeps {
 
 export class EditActivityController extends ActivityFormController {
   private loaded: Activity | undefined;
+  readonly read = new RecordRead<Activity>(() => this.changed());
 
   constructor(protected override readonly deps: EditActivityDeps) {
     super(deps);
@@ -173,16 +176,14 @@ export class EditActivityController extends ActivityFormController {
   }
 
   protected override begin(): void {
-    const live = this.liveness();
-    this.deps.activities.find(this.deps.compId, this.deps.activityId).then(
+    this.read.start(
+      () => this.deps.activities.find(this.deps.compId, this.deps.activityId),
+      this.liveness(),
       (activity) => {
-        if (!live()) return;
         this.loaded = activity;
         this.fill(activity);
-        this.changed();
       },
       () => {
-        if (!live()) return;
         this.deps.toast('Activity could not be found');
         this.deps.states.go(schedulerStates.scheduler, { compId: this.deps.compId });
       },

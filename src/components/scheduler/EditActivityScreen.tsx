@@ -11,7 +11,7 @@ function EditActivity({ compId, activityId }: { compId: string; activityId: numb
     () => EditActivityController.over(context, { compId, activityId }),
     `${compId}/${activityId}`,
   );
-  return <ActivityForm controller={controller} title="Edit activity" submit="Edit" />;
+  return <ActivityForm controller={controller} title="Edit activity" submit="Edit" read={controller.read} />;
 }
 
 /** The activity's address piece takes whole numbers only. */

@@ -1,13 +1,14 @@
 import type { KindContext } from '../../core/KindContext';
-import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { ALERT, type AlertProps } from '../../ui/AlertProps';
 import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import type { ActivityService } from './activityService';
 import type { AppointmentService } from './appointmentService';
 import type { CalendarDeps } from './CalendarViewController';
-import { schedulerStates, ACTIVITY_SERVICE, APPOINTMENT_SERVICE } from './names';
+import { schedulerStates, ACTIVITY_SERVICE, APPOINTMENT_SERVICE, KEPT_ACTIVITIES } from './names';
 import type { Activity } from './schedulerRecords';
+import { ReadingController } from '../../core/ReadingController';
+import { loadedValue, type LastContent, type ReadState } from '../../core/store/LastContent';
 
 export interface ViewActivityDeps {
   compId: string;
@@ -16,6 +17,7 @@ export interface ViewActivityDeps {
   states: Pick<StateRouter, 'go'>;
   dialogs: CalendarDeps['dialogs'];
   toast: (text: string) => void;
+  lastContent: LastContent;
 }
 
 const IN_USE: AlertProps = {
@@ -31,9 +33,7 @@ const DELETE_QUESTION: ConfirmProps = {
 };
 
 /** The component's activities; one that any appointment uses, past ones included, is not deleted. */
-export class ViewActivityController extends Controller {
-  activities: Activity[] = [];
-
+export class ViewActivityController extends ReadingController<Activity[]> {
   constructor(private readonly deps: ViewActivityDeps) {
     super();
   }
@@ -47,19 +47,23 @@ export class ViewActivityController extends Controller {
       states: context.states,
       dialogs: context.dialogs,
       toast: context.toasts.show,
+      lastContent: context.lastContent,
     });
   }
 
-  protected override begin(): void {
-    const live = this.liveness();
-    this.deps.activities.get(this.deps.compId).then(
-      (activities) => {
-        if (!live()) return;
-        this.activities = activities;
-        this.changed();
-      },
-      () => undefined,
-    );
+  protected override reading(): Promise<ReadState<Activity[]>> {
+    const { activities, compId, lastContent } = this.deps;
+    return lastContent.read(KEPT_ACTIVITIES, compId, () => activities.get(compId));
+  }
+
+  /** Empty until the list has been read. */
+  get activities(): Activity[] {
+    return loadedValue(this.read) ?? [];
+  }
+
+  /** The component has no activity: said only after a read that succeeded. */
+  get noActivities(): boolean {
+    return this.read.phase === 'loaded' && this.read.value.length === 0;
   }
 
   async removeActivity(activity: Activity): Promise<void> {
@@ -85,7 +89,12 @@ export class ViewActivityController extends Controller {
       this.deps.toast('The activity could not been deleted!');
       return;
     }
-    this.activities = this.activities.filter((shown) => shown !== activity);
+    const { read } = this;
+    if (read.phase === 'loaded') {
+      const activities = read.value.filter((shown) => shown !== activity);
+      this.read = { ...read, value: activities };
+      if (read.keptOn === undefined) this.deps.lastContent.keep(KEPT_ACTIVITIES, compId, activities);
+    }
     this.deps.toast('Activity has been deleted');
     this.changed();
   }

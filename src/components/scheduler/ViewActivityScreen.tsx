@@ -1,3 +1,5 @@
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import CardHeader from '@mui/material/CardHeader';
@@ -15,6 +17,7 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { AddButton } from '../../ui/AddButton';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { useMenuAnchor } from './useMenuAnchor';
 import { KindSwatch } from './KindSwatch';
 import { durationText, type Activity } from './schedulerRecords';
@@ -69,12 +72,14 @@ function ActivityCard({ activity, controller }: { activity: Activity; controller
 export default function ViewActivityScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const controller = useController(() => ViewActivityController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar title={t('Activities')} start={<BackButton onClick={() => controller.back()} />} />
-      {controller.activities.length === 0 ? (
+      <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
+      {controller.noActivities ? (
         <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No existing activities')}</Typography>
       ) : (
         <Stack spacing={2} sx={{ p: 2, pb: 10 }}>
@@ -83,7 +88,8 @@ export default function ViewActivityScreen() {
           ))}
         </Stack>
       )}
-      <AddButton label={t('Add Activity')} onClick={() => controller.add()} />
+      <OfflineNotice offline={offline} />
+      <AddButton label={t('Add Activity')} disabled={offline} onClick={() => controller.add()} />
     </>
   );
 }

@@ -1,9 +1,10 @@
 import type { KindContext } from '../../core/KindContext';
-import { Controller } from '../../core/Controller';
+import { ReadingController } from '../../core/ReadingController';
+import type { LastContent, ReadState } from '../../core/store/LastContent';
 import { dayjs } from '../../localization/dayjsSetup';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { AppointmentService } from './appointmentService';
-import { schedulerStates, APPOINTMENT_SERVICE } from './names';
+import { schedulerStates, APPOINTMENT_SERVICE, KEPT_APPOINTMENTS } from './names';
 import { parseInstant } from '../../shared/parseInstant';
 import type { Appointment } from './schedulerRecords';
 
@@ -33,16 +34,13 @@ export interface ViewAppointmentDeps {
   compId: string;
   appointments: Pick<AppointmentService, 'get'>;
   states: Pick<StateRouter, 'go'>;
+  lastContent: LastContent;
   now?: () => Date;
 }
 
 /** The appointments from today on, earliest first; today's stay listed all day. */
-export class ViewAppointmentController extends Controller {
+export class ViewAppointmentController extends ReadingController<Appointment[]> {
   rows: AppointmentRow[] = [];
-  /** The component has no appointment at all, or they could not be loaded. */
-  noAppointments = false;
-  /** The list is being read. */
-  loading = true;
 
   constructor(private readonly deps: ViewAppointmentDeps) {
     super();
@@ -54,22 +52,26 @@ export class ViewAppointmentController extends Controller {
       compId,
       appointments: context.service(APPOINTMENT_SERVICE),
       states: context.states,
+      lastContent: context.lastContent,
     });
   }
 
-  protected override begin(): void {
-    const live = this.liveness();
-    this.loading = true;
-    this.deps.appointments.get(this.deps.compId).then(
-      (appointments) => live() && this.show(appointments),
-      () => live() && this.show([]),
-    );
+  protected override reading(): Promise<ReadState<Appointment[]>> {
+    const { appointments, compId, lastContent } = this.deps;
+    return lastContent.read(KEPT_APPOINTMENTS, compId, () => appointments.get(compId));
+  }
+
+  protected override arrived(read: ReadState<Appointment[]>): void {
+    if (read.phase === 'loaded') this.show(read.value);
+  }
+
+  /** The component has no appointment at all: said only after a read that succeeded. */
+  get noAppointments(): boolean {
+    return this.read.phase === 'loaded' && this.read.value.length === 0;
   }
 
   private show(appointments: Appointment[]): void {
     const midnight = dayjs(this.deps.now?.() ?? new Date()).startOf('day');
-    this.loading = false;
-    this.noAppointments = appointments.length === 0;
     this.rows = appointments
       .map((appointment): Read => ({
         appointment,
@@ -88,7 +90,6 @@ export class ViewAppointmentController extends Controller {
           dateUnknown: !known,
         };
       });
-    this.changed();
   }
 
   private go(state: (typeof schedulerStates)[keyof typeof schedulerStates]): void {

@@ -1,4 +1,5 @@
-import Box from '@mui/material/Box';
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOffline } from '../../ui/useOffline';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -14,9 +15,9 @@ import { AddToCalendarButton } from '../../ui/AddToCalendarButton';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
-import { Spinner } from '../../ui/Spinner';
 import { useController } from '../../ui/useController';
 import { AddButton } from '../../ui/AddButton';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { useMenuAnchor } from './useMenuAnchor';
 import { ViewAppointmentController, type AppointmentRow } from './ViewAppointmentController';
 
@@ -47,6 +48,7 @@ const appointmentItem = (compId: string, row: AppointmentRow): CalendarItem => (
 export default function ViewAppointmentScreen() {
   const context = useKindContext();
   const t = useTranslate();
+  const offline = useOffline();
   const compId = useParams().compId ?? '';
   const controller = useController(() => ViewAppointmentController.over(context, { compId }), compId);
   return (
@@ -54,11 +56,7 @@ export default function ViewAppointmentScreen() {
       <ScreenToolbar title={t('Appointments')}>
         <ListMenu controller={controller} />
       </ScreenToolbar>
-      {controller.loading && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <Spinner />
-        </Box>
-      )}
+      <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
       {controller.noAppointments && (
         <Typography sx={{ textAlign: 'center', mt: 4 }}>{t('No existing appointments')}</Typography>
       )}
@@ -91,7 +89,12 @@ export default function ViewAppointmentScreen() {
           </ListItem>
         ))}
       </List>
-      <AddButton label={t('Add Appointment')} onClick={() => controller.addAppointment()} />
+      <OfflineNotice offline={offline} />
+      <AddButton
+        label={t('Add Appointment')}
+        disabled={offline}
+        onClick={() => controller.addAppointment()}
+      />
     </>
   );
 }

@@ -9,6 +9,9 @@ import {
   APPOINTMENT_SERVICE,
   CALENDAR_SETTINGS_SERVICE,
   CALENDAR_VIEW,
+  KEPT_ACTIVITIES,
+  KEPT_APPOINTMENTS,
+  KEPT_CALENDAR_SETTINGS,
   schedulerStates,
 } from './names';
 import { TRANSLATOR } from '../../localization/localizationKeys';
@@ -57,6 +60,7 @@ export const schedulerKind: ComponentKind = {
       screen: () => import('./CalendarSettingsScreen'),
     },
   ],
+  keptContent: [KEPT_APPOINTMENTS, KEPT_ACTIVITIES, KEPT_CALENDAR_SETTINGS],
   services: [
     provide(ACTIVITY_SERVICE, (context) => new ActivityService(context.componentApi)),
     provide(APPOINTMENT_SERVICE, (context) => new AppointmentService(context.componentApi)),

@@ -1,3 +1,7 @@
+import { isEntry } from '../../core/http/answerShape';
+import { isRecord } from '../../core/keyValueStore';
+import { keptContent } from '../../core/store/LastContent';
+import type { Activity, Appointment, CalendarSettings } from './schedulerRecords';
 import { stateName } from '../../core/states/ScreenState';
 import { serviceKey } from '../../core/ServiceKey';
 import type { ActivityService } from './activityService';
@@ -23,3 +27,16 @@ export const schedulerStates = {
   editActivity: stateName('app.component.edit-activity'),
   calendarSettings: stateName('app.component.calendar-settings'),
 };
+
+const isEntryList = <T>(value: unknown): value is T[] => Array.isArray(value) && value.every(isEntry);
+
+/** What the scheduler's read views last read: the appointments, the activities and the settings. */
+export const KEPT_APPOINTMENTS = keptContent<Appointment[]>('APPOINTMENTS', isEntryList);
+export const KEPT_ACTIVITIES = keptContent<Activity[]>('ACTIVITIES', isEntryList);
+export const KEPT_CALENDAR_SETTINGS = keptContent<CalendarSettings>(
+  'CALENDAR_SETTINGS',
+  (value): value is CalendarSettings =>
+    isRecord(value) &&
+    ['startTime', 'endTime', 'divider'].every((field) => Number.isFinite(value[field])) &&
+    Array.isArray(value.unavailableDays),
+);

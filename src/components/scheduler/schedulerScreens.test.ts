@@ -3,6 +3,7 @@ import { HttpFailure } from '../../core/http/HttpFailure';
 import catalog from '../../localization/nl_NL.json';
 import { settle } from '../../test/settle';
 import { ACTIVITIES, SETTINGS, appointment, calendarDeps, monday } from '../../test/schedulerFakes';
+import { freshLastContent } from '../../test/freshLastContent';
 import {
   AddActivityController,
   EditActivityController,
@@ -31,7 +32,7 @@ describe('durations', () => {
 describe('the appointment list', () => {
   async function listed(appointments: ReturnType<typeof appointment>[]) {
     const { deps } = calendarDeps(appointments);
-    const controller = new ViewAppointmentController(deps);
+    const controller = new ViewAppointmentController({ ...deps, lastContent: freshLastContent() });
     controller.start();
     await settle();
     return controller;
@@ -59,7 +60,7 @@ describe('the appointment list', () => {
       { ...appointment(1, today('09:00'), today('10:00')), startDatetime: '2026-12-24T09:60:00.000Z' },
       appointment(2, today('11:00'), today('12:00')),
     ]);
-    const controller = new ViewAppointmentController(deps);
+    const controller = new ViewAppointmentController({ ...deps, lastContent: freshLastContent() });
     controller.start();
     await settle();
     expect(controller.rows.map(({ id, dateString, dateUnknown }) => [id, dateString, dateUnknown])).toEqual([
@@ -78,13 +79,13 @@ describe('the appointment list', () => {
     const { deps } = calendarDeps([]);
     let answer: (appointments: ReturnType<typeof appointment>[]) => void = () => undefined;
     deps.appointments.get.mockImplementationOnce(() => new Promise((done) => (answer = done)));
-    const controller = new ViewAppointmentController(deps);
+    const controller = new ViewAppointmentController({ ...deps, lastContent: freshLastContent() });
     controller.start();
     await settle();
-    expect([controller.loading, controller.noAppointments]).toEqual([true, false]);
+    expect([controller.read.phase === 'loading', controller.noAppointments]).toEqual([true, false]);
     answer([]);
     await settle();
-    expect([controller.loading, controller.noAppointments]).toEqual([false, true]);
+    expect([controller.read.phase === 'loading', controller.noAppointments]).toEqual([false, true]);
   });
 
   it('says "No existing appointments" only when there are none at all', async () => {
@@ -192,7 +193,7 @@ describe('the list of activities', () => {
   ) {
     const { deps, toasts, dialogsShown } = calendarDeps(appointments, answers);
     const activities = { get: vi.fn(async () => [...ACTIVITIES]), remove: deps.appointments.remove };
-    const controller = new ViewActivityController({ ...deps, activities });
+    const controller = new ViewActivityController({ ...deps, activities, lastContent: freshLastContent() });
     controller.start();
     await settle();
     await controller.removeActivity(controller.activities[0]!);
@@ -301,6 +302,7 @@ describe('the settings form', () => {
       settings: { get: vi.fn(async () => ({ ...SETTINGS, startTime: 1e300 })), update: vi.fn() },
       states: { go: vi.fn() },
       toast: (text) => void toasts.push(text),
+      lastContent: freshLastContent(),
     });
     form.start();
     await settle();
@@ -312,8 +314,20 @@ describe('the settings form', () => {
     ]);
   });
 
-  it('accepts equal times, refuses a start after the end, and saves the defaults after a failed load', async () => {
+  it('never saves its defaults after a failed load; once read, accepts equal times and refuses a start after the end', async () => {
     const toasts: string[] = [];
+    const stored = {
+      startTime: new Date(1899, 11, 31, 7, 0).getTime(),
+      endTime: new Date(1899, 11, 31, 19, 0).getTime(),
+      divider: 15,
+      sunday: false,
+      monday: true,
+      tuesday: true,
+      wednesday: true,
+      thursday: true,
+      friday: true,
+      saturday: false,
+    };
     const settings = {
       get: vi.fn(async () => Promise.reject({ status: 500 })),
       update: vi.fn(async () => ({})),
@@ -323,6 +337,7 @@ describe('the settings form', () => {
       settings,
       states: { go: vi.fn() },
       toast: (text) => void toasts.push(text),
+      lastContent: freshLastContent(),
     });
     // Started again after a dispose, as a screen under StrictMode does: one toast.
     form.start();
@@ -330,22 +345,19 @@ describe('the settings form', () => {
     form.start();
     await settle();
     expect(toasts).toEqual(['The settings could not be loaded']);
+    form.setDivider(60);
     await form.saveSettings();
-    expect(settings.update).toHaveBeenCalledWith('111', {
-      startTime: new Date(1899, 11, 31, 8, 0).getTime(),
-      endTime: new Date(1899, 11, 31, 17, 0).getTime(),
-      divider: 30,
-      sunday: true,
-      monday: true,
-      tuesday: true,
-      wednesday: true,
-      thursday: true,
-      friday: true,
-      saturday: true,
-    });
-    form.setTime('startTime', new Date(1899, 11, 31, 17, 0));
+    expect([form.read.phase, form.valid, settings.update.mock.calls]).toEqual(['failed', false, []]);
+
+    settings.get.mockResolvedValueOnce(stored as never);
+    form.retry();
+    await settle();
+    form.setDivider(60);
+    await form.saveSettings();
+    expect(settings.update).toHaveBeenCalledWith('111', { ...stored, divider: 60 });
+    form.setTime('startTime', new Date(1899, 11, 31, 19, 0));
     expect([form.reversed, form.valid]).toEqual([false, true]);
-    form.setTime('startTime', new Date(1899, 11, 31, 17, 1));
+    form.setTime('startTime', new Date(1899, 11, 31, 19, 1));
     expect([form.reversed, form.valid]).toEqual([true, false]);
   });
 });

@@ -34,9 +34,9 @@ const SCREENS = [
   screenRow({
     screen: 'appointment list',
     open: (runner) => ViewAppointmentController.over(runner, { compId: COMP }),
-    // "No existing appointments".
-    shows: (list) => ({ rows: list.rows, none: list.noAppointments }),
-    failure: { ...nothing, shows: { rows: [], none: true } },
+    // The failure with "Try again", never "No existing appointments".
+    shows: (list) => ({ rows: list.rows, none: list.noAppointments, phase: list.read.phase }),
+    failure: { ...nothing, shows: { rows: [], none: false, phase: 'failed' } },
   }),
   screenRow({
     screen: 'activity choice',
@@ -47,9 +47,9 @@ const SCREENS = [
   screenRow({
     screen: 'activity list',
     open: (runner) => ViewActivityController.over(runner, { compId: COMP }),
-    // "No existing activities".
-    shows: (list) => list.activities,
-    failure: { ...nothing, shows: [] },
+    // The failure with "Try again", never "No existing activities".
+    shows: (list) => ({ activities: list.activities, none: list.noActivities, phase: list.read.phase }),
+    failure: { ...nothing, shows: { activities: [], none: false, phase: 'failed' } },
   }),
   screenRow({
     screen: 'activity change form',

@@ -6,6 +6,7 @@ import type { KindContext } from '../KindContext';
 import type { ScreenState, StateName } from '../states/ScreenState';
 import type { ServiceKey } from '../ServiceKey';
 import type { ServiceProvider } from '../ServiceProvider';
+import type { KeptContent } from '../store/LastContent';
 
 /** What one component kind brings to the runner: its registry entry, its screens and its services. */
 export interface ComponentKind extends KindEntry {
@@ -17,6 +18,10 @@ export interface ComponentKind extends KindEntry {
   syncService?: ServiceKey<Refreshable>;
   /** The one of the kind's own services that tells what a component keeps on the device. */
   localCopy?: ServiceKey<LocalCopyReporter>;
+  /** The content whose last answer the kind's screens keep on the device (see `LastContent`). */
+  keptContent?: KeptContent<unknown>[];
+  /** The kind keeps a copy in each component's local database, without an account of its own. */
+  keepsDatabase?: boolean;
   /** The kind's step of start-up, run after the shell's device steps and before the first synchronisation. */
   startUp?: (context: KindContext) => void;
   /** The screen of one item, opened by a notification that names one, with the parameter of its id. */

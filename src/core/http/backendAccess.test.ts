@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ComponentKind } from '../components/ComponentKind';
 import { fakeFetch, testRunner, TEST_APP } from '../../test/testRunner';
 import { computeApiUrl } from './apiUrl';
 import { formList } from './formEncoding';
@@ -67,6 +68,20 @@ describe('the bearer token', () => {
 
   it('leaves a request its own Authorization header', async () => {
     expect(await authorizationOf('http://localhost:8080/apps', { authorization: 'Basic x' })).toBe('Basic x');
+  });
+
+  it('goes with every request of the app, also one that a kind sends while the app configures itself', async () => {
+    const { fetch, calls } = fakeFetch({});
+    const early: ComponentKind = {
+      kind: 'early',
+      kindName: 'Early',
+      proposedName: 'Early',
+      states: [],
+      configure: (context) => void context.componentApi.get(1, 'early').catch(() => undefined),
+    };
+    testRunner({ fetch, store: withToken, kinds: [early] });
+    await new Promise((done) => setTimeout(done));
+    expect(calls.map((call) => call.headers.get('Authorization'))).toEqual(['Bearer secret']);
   });
 
   it('is never sent without a stored sign-in, and start-up stores an empty record', async () => {

@@ -22,6 +22,27 @@ export function isComplete(summary: LocalCopySummary): boolean {
   return summary.syncedOn !== undefined && summary.picturesKept === summary.pictures;
 }
 
+/** One summary of several copies of one component: counts and sizes added, the latest date. */
+export function combinedSummary(summaries: readonly LocalCopySummary[]): LocalCopySummary {
+  const combined: LocalCopySummary = {
+    syncedOn: undefined,
+    items: 0,
+    pictures: 0,
+    picturesKept: 0,
+    bytes: 0,
+  };
+  for (const summary of summaries) {
+    combined.items += summary.items;
+    combined.pictures += summary.pictures;
+    combined.picturesKept += summary.picturesKept;
+    combined.bytes += summary.bytes;
+    const { syncedOn } = summary;
+    if (syncedOn !== undefined && !(Date.parse(combined.syncedOn ?? '') >= Date.parse(syncedOn)))
+      combined.syncedOn = syncedOn;
+  }
+  return combined;
+}
+
 const encoder = new TextEncoder();
 
 /**

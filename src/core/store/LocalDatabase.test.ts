@@ -387,3 +387,35 @@ describe('many at once', () => {
     expect(await db.changes()).toEqual([]);
   });
 });
+
+describe('the live list of a second tab', () => {
+  it("follows the other tab's writes within a second, and tells of them once per burst", async () => {
+    const factory = memoryPouchFactory();
+    const mine = new LocalStoreService(factory).database(5);
+    const theirs = new LocalStoreService(factory).database(5);
+    await mine.put({ title: 'kept' }, 1);
+    await mine.put({ title: 'old' }, 2);
+    const list = await theirs.getAll();
+    const told = vi.fn();
+    theirs.onOthersWrites(told);
+    const listed = vi.fn();
+    list.subscribe(listed);
+
+    const created = await mine.post({ title: 'written offline' });
+    await mine.put({ ...(await mine.get(2)), title: 'edited' }, 2);
+    await mine.remove(1);
+    await mine.replace(created.id, { id: 3, title: 'taken in' });
+    await vi.waitFor(() => expect(told).toHaveBeenCalled(), { timeout: 1000 });
+    expect(list.map((record) => [record._id, record.title]).sort()).toEqual([
+      ['2', 'edited'],
+      ['3', 'taken in'],
+    ]);
+    expect([told.mock.calls.length, listed.mock.calls.length]).toEqual([1, 1]);
+
+    // Its own writes are its own list's already: nothing more to take in, nothing to tell.
+    await theirs.put({ ...list.entry('2'), title: 'mine' }, 2);
+    await new Promise((done) => setTimeout(done, 200));
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(list.entry('2')?.title).toBe('mine');
+  });
+});

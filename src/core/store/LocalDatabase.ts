@@ -21,8 +21,24 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
   private opened?: Promise<PouchDB.Database>;
   /** Set by a read of every record through this handle; its writes keep the list in step since. */
   private holdsAll = false;
+  private following = false;
+  private readonly othersListeners = new Set<() => void>();
+  private othersHeard: ReturnType<typeof setTimeout> | undefined;
+  /** The newest change of each record heard and not yet taken into the list. */
+  private readonly heard = new Map<string, { deleted: boolean; doc: { _rev: string } }>();
 
   constructor(private readonly open: () => Promise<PouchDB.Database>) {}
+
+  /**
+   * Hears that the live list took in records written through another handle of the database: another
+   * tab's. The returned function ends the subscription.
+   */
+  onOthersWrites(listener: () => void): () => void {
+    this.othersListeners.add(listener);
+    return () => {
+      this.othersListeners.delete(listener);
+    };
+  }
 
   /** Refills the live list with all live records in ascending `_id` order and resolves with it. */
   async getAll(withAttachments = false): Promise<LiveList<T>> {
@@ -36,6 +52,7 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     for (const row of all.rows) if (row.doc) records.push(readRecord<T>(row.doc));
     this.list.refill(records);
     this.holdsAll = true;
+    this.follow(db);
     return this.list;
   }
 
@@ -222,6 +239,7 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     }
     this.list.refill(live.sort(byId));
     this.holdsAll = true;
+    this.follow(db);
     return transform ? records.map(transform) : records;
   }
 
@@ -231,10 +249,56 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     return db.getAttachment(String(id), name);
   }
 
+  /**
+   * Keeps the list in step with writes made through other handles of the database, which reach this
+   * one through the database's changes feed (across tabs too). Changes are taken in a moment later,
+   * together: by then this handle's own writes are in the list, and a change that is not newer than
+   * the list's entry changes nothing.
+   */
+  private follow(db: PouchDB.Database): void {
+    if (this.following) return;
+    this.following = true;
+    const feed = db.changes({ since: 'now', live: true, include_docs: true });
+    feed.on('change', (change) => {
+      const { doc } = change;
+      if (!doc || generation(this.heard.get(change.id)?.doc._rev) > generation(doc._rev)) return;
+      this.heard.set(change.id, { deleted: change.deleted === true, doc });
+      this.othersHeard ??= setTimeout(() => this.takeInOthers(), OTHERS_HEARD_MILLISECONDS);
+    });
+    feed.on('error', () => {
+      this.following = false;
+    });
+  }
+
+  private takeInOthers(): void {
+    this.othersHeard = undefined;
+    const stored: T[] = [];
+    const dropped: string[] = [];
+    const heard = [...this.heard];
+    this.heard.clear();
+    for (const [id, { deleted, doc }] of heard) {
+      const entry = this.list.entry(id);
+      if (entry && generation(entry._rev) >= generation(doc._rev)) continue;
+      if (!deleted) stored.push(readRecord<T>(doc));
+      else if (entry) dropped.push(id);
+    }
+    if (stored.length === 0 && dropped.length === 0) return;
+    this.list.storeAll(stored, dropped);
+    for (const listener of [...this.othersListeners]) listener();
+  }
+
   private db(): Promise<PouchDB.Database> {
     this.opened ??= this.open();
     return this.opened;
   }
+}
+
+/** Writes through other handles heard within this time are told as one. */
+const OTHERS_HEARD_MILLISECONDS = 50;
+
+/** A revision's generation: the number before its hyphen; none for no revision. */
+function generation(rev: string | undefined): number {
+  return rev ? Number.parseInt(rev, 10) : 0;
 }
 
 /** Ascending `_id`, as the read of all records gives them. */

@@ -10,11 +10,17 @@ export interface LocalCopyServiceDeps {
   components(): Promise<ComponentRecord[]>;
   /** The reporter of a kind that keeps a local copy; none for the others. */
   reporterOf(kind: string): LocalCopyReporter | undefined;
+  /** Whether a kind keeps a local copy, without making its reporter. */
+  keepsCopy(kind: string): boolean;
 }
 
 /** What each component with a local copy keeps on the device. */
 export class LocalCopyService {
   constructor(private readonly deps: LocalCopyServiceDeps) {}
+
+  keepsCopy(kind: string): boolean {
+    return this.deps.keepsCopy(kind);
+  }
 
   /** In the list's order; a component whose copy cannot be read is left out. */
   async list(): Promise<ComponentCopy[]> {

@@ -1,0 +1,249 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Controller } from '../core/Controller';
+import type { ReadPhase } from '../core/RecordRead';
+import type { ComponentKind } from '../core/components/ComponentKind';
+import type { Runner } from '../runner/Runner';
+import { COMPONENTS } from '../test/ibeaconRunner';
+import { OWNER } from '../test/seededUsers';
+import { testRunner } from '../test/testRunner';
+import { ContactEditController } from './contact/ContactEditController';
+import { contactKind } from './contact/index';
+import { CONTACT_SERVICE } from './contact/names';
+import { EditDataTableRowController } from './datatable/EditDataTableRowController';
+import { datatableKind } from './datatable/index';
+import { DATA_TABLE_SERVICE } from './datatable/names';
+import { EditEventController } from './event/EditEventController';
+import { eventKind } from './event/index';
+import { FeedbackController } from './feedback/FeedbackController';
+import { feedbackKind } from './feedback/index';
+import { FEEDBACK_FORM, FEEDBACK_ITEM } from './feedback/names';
+import { EditIbeaconController } from './ibeacon/EditIbeaconController';
+import { ibeaconKind } from './ibeacon/index';
+import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './ibeacon/names';
+import { EditMediaController } from './media/EditMediaController';
+import { mediaKind } from './media/index';
+import { MEDIA_SERVICE } from './media/names';
+import { newsfeedKind } from './newsfeed/index';
+import { NEWS_ITEM_SERVICE } from './newsfeed/names';
+import { NewsUpdateController } from './newsfeed/NewsUpdateController';
+import { richtextKind } from './richtext/index';
+import { RichTextController } from './richtext/RichTextController';
+import { EditActivityController } from './scheduler/ActivityFormController';
+import { CalendarSettingsController } from './scheduler/CalendarSettingsController';
+import { schedulerKind } from './scheduler/index';
+import { CALENDAR_SETTINGS_SERVICE } from './scheduler/names';
+
+/** An edit screen's controller: it reads its record, then the user may try to save. */
+type EditScreen = Controller & { read: { phase: ReadPhase } };
+
+interface Row {
+  screen: string;
+  kind: ComponentKind;
+  open(runner: Runner): EditScreen | Promise<EditScreen>;
+  /** Everything a user could do to save: change fields, then save. */
+  trySaving(controller: EditScreen): Promise<unknown>;
+}
+
+const row = <C extends EditScreen>(entry: {
+  screen: string;
+  kind: ComponentKind;
+  open(runner: Runner): C | Promise<C>;
+  trySaving(controller: C): unknown;
+}): Row => ({ ...entry, trySaving: async (controller) => entry.trySaving(controller as C) });
+
+const on = (runner: Runner) => ({ states: runner.states, toast: runner.toasts.show });
+
+const EDIT_SCREENS: Row[] = [
+  row({
+    screen: 'rich text',
+    kind: richtextKind,
+    open: (runner) => RichTextController.over(runner, { compId: '110' }),
+    trySaving: (page) => {
+      page.toggle();
+      page.setContents('<p>Typed</p>');
+      page.toggle();
+    },
+  }),
+  row({
+    screen: 'contact',
+    kind: contactKind,
+    open: (runner) =>
+      new ContactEditController({
+        contactService: runner.service(CONTACT_SERVICE),
+        compId: '101',
+        mapHost: 'https://maps.example.test',
+        appAdmin: runner.appAdmin,
+        states: runner.states,
+        lastContent: runner.lastContent,
+      }),
+    trySaving: (form) => {
+      form.addItem('contact');
+      form.setField(form.references[0]!, 'name', 'Desk');
+      return form.save();
+    },
+  }),
+  row({
+    screen: 'media',
+    kind: mediaKind,
+    open: (runner) =>
+      new EditMediaController({ mediaService: runner.service(MEDIA_SERVICE), compId: '108', ...on(runner) }),
+    trySaving: (form) => {
+      form.setLink('https://example.com/a.png');
+      return form.updateMedia(form.mediaObject);
+    },
+  }),
+  row({
+    screen: 'feedback settings',
+    kind: feedbackKind,
+    open: (runner) =>
+      new FeedbackController({
+        forms: runner.service(FEEDBACK_FORM),
+        items: runner.service(FEEDBACK_ITEM),
+        compId: '104',
+        appId: () => 'demo1',
+        appAdmin: runner.appAdmin,
+        toast: runner.toasts.show,
+        lastContent: runner.lastContent,
+      }),
+    trySaving: (form) => {
+      form.setAllowed('Name', true);
+      form.setRecipientEmail('owner@example.com');
+      form.leaveSetting('recipientEmail');
+    },
+  }),
+  row({
+    screen: 'calendar settings',
+    kind: schedulerKind,
+    open: (runner) =>
+      new CalendarSettingsController({
+        compId: '111',
+        settings: runner.service(CALENDAR_SETTINGS_SERVICE),
+        lastContent: runner.lastContent,
+        ...on(runner),
+      }),
+    trySaving: (form) => {
+      form.setDivider(60);
+      return form.saveSettings();
+    },
+  }),
+  row({
+    screen: 'activity',
+    kind: schedulerKind,
+    open: (runner) => EditActivityController.over(runner, { compId: '111', activityId: 3 }),
+    trySaving: (form) => {
+      form.set('title', 'Typed');
+      form.set('kind', 'info');
+      form.set('description', 'Typed');
+      return form.submit();
+    },
+  }),
+  row({
+    screen: 'event',
+    kind: eventKind,
+    open: (runner) => EditEventController.over(runner, { compId: '103', eventId: '1' }),
+    trySaving: (form) => {
+      form.set('title', 'Typed');
+      form.set('synopsis', 'Typed');
+      form.set('description', 'Typed');
+      form.set('startDate', new Date(2027, 4, 3));
+      form.set('endDate', new Date(2027, 4, 3));
+      form.save();
+    },
+  }),
+  row({
+    screen: 'iBeacon',
+    kind: ibeaconKind,
+    open: async (runner) =>
+      EditIbeaconController.over(runner, {
+        compId: '107',
+        ibeaconId: 2,
+        services: {
+          configuration: await runner.service(IBEACON_CONFIGURATION_SERVICE),
+          monitoring: await runner.service(IBEACON_MONITORING_SERVICE),
+        },
+      }),
+    trySaving: (form) => {
+      form.set('title', 'Typed');
+      form.set('uuid', 'f7826da6-4fa2-4e98-8024-bc5b71e0893e');
+      form.set('target', '109');
+      return form.update();
+    },
+  }),
+  row({
+    screen: 'data-table row',
+    kind: datatableKind,
+    open: (runner) =>
+      new EditDataTableRowController({
+        service: runner.service(DATA_TABLE_SERVICE),
+        compId: '102',
+        rowId: '1',
+        textOf: (markup) => markup,
+        ...on(runner),
+      }),
+    trySaving: (form) => form.save(),
+  }),
+  row({
+    screen: 'news item',
+    kind: newsfeedKind,
+    open: (runner) =>
+      new NewsUpdateController({
+        service: runner.service(NEWS_ITEM_SERVICE),
+        compId: '109',
+        niId: '5',
+        ...on(runner),
+      }),
+    trySaving: (form) => {
+      form.setText('title', 'Typed');
+      return form.save();
+    },
+  }),
+];
+
+/** How the backend fails every read; `settled` is the phase the screen waits in meanwhile. */
+const BACKENDS: { backend: string; online: boolean; answer: () => Promise<Response>; settled: ReadPhase }[] =
+  [
+    { backend: 'slow to answer', online: true, answer: () => new Promise(() => {}), settled: 'loading' },
+    {
+      backend: 'answering 500',
+      online: true,
+      answer: async () => new Response('', { status: 500 }),
+      settled: 'failed',
+    },
+    {
+      backend: 'unreachable',
+      online: true,
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+      settled: 'failed',
+    },
+    {
+      backend: 'offline',
+      online: false,
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+      settled: 'failed',
+    },
+  ];
+
+describe('an edit screen whose record was not read', () => {
+  it.each(EDIT_SCREENS.flatMap((screen) => BACKENDS.map((backend) => ({ ...screen, ...backend }))))(
+    'sends nothing: $screen, backend $backend',
+    async ({ kind, open, trySaving, online, answer, settled }) => {
+      const writes: string[] = [];
+      const fetch: typeof globalThis.fetch = (input, init) => {
+        const address = String(input);
+        if (address.endsWith('/components.json')) return Promise.resolve(Response.json(COMPONENTS));
+        if ((init?.method ?? 'GET') !== 'GET') writes.push(`${init?.method} ${address}`);
+        return answer();
+      };
+      const { runner } = testRunner({ kinds: [kind], store: { auth: JSON.stringify(OWNER) }, fetch, online });
+      vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
+      const controller = await open(runner);
+      controller.start();
+      await vi.waitFor(() => expect(controller.read.phase).toBe(settled), { timeout: 10_000 });
+      await trySaving(controller);
+      await new Promise((done) => setTimeout(done, 20));
+      expect(writes).toEqual([]);
+      controller.dispose();
+    },
+    15_000,
+  );
+});
