@@ -30,14 +30,14 @@ async function menuFor(list: unknown, localCopies: () => Promise<ComponentCopy[]
 function startedMenu(list: unknown, localCopies: () => Promise<ComponentCopy[]> = async () => []) {
   const { fetch, calls } = fakeFetch({ 'GET http://localhost:8100/components.json': list });
   const { runner } = testRunner({ fetch, app: { ...TEST_APP, componentOrder: [5, 3] } });
-  const menu = new MenuController(
-    runner.componentService,
-    runner.events,
-    () => runner.appService.current(),
-    () => undefined,
-    () => undefined,
+  const menu = new MenuController({
+    componentService: runner.componentService,
+    events: runner.events,
+    currentApp: () => runner.appService.current(),
+    synchronize: () => undefined,
+    closeMenu: () => undefined,
     localCopies,
-  );
+  });
   menu.start();
   return { menu, runner, calls };
 }

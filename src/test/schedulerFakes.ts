@@ -61,7 +61,7 @@ export function calendarDeps(appointments: Appointment[], answers: unknown[] = [
       },
     },
     toast: (text: string) => void toasts.push(text),
-    isAdmin: () => true,
+    appAdmin: { isAdmin: true },
     now: () => monday('12:00', 24),
   } satisfies CalendarDeps;
   return { deps, toasts, dialogsShown };

@@ -11,17 +11,13 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { AddPhotoController, MAX_CAPTION_LENGTH } from './AddPhotoController';
-import { GALLERY } from './names';
 
 export default function AddPhotoScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const offline = useOffline();
   const compId = useParams().compId ?? '';
-  const add = useController(
-    () => new AddPhotoController(context.service(GALLERY), compId, context.states),
-    compId,
-  );
+  const add = useController(() => AddPhotoController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar />

@@ -9,25 +9,15 @@ import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
-import { CreateController, NAME_MAX_LENGTH } from './CreateController';
+import { GuestbookCreateController, NAME_MAX_LENGTH } from './GuestbookCreateController';
 import { BackButton } from '../../ui/BackButton';
-import { ENTRY } from './names';
 
 export default function GuestbookCreateScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const offline = useOffline();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new CreateController({
-        resource: context.service(ENTRY),
-        compId,
-        states: context.states,
-        toast: context.toasts.show,
-      }),
-    compId,
-  );
+  const controller = useController(() => GuestbookCreateController.over(context, { compId }), compId);
   const { nameError, messageError } = controller;
   return (
     <>

@@ -110,7 +110,7 @@ describe('the iBeacon forms', () => {
     const { deps } = await screenRunner();
     for (const [form, message] of [
       [new AddIbeaconController(deps), 'This is not a valid uuid'],
-      [new EditIbeaconController(deps, 1), 'This is not a valid UUID'],
+      [new EditIbeaconController({ ...deps, ibeaconId: 1 }), 'This is not a valid UUID'],
     ] as const) {
       for (const [field, value] of Object.entries({ ...good, uuid })) form.set(field as 'title', value);
       expect(form.valid).toBe(valid);
@@ -135,7 +135,7 @@ describe('the iBeacon forms', () => {
   it('edits the loaded record with its target as an id, and sends nothing while the UUID is bad', async () => {
     const { runner, deps, calls, opened } = await screenRunner();
     await runner.localStoreService.database(107).put(beacon(4), 4);
-    const edit = new EditIbeaconController(deps, 4);
+    const edit = new EditIbeaconController({ ...deps, ibeaconId: 4 });
     edit.start();
     await vi.waitFor(() => expect(edit.loading).toBe(false));
     expect([edit.loading, edit.values.target, edit.values.title]).toEqual([false, '109', 'Beacon 4']);

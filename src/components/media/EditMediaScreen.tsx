@@ -24,7 +24,6 @@ import { useController } from '../../ui/useController';
 import { EditMediaController } from './EditMediaController';
 import type { ResourceType } from './MediaRecord';
 import { BackButton } from '../../ui/BackButton';
-import { MEDIA_SERVICE } from './names';
 import { ReadGate } from '../../ui/ReadGate';
 
 /** The types to choose from, with the example addresses shown while each is chosen. */
@@ -38,16 +37,7 @@ export default function EditMediaScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new EditMediaController({
-        mediaService: context.service(MEDIA_SERVICE),
-        compId,
-        states: context.states,
-        toast: context.toasts.show,
-      }),
-    compId,
-  );
+  const controller = useController(() => EditMediaController.over(context, { compId }), compId);
   const { mediaObject, linkError } = controller;
   const offline = useOffline();
   return (

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeFetch, testRunner } from '../../test/testRunner';
 import { richtextKind } from './index';
-import { RICH_TEXT } from './names';
 import { RichTextController } from './RichTextController';
 import { settle } from '../../test/settle';
 
@@ -13,12 +12,7 @@ async function controllerWith(answerToPut: unknown) {
     [`PUT ${ADDRESS}`]: answerToPut,
   });
   const { runner } = testRunner({ fetch, kinds: [richtextKind] });
-  const controller = new RichTextController(
-    runner.service(RICH_TEXT),
-    '110',
-    runner.appAdmin,
-    runner.lastContent,
-  );
+  const controller = RichTextController.over(runner, { compId: '110' });
   controller.start();
   await settle();
   return { controller, calls };
