@@ -11,6 +11,7 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { AddPhotoController, MAX_CAPTION_LENGTH } from './AddPhotoController';
+import { ScreenForm } from '../../ui/ScreenForm';
 
 export default function AddPhotoScreen() {
   const context = useKindContext();
@@ -22,15 +23,7 @@ export default function AddPhotoScreen() {
     <>
       <ScreenToolbar />
       {add.saving && <LinearProgress />}
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          add.save();
-        }}
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
+      <ScreenForm onSubmit={() => add.save()}>
         <PictureField
           value={add.picture}
           onChange={(picture) => add.setPicture(picture)}
@@ -50,7 +43,7 @@ export default function AddPhotoScreen() {
             {t('Save')}
           </Button>
         </Box>
-      </Box>
+      </ScreenForm>
     </>
   );
 }

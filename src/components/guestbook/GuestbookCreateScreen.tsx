@@ -11,6 +11,7 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { GuestbookCreateController, NAME_MAX_LENGTH } from './GuestbookCreateController';
 import { BackButton } from '../../ui/BackButton';
+import { ScreenForm } from '../../ui/ScreenForm';
 
 export default function GuestbookCreateScreen() {
   const context = useKindContext();
@@ -35,15 +36,7 @@ export default function GuestbookCreateScreen() {
         </IconButton>
       </ScreenToolbar>
       <OfflineNotice offline={offline} />
-      <Box
-        component="form"
-        noValidate
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void controller.send();
-        }}
-      >
+      <ScreenForm onSubmit={() => void controller.send()}>
         <TextField
           label={t('Name')}
           value={controller.name}
@@ -67,7 +60,7 @@ export default function GuestbookCreateScreen() {
           error={messageError !== undefined}
           helperText={messageError && t(messageError)}
         />
-      </Box>
+      </ScreenForm>
     </>
   );
 }

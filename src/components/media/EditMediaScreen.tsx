@@ -25,6 +25,7 @@ import { EditMediaController } from './EditMediaController';
 import type { ResourceType } from './MediaRecord';
 import { BackButton } from '../../ui/BackButton';
 import { ReadGate } from '../../ui/ReadGate';
+import { ScreenForm } from '../../ui/ScreenForm';
 
 /** The types to choose from, with the example addresses shown while each is chosen. */
 const TYPES: { type: ResourceType; label: string; examples: string[] }[] = [
@@ -47,12 +48,8 @@ export default function EditMediaScreen() {
         start={<BackButton onClick={() => controller.back()} label="Back" />}
       />
       <ReadGate read={controller.read}>
-        <Box
-          component="form"
-          noValidate
-          sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-          onSubmit={(event) => {
-            event.preventDefault();
+        <ScreenForm
+          onSubmit={() => {
             if (controller.canSave) void controller.updateMedia(mediaObject);
           }}
         >
@@ -95,7 +92,7 @@ export default function EditMediaScreen() {
               {t('Save media')}
             </Button>
           </Box>
-        </Box>
+        </ScreenForm>
       </ReadGate>
     </>
   );
