@@ -235,6 +235,7 @@ export class NewsItemSync {
     });
   }
 
+  /** Creates the item on the backend, or joins its creation under way (see `postCreation`). */
   createOnBackend(item: NewsItem, component: ComponentId): Promise<void> {
     const localId = String(item._id ?? item.id);
     return this.deps.creations.run(localId, () => this.postCreation(item, localId, component));
