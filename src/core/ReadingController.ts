@@ -1,10 +1,10 @@
 import { Controller } from './Controller';
-import { LOADING, type ReadState } from './store/LastContent';
+import { RecordRead } from './RecordRead';
+import type { ReadState } from './store/LastContent';
 
 /** A screen controller whose screen shows one read: loading, loaded (maybe from the device) or failed. */
 export abstract class ReadingController<T> extends Controller {
-  read: ReadState<T> = LOADING;
-  private loads = 0;
+  protected readonly load = new RecordRead<T>(() => this.changed());
 
   /** The read itself; it never rejects (see `LastContent.read`). */
   protected abstract reading(): Promise<ReadState<T>>;
@@ -13,7 +13,20 @@ export abstract class ReadingController<T> extends Controller {
   protected arrived(_state: ReadState<T>): void {}
 
   protected override begin(): void {
-    this.load();
+    this.load.follow(
+      () => this.reading(),
+      this.liveness(),
+      (state) => this.arrived(state),
+    );
+  }
+
+  get read(): ReadState<T> {
+    return this.load.state;
+  }
+
+  /** Replaces what is shown, for example after a removal from a list. */
+  protected set read(state: ReadState<T>) {
+    this.load.state = state;
   }
 
   /**
@@ -21,24 +34,11 @@ export abstract class ReadingController<T> extends Controller {
    * kept on the device may be older than the backend's, and defaults or nothing never replace it.
    */
   get readFromBackend(): boolean {
-    return this.read.phase === 'loaded' && this.read.keptOn === undefined;
+    return this.load.readFromBackend;
   }
 
   /** Reads again, after a failure. */
   retry(): void {
-    this.read = LOADING;
-    this.changed();
-    this.load();
-  }
-
-  private load(): void {
-    const live = this.liveness();
-    const load = ++this.loads;
-    void this.reading().then((state) => {
-      if (!live() || load !== this.loads) return;
-      this.read = state;
-      this.arrived(state);
-      this.changed();
-    });
+    this.load.retry();
   }
 }

@@ -2,7 +2,7 @@ import { Controller } from '../../core/Controller';
 import { isAbsoluteLink } from '../../device/links/linkRules';
 import type { KindContext } from '../../core/KindContext';
 import { contactDepsOver, type ContactControllerDeps } from './ContactDetailController';
-import { RecordRead } from '../../core/RecordRead';
+import { RecordRead, SHOWN_ONLY } from '../../core/RecordRead';
 import type { ContactRecord, ContactReference } from './ContactRecord';
 import { isEmailAddress } from '../../core/isEmailAddress';
 import { contactStates } from './names';
@@ -29,6 +29,7 @@ export class ContactEditController extends Controller {
       () => this.deps.contactService.get(this.deps.compId),
       this.liveness(),
       (contact) => this.hold(contact),
+      SHOWN_ONLY,
     );
   }
 

@@ -2,7 +2,7 @@ import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { isAbsoluteLink } from '../../device/links/linkRules';
-import { RecordRead } from '../../core/RecordRead';
+import { RecordRead, SHOWN_ONLY } from '../../core/RecordRead';
 import type { MediaRecord, ResourceType } from './MediaRecord';
 import type { MediaService } from './mediaService';
 import { mediaStates, MEDIA_SERVICE } from './names';
@@ -43,6 +43,7 @@ export class EditMediaController extends Controller {
       (media) => {
         this.mediaObject = media;
       },
+      SHOWN_ONLY,
     );
   }
 

@@ -25,6 +25,13 @@ export type ReadState<T> =
 
 export const LOADING: ReadState<never> = { phase: 'loading' };
 
+/** The state of a read that failed with `reason` and has nothing kept to show. */
+export const failedRead = (reason: unknown): ReadState<never> => ({
+  phase: 'failed',
+  offline: isHttpFailure(reason) && reason.status === -1,
+  reason,
+});
+
 /** The value of a loaded state, else undefined. */
 export const loadedValue = <T>(state: ReadState<T>): T | undefined =>
   state.phase === 'loaded' ? state.value : undefined;
@@ -63,7 +70,7 @@ export class LastContent {
     } catch (reason) {
       const kept = this.kept(content, compId);
       if (kept) return { phase: 'loaded', value: kept.value, keptOn: kept.keptOn };
-      return { phase: 'failed', offline: isHttpFailure(reason) && reason.status === -1, reason };
+      return failedRead(reason);
     }
   }
 
