@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { AppointmentService } from '../components/scheduler/appointmentService';
+import type { AppointmentResource } from '../components/scheduler/appointmentResource';
 import type { CalendarDeps } from '../components/scheduler/CalendarViewController';
 import type { Activity, Appointment, CalendarSettings } from '../components/scheduler/schedulerRecords';
 
@@ -44,7 +44,7 @@ export function calendarDeps(appointments: Appointment[], answers: unknown[] = [
     appointments: {
       get: vi.fn(async () => appointments),
       create: vi.fn(async () => ({})),
-      update: vi.fn<AppointmentService['update']>(async () => ({})),
+      update: vi.fn<AppointmentResource['update']>(async () => ({})),
       remove: vi.fn(async () => ({ status: 204, headers: new Headers(), data: null as unknown })),
     },
     // Copies: the assignment screen places the chosen activity record itself.

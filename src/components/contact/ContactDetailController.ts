@@ -3,13 +3,13 @@ import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { mapLink } from './contactLinks';
 import type { AddressItem, ContactRecord, ContactReference } from './ContactRecord';
-import type { ContactService } from './contactService';
+import type { ContactResource } from './contactResource';
 import { CONTACT_SERVICE, contactStates, KEPT_CONTACT } from './names';
 import { ReadingController } from '../../core/ReadingController';
 import type { LastContent, ReadState } from '../../core/store/LastContent';
 
 export interface ContactControllerDeps {
-  contactService: ContactService;
+  resource: ContactResource;
   compId: string;
   /** The map service of the addresses' "Navigate here". */
   mapHost: string;
@@ -21,7 +21,7 @@ export interface ContactControllerDeps {
 /** What both contact screens' controllers work with, for component `compId`, over the context's services. */
 export function contactDepsOver(context: KindContext, compId: string): ContactControllerDeps {
   return {
-    contactService: context.service(CONTACT_SERVICE),
+    resource: context.service(CONTACT_SERVICE),
     compId,
     mapHost: context.mapHost,
     appAdmin: context.appAdmin,
@@ -42,8 +42,8 @@ export class ContactDetailController extends ReadingController<ContactRecord> {
   }
 
   protected override reading(): Promise<ReadState<ContactRecord>> {
-    const { contactService, compId, lastContent } = this.deps;
-    return lastContent.read(KEPT_CONTACT, compId, () => contactService.get(compId));
+    const { resource, compId, lastContent } = this.deps;
+    return lastContent.read(KEPT_CONTACT, compId, () => resource.get(compId));
   }
 
   protected override arrived(read: ReadState<ContactRecord>): void {

@@ -26,7 +26,7 @@ export class ContactEditController extends Controller {
 
   protected override begin(): void {
     this.read.start(
-      () => this.deps.contactService.get(this.deps.compId),
+      () => this.deps.resource.get(this.deps.compId),
       this.liveness(),
       (contact) => this.hold(contact),
       SHOWN_ONLY,
@@ -70,7 +70,7 @@ export class ContactEditController extends Controller {
   async save(): Promise<void> {
     if (!this.read.loaded) return;
     try {
-      this.hold(await this.deps.contactService.update(this.deps.compId, this.contact));
+      this.hold(await this.deps.resource.update(this.deps.compId, this.contact));
     } catch {
       return;
     }

@@ -1,6 +1,6 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
 import { provide } from '../../core/ServiceProvider';
-import { ContactService } from './contactService';
+import { ContactResource } from './contactResource';
 import { CONTACT_SERVICE, contactStates, KEPT_CONTACT } from './names';
 
 export const contactKind: ComponentKind = {
@@ -13,5 +13,5 @@ export const contactKind: ComponentKind = {
     { name: contactStates.contactEdit, url: '/contact/edit', screen: () => import('./ContactEditScreen') },
   ],
   keptContent: [KEPT_CONTACT],
-  services: [provide(CONTACT_SERVICE, (context) => new ContactService(context.componentApi))],
+  services: [provide(CONTACT_SERVICE, (context) => new ContactResource(context.componentApi))],
 };

@@ -3,9 +3,10 @@ import { keptContent } from '../../core/store/LastContent';
 import type { ContactRecord } from './ContactRecord';
 import { stateName } from '../../core/states/ScreenState';
 import { serviceKey } from '../../core/ServiceKey';
-import type { ContactService } from './contactService';
+import type { ContactResource } from './contactResource';
 
-export const CONTACT_SERVICE = serviceKey<ContactService>('contactService');
+/** The contact resource, under the name that it is registered by. */
+export const CONTACT_SERVICE = serviceKey<ContactResource>('contactService');
 
 export const contactStates = {
   contact: stateName('app.component.contact'),

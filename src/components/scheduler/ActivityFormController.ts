@@ -3,13 +3,13 @@ import { Controller } from '../../core/Controller';
 import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { RecordRead } from '../../core/RecordRead';
-import type { ActivityService } from './activityService';
+import type { ActivityResource } from './activityResource';
 import { ACTIVITY_SERVICE, schedulerStates } from './names';
 import { splitDuration, type Activity, type ActivityKind, type NewActivity } from './schedulerRecords';
 
 export interface ActivityFormDeps {
   compId: string;
-  activities: Pick<ActivityService, 'find' | 'create' | 'update'>;
+  activities: Pick<ActivityResource, 'find' | 'create' | 'update'>;
   states: Pick<StateRouter, 'go'>;
   toast: (text: string) => void;
 }

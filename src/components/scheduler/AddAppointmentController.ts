@@ -1,13 +1,13 @@
 import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
-import type { ActivityService } from './activityService';
+import type { ActivityResource } from './activityResource';
 import { schedulerStates, ACTIVITY_SERVICE } from './names';
 import type { Activity } from './schedulerRecords';
 
 export interface AddAppointmentDeps {
   compId: string;
-  activities: Pick<ActivityService, 'get'>;
+  activities: Pick<ActivityResource, 'get'>;
   states: Pick<StateRouter, 'go'>;
   toast: (text: string) => void;
 }

@@ -5,8 +5,8 @@ import type { AppAdmin } from '../../core/http/appAdmin';
 import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE } from './names';
-import type { ActivityService } from './activityService';
-import type { AppointmentService } from './appointmentService';
+import type { ActivityResource } from './activityResource';
+import type { AppointmentResource } from './appointmentResource';
 import { buildEntries, type CalendarEntry, type ShownEntry } from './calendarEntries';
 import { hasConflict, isAvailable, stepDate, type CalendarViewName } from './calendarRules';
 import { UNUSABLE_SETTINGS, usableSettings, type CalendarSettingsService } from './calendarSettingsService';
@@ -14,8 +14,8 @@ import type { Activity } from './schedulerRecords';
 
 export interface CalendarDeps {
   compId: string;
-  appointments: Pick<AppointmentService, 'get' | 'create' | 'update' | 'remove'>;
-  activities: Pick<ActivityService, 'get'>;
+  appointments: Pick<AppointmentResource, 'get' | 'create' | 'update' | 'remove'>;
+  activities: Pick<ActivityResource, 'get'>;
   settings: Pick<CalendarSettingsService, 'get'>;
   states: Pick<StateRouter, 'go'>;
   dialogs: Pick<DialogService, 'show'>;

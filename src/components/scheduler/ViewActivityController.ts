@@ -2,8 +2,8 @@ import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { ALERT, type AlertProps } from '../../ui/AlertProps';
 import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
-import type { ActivityService } from './activityService';
-import type { AppointmentService } from './appointmentService';
+import type { ActivityResource } from './activityResource';
+import type { AppointmentResource } from './appointmentResource';
 import type { CalendarDeps } from './CalendarViewController';
 import { schedulerStates, ACTIVITY_SERVICE, APPOINTMENT_SERVICE, KEPT_ACTIVITIES } from './names';
 import type { Activity } from './schedulerRecords';
@@ -12,8 +12,8 @@ import { loadedValue, type LastContent, type ReadState } from '../../core/store/
 
 export interface ViewActivityDeps {
   compId: string;
-  activities: Pick<ActivityService, 'get' | 'remove'>;
-  appointments: Pick<AppointmentService, 'get'>;
+  activities: Pick<ActivityResource, 'get' | 'remove'>;
+  appointments: Pick<AppointmentResource, 'get'>;
   states: Pick<StateRouter, 'go'>;
   dialogs: CalendarDeps['dialogs'];
   toast: (text: string) => void;

@@ -3,7 +3,7 @@ import { ReadingController } from '../../core/ReadingController';
 import type { LastContent, ReadState } from '../../core/store/LastContent';
 import { dayjs } from '../../localization/dayjsSetup';
 import type { StateRouter } from '../../core/states/StateRouter';
-import type { AppointmentService } from './appointmentService';
+import type { AppointmentResource } from './appointmentResource';
 import { schedulerStates, APPOINTMENT_SERVICE, KEPT_APPOINTMENTS } from './names';
 import { parseInstant } from '../../shared/parseInstant';
 import type { Appointment } from './schedulerRecords';
@@ -32,7 +32,7 @@ export interface AppointmentRow extends Appointment {
 
 export interface ViewAppointmentDeps {
   compId: string;
-  appointments: Pick<AppointmentService, 'get'>;
+  appointments: Pick<AppointmentResource, 'get'>;
   states: Pick<StateRouter, 'go'>;
   lastContent: LastContent;
   now?: () => Date;

@@ -1,7 +1,7 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
 import { provide } from '../../core/ServiceProvider';
-import { ActivityService } from './activityService';
-import { AppointmentService } from './appointmentService';
+import { ActivityResource } from './activityResource';
+import { AppointmentResource } from './appointmentResource';
 import { CalendarSettingsService } from './calendarSettingsService';
 import { CalendarViewConfig } from './CalendarViewConfig';
 import {
@@ -62,8 +62,8 @@ export const schedulerKind: ComponentKind = {
   ],
   keptContent: [KEPT_APPOINTMENTS, KEPT_ACTIVITIES, KEPT_CALENDAR_SETTINGS],
   services: [
-    provide(ACTIVITY_SERVICE, (context) => new ActivityService(context.componentApi)),
-    provide(APPOINTMENT_SERVICE, (context) => new AppointmentService(context.componentApi)),
+    provide(ACTIVITY_SERVICE, (context) => new ActivityResource(context.componentApi)),
+    provide(APPOINTMENT_SERVICE, (context) => new AppointmentResource(context.componentApi)),
     provide(CALENDAR_SETTINGS_SERVICE, (context) => new CalendarSettingsService(context.componentApi)),
     provide(CALENDAR_VIEW, () => new CalendarViewConfig()),
   ],

@@ -4,14 +4,15 @@ import { keptContent } from '../../core/store/LastContent';
 import type { Activity, Appointment, CalendarSettings } from './schedulerRecords';
 import { stateName } from '../../core/states/ScreenState';
 import { serviceKey } from '../../core/ServiceKey';
-import type { ActivityService } from './activityService';
-import type { AppointmentService } from './appointmentService';
+import type { ActivityResource } from './activityResource';
+import type { AppointmentResource } from './appointmentResource';
 import type { CalendarSettingsService } from './calendarSettingsService';
 import type { CalendarViewConfig } from './CalendarViewConfig';
 
-export const ACTIVITY_SERVICE = serviceKey<ActivityService>('activityService');
+/** The activity and appointment resources, under the names that they are registered by. */
+export const ACTIVITY_SERVICE = serviceKey<ActivityResource>('activityService');
 
-export const APPOINTMENT_SERVICE = serviceKey<AppointmentService>('appointmentService');
+export const APPOINTMENT_SERVICE = serviceKey<AppointmentResource>('appointmentService');
 
 export const CALENDAR_SETTINGS_SERVICE = serviceKey<CalendarSettingsService>('calendarSettingsService');
 

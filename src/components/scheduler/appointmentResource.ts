@@ -6,7 +6,7 @@ import type { Appointment, NewAppointment } from './schedulerRecords';
 const PATH = 'scheduler';
 
 /** The appointments of a scheduler component on the backend, past ones included. */
-export class AppointmentService {
+export class AppointmentResource {
   constructor(private readonly api: ComponentApi) {}
 
   async get(compId: string): Promise<Appointment[]> {

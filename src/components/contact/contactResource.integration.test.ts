@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OWNER, VISITOR } from '../../test/seededUsers';
 import { startStandInBackend, statusOf } from '../../test/standInBackend';
 import type { ContactRecord } from './ContactRecord';
-import type { ContactService } from './contactService';
+import type { ContactResource } from './contactResource';
 import { contactKind } from './index';
 import { CONTACT_SERVICE } from './names';
 
@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-function serviceAs(auth?: object): ContactService {
+function serviceAs(auth?: object): ContactResource {
   const runner = backend.runnerAs(contactKind, auth);
   return runner.service(CONTACT_SERVICE);
 }

@@ -6,7 +6,7 @@ import type { Activity, NewActivity } from './schedulerRecords';
 const PATH = 'scheduler/activity';
 
 /** The activities of a scheduler component on the backend. */
-export class ActivityService {
+export class ActivityResource {
   constructor(private readonly api: ComponentApi) {}
 
   async get(compId: string): Promise<Activity[]> {

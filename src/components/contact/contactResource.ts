@@ -5,7 +5,7 @@ import type { ContactRecord } from './ContactRecord';
 const PATH = 'contact';
 
 /** The backend's contact record; no copy is kept on the device. */
-export class ContactService {
+export class ContactResource {
   constructor(private readonly api: ComponentApi) {}
 
   async get(compId: string): Promise<ContactRecord> {
