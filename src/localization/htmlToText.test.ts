@@ -12,6 +12,13 @@ describe('htmlToText', () => {
     expect(htmlToText(markup)).toBe(text);
   });
 
+  it('gives plain text what the parser gives it, white space and line ends included', () => {
+    const parsed = (markup: string) =>
+      new DOMParser().parseFromString(markup, 'text/html').documentElement.textContent;
+    for (const markup of ['Row 1', '  Row 1 ', '\nRow\t1', 'Row\r\n1\r', 'a\u0000b', 'é 日本 💡', 'a > b'])
+      expect(htmlToText(markup)).toBe(parsed(markup));
+  });
+
   it.each([null, undefined])('gives nothing for %j', (markup) => {
     expect(htmlToText(markup)).toBeUndefined();
   });
