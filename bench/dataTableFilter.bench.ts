@@ -1,5 +1,5 @@
 import type { StoredColumn, StoredRow } from '../src/components/datatable/DataTableRecords';
-import { OverviewController } from '../src/components/datatable/OverviewController';
+import { DataTableOverviewController } from '../src/components/datatable/DataTableOverviewController';
 import { LiveList } from '../src/core/store/LiveList';
 import { measure, report } from './measure';
 
@@ -38,10 +38,10 @@ rows.refill(
 // reads no markup anyway.
 const textOf = (markup: string) => markup.replace(/<[^>]*>/g, '');
 
-const controller = new OverviewController({
+const controller = new DataTableOverviewController({
   service: { get: async () => ({ columns, rows }), removeRow: async () => 'nothing to remove' },
   compId: '1',
-  isAdmin: () => false,
+  appAdmin: { isAdmin: false },
   states: { go: () => undefined },
   toast: () => undefined,
   textOf,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { removeContact, storedContact } from './scenarios';
 
 const DETAILS = '#/app/101/contact';
 
@@ -59,15 +60,7 @@ test('the owner adds an address, removes it again and saves: the record keeps no
   openApp,
   backend,
 }) => {
-  const stored = () =>
-    (
-      backend.plexaro.db
-        .prepare("SELECT record FROM contacts WHERE app_id = 'demo1' AND comp_id = 101")
-        .get() as {
-        record: string;
-      }
-    ).record;
-  const before = stored();
+  const before = storedContact(backend);
   await openApp(page, { hash: DETAILS, as: 'owner' });
   await page.getByRole('button', { name: 'Edit' }).click();
   await expect(page).toHaveURL(/#\/app\/101\/contact\/edit$/);
@@ -90,7 +83,7 @@ test('the owner adds an address, removes it again and saves: the record keeps no
   expect((await saved).postData()).not.toContain('Utrecht');
   await expect(page).toHaveURL(/#\/app\/101\/contact$/);
   await expect(card(page, 'Emergencies')).toBeVisible();
-  expect(JSON.parse(stored())).toEqual(JSON.parse(before));
+  expect(storedContact(backend)).toEqual(before);
 });
 
 test('the owner edits a contact: malformed fields are marked, yet saving works', async ({
@@ -119,7 +112,7 @@ test('the owner edits a contact: malformed fields are marked, yet saving works',
 
 test.describe('a contact without items', () => {
   test.beforeEach(({ backend }) => {
-    backend.plexaro.db.prepare("DELETE FROM contacts WHERE app_id = 'demo1' AND comp_id = 101").run();
+    removeContact(backend);
   });
 
   test('takes the owner to the edit screen', async ({ page, openApp }) => {

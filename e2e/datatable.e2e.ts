@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { menuEntry } from './pages';
 
 const TABLE = '#/app/102/datatable';
 const CITIES = ['Amsterdam', 'Groningen', 'Rotterdam', 'Utrecht'];
 
 const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
-const menu = (page: Page, entry: string) =>
-  page.getByRole('navigation').getByRole('button', { name: entry, exact: true }).click();
 
 /** Requests for the table's rows; the row form asks for the columns and its row, which is no read of the table. */
 function tableReads(page: Page): string[] {
@@ -26,7 +25,7 @@ test('a visitor reads and filters the table, and reads the stored copy offline a
 }) => {
   // Settings first, so that its screen is loaded before the device goes offline.
   await openApp(page, { as: 'visitor', hash: '#/app/settings' });
-  await menu(page, 'Data Table');
+  await menuEntry(page, 'Data Table', { exact: true }).click();
   await expect(rows(page)).toHaveText(CITIES.map((city) => new RegExp(city)));
   await expect(page.getByRole('button', { name: 'Add' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Remove' })).toHaveCount(0);
@@ -41,8 +40,8 @@ test('a visitor reads and filters the table, and reads the stored copy offline a
 
   await page.context().setOffline(true);
   const reads = tableReads(page);
-  await menu(page, 'Settings');
-  await menu(page, 'Data Table');
+  await menuEntry(page, 'Settings', { exact: true }).click();
+  await menuEntry(page, 'Data Table', { exact: true }).click();
   await expect(rows(page)).toHaveText(CITIES.map((city) => new RegExp(city)));
   expect(reads).toEqual([]);
 

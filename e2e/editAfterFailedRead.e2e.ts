@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { SchedulerStore } from '../server/SchedulerStore';
 import { expect, test } from './fixtures';
+import { storedFeedbackForm, storedRichText } from './scenarios';
 
 const isWrite = (request: Request) => request.method() !== 'GET' && request.url().includes('/apps/');
 
@@ -34,12 +35,7 @@ const SCREENS: EditScreen[] = [
       await page.getByRole('button', { name: 'Edit' }).click();
       await saved;
     },
-    kept: (backend) =>
-      (
-        backend.plexaro.db.prepare('SELECT record FROM richtexts WHERE comp_id = 110').get() as {
-          record: string;
-        }
-      ).record,
+    kept: (backend) => JSON.stringify(storedRichText(backend)),
     expected: expect.stringMatching(/<p>.+And more\.<\/p>/),
   },
   {
@@ -53,14 +49,7 @@ const SCREENS: EditScreen[] = [
       await page.getByRole('group', { name: 'Phone' }).getByRole('checkbox', { name: 'Enabled' }).check();
       await saved;
     },
-    kept: (backend) =>
-      JSON.parse(
-        (
-          backend.plexaro.db.prepare('SELECT record FROM feedback_forms WHERE comp_id = 104').get() as {
-            record: string;
-          }
-        ).record,
-      ),
+    kept: storedFeedbackForm,
     expected: expect.objectContaining({
       recipientEmail: 'feedback@example.org',
       info: 'Tell us what you think of the showcase app. We read every message.',
@@ -106,12 +95,12 @@ for (const screen of SCREENS)
     await openApp(page, { hash: screen.hash, as: 'owner' });
     const retry = page.getByRole('button', { name: 'Try again' });
     await expect(retry).toBeVisible();
-    await expect(page.getByText('This could not be loaded.')).toBeVisible();
-    // No control that could send the defaults or an empty record is on offer.
-    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
-    await expect(page.getByRole('checkbox')).toHaveCount(0);
-    const edit = page.getByRole('button', { name: 'Edit' });
-    if (await edit.count()) await expect(edit).toBeDisabled();
+    // Every control that could send the defaults or an empty record is off or absent.
+    const controls = page
+      .getByRole('button', { name: /^(Save|Edit)$/ })
+      .or(page.getByRole('checkbox'))
+      .or(page.getByRole('textbox'));
+    for (const control of await controls.all()) await expect(control).toBeDisabled();
 
     await page.unroute(reads);
     await retry.click();

@@ -2,24 +2,20 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { expect, test } from './fixtures';
+import { menu } from './pages';
+import { storedEvents } from './scenarios';
 import { AS } from '../server/testTokens';
+import type { StoredEvent } from '../server/EventStore';
 import { TINY_PNG } from '../server/tinyPng';
 import { UNREACHABLE } from '../src/core/http/connectionInterceptor';
 
 const LIST = '#/app/103/event';
 
-interface StoredRow {
-  id: number;
-  record: string;
-}
-
 const rows = (page: Page) => page.getByRole('feed').getByRole('article');
 const row = (page: Page, title: string) => page.getByRole('article', { name: title, exact: true });
 
-function storedEvent(backend: FastifyInstance, title: string): Record<string, unknown> {
-  const found = (backend.plexaro.db.prepare('SELECT id, record FROM events').all() as StoredRow[])
-    .map((stored) => JSON.parse(stored.record) as Record<string, unknown>)
-    .find((event) => event.title === title);
+function storedEvent(backend: FastifyInstance, title: string): StoredEvent & { id: number } {
+  const found = storedEvents(backend).find((event) => event.title === title);
   if (!found) throw new Error(`no stored event ${title}`);
   return found;
 }
@@ -37,7 +33,6 @@ async function choosePicture(page: Page, region: string, control: string, name: 
 }
 
 const MARKUP_TITLE = 'Harbour <b>festival</b>';
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 
 /** Adds an event through the backend, as another device of the owner would. */
 async function addElsewhere(host: string, title: string) {

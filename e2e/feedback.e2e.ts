@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { field } from './pages';
+import { sentFeedback } from './scenarios';
 import { TINY_PNG } from '../server/tinyPng';
 
 const FEEDBACK = '#/app/104/feedback';
@@ -8,11 +10,6 @@ const isFormUpdate = (request: Request) => request.method() === 'PUT' && request
 const isMessage = (request: Request) =>
   request.method() === 'POST' && request.url().endsWith('/feedback/item');
 const group = (page: Page, name: string) => page.getByRole('group', { name });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const storedMessages = (backend: { plexaro: { db: import('better-sqlite3').Database } }) =>
-  (
-    backend.plexaro.db.prepare('SELECT record FROM feedback_items ORDER BY id').all() as { record: string }[]
-  ).map((row) => JSON.parse(row.record) as Record<string, unknown>);
 
 test('turning "Enabled" off clears "Required" and saves both in one update', async ({ page, openApp }) => {
   const updates: Request[] = [];
@@ -63,8 +60,8 @@ test('a required phone field that the owner enabled must be filled before "send"
 
 test('an e-mail address that is not one disables "send" and says so', async ({ page, openApp }) => {
   await openApp(page, { hash: FEEDBACK, as: 'visitor' });
-  await field(page, 'Email').fill('ann at example');
-  await field(page, 'Description').click();
+  await field(page, 'Email', { exact: true }).fill('ann at example');
+  await field(page, 'Description', { exact: true }).click();
   await expect(page.getByText('This is not a correct email address')).toBeVisible();
   await expect(page.getByRole('button', { name: 'send' })).toBeDisabled();
 });
@@ -75,16 +72,16 @@ test('a message without a picture is sent with empty images, and the form starts
   backend,
 }) => {
   await openApp(page, { hash: FEEDBACK });
-  await field(page, 'Name').fill('Ann');
-  await field(page, 'Email').fill('ann@example.org');
-  await field(page, 'Description').fill('Hello from the train');
+  await field(page, 'Name', { exact: true }).fill('Ann');
+  await field(page, 'Email', { exact: true }).fill('ann@example.org');
+  await field(page, 'Description', { exact: true }).fill('Hello from the train');
   const sent = page.waitForRequest(isMessage);
   await page.getByRole('button', { name: 'send' }).click();
   const body = (await sent).postData() ?? '';
   expect(body).toContain('name="description"');
   expect(body).not.toContain('filename=');
   await expect(page.getByRole('alert')).toHaveText('Message sent');
-  expect(storedMessages(backend)).toEqual([
+  expect(sentFeedback(backend)).toEqual([
     {
       appId: 'demo1',
       compId: '104',
@@ -94,9 +91,9 @@ test('a message without a picture is sent with empty images, and the form starts
       images: [],
     },
   ]);
-  await expect(field(page, 'Description')).toHaveValue('');
-  await expect(field(page, 'Email')).toHaveValue('');
-  await field(page, 'Email').fill('ann@example.org');
+  await expect(field(page, 'Description', { exact: true })).toHaveValue('');
+  await expect(field(page, 'Email', { exact: true })).toHaveValue('');
+  await field(page, 'Email', { exact: true }).fill('ann@example.org');
   await expect(page.getByRole('button', { name: 'send' })).toBeEnabled();
 });
 
@@ -106,7 +103,7 @@ test('a message with a picture from the library carries it as its one image', as
   backend,
 }) => {
   await openApp(page, { hash: FEEDBACK });
-  await field(page, 'Email').fill('ann@example.org');
+  await field(page, 'Email', { exact: true }).fill('ann@example.org');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Picture' }).click();
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: TINY_PNG });
@@ -116,7 +113,7 @@ test('a message with a picture from the library carries it as its one image', as
   );
   await page.getByRole('button', { name: 'send' }).click();
   await expect(page.getByRole('alert')).toHaveText('Message sent');
-  expect(storedMessages(backend)[0]?.images).toEqual([expect.stringMatching(/\.png$/)]);
+  expect(sentFeedback(backend)[0]?.images).toEqual([expect.stringMatching(/\.png$/)]);
   await expect(
     page.getByRole('button', { name: 'Picture' }).locator('[data-icon="mdi-image"]'),
   ).toBeVisible();

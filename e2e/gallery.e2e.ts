@@ -1,27 +1,23 @@
 import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { expect, test } from './fixtures';
+import { emptyGallery, galleryImages } from './scenarios';
+import type { ImageRow } from '../server/GalleryStore';
 import { TINY_PNG } from '../server/tinyPng';
 
 const GRID = '#/app/105/gallery';
 const ADD = '#/app/105/gallery/addphoto';
 
-interface StoredImage {
-  id: number;
-  image: string | null;
-  caption: string | null;
-}
-
 const tiles = (page: Page) => page.getByRole('list', { name: 'Photos' }).getByRole('listitem');
 const preview = (page: Page) => page.getByRole('button', { name: 'Picture' }).locator('img');
 
 /** Saves the photo of the add screen and, once the grid shows it, gives back its stored row. */
-async function savePhoto(page: Page, backend: FastifyInstance): Promise<StoredImage> {
+async function savePhoto(page: Page, backend: FastifyInstance): Promise<ImageRow> {
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(tiles(page)).toHaveCount(4);
-  return backend.plexaro.db
-    .prepare('SELECT id, image, caption FROM gallery_images ORDER BY id DESC LIMIT 1')
-    .get() as StoredImage;
+  const latest = galleryImages(backend).at(-1);
+  if (!latest) throw new Error('no stored image');
+  return latest;
 }
 
 async function chooseFromLibrary(page: Page, control: 'Photo library' | 'Picture') {
@@ -51,8 +47,7 @@ test('the owner adds a photo from the library with a caption and sees it in the 
   await expect(tiles(page)).toHaveCount(4);
   const added = page.getByRole('img', { name: 'At the beach' });
   await expect(added).toHaveJSProperty('naturalWidth', 8);
-  const stored = backend.plexaro.db.prepare('SELECT caption FROM gallery_images WHERE id = 4').get();
-  expect(stored).toEqual({ caption: 'At the beach' });
+  expect(galleryImages(backend).find((image) => image.id === 4)).toMatchObject({ caption: 'At the beach' });
 
   await added.click();
   await expect(page).toHaveURL(/#\/app\/105\/4$/);
@@ -152,7 +147,7 @@ test('the owner opening an empty gallery lands on the add screen; a visitor sees
   openApp,
   backend,
 }) => {
-  backend.plexaro.db.prepare('DELETE FROM gallery_images').run();
+  emptyGallery(backend);
   await openApp(page, { hash: GRID, as: 'visitor' });
   await expect(page.getByRole('list', { name: 'Photos' })).toBeAttached();
   await expect(tiles(page)).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { emptyGuestbook } from './scenarios';
 
 const LIST = '#/app/106/guestbook';
 const CREATE = '#/app/106/guestbook/create';
@@ -110,7 +111,7 @@ test('a visitor sees the messages with relative times in Dutch, and no removal m
 });
 
 test('an empty guestbook invites the first message', async ({ page, openApp, backend }) => {
-  backend.plexaro.db.prepare('DELETE FROM guestbook_entries').run();
+  emptyGuestbook(backend);
   await openApp(page, { hash: LIST });
   await expect(page.getByText('No new messages. Be the first.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add message' })).toHaveCount(2);

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { removeMedia, storeMedia } from './scenarios';
 
 const MEDIA = '#/app/108/media';
 
@@ -14,12 +15,6 @@ async function stayOffline(page: Page, body = '<p>player</p>', contentType = 'te
     },
   );
   return outside;
-}
-
-function setMedia(backend: { plexaro: { db: import('better-sqlite3').Database } }, media: object): void {
-  backend.plexaro.db
-    .prepare("UPDATE media SET record = ? WHERE app_id = 'demo1' AND comp_id = 108")
-    .run(JSON.stringify(media));
 }
 
 test('a YouTube watch link with further parameters plays its id in the YouTube frame, which the page admits', async ({
@@ -47,7 +42,7 @@ test('a ten-digit Vimeo id plays its first nine digits in the Vimeo frame', asyn
   openApp,
   backend,
 }) => {
-  setMedia(backend, { resourceType: 'video', resourceLink: 'https://vimeo.com/1234567890' });
+  storeMedia(backend, { resourceType: 'video', resourceLink: 'https://vimeo.com/1234567890' });
   await stayOffline(page);
   await openApp(page, { hash: MEDIA });
   await expect(page.locator('iframe')).toHaveAttribute(
@@ -59,7 +54,7 @@ test('a ten-digit Vimeo id plays its first nine digits in the Vimeo frame', asyn
 
 test('an image link holding "watch?v=" stays an image', async ({ page, openApp, backend }) => {
   const link = 'https://img.example.com/watch?v=dQw4w9WgXcQ/123456789.png';
-  setMedia(backend, { resourceType: 'image', resourceLink: link });
+  storeMedia(backend, { resourceType: 'image', resourceLink: link });
   await stayOffline(page, '', 'image/png');
   await openApp(page, { hash: MEDIA });
   await expect(page.locator('img')).toHaveAttribute('src', link);
@@ -67,14 +62,14 @@ test('an image link holding "watch?v=" stays an image', async ({ page, openApp, 
 });
 
 test('a video the player cannot play shows "Invalid media format"', async ({ page, openApp, backend }) => {
-  setMedia(backend, { resourceType: 'video', resourceLink: 'https://cdn.example.com/clip.mp4' });
+  storeMedia(backend, { resourceType: 'video', resourceLink: 'https://cdn.example.com/clip.mp4' });
   await stayOffline(page, 'not a video', 'video/mp4');
   await openApp(page, { hash: MEDIA });
   await expect(page.getByText('Invalid media format')).toBeVisible();
 });
 
 test('a sound plays in an audio player with controls', async ({ page, openApp, backend }) => {
-  setMedia(backend, { resourceType: 'sound', resourceLink: 'https://cdn.example.com/song.mp3' });
+  storeMedia(backend, { resourceType: 'sound', resourceLink: 'https://cdn.example.com/song.mp3' });
   await stayOffline(page, '', 'audio/mpeg');
   await openApp(page, { hash: MEDIA });
   const audio = page.locator('audio');
@@ -83,7 +78,7 @@ test('a sound plays in an audio player with controls', async ({ page, openApp, b
 });
 
 test('a component without media says so', async ({ page, openApp, backend }) => {
-  backend.plexaro.db.prepare("DELETE FROM media WHERE app_id = 'demo1' AND comp_id = 108").run();
+  removeMedia(backend);
   await openApp(page, { hash: MEDIA, as: 'owner' });
   await expect(page.getByText('No media defined')).toBeVisible();
 });
@@ -138,7 +133,7 @@ test('a visitor who never saved reads the backend each time', async ({ page, ope
   await stayOffline(page, '', 'image/png');
   await openApp(page, { hash: MEDIA, as: 'visitor' });
   await expect(page.locator('iframe')).toBeVisible();
-  setMedia(backend, { resourceType: 'image', resourceLink: 'https://img.example.com/new.png' });
+  storeMedia(backend, { resourceType: 'image', resourceLink: 'https://img.example.com/new.png' });
   await page.reload();
   await expect(page.locator('img')).toHaveAttribute('src', 'https://img.example.com/new.png');
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { NewsItemStore } from '../server/NewsItemStore';
 import { changeOnBackend } from '../src/test/changeOnBackend';
 import { expect, test } from './fixtures';
+import { card, field, menuEntry } from './pages';
 import { seriousViolations } from './seriousViolations';
 import { TINY_PNG } from '../server/tinyPng';
 
@@ -18,11 +19,6 @@ const BACKEND_PNG = Buffer.from(
 );
 
 const CONFLICT_MARK = '[data-icon="mdi-sync-off"]';
-
-const card = (page: Page, title: string) => page.getByRole('article', { name: title });
-const menuEntry = (page: Page) =>
-  page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'News' });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name });
 
 type SentForm = Record<string, string | { size: number }>;
 
@@ -85,7 +81,7 @@ test("a conflict on title and picture: the side-by-side view marks the changed w
   changeOnBackend(backend, ITEM_5, { title: 'Summer event cancelled' }, BACKEND_PNG);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText(NEWER_VERSION)).toBeVisible();
-  await expect(menuEntry(page).locator(CONFLICT_MARK)).toBeVisible();
+  await expect(menuEntry(page, 'News').locator(CONFLICT_MARK)).toBeVisible();
 
   // The switch works as before; the side-by-side view opens from beside it.
   await page.getByRole('switch', { name: 'View the other version' }).check();
@@ -144,7 +140,7 @@ test("a conflict on title and picture: the side-by-side view marks the changed w
   const saved = card(page, 'Summer event cancelled');
   await expect(saved.locator('img')).toHaveJSProperty('naturalWidth', 8);
   await expect(saved.locator(CONFLICT_MARK)).toHaveCount(0);
-  await expect(menuEntry(page).locator(CONFLICT_MARK)).toHaveCount(0);
+  await expect(menuEntry(page, 'News').locator(CONFLICT_MARK)).toHaveCount(0);
 });
 
 test("a conflict that the details screen tells of: the comparison opens from there, each field on the side that changed it, and saving sends the device's title with the backend's body", async ({

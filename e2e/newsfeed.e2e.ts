@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { NewsItemStore } from '../server/NewsItemStore';
 import { changeOnBackend } from '../src/test/changeOnBackend';
 import { expect, test } from './fixtures';
+import { card, field, menuEntry } from './pages';
 
 const APP = 'demo1';
 const FEED = 109;
@@ -15,11 +16,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const card = (page: Page, title: string) => page.getByRole('article', { name: title });
-const menuEntry = (page: Page) =>
-  page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'News' });
 const icon = (name: string) => `[data-icon="${name}"]`;
-const field = (page: Page, name: string) => page.getByRole('textbox', { name });
 
 const news = (backend: FastifyInstance) => new NewsItemStore(backend.plexaro.db);
 
@@ -86,7 +83,7 @@ test('an item written offline keeps its mark across a reload, and one synchronis
   await expect(mine.locator(icon('mdi-sync-alert'))).toBeVisible();
   await expect(mine.locator('img')).toHaveJSProperty('naturalWidth', 8);
   await expect(mine.getByRole('link', { name: '020-1234567' })).toHaveAttribute('href', 'tel:020-1234567');
-  await expect(menuEntry(page).locator(icon('mdi-sync-alert'))).toBeVisible();
+  await expect(menuEntry(page, 'News').locator(icon('mdi-sync-alert'))).toBeVisible();
 
   // A page cannot load offline; without its backend it starts from what the device holds.
   await stack.stopBackend();
@@ -104,7 +101,7 @@ test('an item written offline keeps its mark across a reload, and one synchronis
   const created = card(page, 'Written offline');
   await expect(created.locator(icon('mdi-sync-alert'))).toBeHidden();
   await expect(created.locator('img')).toHaveJSProperty('naturalWidth', 8);
-  await expect(menuEntry(page).locator(icon('mdi-sync-alert'))).toBeHidden();
+  await expect(menuEntry(page, 'News').locator(icon('mdi-sync-alert'))).toBeHidden();
   expect(posts).toHaveLength(1);
   expect(storedTitles(stack.backend()).filter((title) => title === 'Written offline')).toHaveLength(1);
   await openItem(page, 'Written offline');
@@ -130,7 +127,7 @@ for (const version of ['device', 'backend'] as const) {
     await page.getByRole('button', { name: 'back', exact: true }).click();
     await expect(card(page, 'Summer event moved').locator(icon('mdi-sync-off'))).toBeVisible();
     await expect(card(page, 'Summer event moved').locator(icon('mdi-sync-alert'))).toHaveCount(0);
-    await expect(menuEntry(page).locator(icon('mdi-sync-off'))).toBeVisible();
+    await expect(menuEntry(page, 'News').locator(icon('mdi-sync-off'))).toBeVisible();
 
     await openItem(page, 'Summer event moved');
     await page.getByRole('button', { name: 'Edit' }).click();
@@ -178,7 +175,7 @@ test('a deletion made offline is kept and sent by a later synchronisation whose 
   await expect(page).toHaveURL(new RegExp(`${LIST}$`));
   await expect(card(page, 'Welcome to the showcase')).toBeVisible();
   await expect(card(page, 'Summer event announced')).toHaveCount(0);
-  await expect(menuEntry(page).locator(icon('mdi-sync-alert'))).toBeVisible();
+  await expect(menuEntry(page, 'News').locator(icon('mdi-sync-alert'))).toBeVisible();
   expect(storedItem(backend, 5)).toBeDefined();
 
   // Changed on the backend since the last synchronisation, so that its list of changes holds it.
@@ -189,7 +186,7 @@ test('a deletion made offline is kept and sent by a later synchronisation whose 
   expect(deletes.map((request) => new URL(request.url()).pathname)).toEqual([
     `/apps/demo1/components/${FEED}/newsfeed/newsitems/5`,
   ]);
-  await expect(menuEntry(page).locator(icon('mdi-sync-alert'))).toBeHidden();
+  await expect(menuEntry(page, 'News').locator(icon('mdi-sync-alert'))).toBeHidden();
   await expect(card(page, 'Summer event announced')).toHaveCount(0);
 });
 

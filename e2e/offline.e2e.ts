@@ -12,12 +12,11 @@ import { NewsItemStore } from '../server/NewsItemStore';
 import { PICTURE_CACHE } from '../src/offline/PictureStorage';
 import { buildDir } from './builds';
 import { expect, test, USERS } from './fixtures';
+import { card, menu } from './pages';
 
 const FEED = 109;
 const LIST = `#/app/${FEED}/newsfeed`;
 
-const card = (page: Page, title: string) => page.getByRole('article', { name: title });
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const oops = (page: Page) => page.getByRole('heading', { name: 'Oops! Something went wrong.' });
 
 interface Listed {
@@ -29,7 +28,7 @@ const components = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', 'apps', 'showcase', 'components.json'), 'utf8'),
 ) as Listed[];
 
-/** The build's files as the page addresses them, its bundler's own records left out. */
+/** The build's files as the page addresses them, its bundler's own records and the source maps left out. */
 const buildFiles = (dir: string): string[] =>
   readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { NewsItemStore } from '../server/NewsItemStore';
 import { storeUpload } from '../server/storeUpload';
 import { expect, test } from './fixtures';
+import { card, menuEntry } from './pages';
 import { TINY_PNG } from '../server/tinyPng';
 
 const FEED = 109;
@@ -9,16 +10,12 @@ const LIST = `#/app/${FEED}/newsfeed`;
 const ITEMS = 60;
 const title = (n: number) => `Item ${String(n).padStart(2, '0')}`;
 
-const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
-const menuEntry = (page: Page) =>
-  page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'News', exact: true });
-
 /**
  * Scrolls the window down until the card exists (the list builds only the cards near the view, in a
  * task after the scroll: each step waits until the cards drawn reach the view's or the list's end).
  */
 async function scrollTo(page: Page, name: string) {
-  for (let step = 0; (await card(page, name).count()) === 0; step += 1) {
+  for (let step = 0; (await card(page, name, { exact: true }).count()) === 0; step += 1) {
     if (step > 100) throw new Error(`no card ${name}`);
     await page.evaluate(() => window.scrollBy(0, window.innerHeight / 2));
     await page.waitForFunction(() => {
@@ -54,24 +51,28 @@ test('a feed of 60 items with pictures read online reads the same offline after 
     );
   }
   await openApp(page, { hash: LIST });
-  await expect(card(page, title(ITEMS))).toBeVisible();
+  await expect(card(page, title(ITEMS), { exact: true })).toBeVisible();
   const today = new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
-  await expect(menuEntry(page)).toHaveAccessibleDescription(new RegExp(`^On the device · ${today}`));
-  await expect(menuEntry(page)).toHaveAccessibleDescription(
+  await expect(menuEntry(page, 'News', { exact: true })).toHaveAccessibleDescription(
+    new RegExp(`^On the device · ${today}`),
+  );
+  await expect(menuEntry(page, 'News', { exact: true })).toHaveAccessibleDescription(
     new RegExp(` · ${seeded + ITEMS} items · pictures included$`),
   );
 
   // A page cannot load offline; without its backend, pictures included, it starts from what the device holds.
   await stack.stopBackend();
   await page.reload();
-  await expect(card(page, title(ITEMS))).toBeVisible();
+  await expect(card(page, title(ITEMS), { exact: true })).toBeVisible();
   for (let n = ITEMS; n > ITEMS - 50; n -= 1) {
     await scrollTo(page, title(n));
-    await expect(card(page, title(n)).locator('img')).toHaveJSProperty('naturalWidth', 8);
+    await expect(card(page, title(n), { exact: true }).locator('img')).toHaveJSProperty('naturalWidth', 8);
   }
-  await expect(menuEntry(page)).toHaveAccessibleDescription(new RegExp(`^On the device · ${today}`));
+  await expect(menuEntry(page, 'News', { exact: true })).toHaveAccessibleDescription(
+    new RegExp(`^On the device · ${today}`),
+  );
 
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
+  await menuEntry(page, 'Settings').click();
   const onDevice = page.getByRole('list', { name: 'On this device' });
   await expect(onDevice.getByRole('listitem').filter({ hasText: /^News/ })).toContainText(
     /On the device · .* · Space used: [\d.]+ kB/,
@@ -100,7 +101,7 @@ test('a gallery seen online shows its photos offline after a reload, and the set
   await expect(page).toHaveURL(/#\/app\/105\/1$/);
   await drawn(page.getByRole('img', { name: 'The office at night' }));
 
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
+  await menuEntry(page, 'Settings').click();
   const kept = page.getByRole('listitem').filter({ hasText: 'Other pictures kept offline' });
   await expect(kept).toContainText(/[\d.]+ kB of 50 MB/);
   const onDevice = page.getByRole('list', { name: 'On this device' });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { storeRichText } from './scenarios';
 
 const RICH_TEXT = '#/app/110/richtext';
 
@@ -37,11 +38,9 @@ test('another user reads the page but sees no Edit button', async ({ page, openA
 });
 
 test('stored scripts and event attributes never run', async ({ page, openApp, backend }) => {
-  backend.plexaro.db.prepare("UPDATE richtexts SET record = ? WHERE app_id = 'demo1' AND comp_id = 110").run(
-    JSON.stringify({
-      contents: '<p>Hello</p><script>window.ran = 1</script><img src="x" onerror="window.ran = 2">',
-    }),
-  );
+  storeRichText(backend, {
+    contents: '<p>Hello</p><script>window.ran = 1</script><img src="x" onerror="window.ran = 2">',
+  });
   await openApp(page, { hash: RICH_TEXT });
   await expect(page.getByTestId('rich-text')).toContainText('Hello');
   await page.waitForTimeout(300);

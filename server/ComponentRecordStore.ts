@@ -27,4 +27,12 @@ export class ComponentRecordStore<T> {
       )
       .run(appId, compId, JSON.stringify(record));
   }
+
+  /** Removes the component's record, as if none had ever been stored; false when there was none. */
+  remove(appId: string, compId: number): boolean {
+    return (
+      this.db.prepare(`DELETE FROM ${this.table} WHERE app_id = ? AND comp_id = ?`).run(appId, compId)
+        .changes > 0
+    );
+  }
 }

@@ -23,4 +23,12 @@ export class FeedbackStore extends ComponentRecordStore<Record<string, unknown>>
       .run(appId, compId, JSON.stringify(record), image, now);
     return Number(lastInsertRowid);
   }
+
+  /** The messages sent through the component, oldest first, as they were stored. */
+  items(appId: string, compId: number): Record<string, unknown>[] {
+    const rows = this.db
+      .prepare('SELECT record FROM feedback_items WHERE app_id = ? AND comp_id = ? ORDER BY id')
+      .all(appId, compId) as { record: string }[];
+    return rows.map((row) => JSON.parse(row.record) as Record<string, unknown>);
+  }
 }

@@ -31,4 +31,13 @@ export class GalleryStore {
       .run(appId, compId, image, caption);
     return { id: Number(lastInsertRowid), image, caption };
   }
+
+  /** Deletes an album image; false when there was none. */
+  remove(appId: string, compId: number, id: number): boolean {
+    return (
+      this.db
+        .prepare('DELETE FROM gallery_images WHERE app_id = ? AND comp_id = ? AND id = ?')
+        .run(appId, compId, id).changes > 0
+    );
+  }
 }

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createHashRouter } from 'react-router';
-import { buildDefinition } from './buildDefinition';
+import { thisBuild } from './runner/thisBuild';
 import { AUTH_KEY, type AuthRecord } from './core/http/authService';
 import { isRecord, readStored, storageKeyValueStore } from './core/keyValueStore';
 import { nativeShell } from './device/bridge/capacitor/nativeShell';
@@ -28,7 +28,7 @@ const painted = firstPaint(window);
 const shown = contentShown(window, painted);
 const reporter = installCrashReporter(
   window,
-  buildDefinition.reportDestinations,
+  thisBuild.reportDestinations,
   () => {
     const token = readStored<AuthRecord>(store, AUTH_KEY, isRecord)?.accessToken;
     return typeof token === 'string' ? [token] : [];
@@ -39,8 +39,8 @@ const reporter = installCrashReporter(
 async function boot(): Promise<void> {
   const shell = await nativeShell(window);
   if (shell) store = shell.keyValueStore;
-  devSignIn(window.location.search, store, buildDefinition);
-  const definition = devDarkMode(window.location.search, buildDefinition);
+  devSignIn(window.location.search, store, thisBuild);
+  const definition = devDarkMode(window.location.search, thisBuild);
   const runner = new Runner(browserPlatform(window, store, definition, reporter, painted, shell?.bridge));
   preconnect(document, runner.apiUrl);
   addPicturePolicy(document, runner.apiUrl);

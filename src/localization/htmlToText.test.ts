@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { htmlToText } from './htmlToText';
+import { settle } from '../test/settle';
 
 describe('htmlToText', () => {
   it.each([
@@ -40,7 +41,7 @@ describe('htmlToText', () => {
     const probe = vi.fn();
     Object.assign(window, { probe });
     const text = htmlToText('<img src="x" onerror="probe()"><svg onload="probe()"></svg><p>after</p>');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(text).toBe('after');
     expect(probe).not.toHaveBeenCalled();
     expect(document.querySelectorAll('img, svg')).toHaveLength(0);

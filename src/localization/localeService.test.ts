@@ -5,8 +5,7 @@ import { createSimulatedBridge, type SimulatedBridge } from '../device/simulator
 import { dayjs } from './dayjsSetup';
 import { LocaleService } from './localeService';
 import { Translator } from './Translator';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../test/settle';
 
 let translator: Translator;
 
@@ -35,7 +34,7 @@ describe('LocaleService.initialize with the phone bridge', () => {
     const bridge = createSimulatedBridge({ preferredLanguage: 'nl' });
     const { service, store } = serviceWith(bridge, { locale: '"en"' });
     const started = service.initialize();
-    await flush();
+    await settle();
     expect(bridge.calls.map((call) => call.name)).not.toContain('globalization.preferredLanguage');
     expect(translator.translate('Yes')).toBe('Yes');
 

@@ -42,7 +42,7 @@ import { NewBuildNotice } from '../offline/NewBuildNotice';
 import { Translator } from '../localization/Translator';
 import type { ComponentKind } from '../core/components/ComponentKind';
 import type { Platform } from './Platform';
-import type { ScreenState } from '../core/states/ScreenState';
+import { type ScreenState, componentEntryState } from '../core/states/ScreenState';
 import type { KindContext } from '../core/KindContext';
 import type { KeyValueStore } from '../core/keyValueStore';
 import type { ServiceKey } from '../core/ServiceKey';
@@ -55,7 +55,6 @@ import {
 } from '../device/deviceKeys';
 import { TRANSLATOR } from '../localization/localizationKeys';
 import { PICTURE_CACHE_SERVICE } from '../offline/offlineKeys';
-import { componentEntryState } from '../core/states/ScreenState';
 import { StateRouter } from '../core/states/StateRouter';
 import { UserAppService } from './userAppService';
 import { KindRegistry } from './KindRegistry';

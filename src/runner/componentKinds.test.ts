@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { KEPT_ALBUM } from '../components/gallery/galleryService';
 import { NEWS_ITEM_SERVICE } from '../components/newsfeed/names';
 import { richtextKind } from '../components/richtext';
 import type { Refreshable } from '../core/sync/syncService';
@@ -6,7 +7,6 @@ import { fakeFetch, testRunner } from '../test/testRunner';
 import type { ComponentKind } from '../core/components/ComponentKind';
 import { componentKinds } from './componentKinds';
 import { serviceKey } from '../core/ServiceKey';
-import { KEPT_ALBUM } from '../components/gallery/GalleryService';
 import { lastContentKey } from '../core/store/LastContent';
 
 describe('the component kinds', () => {

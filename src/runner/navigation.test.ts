@@ -6,6 +6,7 @@ import { appStates } from '../shell/appStates';
 import type { ComponentKind } from '../core/components/ComponentKind';
 import { stateName, type ScreenState } from '../core/states/ScreenState';
 import { fakeFetch, testRunner } from '../test/testRunner';
+import { settle } from '../test/settle';
 
 const richtext: ComponentKind = {
   kind: 'richtext',
@@ -32,7 +33,7 @@ async function start(path: string, components: ComponentRecord[] | null, pageHre
   runner.userAppService.initialize();
   const router = createMemoryRouter(stateRoutes(runner.states), { initialEntries: [path] });
   runner.states.attach(router);
-  await new Promise((done) => setTimeout(done, 20));
+  await settle(20);
   return { ...made, router };
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { storeCodeAhead } from './storeCodeAhead';
+import { settle } from '../test/settle';
 
 const component = (kind: string) => ({ id: 1, kind, name: kind }) as ComponentRecord;
 
@@ -18,7 +19,7 @@ describe("the local database's code", () => {
       (kind) => kind === 'newsfeed',
       async () => (asked += 1),
     );
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(asked).toBe(0);
     paint();
     await done;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { KEPT_ALBUM } from '../components/gallery/galleryService';
 import type { ComponentKind } from '../core/components/ComponentKind';
 import type { Runner } from './Runner';
 import { beacon, COMPONENTS } from '../test/ibeaconRunner';
@@ -10,7 +11,6 @@ import { datatableKind } from '../components/datatable/index';
 import { DATA_TABLE_SERVICE } from '../components/datatable/names';
 import { feedbackKind } from '../components/feedback/index';
 import { FEEDBACK_FORM } from '../components/feedback/names';
-import { KEPT_ALBUM } from '../components/gallery/GalleryService';
 import { galleryKind } from '../components/gallery/index';
 import { GALLERY_SERVICE } from '../components/gallery/names';
 import { guestbookKind } from '../components/guestbook/index';

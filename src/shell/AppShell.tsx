@@ -62,15 +62,15 @@ export default function AppShell() {
   );
   const menu = useController(
     () =>
-      new MenuController(
-        runner.componentService,
-        runner.events,
-        () => runner.appService.current(),
-        () => runner.synchronize(),
-        sideMenu.close,
+      new MenuController({
+        componentService: runner.componentService,
+        events: runner.events,
+        currentApp: () => runner.appService.current(),
+        synchronize: () => runner.synchronize(),
+        closeMenu: sideMenu.close,
         // Summing up thousands of records waits until the screen that a refresh filled is drawn.
-        () => whenIdle(window).then(() => runner.localCopyService.list()),
-      ),
+        localCopies: () => whenIdle(window).then(() => runner.localCopyService.list()),
+      }),
   );
   const shown = runner.states.current();
   const isShown = (name: string, compId?: number) =>

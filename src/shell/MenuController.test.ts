@@ -3,6 +3,7 @@ import type { LocalCopySummary } from '../core/store/LocalCopy';
 import type { ComponentCopy } from '../core/store/localCopyService';
 import { fakeFetch, testRunner, TEST_APP } from '../test/testRunner';
 import { MenuController } from './MenuController';
+import { settle } from '../test/settle';
 
 const components = [
   { app: 'demo1', deleted: null, id: 3, kind: 'newsfeed', name: 'News', state: null, visible: true },
@@ -22,21 +23,21 @@ const onDevice = (items: number): LocalCopySummary => ({
 /** A started menu over the component list `list`, once what it reads has come in. */
 async function menuFor(list: unknown, localCopies: () => Promise<ComponentCopy[]> = async () => []) {
   const started = startedMenu(list, localCopies);
-  await new Promise((done) => setTimeout(done));
+  await settle();
   return started;
 }
 
 function startedMenu(list: unknown, localCopies: () => Promise<ComponentCopy[]> = async () => []) {
   const { fetch, calls } = fakeFetch({ 'GET http://localhost:8100/components.json': list });
   const { runner } = testRunner({ fetch, app: { ...TEST_APP, componentOrder: [5, 3] } });
-  const menu = new MenuController(
-    runner.componentService,
-    runner.events,
-    () => runner.appService.current(),
-    () => undefined,
-    () => undefined,
+  const menu = new MenuController({
+    componentService: runner.componentService,
+    events: runner.events,
+    currentApp: () => runner.appService.current(),
+    synchronize: () => undefined,
+    closeMenu: () => undefined,
     localCopies,
-  );
+  });
   menu.start();
   return { menu, runner, calls };
 }
@@ -53,7 +54,7 @@ describe('the side menu', () => {
   ])('holds its entries back until the component list is %s, then shows them whole', async (_, answer) => {
     const { menu } = startedMenu(answer);
     expect(menu.listRead).toBe(false);
-    await new Promise((done) => setTimeout(done));
+    await settle();
     expect(menu.listRead).toBe(true);
   });
 
@@ -67,7 +68,7 @@ describe('the side menu', () => {
     runner.events.emit('componentContentChanged', { id: 3, changed: true, conflict: true });
     expect(menu.items.find((c) => c.id === 3)?.contentConflict).toBe(true);
     runner.events.emit('syncDone');
-    await new Promise((done) => setTimeout(done));
+    await settle();
     // The list is read once; the marks go with the menu's copy of it.
     expect(calls).toHaveLength(1);
     expect(menu.items.find((c) => c.id === 3)?.contentConflict).toBeUndefined();

@@ -8,6 +8,15 @@ import type { EventBus } from '../core/events';
 import type { LocalCopySummary } from '../core/store/LocalCopy';
 import type { ComponentCopy } from '../core/store/localCopyService';
 
+export interface MenuDeps {
+  componentService: ComponentService;
+  events: EventBus;
+  currentApp: () => AppRecord;
+  synchronize: () => void;
+  closeMenu: () => void;
+  localCopies: () => Promise<ComponentCopy[]>;
+}
+
 /**
  * The side menu: the component list with its sync marks, refreshed after every synchronisation,
  * and what each component with a local copy keeps on the device.
@@ -18,19 +27,12 @@ export class MenuController extends Controller {
   listRead = false;
   private copies = new Map<number, LocalCopySummary>();
 
-  constructor(
-    private readonly componentService: ComponentService,
-    private readonly events: EventBus,
-    private readonly currentApp: () => AppRecord,
-    private readonly synchronize: () => void,
-    private readonly closeMenu: () => void,
-    private readonly localCopies: () => Promise<ComponentCopy[]>,
-  ) {
+  constructor(private readonly deps: MenuDeps) {
     super();
   }
 
   protected override begin(): void {
-    const { events } = this;
+    const { events } = this.deps;
     this.load();
     this.own(
       events.on('componentContentChanged', (change) => {
@@ -52,21 +54,21 @@ export class MenuController extends Controller {
 
   /** The items the menu lists: visible components in the app's order. */
   get items(): ComponentRecord[] {
-    return hiddenComponent(componentOrder([...this.components], this.currentApp()));
+    return hiddenComponent(componentOrder([...this.components], this.deps.currentApp()));
   }
 
   activateSynchronization(): void {
-    this.synchronize();
+    this.deps.synchronize();
   }
 
   hideSideMenu(): void {
-    this.closeMenu();
+    this.deps.closeMenu();
   }
 
   private load(): void {
     this.loadCopies();
     const live = this.liveness();
-    this.componentService.list().then(
+    this.deps.componentService.list().then(
       (components) => {
         if (!live()) return;
         this.components = components;
@@ -83,7 +85,7 @@ export class MenuController extends Controller {
 
   private loadCopies(): void {
     const live = this.liveness();
-    this.localCopies().then(
+    this.deps.localCopies().then(
       (copies) => {
         if (!live()) return;
         this.copies = new Map(copies.map(({ component, summary }) => [component.id, summary]));

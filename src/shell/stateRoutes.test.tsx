@@ -7,6 +7,7 @@ import { DialogHost } from './DialogHost';
 import { registerDialog } from '../ui/dialogs';
 import { ShellScope } from './ShellScope';
 import { stateRoutes } from './stateRoutes';
+import { settle } from '../test/settle';
 
 /**
  * A shell with a settings screen and a component screen whose loads answer `loadScreen` in turn,
@@ -52,7 +53,7 @@ async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.El
   const go = async (name: string, params: Record<string, string> = {}) =>
     act(async () => {
       runner.states.go(stateName(name), params);
-      await new Promise((done) => setTimeout(done, 50));
+      await settle(50);
     });
   return { runner, router, reports, view, go };
 }

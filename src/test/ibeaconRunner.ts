@@ -1,7 +1,7 @@
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { createSimulatedBridge, type SimulatedBridgeOptions } from '../device/simulator/simulatedBridge';
 import { fakeFetch, testRunner } from './testRunner';
-import type { IBeaconRecord } from '../components/ibeacon/IBeaconRecord';
+import type { IbeaconRecord } from '../components/ibeacon/IbeaconRecord';
 import { ibeaconKind } from '../components/ibeacon';
 
 export const BEACONS = 'http://localhost:8080/apps/demo1/components/107/ibeacon';
@@ -15,7 +15,7 @@ export const COMPONENTS: [ComponentRecord, ComponentRecord, ComponentRecord] = [
   component(101, 'contact', 'Contact Us'),
 ];
 
-export const beacon = (id: number, fields: Partial<IBeaconRecord> = {}): IBeaconRecord => ({
+export const beacon = (id: number, fields: Partial<IbeaconRecord> = {}): IbeaconRecord => ({
   id,
   title: `Beacon ${id}`,
   uuid: 'f7826da6-4fa2-4e98-8024-bc5b71e0893e',
@@ -37,7 +37,7 @@ export function ibeaconRunner(
     components?: ComponentRecord[];
   } = {},
 ) {
-  const backend = { beacons: [] as IBeaconRecord[], down: false };
+  const backend = { beacons: [] as IbeaconRecord[], down: false };
   const { fetch, calls } = fakeFetch({
     'GET http://localhost:8100/components.json': () => Response.json(options.components ?? COMPONENTS),
     [`GET ${BEACONS}`]: () =>

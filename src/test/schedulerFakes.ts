@@ -61,10 +61,8 @@ export function calendarDeps(appointments: Appointment[], answers: unknown[] = [
       },
     },
     toast: (text: string) => void toasts.push(text),
-    isAdmin: () => true,
+    appAdmin: { isAdmin: true },
     now: () => monday('12:00', 24),
   } satisfies CalendarDeps;
   return { deps, toasts, dialogsShown };
 }
-
-export const settle = () => new Promise((done) => setTimeout(done, 0));

@@ -5,6 +5,7 @@ import type { Runner } from '../runner/Runner';
 import { COMPONENTS } from './ibeaconRunner';
 import { OWNER } from './seededUsers';
 import { shownToasts, testRunner } from './testRunner';
+import { settle } from './settle';
 
 export const DATE = { Date: 'Mon, 05 May 2025 10:00:00 GMT' };
 
@@ -76,8 +77,6 @@ export function screenRow<C extends Controller>(row: {
   };
 }
 
-const settle = () => new Promise((done) => setTimeout(done, 20));
-
 /**
  * Opens the screen over a backend giving `answer`, and expects it to end on its failure path
  * (or on what it shows of an answer its reads accept, such as an object as a record): its toasts, its navigation, no
@@ -105,7 +104,7 @@ export async function expectFailurePath(
     const expected = row.accepts?.[label] ?? row.failure;
     // The news service's code loads on first use, which a busy machine takes a while for.
     await vi.waitFor(() => expect(outcome()).toEqual(expected), { timeout: 10_000 });
-    await settle();
+    await settle(20);
     expect(outcome()).toEqual(expected);
     controller.dispose();
     expect(escaped).toEqual([]);

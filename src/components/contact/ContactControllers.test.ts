@@ -7,10 +7,9 @@ import type { ContactRecord } from './ContactRecord';
 import { contactKind } from './index';
 import { CONTACT_SERVICE, contactStates } from './names';
 import { started } from '../../test/started';
+import { settle } from '../../test/settle';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/101/contact';
-
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 function setUp(
   stored: ContactRecord | (() => Response),

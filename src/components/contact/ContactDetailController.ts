@@ -1,9 +1,10 @@
 import type { AppAdmin } from '../../core/http/appAdmin';
+import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { mapLink } from './contactLinks';
 import type { AddressItem, ContactRecord, ContactReference } from './ContactRecord';
 import type { ContactService } from './contactService';
-import { contactStates, KEPT_CONTACT } from './names';
+import { CONTACT_SERVICE, contactStates, KEPT_CONTACT } from './names';
 import { ReadingController } from '../../core/ReadingController';
 import type { LastContent, ReadState } from '../../core/store/LastContent';
 
@@ -17,10 +18,27 @@ export interface ContactControllerDeps {
   lastContent: LastContent;
 }
 
+/** What both contact screens' controllers work with, for component `compId`, over the context's services. */
+export function contactDepsOver(context: KindContext, compId: string): ContactControllerDeps {
+  return {
+    contactService: context.service(CONTACT_SERVICE),
+    compId,
+    mapHost: context.mapHost,
+    appAdmin: context.appAdmin,
+    states: context.states,
+    lastContent: context.lastContent,
+  };
+}
+
 /** The contact details for everyone; an owner whose contact has no items yet is sent to editing. */
 export class ContactDetailController extends ReadingController<ContactRecord> {
   constructor(private readonly deps: ContactControllerDeps) {
     super();
+  }
+
+  /** The details of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): ContactDetailController {
+    return new ContactDetailController(contactDepsOver(context, compId));
   }
 
   protected override reading(): Promise<ReadState<ContactRecord>> {

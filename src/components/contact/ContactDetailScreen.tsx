@@ -1,3 +1,4 @@
+import { useParams } from 'react-router';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
@@ -12,12 +13,12 @@ import { ExternalLink } from '../../ui/links/ExternalLink';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useKindContext } from '../../ui/KindScope';
 import { useController } from '../../ui/useController';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import { useOffline } from '../../ui/useOffline';
 import { ContactCards } from './ContactCards';
 import { ContactDetailController } from './ContactDetailController';
-import { useContactDeps } from './useContactDeps';
 import { addressLines, contactRows } from './contactLinks';
 import type { AddressItem, ContactItem } from './ContactRecord';
 import { screenSpacing } from '../../ui/screenSpacing';
@@ -91,8 +92,9 @@ function ContactCard({ contact }: { contact: ContactItem }) {
 
 export default function ContactDetailScreen() {
   const t = useTranslate();
-  const deps = useContactDeps();
-  const controller = useController(() => new ContactDetailController(deps), deps.compId);
+  const context = useKindContext();
+  const compId = useParams().compId ?? '';
+  const controller = useController(() => ContactDetailController.over(context, { compId }), compId);
   const offline = useOffline();
   const isAdmin = controller.appAdmin.isAdmin;
   return (

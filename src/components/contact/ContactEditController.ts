@@ -1,7 +1,8 @@
 import { Controller } from '../../core/Controller';
-import { isAbsoluteLink } from '../../device/links/isAbsoluteLink';
+import { isAbsoluteLink } from '../../device/links/linkRules';
+import type { KindContext } from '../../core/KindContext';
+import { contactDepsOver, type ContactControllerDeps } from './ContactDetailController';
 import { RecordRead } from '../../core/RecordRead';
-import type { ContactControllerDeps } from './ContactDetailController';
 import type { ContactRecord, ContactReference } from './ContactRecord';
 import { isEmailAddress } from '../../core/isEmailAddress';
 import { contactStates } from './names';
@@ -16,6 +17,11 @@ export class ContactEditController extends Controller {
 
   constructor(private readonly deps: ContactControllerDeps) {
     super();
+  }
+
+  /** The edit form of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): ContactEditController {
+    return new ContactEditController(contactDepsOver(context, compId));
   }
 
   protected override begin(): void {

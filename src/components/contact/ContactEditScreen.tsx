@@ -1,3 +1,4 @@
+import { useParams } from 'react-router';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import { useOffline } from '../../ui/useOffline';
 import Button from '@mui/material/Button';
@@ -11,11 +12,11 @@ import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useKindContext } from '../../ui/KindScope';
 import { useController } from '../../ui/useController';
 import { ReadGate } from '../../ui/ReadGate';
 import { ContactCards } from './ContactCards';
 import { ContactEditController } from './ContactEditController';
-import { useContactDeps } from './useContactDeps';
 import type { ContactReference } from './ContactRecord';
 
 interface FieldSpec {
@@ -94,8 +95,9 @@ function ItemCard({ item, controller }: { item: ContactReference; controller: Co
 
 export default function ContactEditScreen() {
   const t = useTranslate();
-  const deps = useContactDeps();
-  const controller = useController(() => new ContactEditController(deps), deps.compId);
+  const context = useKindContext();
+  const compId = useParams().compId ?? '';
+  const controller = useController(() => ContactEditController.over(context, { compId }), compId);
   const offline = useOffline();
   return (
     <>

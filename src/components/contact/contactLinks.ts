@@ -1,4 +1,4 @@
-import { isWebLink } from '../../device/links/isWebLink';
+import { isWebLink } from '../../device/links/linkRules';
 import { encodeText } from '../../core/http/encodeText';
 import { join } from '../../localization/join';
 import type { AddressItem, ContactItem } from './ContactRecord';

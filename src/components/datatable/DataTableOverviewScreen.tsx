@@ -10,14 +10,12 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { DataTableHeader, DataTableRowList } from './DataTableRowList';
-import { OverviewController } from './OverviewController';
-import { plainText } from './plainText';
-import { DATA_TABLE_SERVICE } from './names';
+import { DataTableOverviewController } from './DataTableOverviewController';
 import { screenSpacing } from '../../ui/screenSpacing';
 import { Spinner } from '../../ui/Spinner';
 import { AddButton } from '../../ui/AddButton';
 
-function FilterCard({ controller }: { controller: OverviewController }) {
+function FilterCard({ controller }: { controller: DataTableOverviewController }) {
   const t = useTranslate();
   return (
     <Card sx={{ m: screenSpacing.GUTTER, display: 'flex', alignItems: 'center', pl: 2 }}>
@@ -39,7 +37,7 @@ function FilterCard({ controller }: { controller: OverviewController }) {
   );
 }
 
-function NoRows({ controller }: { controller: OverviewController }) {
+function NoRows({ controller }: { controller: DataTableOverviewController }) {
   const t = useTranslate();
   const { state } = controller;
   if (state === 'loading') {
@@ -62,18 +60,7 @@ export default function DataTableOverviewScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new OverviewController({
-        service: context.service(DATA_TABLE_SERVICE),
-        compId,
-        isAdmin: () => context.appAdmin.isAdmin,
-        states: context.states,
-        toast: context.toasts.show,
-        textOf: plainText,
-      }),
-    compId,
-  );
+  const controller = useController(() => DataTableOverviewController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar title={t('Data Table')} />

@@ -4,7 +4,7 @@ import { AddDataTableRowController } from './AddDataTableRowController';
 import type { DataTableColumn, DataTableRow } from './DataTableRecords';
 import type { DataTableRowControllerDeps } from './DataTableRowController';
 import { EditDataTableRowController } from './EditDataTableRowController';
-import { OOPS } from './OverviewController';
+import { OOPS } from './DataTableOverviewController';
 import { datatableStates } from './names';
 
 const COLUMNS: DataTableColumn[] = [
@@ -100,7 +100,7 @@ describe('add mode', () => {
 describe('edit mode', () => {
   it('opens with the backend row and saves it back', async () => {
     const { deps, service, go, toast } = fakeDeps();
-    const controller = await opened(new EditDataTableRowController(deps, '7'));
+    const controller = await opened(new EditDataTableRowController({ ...deps, rowId: '7' }));
     expect(controller.edit).toBe(true);
     expect(service.getRow).toHaveBeenCalledWith('102', '7');
     expect(controller.row).toEqual(STORED_ROW);
@@ -120,13 +120,13 @@ describe('edit mode', () => {
     ['the row', { getRow: vi.fn(() => Promise.reject(new HttpFailure(404))) }],
   ])('shows the toast when %s cannot be had', async (_, override) => {
     const { deps, toast } = fakeDeps(override);
-    await opened(new EditDataTableRowController(deps, '7'));
+    await opened(new EditDataTableRowController({ ...deps, rowId: '7' }));
     expect(toast).toHaveBeenCalledWith(OOPS);
   });
 
   it('stays on the form when saving fails', async () => {
     const { deps, go, toast } = fakeDeps({ updateRow: vi.fn(() => Promise.reject(new HttpFailure(403))) });
-    const controller = await opened(new EditDataTableRowController(deps, '7'));
+    const controller = await opened(new EditDataTableRowController({ ...deps, rowId: '7' }));
     await controller.save();
     expect(toast).toHaveBeenCalledWith(OOPS);
     expect(controller.loading).toBe(false);
@@ -135,7 +135,7 @@ describe('edit mode', () => {
 
   it('does not leave for the overview when the user has already gone', async () => {
     const { deps, go } = fakeDeps();
-    const controller = await opened(new EditDataTableRowController(deps, '7'));
+    const controller = await opened(new EditDataTableRowController({ ...deps, rowId: '7' }));
     const saving = controller.save();
     controller.dispose();
     await saving;

@@ -1,11 +1,13 @@
 import { Controller } from '../../core/Controller';
+import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { RecordRead } from '../../core/RecordRead';
 import { columnsByIndex } from './columnsByIndex';
 import type { DataTableColumn, DataTableRow, RowInput } from './DataTableRecords';
 import type { DataTableService } from './dataTableService';
-import { OOPS } from './OverviewController';
-import { datatableStates } from './names';
+import { OOPS } from './DataTableOverviewController';
+import { DATA_TABLE_SERVICE, datatableStates } from './names';
+import { plainText } from './plainText';
 
 export interface DataTableRowControllerDeps {
   service: Pick<DataTableService, 'getColumns' | 'getRow' | 'createRow' | 'updateRow'>;
@@ -35,6 +37,17 @@ export abstract class DataTableRowController extends Controller {
 
   constructor(protected readonly deps: DataTableRowControllerDeps) {
     super();
+  }
+
+  /** What both forms of component `compId` work with, over the context's services. */
+  protected static depsOver(context: KindContext, compId: string): DataTableRowControllerDeps {
+    return {
+      service: context.service(DATA_TABLE_SERVICE),
+      compId,
+      states: context.states,
+      toast: context.toasts.show,
+      textOf: plainText,
+    };
   }
 
   /** The columns and the row that the form starts from. */

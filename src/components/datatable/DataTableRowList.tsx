@@ -8,7 +8,7 @@ import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { DataTableCell } from './DataTableCell';
 import type { StoredColumn, StoredRow } from './DataTableRecords';
-import type { OverviewController } from './OverviewController';
+import type { DataTableOverviewController } from './DataTableOverviewController';
 
 // On a phone the two row buttons stand one above the other, leaving the columns room for whole words.
 const ACTIONS_WIDTH = { xs: 48, sm: 96 } as const;
@@ -65,7 +65,7 @@ const DataTableLine = memo(function DataTableLine({
   row: StoredRow;
   columns: StoredColumn[];
   isAdmin: boolean;
-  controller: OverviewController;
+  controller: DataTableOverviewController;
   removeLabel: string;
   editLabel: string;
 }) {
@@ -120,7 +120,7 @@ export const DataTableHeader = memo(function DataTableHeader({
  * The rows that pass the filter; only those in view exist. The owner's list has Remove and Edit at
  * the end of each row.
  */
-export function DataTableRowList({ controller }: { controller: OverviewController }) {
+export function DataTableRowList({ controller }: { controller: DataTableOverviewController }) {
   const t = useTranslate();
   const { rows, columns, isAdmin } = controller;
   const listRef = useRef<HTMLDivElement>(null);

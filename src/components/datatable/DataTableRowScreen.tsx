@@ -12,12 +12,9 @@ import { useController } from '../../ui/useController';
 import { EditorToolBar } from '../../ui/richText/EditorToolBar';
 import { editorTools } from '../../ui/richText/editorTools';
 import { AddDataTableRowController } from './AddDataTableRowController';
-import type { DataTableRowControllerDeps } from './DataTableRowController';
 import { EditDataTableRowController } from './EditDataTableRowController';
-import { plainText } from './plainText';
 import { PxRichTextContainer } from './PxRichTextContainer';
 import { BackButton } from '../../ui/BackButton';
-import { DATA_TABLE_SERVICE } from './names';
 import { screenSpacing } from '../../ui/screenSpacing';
 import { ReadGate } from '../../ui/ReadGate';
 
@@ -51,18 +48,10 @@ export default function DataTableRowScreen() {
   const t = useTranslate();
   const { compId = '', rowId } = useParams();
   const controller = useController(
-    () => {
-      const deps: DataTableRowControllerDeps = {
-        service: context.service(DATA_TABLE_SERVICE),
-        compId,
-        states: context.states,
-        toast: context.toasts.show,
-        textOf: plainText,
-      };
-      return rowId === undefined
-        ? new AddDataTableRowController(deps)
-        : new EditDataTableRowController(deps, rowId);
-    },
+    () =>
+      rowId === undefined
+        ? AddDataTableRowController.over(context, { compId })
+        : EditDataTableRowController.over(context, { compId, rowId }),
     `${compId}/${rowId ?? ''}`,
   );
   const [activeEditor, setActiveEditor] = useState<Editor | null>(null);

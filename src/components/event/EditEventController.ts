@@ -1,18 +1,35 @@
+import type { KindContext } from '../../core/KindContext';
 import { isUnreachable } from '../../core/http/HttpFailure';
 import { RecordRead } from '../../core/RecordRead';
 import type { EventRecord } from './EventRecord';
 import { EventFormController, type EventFormDeps } from './EventFormController';
 import { storedEventForm } from './storedEventForm';
+import { EVENT_SERVICE } from './names';
+
+export interface EditEventDeps extends EventFormDeps {
+  eventId: string;
+}
 
 /** The form of a stored event, filled from it once read; it is sent only after that. */
 export class EditEventController extends EventFormController {
   readonly read = new RecordRead<EventRecord>(() => this.changed());
 
-  constructor(
-    deps: EventFormDeps,
-    private readonly eventId: string,
-  ) {
+  constructor(protected override readonly deps: EditEventDeps) {
     super(deps);
+  }
+
+  /** The form of event `eventId` of component `compId` over the context's services. */
+  static over(
+    context: KindContext,
+    { compId, eventId }: { compId: string; eventId: string },
+  ): EditEventController {
+    return new EditEventController({
+      service: context.service(EVENT_SERVICE),
+      compId,
+      eventId,
+      states: context.states,
+      toast: context.toasts.show,
+    });
   }
 
   get updatingEvent(): boolean {
@@ -29,7 +46,7 @@ export class EditEventController extends EventFormController {
 
   protected override begin(): void {
     this.read.start(
-      () => this.deps.service.get(this.deps.compId, this.eventId),
+      () => this.deps.service.get(this.deps.compId, this.deps.eventId),
       this.liveness(),
       (event) => {
         this.newEvent = storedEventForm(event);
@@ -46,7 +63,7 @@ export class EditEventController extends EventFormController {
 
   updateEvent(form = this.newEvent): void {
     this.send(
-      () => this.deps.service.update(this.deps.compId, this.eventId, form),
+      () => this.deps.service.update(this.deps.compId, this.deps.eventId, form),
       'The event has been updated',
       'Something went wrong while trying to update the event',
     );

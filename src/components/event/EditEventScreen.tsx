@@ -8,7 +8,6 @@ import { useController } from '../../ui/useController';
 import { EditEventController } from './EditEventController';
 import { EventFormFields } from './EventFormFields';
 import { DatePickers } from '../../ui/DatePickers';
-import { EVENT_SERVICE } from './names';
 
 export default function EditEventScreen() {
   const context = useKindContext();
@@ -17,16 +16,7 @@ export default function EditEventScreen() {
   const compId = params.compId ?? '';
   const eventId = params.eventId ?? '';
   const form = useController(
-    () =>
-      new EditEventController(
-        {
-          service: context.service(EVENT_SERVICE),
-          compId,
-          states: context.states,
-          toast: context.toasts.show,
-        },
-        eventId,
-      ),
+    () => EditEventController.over(context, { compId, eventId }),
     `${compId}/${eventId}`,
   );
   return (

@@ -1,9 +1,10 @@
+import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import { isNoAnswer, isUnreachable } from '../../core/http/HttpFailure';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { EventRecord } from './EventRecord';
 import type { EventOperations } from './eventOperations';
-import { eventStates } from './names';
+import { eventStates, EVENT_SERVICE } from './names';
 
 export interface EventDetailDeps {
   service: EventOperations;
@@ -23,6 +24,20 @@ export class EventDetailController extends Controller {
 
   constructor(private readonly deps: EventDetailDeps) {
     super();
+  }
+
+  /** Event `eventId` of component `compId` over the context's services. */
+  static over(
+    context: KindContext,
+    { compId, eventId }: { compId: string; eventId: string },
+  ): EventDetailController {
+    return new EventDetailController({
+      service: context.service(EVENT_SERVICE),
+      compId,
+      eventId,
+      states: context.states,
+      toast: context.toasts.show,
+    });
   }
 
   protected override begin(): void {

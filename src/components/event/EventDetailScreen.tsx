@@ -19,7 +19,6 @@ import { EventDetailController } from './EventDetailController';
 import type { EventRecord } from './EventRecord';
 import { GenreChips } from './GenreChips';
 import { Venue } from './Venue';
-import { EVENT_SERVICE } from './names';
 
 /** The event as a calendar program takes it in; the same event always has the same uid. */
 const calendarItem = (compId: string, event: EventRecord): CalendarItem => ({
@@ -98,14 +97,7 @@ export default function EventDetailScreen() {
   const compId = params.compId ?? '';
   const eventId = params.eventId ?? '';
   const controller = useController(
-    () =>
-      new EventDetailController({
-        service: context.service(EVENT_SERVICE),
-        compId,
-        eventId,
-        states: context.states,
-        toast: context.toasts.show,
-      }),
+    () => EventDetailController.over(context, { compId, eventId }),
     `${compId}/${eventId}`,
   );
   // The toolbar shrinks once the page scrolls.

@@ -5,7 +5,7 @@ import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
 import type { EventListController } from './EventListController';
-import { Highlighted } from './Highlighted';
+import { Highlighted } from '../../ui/Highlighted';
 
 /** The filter panel: text search with the titles that pass as suggestions, and a day. */
 export function EventFilters({ controller }: { controller: EventListController }) {

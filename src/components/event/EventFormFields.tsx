@@ -23,6 +23,7 @@ import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
 import type { EventFormController } from './EventFormController';
+import { ScreenForm } from '../../ui/ScreenForm';
 
 const asDayjs = (value: Date | undefined) => (value ? dayjs(value) : null);
 const asDate = (value: Dayjs | null) => (value?.isValid() ? value.toDate() : undefined);
@@ -115,15 +116,7 @@ export function EventFormFields({
     helperText: form.complaint(field) ? t('This field is required') : undefined,
   });
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        form.save();
-      }}
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowWrap: 'anywhere' }}
-    >
+    <ScreenForm onSubmit={() => form.save()} sx={{ overflowWrap: 'anywhere' }}>
       <TextField label={t('Event Title')} {...required('title')} />
       <TextField label={t('Synopsis')} multiline minRows={2} {...required('synopsis')} />
       <TextField label={t('Description')} multiline minRows={3} {...required('description')} />
@@ -266,6 +259,6 @@ export function EventFormFields({
           {submitLabel}
         </Button>
       </Box>
-    </Box>
+    </ScreenForm>
   );
 }

@@ -1,3 +1,4 @@
+import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { ToastAction } from '../../core/toastService';
 import type { AppAdmin } from '../../core/http/appAdmin';
@@ -12,7 +13,7 @@ import type { EventRecord } from './EventRecord';
 import type { EventOperations } from './eventOperations';
 import { matchesQuery } from './matchesQuery';
 import { storedEventForm } from './storedEventForm';
-import { eventStates } from './names';
+import { eventStates, EVENT_SERVICE } from './names';
 
 export interface EventListDeps {
   service: EventOperations;
@@ -48,6 +49,17 @@ export class EventListController extends Controller {
 
   constructor(private readonly deps: EventListDeps) {
     super();
+  }
+
+  /** The event list of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): EventListController {
+    return new EventListController({
+      service: context.service(EVENT_SERVICE),
+      compId,
+      appAdmin: context.appAdmin,
+      states: context.states,
+      toast: context.toasts.show,
+    });
   }
 
   protected override begin(): void {

@@ -16,7 +16,6 @@ import { EventFilters } from './EventFilters';
 import { EventListController } from './EventListController';
 import { DatePickers } from '../../ui/DatePickers';
 import { EventRow } from './EventRow';
-import { EVENT_SERVICE } from './names';
 import { AddButton } from '../../ui/AddButton';
 
 /** The rows that pass the filters; only those near the visible part of the page exist. */
@@ -48,17 +47,7 @@ export default function EventListScreen() {
   const t = useTranslate();
   const offline = useOffline();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new EventListController({
-        service: context.service(EVENT_SERVICE),
-        compId,
-        appAdmin: context.appAdmin,
-        states: context.states,
-        toast: context.toasts.show,
-      }),
-    compId,
-  );
+  const controller = useController(() => EventListController.over(context, { compId }), compId);
   const { events, eventsRetrieved, filterWindowActive } = controller;
   return (
     <DatePickers>

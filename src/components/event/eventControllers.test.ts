@@ -7,6 +7,7 @@ import { EventDetailController } from './EventDetailController';
 import { EventListController } from './EventListController';
 import { eventKind } from './index';
 import { EVENT_SERVICE, eventStates } from './names';
+import { settle } from '../../test/settle';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/103/event';
 const OWNER = { auth: JSON.stringify({ user: TEST_APP.user, accessToken: 'owner' }) };
@@ -277,7 +278,7 @@ describe('the event forms', () => {
       }),
       [`PUT ${BASE}/4`]: wire(4, 'Fair', '2027-05-03T10:00:00Z', '2027-05-04T12:00:00Z'),
     });
-    const form = new EditEventController(deps, '4');
+    const form = new EditEventController({ ...deps, eventId: '4' });
     form.start();
     await until(() => !form.loadingEvent);
     expect(form.loadingEvent).toBe(false);
@@ -298,7 +299,7 @@ describe('the event forms', () => {
     ).toEqual([]);
     expect(toasts()).toEqual(['The event has been updated']);
 
-    const unknown = new EditEventController(deps, '9');
+    const unknown = new EditEventController({ ...deps, eventId: '9' });
     unknown.start();
     await until(() => !unknown.loadingEvent);
     expect([unknown.loadingEvent, unknown.newEvent.title]).toEqual([false, undefined]);
@@ -339,7 +340,7 @@ describe('the event screens', () => {
     [
       'an update',
       async ({ deps }) => {
-        const form = new EditEventController(deps, '5');
+        const form = new EditEventController({ ...deps, eventId: '5' });
         form.start();
         await until(() => !form.loadingEvent);
         form.set('title', 'T');
@@ -371,7 +372,7 @@ describe('the event screens', () => {
     });
     await act(setup);
     await until(() => setup.runner.toasts.current() !== undefined);
-    await new Promise((settled) => setTimeout(settled, 20));
+    await settle(20);
     expect(setup.toasts()).toEqual(['Plexaro backend is currently unreachable.']);
   });
 

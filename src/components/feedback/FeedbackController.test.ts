@@ -5,9 +5,9 @@ import { FeedbackController } from './FeedbackController';
 import type { FeedbackForm } from './feedbackFormResource';
 import { feedbackKind } from './index';
 import { FEEDBACK_FORM, FEEDBACK_ITEM } from './names';
+import { settle } from '../../test/settle';
 
 const FORM_URL = 'http://localhost:8080/apps/demo1/components/104/feedback';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const FORM: FeedbackForm = {
   recipientEmail: 'owner@example.test',

@@ -1,3 +1,4 @@
+import type { KindContext } from '../../core/KindContext';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { isUnreachable } from '../../core/http/HttpFailure';
 import type { Picture } from '../../device/files/FileSelectService';
@@ -7,7 +8,7 @@ import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource'
 import type { FeedbackItem, FeedbackItemResource } from './feedbackItemResource';
 import { isEmailAddress } from '../../core/isEmailAddress';
 import { CONTACT_FIELDS, type ContactField } from './contactFields';
-import { KEPT_FORM } from './names';
+import { FEEDBACK_FORM, FEEDBACK_ITEM, KEPT_FORM } from './names';
 
 const ITEM_FIELD = { Name: 'contactName', Email: 'contactEmail', Phone: 'contactPhone' } as const;
 
@@ -43,6 +44,19 @@ export class FeedbackController extends ReadingController<FeedbackForm> {
   constructor(private readonly parts: FeedbackParts) {
     super();
     this.item = this.freshItem();
+  }
+
+  /** The feedback screen of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): FeedbackController {
+    return new FeedbackController({
+      forms: context.service(FEEDBACK_FORM),
+      items: context.service(FEEDBACK_ITEM),
+      compId,
+      appId: () => context.appService.currentId() ?? '',
+      appAdmin: context.appAdmin,
+      toast: context.toasts.show,
+      lastContent: context.lastContent,
+    });
   }
 
   protected override reading(): Promise<ReadState<FeedbackForm>> {

@@ -8,21 +8,14 @@ import { PictureField } from '../../ui/files/PictureField';
 import { useTranslate } from '../../localization/useTranslate';
 import { CONTACT_FIELDS, CONTACT_LABELS, CONTACT_TYPES } from './contactFields';
 import type { FeedbackController } from './FeedbackController';
+import { ScreenForm } from '../../ui/ScreenForm';
 
 /** A user's view: the information text, the offered contact fields, the message and a picture. */
 export function FeedbackMessage({ feedback }: { feedback: FeedbackController }) {
   const t = useTranslate();
   const offline = useOffline();
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        feedback.send();
-      }}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
+    <ScreenForm onSubmit={() => feedback.send()} sx={{ p: 0 }}>
       {feedback.form.info && (
         <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
           {feedback.form.info}
@@ -58,6 +51,6 @@ export function FeedbackMessage({ feedback }: { feedback: FeedbackController }) 
           {t('send')}
         </Button>
       </Box>
-    </Box>
+    </ScreenForm>
   );
 }

@@ -7,24 +7,11 @@ import { ReadNotice } from '../../ui/ReadNotice';
 import { FeedbackController } from './FeedbackController';
 import { FeedbackFormSettings } from './FeedbackFormSettings';
 import { FeedbackMessage } from './FeedbackMessage';
-import { FEEDBACK_FORM, FEEDBACK_ITEM } from './names';
 
 export default function FeedbackScreen() {
   const context = useKindContext();
   const compId = useParams().compId ?? '';
-  const feedback = useController(
-    () =>
-      new FeedbackController({
-        forms: context.service(FEEDBACK_FORM),
-        items: context.service(FEEDBACK_ITEM),
-        compId,
-        appId: () => context.appService.currentId() ?? '',
-        appAdmin: context.appAdmin,
-        toast: context.toasts.show,
-        lastContent: context.lastContent,
-      }),
-    compId,
-  );
+  const feedback = useController(() => FeedbackController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar />

@@ -1,9 +1,8 @@
 import { isRecord } from '../../core/keyValueStore';
 import { keptContent } from '../../core/store/LastContent';
-import type { FeedbackForm } from './feedbackFormResource';
+import type { FeedbackForm, FeedbackFormResource } from './feedbackFormResource';
 import { stateName } from '../../core/states/ScreenState';
 import { serviceKey } from '../../core/ServiceKey';
-import type { FeedbackFormResource } from './feedbackFormResource';
 import type { FeedbackItemResource } from './feedbackItemResource';
 
 export const FEEDBACK_FORM = serviceKey<FeedbackFormResource>('FeedbackForm');

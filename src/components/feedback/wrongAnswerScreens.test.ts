@@ -2,21 +2,11 @@ import { describe, it } from 'vitest';
 import { AN_OBJECT, expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { FeedbackController } from './FeedbackController';
 import { feedbackKind } from './index';
-import { FEEDBACK_FORM, FEEDBACK_ITEM } from './names';
 
 const SCREENS = [
   screenRow({
     screen: 'feedback screen',
-    open: (runner) =>
-      new FeedbackController({
-        forms: runner.service(FEEDBACK_FORM),
-        items: runner.service(FEEDBACK_ITEM),
-        compId: '104',
-        appId: () => runner.appService.currentId() ?? '',
-        appAdmin: runner.appAdmin,
-        toast: runner.toasts.show,
-        lastContent: runner.lastContent,
-      }),
+    open: (runner) => FeedbackController.over(runner, { compId: '104' }),
     shows: (feedback) => ({ form: feedback.form, recipient: feedback.recipientEmailText }),
     // The form's settings stay empty; no message of the screen's own.
     failure: { toasts: [], went: [], shows: { form: {}, recipient: '' } },

@@ -1,10 +1,17 @@
 import { Controller } from '../../core/Controller';
 import type { Picture } from '../../device/files/FileSelectService';
 import type { StateRouter } from '../../core/states/StateRouter';
+import type { KindContext } from '../../core/KindContext';
 import type { GalleryResource, NewAlbumImage } from './galleryResource';
-import { galleryStates } from './names';
+import { GALLERY, galleryStates } from './names';
 
 export const MAX_CAPTION_LENGTH = 30;
+
+export interface AddPhotoDeps {
+  gallery: GalleryResource;
+  compId: string;
+  states: Pick<StateRouter, 'go'>;
+}
 
 /** A new photo with an optional caption; saving leads back to the grid, a failure keeps the input. */
 export class AddPhotoController extends Controller {
@@ -12,12 +19,13 @@ export class AddPhotoController extends Controller {
   caption = '';
   saving = false;
 
-  constructor(
-    private readonly gallery: GalleryResource,
-    private readonly compId: string,
-    private readonly states: Pick<StateRouter, 'go'>,
-  ) {
+  constructor(private readonly deps: AddPhotoDeps) {
     super();
+  }
+
+  /** The add screen of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): AddPhotoController {
+    return new AddPhotoController({ gallery: context.service(GALLERY), compId, states: context.states });
   }
 
   get captionValid(): boolean {
@@ -45,9 +53,10 @@ export class AddPhotoController extends Controller {
     if (this.caption !== '' && this.captionValid) image.caption = this.caption;
     this.saving = true;
     this.changed();
-    this.gallery.create(this.compId, image).then(
+    const { gallery, compId, states } = this.deps;
+    gallery.create(compId, image).then(
       () => {
-        if (!this.disposed) this.states.go(galleryStates.gallery, { compId: this.compId });
+        if (!this.disposed) states.go(galleryStates.gallery, { compId });
       },
       () => {
         this.saving = false;

@@ -11,30 +11,19 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { AddPhotoController, MAX_CAPTION_LENGTH } from './AddPhotoController';
-import { GALLERY } from './names';
+import { ScreenForm } from '../../ui/ScreenForm';
 
 export default function AddPhotoScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const offline = useOffline();
   const compId = useParams().compId ?? '';
-  const add = useController(
-    () => new AddPhotoController(context.service(GALLERY), compId, context.states),
-    compId,
-  );
+  const add = useController(() => AddPhotoController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar />
       {add.saving && <LinearProgress />}
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          add.save();
-        }}
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
+      <ScreenForm onSubmit={() => add.save()}>
         <PictureField
           value={add.picture}
           onChange={(picture) => add.setPicture(picture)}
@@ -54,7 +43,7 @@ export default function AddPhotoScreen() {
             {t('Save')}
           </Button>
         </Box>
-      </Box>
+      </ScreenForm>
     </>
   );
 }

@@ -1,24 +1,41 @@
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../core/states/StateRouter';
+import type { KindContext } from '../../core/KindContext';
 import { ReadingController } from '../../core/ReadingController';
 import { loadedValue, type ReadState } from '../../core/store/LastContent';
 import type { AlbumImage } from './galleryResource';
-import type { GalleryService } from './GalleryService';
-import { galleryStates } from './names';
+import type { GalleryService } from './galleryService';
+import { GALLERY_SERVICE, galleryStates } from './names';
+
+export interface GridViewDeps {
+  gallery: GalleryService;
+  compId: string;
+  appAdmin: AppAdmin;
+  states: Pick<StateRouter, 'go'>;
+}
 
 /** The album as a grid; an owner who finds it empty goes straight on to adding a photo. */
 export class GridViewController extends ReadingController<AlbumImage[]> {
-  constructor(
-    private readonly gallery: GalleryService,
-    private readonly compId: string,
-    readonly appAdmin: AppAdmin,
-    private readonly states: Pick<StateRouter, 'go'>,
-  ) {
+  constructor(private readonly deps: GridViewDeps) {
     super();
   }
 
+  /** The grid of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): GridViewController {
+    return new GridViewController({
+      gallery: context.service(GALLERY_SERVICE),
+      compId,
+      appAdmin: context.appAdmin,
+      states: context.states,
+    });
+  }
+
+  get appAdmin(): AppAdmin {
+    return this.deps.appAdmin;
+  }
+
   protected override reading(): Promise<ReadState<AlbumImage[]>> {
-    return this.gallery.list(this.compId);
+    return this.deps.gallery.list(this.deps.compId);
   }
 
   /** Only the backend's own answer tells that the album is empty. */
@@ -32,11 +49,12 @@ export class GridViewController extends ReadingController<AlbumImage[]> {
   }
 
   addPhoto(): void {
-    this.states.go(galleryStates.addphoto, { compId: this.compId });
+    this.deps.states.go(galleryStates.addphoto, { compId: this.deps.compId });
   }
 
   /** Only a tile with a picture opens. */
   open(image: AlbumImage): void {
-    if (image.image) this.states.go(galleryStates.preview, { compId: this.compId, pId: String(image.id) });
+    if (image.image)
+      this.deps.states.go(galleryStates.preview, { compId: this.deps.compId, pId: String(image.id) });
   }
 }

@@ -12,7 +12,6 @@ import { useController } from '../../ui/useController';
 import { useKeptPicture } from '../../ui/useKeptPicture';
 import { ReadNotice } from '../../ui/ReadNotice';
 import { GridViewController } from './GridViewController';
-import { GALLERY_SERVICE } from './names';
 import { screenSpacing } from '../../ui/screenSpacing';
 import { AddButton } from '../../ui/AddButton';
 
@@ -34,10 +33,7 @@ export default function GridViewScreen() {
   const t = useTranslate();
   const offline = useOffline();
   const compId = useParams().compId ?? '';
-  const grid = useController(
-    () => new GridViewController(context.service(GALLERY_SERVICE), compId, context.appAdmin, context.states),
-    compId,
-  );
+  const grid = useController(() => GridViewController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar />

@@ -7,12 +7,11 @@ import { useController } from '../../ui/useController';
 import { useKeptPicture } from '../../ui/useKeptPicture';
 import { PhotoPreviewController } from './PhotoPreviewController';
 import { BackButton } from '../../ui/BackButton';
-import { GALLERY_SERVICE } from './names';
 
 function PhotoPreview({ compId, pId }: { compId: string; pId: number }) {
   const context = useKindContext();
   const preview = useController(
-    () => new PhotoPreviewController(context.service(GALLERY_SERVICE), compId, pId, context.states),
+    () => PhotoPreviewController.over(context, { compId, pId }),
     `${compId}/${pId}`,
   );
   const source = useKeptPicture(preview.image?.image);

@@ -7,9 +7,9 @@ import { galleryKind } from './index';
 import { GALLERY, GALLERY_SERVICE, galleryStates } from './names';
 import { PhotoPreviewController } from './PhotoPreviewController';
 import { started } from '../../test/started';
+import { settle } from '../../test/settle';
 
 const ALBUM = 'http://localhost:8080/apps/demo1/components/105/gallery/albums';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function gallery(routes: Parameters<typeof fakeFetch>[0], store: Record<string, string> = {}) {
   const { fetch, calls } = fakeFetch(routes);
@@ -30,7 +30,9 @@ describe('GridViewController', () => {
     ['anyone else stays on the empty grid', {}, []],
   ])('with an empty album %s', async (_, store, moves) => {
     const { runner, service, states } = gallery({ [`GET ${ALBUM}`]: [] }, store);
-    const grid = started(new GridViewController(service, '105', runner.appAdmin, states));
+    const grid = started(
+      new GridViewController({ gallery: service, compId: '105', appAdmin: runner.appAdmin, states }),
+    );
     await settle();
     expect(grid.images).toEqual([]);
     expect(states.go.mock.calls).toEqual(moves);
@@ -38,7 +40,9 @@ describe('GridViewController', () => {
 
   it('moves the owner once when started again after a dispose, as StrictMode does', async () => {
     const { runner, service, states } = gallery({ [`GET ${ALBUM}`]: [] }, OWNER_DEVICE);
-    const grid = started(new GridViewController(service, '105', runner.appAdmin, states));
+    const grid = started(
+      new GridViewController({ gallery: service, compId: '105', appAdmin: runner.appAdmin, states }),
+    );
     grid.dispose();
     grid.start();
     await settle();
@@ -47,7 +51,9 @@ describe('GridViewController', () => {
 
   it('stays empty without a move when the list fails, even for the owner', async () => {
     const { runner, service, states } = gallery({}, OWNER_DEVICE);
-    const grid = started(new GridViewController(service, '105', runner.appAdmin, states));
+    const grid = started(
+      new GridViewController({ gallery: service, compId: '105', appAdmin: runner.appAdmin, states }),
+    );
     await settle();
     expect(grid.images).toEqual([]);
     expect(states.go).not.toHaveBeenCalled();
@@ -59,7 +65,9 @@ describe('GridViewController', () => {
       { id: 8, caption: 'B' },
     ];
     const { runner, service, states } = gallery({ [`GET ${ALBUM}`]: images });
-    const grid = started(new GridViewController(service, '105', runner.appAdmin, states));
+    const grid = started(
+      new GridViewController({ gallery: service, compId: '105', appAdmin: runner.appAdmin, states }),
+    );
     await settle();
     expect(grid.images).toEqual(images);
     grid.open(images[1]!);
@@ -74,7 +82,10 @@ describe('AddPhotoController', () => {
 
   function adding(answer: () => Response) {
     const setup = gallery({ [`POST ${ALBUM}`]: answer }, OWNER_DEVICE);
-    return { ...setup, add: new AddPhotoController(setup.resource, '105', setup.states) };
+    return {
+      ...setup,
+      add: new AddPhotoController({ gallery: setup.resource, compId: '105', states: setup.states }),
+    };
   }
 
   it('sends the picture as a file part with the caption, then goes to the grid', async () => {
@@ -125,7 +136,7 @@ describe('AddPhotoController', () => {
 it('PhotoPreviewController fetches the photo of the address and goes back to the grid', async () => {
   const image = { id: 7, image: 'http://localhost:8080/uploads/a.jpg' };
   const { service, states } = gallery({ [`GET ${ALBUM}/7`]: image });
-  const preview = started(new PhotoPreviewController(service, '105', 7, states));
+  const preview = started(new PhotoPreviewController({ gallery: service, compId: '105', pId: 7, states }));
   await settle();
   expect(preview.image).toEqual(image);
   preview.back();

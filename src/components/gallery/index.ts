@@ -1,7 +1,7 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
 import { provide } from '../../core/ServiceProvider';
 import { GalleryResource } from './galleryResource';
-import { GalleryService } from './GalleryService';
+import { GalleryService } from './galleryService';
 import { GALLERY, GALLERY_SERVICE, galleryStates } from './names';
 import { PICTURE_CACHE_SERVICE } from '../../offline/offlineKeys';
 

@@ -1,7 +1,7 @@
 import { stateName } from '../../core/states/ScreenState';
 import { serviceKey } from '../../core/ServiceKey';
 import type { GalleryResource } from './galleryResource';
-import type { GalleryService } from './GalleryService';
+import type { GalleryService } from './galleryService';
 
 export const GALLERY = serviceKey<GalleryResource>('Gallery');
 

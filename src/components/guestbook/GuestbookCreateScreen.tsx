@@ -9,25 +9,16 @@ import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
-import { CreateController, NAME_MAX_LENGTH } from './CreateController';
+import { GuestbookCreateController, NAME_MAX_LENGTH } from './GuestbookCreateController';
 import { BackButton } from '../../ui/BackButton';
-import { ENTRY } from './names';
+import { ScreenForm } from '../../ui/ScreenForm';
 
 export default function GuestbookCreateScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const offline = useOffline();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new CreateController({
-        resource: context.service(ENTRY),
-        compId,
-        states: context.states,
-        toast: context.toasts.show,
-      }),
-    compId,
-  );
+  const controller = useController(() => GuestbookCreateController.over(context, { compId }), compId);
   const { nameError, messageError } = controller;
   return (
     <>
@@ -45,15 +36,7 @@ export default function GuestbookCreateScreen() {
         </IconButton>
       </ScreenToolbar>
       <OfflineNotice offline={offline} />
-      <Box
-        component="form"
-        noValidate
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void controller.send();
-        }}
-      >
+      <ScreenForm onSubmit={() => void controller.send()}>
         <TextField
           label={t('Name')}
           value={controller.name}
@@ -77,7 +60,7 @@ export default function GuestbookCreateScreen() {
           error={messageError !== undefined}
           helperText={messageError && t(messageError)}
         />
-      </Box>
+      </ScreenForm>
     </>
   );
 }

@@ -12,11 +12,11 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import type { Entry } from './entryResource';
-import { ListController } from './ListController';
+import { GuestbookListController } from './GuestbookListController';
 import { AddButton } from '../../ui/AddButton';
 import { ReadNotice } from '../../ui/ReadNotice';
 
-function EntryRow({ entry, controller }: { entry: Entry; controller: ListController }) {
+function EntryRow({ entry, controller }: { entry: Entry; controller: GuestbookListController }) {
   const t = useTranslate();
   return (
     <ListItem
@@ -51,7 +51,7 @@ export default function GuestbookListScreen() {
   const t = useTranslate();
   const offline = useOffline();
   const compId = useParams().compId ?? '';
-  const controller = useController(() => ListController.over(context, compId), compId);
+  const controller = useController(() => GuestbookListController.over(context, { compId }), compId);
   const { entries } = controller;
   return (
     <>

@@ -1,9 +1,8 @@
 import { isEntry } from '../../core/http/answerShape';
 import { keptContent } from '../../core/store/LastContent';
-import type { Entry } from './entryResource';
+import type { Entry, EntryResource } from './entryResource';
 import { stateName } from '../../core/states/ScreenState';
 import { serviceKey } from '../../core/ServiceKey';
-import type { EntryResource } from './entryResource';
 
 export const ENTRY = serviceKey<EntryResource>('Entry');
 

@@ -2,12 +2,12 @@ import { describe, it } from 'vitest';
 import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { guestbookKind } from './index';
 import { guestbookStates } from './names';
-import { ListController } from './ListController';
+import { GuestbookListController } from './GuestbookListController';
 
 const SCREENS = [
   screenRow({
     screen: 'guestbook list',
-    open: (runner) => ListController.over(runner, '106'),
+    open: (runner) => GuestbookListController.over(runner, { compId: '106' }),
     shows: (list) => list.entries,
     failure: { toasts: [], went: [guestbookStates.guestbookError], shows: undefined },
   }),

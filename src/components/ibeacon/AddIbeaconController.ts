@@ -1,7 +1,23 @@
+import type { IbeaconServices } from './ibeaconServices';
+import type { KindContext } from '../../core/KindContext';
 import { IbeaconFormController } from './IbeaconFormController';
 
 export class AddIbeaconController extends IbeaconFormController {
   protected readonly uuidMessage = 'This is not a valid uuid';
+
+  /** The new-beacon form of component `compId` over the context's services and the loaded iBeacon ones. */
+  static over(
+    context: KindContext,
+    { compId, services }: { compId: string; services: IbeaconServices },
+  ): AddIbeaconController {
+    return new AddIbeaconController({
+      ...services,
+      componentService: context.componentService,
+      states: context.states,
+      compId,
+      toast: context.toasts.show,
+    });
+  }
 
   protected override begin(): void {
     const live = this.liveness();

@@ -6,22 +6,13 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { AddIbeaconController } from './AddIbeaconController';
 import { IbeaconForm } from './IbeaconForm';
-import { useIbeaconServices, type IbeaconServices } from './useIbeaconServices';
+import type { IbeaconServices } from './ibeaconServices';
+import { useIbeaconServices } from './useIbeaconServices';
 
 function AddIbeacon({ services, compId }: { services: IbeaconServices; compId: string }) {
   const context = useKindContext();
   const t = useTranslate();
-  const controller = useController(
-    () =>
-      new AddIbeaconController({
-        ...services,
-        componentService: context.componentService,
-        states: context.states,
-        compId,
-        toast: context.toasts.show,
-      }),
-    compId,
-  );
+  const controller = useController(() => AddIbeaconController.over(context, { compId, services }), compId);
   return (
     <>
       <ScreenToolbar title={t('Add iBeacon')} start={<BackButton onClick={() => controller.toList()} />} />

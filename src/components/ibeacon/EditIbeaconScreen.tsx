@@ -8,24 +8,15 @@ import { useController } from '../../ui/useController';
 import { ReadGate } from '../../ui/ReadGate';
 import { EditIbeaconController } from './EditIbeaconController';
 import { IbeaconForm } from './IbeaconForm';
-import { useIbeaconServices, type IbeaconServices } from './useIbeaconServices';
+import type { IbeaconServices } from './ibeaconServices';
+import { useIbeaconServices } from './useIbeaconServices';
 
 function EditIbeacon(props: { services: IbeaconServices; compId: string; ibeaconId: number }) {
   const context = useKindContext();
   const t = useTranslate();
   const { services, compId, ibeaconId } = props;
   const controller = useController(
-    () =>
-      new EditIbeaconController(
-        {
-          ...services,
-          componentService: context.componentService,
-          states: context.states,
-          compId,
-          toast: context.toasts.show,
-        },
-        ibeaconId,
-      ),
+    () => EditIbeaconController.over(context, { compId, ibeaconId, services }),
     `${compId}/${ibeaconId}`,
   );
   return (

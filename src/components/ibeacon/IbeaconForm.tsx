@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../localization/useTranslate';
 import type { FormField, IbeaconFormController } from './IbeaconFormController';
+import { ScreenForm } from '../../ui/ScreenForm';
 
 const FIELDS: { field: FormField; label: string; type: 'text' | 'number' }[] = [
   { field: 'title', label: 'Name', type: 'text' },
@@ -32,15 +33,7 @@ export function IbeaconForm(props: {
     return message && t(message);
   };
   return (
-    <Box
-      component="form"
-      noValidate
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-      onSubmit={(event) => {
-        event.preventDefault();
-        props.onSubmit();
-      }}
-    >
+    <ScreenForm onSubmit={props.onSubmit}>
       {FIELDS.map(({ field, label, type }) => (
         <TextField
           key={field}
@@ -84,6 +77,6 @@ export function IbeaconForm(props: {
           {t(props.submitText)}
         </Button>
       </Box>
-    </Box>
+    </ScreenForm>
   );
 }

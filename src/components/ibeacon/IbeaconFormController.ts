@@ -2,8 +2,8 @@ import type { ComponentRecord } from '../../core/components/ComponentRecord';
 import type { ComponentService } from '../../core/components/componentService';
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
-import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
-import { emptyDraft, type IBeaconDraft } from './IBeaconRecord';
+import type { IbeaconConfigurationService } from './ibeaconConfigurationService';
+import { emptyDraft, type IbeaconDraft } from './IbeaconRecord';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
 import { REFRESH_FAILED } from './IbeaconListController';
 import { ibeaconStates } from './names';
@@ -17,7 +17,7 @@ export type FormField = 'title' | 'uuid' | 'major' | 'minor' | 'tx' | 'target';
 export type FormValues = Record<FormField, string>;
 
 export interface IbeaconFormDeps {
-  configuration: IBeaconConfigurationService;
+  configuration: IbeaconConfigurationService;
   monitoring: IbeaconMonitoringService;
   componentService: ComponentService;
   states: StateRouter;
@@ -25,7 +25,7 @@ export interface IbeaconFormDeps {
   toast: (text: string) => void;
 }
 
-const toValues = (draft: IBeaconDraft): FormValues => ({
+const toValues = (draft: IbeaconDraft): FormValues => ({
   title: draft.title,
   uuid: draft.uuid,
   major: String(draft.major),
@@ -46,7 +46,7 @@ export abstract class IbeaconFormController extends Controller {
   /** The fields the user has changed or left; their messages show. */
   touched = new Set<FormField>();
   /** The record as loaded; the edited values go on top of it. */
-  protected base: IBeaconDraft = emptyDraft();
+  protected base: IbeaconDraft = emptyDraft();
   protected abstract readonly uuidMessage: string;
 
   constructor(protected readonly deps: IbeaconFormDeps) {
@@ -59,7 +59,7 @@ export abstract class IbeaconFormController extends Controller {
     });
   }
 
-  protected show(draft: IBeaconDraft): void {
+  protected show(draft: IbeaconDraft): void {
     this.base = draft;
     this.values = toValues(draft);
   }
@@ -105,7 +105,7 @@ export abstract class IbeaconFormController extends Controller {
   }
 
   /** What gets sent: the loaded record with the form's values. */
-  protected draft(): IBeaconDraft {
+  protected draft(): IbeaconDraft {
     const { title, uuid, major, minor, tx, target } = this.values;
     return {
       ...this.base,

@@ -1,16 +1,18 @@
+import type { IbeaconServices } from './ibeaconServices';
+import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { byTitle, matchesSearch } from './beaconSearch';
-import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
-import type { IBeaconRecord } from './IBeaconRecord';
+import type { IbeaconConfigurationService } from './ibeaconConfigurationService';
+import type { IbeaconRecord } from './IbeaconRecord';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
 import { ibeaconStates } from './names';
 
 export const REFRESH_FAILED = 'Something went wrong while trying to refresh all iBeacons';
 
 export interface IbeaconListDeps {
-  configuration: IBeaconConfigurationService;
+  configuration: IbeaconConfigurationService;
   monitoring: IbeaconMonitoringService;
   appAdmin: AppAdmin;
   states: StateRouter;
@@ -20,7 +22,7 @@ export interface IbeaconListDeps {
 
 /** The owner's list of configured beacons, with a search over every field and the target's name. */
 export class IbeaconListController extends Controller {
-  records: IBeaconRecord[] = [];
+  records: IbeaconRecord[] = [];
   loaded = false;
   /** The list could not be read: it has its toast, and no "no iBeacons" text. */
   failed = false;
@@ -29,6 +31,20 @@ export class IbeaconListController extends Controller {
 
   constructor(private readonly deps: IbeaconListDeps) {
     super();
+  }
+
+  /** The beacons of component `compId` over the context's services and the loaded iBeacon ones. */
+  static over(
+    context: KindContext,
+    { compId, services }: { compId: string; services: IbeaconServices },
+  ): IbeaconListController {
+    return new IbeaconListController({
+      ...services,
+      appAdmin: context.appAdmin,
+      states: context.states,
+      compId,
+      toast: context.toasts.show,
+    });
   }
 
   get appAdmin(): AppAdmin {
@@ -58,7 +74,7 @@ export class IbeaconListController extends Controller {
   }
 
   /** The matching records by title. */
-  get shown(): IBeaconRecord[] {
+  get shown(): IbeaconRecord[] {
     const text = this.searchText.trim();
     const matching = text ? this.records.filter((record) => matchesSearch(record, text)) : this.records;
     return [...matching].sort(byTitle);
@@ -75,7 +91,7 @@ export class IbeaconListController extends Controller {
     this.changed();
   }
 
-  async remove(record: IBeaconRecord): Promise<void> {
+  async remove(record: IbeaconRecord): Promise<void> {
     const { configuration, monitoring, compId, toast } = this.deps;
     try {
       await configuration.remove(compId, record.id);
@@ -97,7 +113,7 @@ export class IbeaconListController extends Controller {
     this.deps.states.go(ibeaconStates.add, { compId: this.deps.compId });
   }
 
-  edit(record: IBeaconRecord): void {
+  edit(record: IbeaconRecord): void {
     this.deps.states.go(ibeaconStates.edit, { compId: this.deps.compId, ibeaconId: String(record.id) });
   }
 }

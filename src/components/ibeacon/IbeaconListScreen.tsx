@@ -18,15 +18,16 @@ import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
-import { HighlightedText } from './HighlightedText';
-import type { IBeaconRecord } from './IBeaconRecord';
+import { Highlighted } from '../../ui/Highlighted';
+import type { IbeaconRecord } from './IbeaconRecord';
 import { IbeaconListController } from './IbeaconListController';
-import { useIbeaconServices, type IbeaconServices } from './useIbeaconServices';
+import type { IbeaconServices } from './ibeaconServices';
+import { useIbeaconServices } from './useIbeaconServices';
 
 // translated when shown
 const DETAIL_LABELS = ['Major', 'Minor', 'Tx', 'Target'];
 
-function BeaconCard({ controller, record }: { controller: IbeaconListController; record: IBeaconRecord }) {
+function BeaconCard({ controller, record }: { controller: IbeaconListController; record: IbeaconRecord }) {
   const t = useTranslate();
   const values = [record.major, record.minor, record.tx, record.target?.name];
   return (
@@ -62,18 +63,8 @@ function BeaconCard({ controller, record }: { controller: IbeaconListController;
 function IbeaconList({ services, compId }: { services: IbeaconServices; compId: string }) {
   const context = useKindContext();
   const t = useTranslate();
+  const controller = useController(() => IbeaconListController.over(context, { compId, services }), compId);
   const offline = useOffline();
-  const controller = useController(
-    () =>
-      new IbeaconListController({
-        ...services,
-        appAdmin: context.appAdmin,
-        states: context.states,
-        compId,
-        toast: context.toasts.show,
-      }),
-    compId,
-  );
   const shown = controller.shown;
   return (
     <>
@@ -93,7 +84,7 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
             noOptionsText={t('No iBeacon with that name found.')}
             renderOption={({ key, ...props }, record) => (
               <li key={key} {...props}>
-                <HighlightedText text={record.title} wanted={controller.searchText} />
+                <Highlighted text={record.title} query={controller.searchText} />
               </li>
             )}
             renderInput={(params) => (

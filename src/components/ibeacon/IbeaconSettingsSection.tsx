@@ -6,20 +6,11 @@ import { useLoaded } from '../../ui/useLoaded';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
 import { IBEACON_MONITORING_SERVICE } from './names';
 import { MonitorSettingsController } from './MonitorSettingsController';
-import { PHONE_BRIDGE } from '../../device/deviceKeys';
 
 function MonitorSettings({ monitoring }: { monitoring: IbeaconMonitoringService }) {
   const context = useKindContext();
   const t = useTranslate();
-  const controller = useController(
-    () =>
-      new MonitorSettingsController({
-        monitoring,
-        events: context.events,
-        onMobile: context.service(PHONE_BRIDGE) !== null,
-        toast: context.toasts.show,
-      }),
-  );
+  const controller = useController(() => MonitorSettingsController.over(context, { monitoring }));
   if (!controller.monitoringAvailable) return null;
   return (
     <SettingsSection

@@ -1,3 +1,6 @@
+import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import { PHONE_BRIDGE } from '../../device/deviceKeys';
+import type { KindContext } from '../../core/KindContext';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { MonitoringSwitchController, type MonitoringSwitchDeps } from './MonitoringSwitchController';
@@ -12,6 +15,22 @@ export interface MainIbeaconDeps extends MonitoringSwitchDeps {
 
 /** The iBeacon component's main screen: the monitoring switch and what monitoring is doing. */
 export class MainIbeaconController extends MonitoringSwitchController<MainIbeaconDeps> {
+  /** The main screen of component `compId` over the context's services and the loaded monitoring. */
+  static over(
+    context: KindContext,
+    { compId, monitoring }: { compId: string; monitoring: IbeaconMonitoringService },
+  ): MainIbeaconController {
+    return new MainIbeaconController({
+      monitoring,
+      appAdmin: context.appAdmin,
+      states: context.states,
+      events: context.events,
+      compId,
+      onMobile: context.service(PHONE_BRIDGE) !== null,
+      toast: context.toasts.show,
+    });
+  }
+
   get appAdmin(): AppAdmin {
     return this.deps.appAdmin;
   }

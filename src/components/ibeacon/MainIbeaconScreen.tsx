@@ -12,24 +12,11 @@ import { useController } from '../../ui/useController';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
 import { MainIbeaconController } from './MainIbeaconController';
 import { useIbeaconServices } from './useIbeaconServices';
-import { PHONE_BRIDGE } from '../../device/deviceKeys';
 
 function MainIbeaconView({ monitoring, compId }: { monitoring: IbeaconMonitoringService; compId: string }) {
   const context = useKindContext();
   const t = useTranslate();
-  const controller = useController(
-    () =>
-      new MainIbeaconController({
-        monitoring,
-        appAdmin: context.appAdmin,
-        states: context.states,
-        events: context.events,
-        compId,
-        onMobile: context.service(PHONE_BRIDGE) !== null,
-        toast: context.toasts.show,
-      }),
-    compId,
-  );
+  const controller = useController(() => MainIbeaconController.over(context, { compId, monitoring }), compId);
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       {/* The settings button sits beside the status, never over it. */}

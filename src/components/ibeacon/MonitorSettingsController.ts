@@ -1,9 +1,25 @@
+import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import { PHONE_BRIDGE } from '../../device/deviceKeys';
+import type { KindContext } from '../../core/KindContext';
 import { MonitoringSwitchController, type MonitoringSwitchDeps } from './MonitoringSwitchController';
 import { autostart } from './toggleMonitoring';
 
 /** The settings screen's iBeacon section, shown once the app is known to have an iBeacon component. */
 export class MonitorSettingsController extends MonitoringSwitchController<MonitoringSwitchDeps> {
   monitoringAvailable = false;
+
+  /** The settings section over the context's services and the loaded monitoring. */
+  static over(
+    context: KindContext,
+    { monitoring }: { monitoring: IbeaconMonitoringService },
+  ): MonitorSettingsController {
+    return new MonitorSettingsController({
+      monitoring,
+      events: context.events,
+      onMobile: context.service(PHONE_BRIDGE) !== null,
+      toast: context.toasts.show,
+    });
+  }
 
   get monitoringStarted(): boolean {
     return this.switchedOn;

@@ -1,7 +1,7 @@
-import type { IBeaconRecord } from './IBeaconRecord';
+import type { IbeaconRecord } from './IbeaconRecord';
 
 /** Every value of a record that a search looks at: its own fields and its target's, not the store's. */
-function searchedValues(record: IBeaconRecord): unknown[] {
+function searchedValues(record: IbeaconRecord): unknown[] {
   const values: unknown[] = [];
   for (const [field, value] of Object.entries(record)) {
     if (field.startsWith('_')) continue;
@@ -12,7 +12,7 @@ function searchedValues(record: IBeaconRecord): unknown[] {
 }
 
 /** A record matches when the text occurs, ignoring case, in any of its values or its target's. */
-export function matchesSearch(record: IBeaconRecord, text: string): boolean {
+export function matchesSearch(record: IbeaconRecord, text: string): boolean {
   const wanted = text.toLowerCase();
   return searchedValues(record).some(
     (value) =>
@@ -22,5 +22,5 @@ export function matchesSearch(record: IBeaconRecord, text: string): boolean {
 }
 
 /** By title, alphabetically, ignoring case. */
-export const byTitle = (a: IBeaconRecord, b: IBeaconRecord): number =>
+export const byTitle = (a: IbeaconRecord, b: IbeaconRecord): number =>
   a.title.toLowerCase().localeCompare(b.title.toLowerCase());

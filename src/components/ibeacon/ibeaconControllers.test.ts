@@ -8,9 +8,9 @@ import { IbeaconListController } from './IbeaconListController';
 import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './names';
 import { MainIbeaconController } from './MainIbeaconController';
 import { MonitorSettingsController } from './MonitorSettingsController';
+import { settle } from '../../test/settle';
 
 /** Waits for the local database and the fake backend, which answer in a few ticks. */
-const settle = () => new Promise((done) => setTimeout(done, 10));
 const loaded = (list: IbeaconListController) => vi.waitFor(() => expect(list.loaded).toBe(true));
 
 async function screenRunner(options: Parameters<typeof ibeaconRunner>[0] = {}) {
@@ -61,7 +61,7 @@ describe('the iBeacon list', () => {
     list.start();
     list.dispose();
     list.start();
-    await settle();
+    await settle(10);
     // Failed, so the list says nothing of "No iBeacons configured".
     expect([list.loaded, list.failed, list.records]).toEqual([true, true, []]);
     expect(shownToasts(runner)).toEqual(['Some iBeacons could not be loaded.']);
@@ -110,7 +110,7 @@ describe('the iBeacon forms', () => {
     const { deps } = await screenRunner();
     for (const [form, message] of [
       [new AddIbeaconController(deps), 'This is not a valid uuid'],
-      [new EditIbeaconController(deps, 1), 'This is not a valid UUID'],
+      [new EditIbeaconController({ ...deps, ibeaconId: 1 }), 'This is not a valid UUID'],
     ] as const) {
       for (const [field, value] of Object.entries({ ...good, uuid })) form.set(field as 'title', value);
       expect(form.valid).toBe(valid);
@@ -135,7 +135,7 @@ describe('the iBeacon forms', () => {
   it('edits the loaded record with its target as an id, and sends nothing while the UUID is bad', async () => {
     const { runner, deps, calls, opened } = await screenRunner();
     await runner.localStoreService.database(107).put(beacon(4), 4);
-    const edit = new EditIbeaconController(deps, 4);
+    const edit = new EditIbeaconController({ ...deps, ibeaconId: 4 });
     edit.start();
     await vi.waitFor(() => expect(edit.loading).toBe(false));
     expect([edit.loading, edit.values.target, edit.values.title]).toEqual([false, '109', 'Beacon 4']);
@@ -180,7 +180,7 @@ describe('the monitoring screens', () => {
     expect(main.ibeaconMonitoringServiceIsStarted).toBe(false);
     const again = new MainIbeaconController({ ...deps, onMobile: true });
     again.start();
-    await settle();
+    await settle(10);
     expect(again.ibeaconMonitoringServiceIsStarted).toBe(false);
   });
 
@@ -221,7 +221,7 @@ describe('the monitoring screens', () => {
     const { deps, keyValueStore } = await screenRunner({ components: [] });
     const settings = new MonitorSettingsController({ ...deps, onMobile: true });
     settings.start();
-    await settle();
+    await settle(10);
     expect(settings.monitoringAvailable).toBe(false);
     expect(keyValueStore.getText('ibeaconMonitoringStarted')).toBeNull();
   });

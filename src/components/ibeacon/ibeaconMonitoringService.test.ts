@@ -9,6 +9,7 @@ import {
   PERMISSION_DENIED,
 } from './ibeaconMonitoringService';
 import { IBEACON_MONITORING_SERVICE } from './names';
+import { settle } from '../../test/settle';
 
 const WANTED = { ibeaconMonitoringStarted: 'true' };
 
@@ -203,7 +204,7 @@ describe('start-up', () => {
     const ranged = () => (bridge as SimulatedBridge).rangedRegions().length;
     if (ranges) await vi.waitFor(() => expect(ranged()).toBe(1));
     else {
-      await new Promise((done) => setTimeout(done, 20));
+      await settle(20);
       expect(ranged()).toBe(0);
       expect(calls.filter((call) => call.url.includes('/ibeacon'))).toEqual([]);
     }

@@ -14,8 +14,8 @@ import type { StateRouter } from '../../core/states/StateRouter';
 import type { ToastService } from '../../core/toastService';
 import type { UnsavedInput } from '../../core/UnsavedInput';
 import { beaconDistance, TRIGGER_DISTANCE, wholeNumber } from './beaconDistance';
-import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
-import type { IBeaconRecord, IBeaconTarget } from './IBeaconRecord';
+import type { IbeaconConfigurationService } from './ibeaconConfigurationService';
+import type { IbeaconRecord, IbeaconTarget } from './IbeaconRecord';
 
 export const MONITORING_KEY = 'ibeaconMonitoringStarted';
 export const ALREADY_STARTED = 'Monitoring is already started';
@@ -33,7 +33,7 @@ export interface MonitoringDeps {
   store: KeyValueStore;
   events: EventBus;
   componentService: ComponentService;
-  configuration: IBeaconConfigurationService;
+  configuration: IbeaconConfigurationService;
   states: StateRouter;
   /** A form with unsaved input is not taken away: a toast offers the target instead. */
   unsavedInput: Pick<UnsavedInput, 'held'>;
@@ -60,8 +60,8 @@ async function granted(ask: () => Promise<PermissionStatus>): Promise<boolean> {
 export class IbeaconMonitoringService {
   private started = false;
   private region: BeaconRegion | undefined;
-  private records: IBeaconRecord[] = [];
-  private lastTarget: IBeaconTarget | undefined;
+  private records: IbeaconRecord[] = [];
+  private lastTarget: IbeaconTarget | undefined;
   /** How often monitoring was switched off in this run. */
   private stops = 0;
 
@@ -119,7 +119,7 @@ export class IbeaconMonitoringService {
     if (beacons && (await beacons.isBluetoothEnabled())) await beacons.disableBluetooth();
   }
 
-  async refreshMonitoring(): Promise<IBeaconRecord[]> {
+  async refreshMonitoring(): Promise<IbeaconRecord[]> {
     this.records = await this.deps.configuration.refresh();
     if (this.started && !this.isActive() && this.records.length > 0) this.startRanging();
     else if (this.started && this.isActive() && this.records.length === 0) this.stopRanging();
@@ -169,7 +169,7 @@ export class IbeaconMonitoringService {
     }
   }
 
-  private matches(record: IBeaconRecord, beacon: RangedBeacon): boolean {
+  private matches(record: IbeaconRecord, beacon: RangedBeacon): boolean {
     return (
       wholeNumber(beacon.major) === record.major &&
       wholeNumber(beacon.minor) === record.minor &&
@@ -178,7 +178,7 @@ export class IbeaconMonitoringService {
     );
   }
 
-  private trigger(record: IBeaconRecord): void {
+  private trigger(record: IbeaconRecord): void {
     const target = record.target;
     this.lastTarget = target;
     this.deps.bridge?.vibrate(VIBRATION_MS);

@@ -1,11 +1,17 @@
 import type { KindContext } from '../../core/KindContext';
-import { IBeaconConfigurationService } from './iBeaconConfigurationService';
+import { IbeaconConfigurationService } from './ibeaconConfigurationService';
 import { IbeaconMonitoringService } from './ibeaconMonitoringService';
 import { PHONE_BRIDGE, DEVICE_UTILS, DEVICE_PERMISSIONS } from '../../device/deviceKeys';
 import { TRANSLATOR } from '../../localization/localizationKeys';
 
-export function createConfigurationService(context: KindContext): IBeaconConfigurationService {
-  return new IBeaconConfigurationService({
+/** Both iBeacon services, once their code has arrived. */
+export interface IbeaconServices {
+  configuration: IbeaconConfigurationService;
+  monitoring: IbeaconMonitoringService;
+}
+
+export function createConfigurationService(context: KindContext): IbeaconConfigurationService {
+  return new IbeaconConfigurationService({
     api: context.componentApi,
     localStore: context.localStoreService,
     componentService: context.componentService,
@@ -14,7 +20,7 @@ export function createConfigurationService(context: KindContext): IBeaconConfigu
 
 export function createMonitoringService(
   context: KindContext,
-  configuration: IBeaconConfigurationService,
+  configuration: IbeaconConfigurationService,
 ): IbeaconMonitoringService {
   return new IbeaconMonitoringService({
     bridge: context.service(PHONE_BRIDGE),

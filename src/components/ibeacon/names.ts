@@ -1,13 +1,13 @@
 import { stateName } from '../../core/states/ScreenState';
 import { serviceKey } from '../../core/ServiceKey';
-import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
+import type { IbeaconConfigurationService } from './ibeaconConfigurationService';
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
 
 /**
  * The services arrive with their code on first use, so the first screen does not carry them: only
  * start-up's look at the stored switch is part of it.
  */
-export const IBEACON_CONFIGURATION_SERVICE = serviceKey<Promise<IBeaconConfigurationService>>(
+export const IBEACON_CONFIGURATION_SERVICE = serviceKey<Promise<IbeaconConfigurationService>>(
   'iBeaconConfigurationService',
 );
 

@@ -1,13 +1,7 @@
 import type { KindContext } from '../../core/KindContext';
 import { useLoaded } from '../../ui/useLoaded';
-import type { IBeaconConfigurationService } from './iBeaconConfigurationService';
-import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import type { IbeaconServices } from './ibeaconServices';
 import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './names';
-
-export interface IbeaconServices {
-  configuration: IBeaconConfigurationService;
-  monitoring: IbeaconMonitoringService;
-}
 
 /** Both iBeacon services once their code has arrived, else undefined. */
 export function useIbeaconServices(context: KindContext): IbeaconServices | undefined {

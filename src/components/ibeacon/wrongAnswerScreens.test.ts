@@ -7,15 +7,10 @@ import { IbeaconListController } from './IbeaconListController';
 import { ibeaconKind } from './index';
 import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './names';
 
-async function deps(runner: Runner) {
+async function loaded(runner: Runner) {
   return {
     configuration: await runner.service(IBEACON_CONFIGURATION_SERVICE),
     monitoring: await runner.service(IBEACON_MONITORING_SERVICE),
-    componentService: runner.componentService,
-    appAdmin: runner.appAdmin,
-    states: runner.states,
-    compId: '107',
-    toast: runner.toasts.show,
   };
 }
 
@@ -24,7 +19,7 @@ const SCREENS = [
     screen: 'iBeacon list',
     open: async (runner) => {
       await runner.localStoreService.database(107).put(beacon(1, { title: 'Kept' }), 1);
-      return new IbeaconListController(await deps(runner));
+      return IbeaconListController.over(runner, { compId: '107', services: await loaded(runner) });
     },
     // The local copy stands in for the backend, without a message.
     shows: (list) => ({ loaded: list.loaded, titles: list.shown.map((record) => record.title) }),
@@ -32,7 +27,8 @@ const SCREENS = [
   }),
   screenRow({
     screen: 'iBeacon change form',
-    open: async (runner) => new EditIbeaconController(await deps(runner), 2),
+    open: async (runner) =>
+      EditIbeaconController.over(runner, { compId: '107', ibeaconId: 2, services: await loaded(runner) }),
     shows: (form) => ({ loading: form.loading }),
     failure: { toasts: ['Could not retrieve all data'], went: [], shows: { loading: false } },
   }),

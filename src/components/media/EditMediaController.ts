@@ -1,10 +1,11 @@
+import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
-import { isAbsoluteLink } from '../../device/links/isAbsoluteLink';
+import { isAbsoluteLink } from '../../device/links/linkRules';
 import { RecordRead } from '../../core/RecordRead';
 import type { MediaRecord, ResourceType } from './MediaRecord';
 import type { MediaService } from './mediaService';
-import { mediaStates } from './names';
+import { mediaStates, MEDIA_SERVICE } from './names';
 
 export interface EditMediaControllerDeps {
   mediaService: MediaService;
@@ -23,6 +24,16 @@ export class EditMediaController extends Controller {
 
   constructor(private readonly deps: EditMediaControllerDeps) {
     super();
+  }
+
+  /** The media edit form of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): EditMediaController {
+    return new EditMediaController({
+      mediaService: context.service(MEDIA_SERVICE),
+      compId,
+      states: context.states,
+      toast: context.toasts.show,
+    });
   }
 
   protected override begin(): void {

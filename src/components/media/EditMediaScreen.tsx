@@ -24,8 +24,8 @@ import { useController } from '../../ui/useController';
 import { EditMediaController } from './EditMediaController';
 import type { ResourceType } from './MediaRecord';
 import { BackButton } from '../../ui/BackButton';
-import { MEDIA_SERVICE } from './names';
 import { ReadGate } from '../../ui/ReadGate';
+import { ScreenForm } from '../../ui/ScreenForm';
 
 /** The types to choose from, with the example addresses shown while each is chosen. */
 const TYPES: { type: ResourceType; label: string; examples: string[] }[] = [
@@ -38,16 +38,7 @@ export default function EditMediaScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new EditMediaController({
-        mediaService: context.service(MEDIA_SERVICE),
-        compId,
-        states: context.states,
-        toast: context.toasts.show,
-      }),
-    compId,
-  );
+  const controller = useController(() => EditMediaController.over(context, { compId }), compId);
   const { mediaObject, linkError } = controller;
   const offline = useOffline();
   return (
@@ -57,12 +48,8 @@ export default function EditMediaScreen() {
         start={<BackButton onClick={() => controller.back()} label="Back" />}
       />
       <ReadGate read={controller.read}>
-        <Box
-          component="form"
-          noValidate
-          sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-          onSubmit={(event) => {
-            event.preventDefault();
+        <ScreenForm
+          onSubmit={() => {
             if (controller.canSave) void controller.updateMedia(mediaObject);
           }}
         >
@@ -105,7 +92,7 @@ export default function EditMediaScreen() {
               {t('Save media')}
             </Button>
           </Box>
-        </Box>
+        </ScreenForm>
       </ReadGate>
     </>
   );

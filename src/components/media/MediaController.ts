@@ -1,3 +1,4 @@
+import type { KindContext } from '../../core/KindContext';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { isHttpFailure } from '../../core/http/HttpFailure';
@@ -8,7 +9,7 @@ import type { MediaRecord } from './MediaRecord';
 import type { MediaService } from './mediaService';
 import { playerAddress } from './playerAddress';
 import { recognizeLink } from './recognizeLink';
-import { mediaStates, KEPT_MEDIA } from './names';
+import { mediaStates, MEDIA_SERVICE, KEPT_MEDIA } from './names';
 
 export interface MediaControllerDeps {
   mediaService: MediaService;
@@ -28,6 +29,17 @@ export class MediaController extends ReadingController<MediaRecord | null> {
 
   constructor(private readonly deps: MediaControllerDeps) {
     super();
+  }
+
+  /** The media of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): MediaController {
+    return new MediaController({
+      mediaService: context.service(MEDIA_SERVICE),
+      compId,
+      appAdmin: context.appAdmin,
+      states: context.states,
+      lastContent: context.lastContent,
+    });
   }
 
   /** The backend's 404 is its answer that no media is set: kept, and shown as such. */

@@ -10,7 +10,6 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { MediaController } from './MediaController';
-import { MEDIA_SERVICE } from './names';
 import { screenSpacing } from '../../ui/screenSpacing';
 import { ReadNotice } from '../../ui/ReadNotice';
 
@@ -67,17 +66,7 @@ export default function MediaScreen() {
   const t = useTranslate();
   const offline = useOffline();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new MediaController({
-        mediaService: context.service(MEDIA_SERVICE),
-        compId,
-        appAdmin: context.appAdmin,
-        states: context.states,
-        lastContent: context.lastContent,
-      }),
-    compId,
-  );
+  const controller = useController(() => MediaController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar title={t('Media')} />

@@ -7,10 +7,9 @@ import { MEDIA_SERVICE, mediaStates } from './names';
 import { MediaController } from './MediaController';
 import type { MediaRecord } from './MediaRecord';
 import { started } from '../../test/started';
+import { settle } from '../../test/settle';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/108/media';
-
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 /** Resolves with the controller's next change. */
 const changed = (controller: { subscribe(listener: () => void): () => void }) =>

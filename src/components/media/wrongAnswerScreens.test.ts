@@ -2,7 +2,6 @@ import { describe, it } from 'vitest';
 import { AN_OBJECT, expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { EditMediaController } from './EditMediaController';
 import { mediaKind } from './index';
-import { MEDIA_SERVICE } from './names';
 import { MediaController } from './MediaController';
 
 /** A record with fields the screens do not know, taken as it is. */
@@ -11,14 +10,7 @@ const UNKNOWN = { items: [{ id: 1 }] };
 const SCREENS = [
   screenRow({
     screen: 'media screen',
-    open: (runner) =>
-      new MediaController({
-        mediaService: runner.service(MEDIA_SERVICE),
-        compId: '108',
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        lastContent: runner.lastContent,
-      }),
+    open: (runner) => MediaController.over(runner, { compId: '108' }),
     shows: (media) => ({ phase: media.read.phase, mediaObject: media.mediaObject }),
     // The failure with "Try again", never "No media defined".
     failure: { toasts: [], went: [], shows: { phase: 'failed', mediaObject: null } },
@@ -26,13 +18,7 @@ const SCREENS = [
   }),
   screenRow({
     screen: 'media edit form',
-    open: (runner) =>
-      new EditMediaController({
-        mediaService: runner.service(MEDIA_SERVICE),
-        compId: '108',
-        states: runner.states,
-        toast: runner.toasts.show,
-      }),
+    open: (runner) => EditMediaController.over(runner, { compId: '108' }),
     shows: (form) => ({ updating: form.updatingMedia, mediaObject: form.mediaObject }),
     failure: { toasts: [], went: [], shows: { updating: false, mediaObject: { resourceType: 'image' } } },
     accepts: { [AN_OBJECT]: { toasts: [], went: [], shows: { updating: false, mediaObject: UNKNOWN } } },

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Runner } from '../../runner/Runner';
 import { shownToasts, testRunner } from '../../test/testRunner';
 import { newsfeedKind } from './index';
-import { NEWS_ITEM_SERVICE } from './names';
 import {
   CHANGED_HERE_DELETED_THERE,
   CHANGED_ON_BOTH_SIDES,
@@ -14,16 +13,7 @@ import { newsfeedStates } from './names';
 import { COMPARISON_STATE } from './opensComparison';
 
 /** The details screen's controller of item 5 of the news feed 109, over the runner's services. */
-const detailsOfItem5 = (runner: Runner) =>
-  new NewsDetailsController({
-    service: runner.service(NEWS_ITEM_SERVICE),
-    compId: '109',
-    niId: '5',
-    appAdmin: runner.appAdmin,
-    states: runner.states,
-    dialogs: runner.dialogs,
-    toast: runner.toasts.show,
-  });
+const detailsOfItem5 = (runner: Runner) => NewsDetailsController.over(runner, { compId: '109', niId: '5' });
 
 const ITEM = 'http://localhost:8080/apps/demo1/components/109/newsfeed/newsitems/5';
 

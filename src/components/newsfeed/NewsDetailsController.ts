@@ -1,3 +1,4 @@
+import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { DialogService } from '../../core/dialogService';
 import type { AppAdmin } from '../../core/http/appAdmin';
@@ -10,7 +11,7 @@ import { mediumDate } from './mediumDate';
 import type { NewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import { REVERTED_DELETE } from './newsItemResults';
-import { newsfeedStates } from './names';
+import { newsfeedStates, NEWS_ITEM_SERVICE } from './names';
 import { COMPARISON_STATE } from './opensComparison';
 
 /** Shown as it is, in every language. */
@@ -42,6 +43,22 @@ export class NewsDetailsController extends Controller {
 
   constructor(private readonly deps: NewsDetailsDeps) {
     super();
+  }
+
+  /** Item `niId` of component `compId` over the context's services. */
+  static over(
+    context: KindContext,
+    { compId, niId }: { compId: string; niId: string },
+  ): NewsDetailsController {
+    return new NewsDetailsController({
+      service: context.service(NEWS_ITEM_SERVICE),
+      compId,
+      niId,
+      appAdmin: context.appAdmin,
+      states: context.states,
+      dialogs: context.dialogs,
+      toast: context.toasts.show,
+    });
   }
 
   protected override begin(): void {

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useParams } from 'react-router';
 import { ExternalLink } from '../../ui/links/ExternalLink';
-import { isWebLink } from '../../device/links/isWebLink';
+import { isWebLink } from '../../device/links/linkRules';
 import { PxLink } from '../../ui/links/PxLink';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
@@ -18,7 +18,6 @@ import { BackButton } from '../../ui/BackButton';
 import { NewsDetailsController } from './NewsDetailsController';
 import type { NewsItem } from './NewsItem';
 import { SourceButton } from './SourceButton';
-import { NEWS_ITEM_SERVICE } from './names';
 
 function NewsContent({ item, date }: { item: NewsItem; date: string }) {
   const t = useTranslate();
@@ -68,16 +67,7 @@ export default function NewsDetailsScreen() {
   const t = useTranslate();
   const { compId = '', niId = '' } = useParams();
   const controller = useController(
-    () =>
-      new NewsDetailsController({
-        service: context.service(NEWS_ITEM_SERVICE),
-        compId,
-        niId,
-        appAdmin: context.appAdmin,
-        states: context.states,
-        dialogs: context.dialogs,
-        toast: context.toasts.show,
-      }),
+    () => NewsDetailsController.over(context, { compId, niId }),
     `${compId}/${niId}`,
   );
   const item = controller.newsItem;

@@ -2,7 +2,7 @@ import { ONLY_SAVED_LOCALLY } from './newsItemResults';
 import { Controller } from '../../core/Controller';
 import type { Picture } from '../../device/files/FileSelectService';
 import type { StateRouter } from '../../core/states/StateRouter';
-import { isWebLink } from '../../device/links/isWebLink';
+import { isWebLink } from '../../device/links/linkRules';
 import type { NewsItem, NewsTextField } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import { newsfeedStates } from './names';

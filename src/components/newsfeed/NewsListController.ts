@@ -1,3 +1,4 @@
+import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { EventBus } from '../../core/events';
 import type { AppAdmin } from '../../core/http/appAdmin';
@@ -7,7 +8,7 @@ import { newestFirst } from './newestFirst';
 import type { NewsItem } from './NewsItem';
 import type { NewsItemOperations } from './NewsItemOperations';
 import { syncMark } from './syncMark';
-import { newsfeedStates } from './names';
+import { newsfeedStates, NEWS_ITEM_SERVICE } from './names';
 
 export interface NewsListDeps {
   service: NewsItemOperations;
@@ -30,6 +31,17 @@ export class NewsListController extends Controller {
 
   constructor(private readonly deps: NewsListDeps) {
     super();
+  }
+
+  /** The feed of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): NewsListController {
+    return new NewsListController({
+      service: context.service(NEWS_ITEM_SERVICE),
+      compId,
+      appAdmin: context.appAdmin,
+      states: context.states,
+      events: context.events,
+    });
   }
 
   protected override begin(): void {

@@ -11,7 +11,6 @@ import { WindowList } from '../../ui/WindowList';
 import { NewsCard, newsCardStyle } from './NewsCard';
 import type { NewsItem } from './NewsItem';
 import { NewsListController } from './NewsListController';
-import { NEWS_ITEM_SERVICE } from './names';
 import { Spinner } from '../../ui/Spinner';
 import { AddButton } from '../../ui/AddButton';
 
@@ -55,17 +54,7 @@ export default function NewsListScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new NewsListController({
-        service: context.service(NEWS_ITEM_SERVICE),
-        compId,
-        appAdmin: context.appAdmin,
-        states: context.states,
-        events: context.events,
-      }),
-    compId,
-  );
+  const controller = useController(() => NewsListController.over(context, { compId }), compId);
   const { newsItems, loading } = controller;
   return (
     <>

@@ -1,3 +1,4 @@
+import type { KindContext } from '../../core/KindContext';
 import { RecordRead } from '../../core/RecordRead';
 import {
   deviceWins,
@@ -8,6 +9,7 @@ import {
 import type { NewsItem } from './NewsItem';
 import { CONFLICT_FOUND } from './newsItemResults';
 import { NewsFormController, type NewsFormDeps } from './NewsFormController';
+import { NEWS_ITEM_SERVICE } from './names';
 
 export const NEWER_VERSION_EXISTS = 'Not saved: a newer version of this news item exists. Compare the two.';
 
@@ -30,6 +32,21 @@ export class NewsUpdateController extends NewsFormController {
     this.niId = deps.niId;
     this.compareAtOnce = deps.compareAtOnce ?? false;
     this.loading = true;
+  }
+
+  /** The form of item `niId` of component `compId` over the context's services. */
+  static over(
+    context: KindContext,
+    { compId, niId, compareAtOnce }: { compId: string; niId: string; compareAtOnce?: boolean },
+  ): NewsUpdateController {
+    return new NewsUpdateController({
+      service: context.service(NEWS_ITEM_SERVICE),
+      compId,
+      niId,
+      compareAtOnce,
+      states: context.states,
+      toast: context.toasts.show,
+    });
   }
 
   protected override begin(): void {

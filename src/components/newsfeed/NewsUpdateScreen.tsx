@@ -6,7 +6,6 @@ import { useController } from '../../ui/useController';
 import { NewsConflictView } from './NewsConflictView';
 import { NewsForm } from './NewsForm';
 import { NewsUpdateController } from './NewsUpdateController';
-import { NEWS_ITEM_SERVICE } from './names';
 import { opensComparison } from './opensComparison';
 
 export default function NewsUpdateScreen() {
@@ -15,15 +14,7 @@ export default function NewsUpdateScreen() {
   const { compId = '', niId = '' } = useParams();
   const compareAtOnce = opensComparison(useLocation().state);
   const controller = useController(
-    () =>
-      new NewsUpdateController({
-        service: context.service(NEWS_ITEM_SERVICE),
-        compId,
-        niId,
-        compareAtOnce,
-        states: context.states,
-        toast: context.toasts.show,
-      }),
+    () => NewsUpdateController.over(context, { compId, niId, compareAtOnce }),
     `${compId}/${niId}`,
   );
   const { comparison } = controller;

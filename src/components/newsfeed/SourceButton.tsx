@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { ExternalLink } from '../../ui/links/ExternalLink';
 import { useTranslate } from '../../localization/useTranslate';
-import { isWebLink } from '../../device/links/isWebLink';
+import { isWebLink } from '../../device/links/linkRules';
 
 /**
  * The item's date; with a source, a raised button reading the date and "Source" that opens it in a

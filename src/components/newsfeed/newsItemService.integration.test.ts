@@ -16,6 +16,7 @@ import { NEWS_ITEM_SERVICE } from './names';
 import type { NewsItem, StoredNewsItem } from './NewsItem';
 import { CONFLICT_FOUND, ONLY_SAVED_LOCALLY, REVERTED_DELETE, SAVED_ONLY_LOCALLY } from './newsItemResults';
 import { syncedOnKey } from './newsItemService';
+import { settle } from '../../test/settle';
 
 const FEED = 109;
 const ITEMS = `http://localhost:8080/apps/demo1/components/${FEED}/newsfeed/newsitems`;
@@ -324,7 +325,7 @@ describe('working offline', () => {
     const creating = phone.service.create(FEED, { title: 'Once', body: '', image: null, sendPush: false });
     await expect.poll(() => phone.calls('POST').length).toBe(1);
     const refreshing = phone.service.refresh(FEED);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle(100);
     release();
     await Promise.all([creating, refreshing]);
     expect(phone.calls('POST')).toHaveLength(1);

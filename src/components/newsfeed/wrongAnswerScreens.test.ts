@@ -1,7 +1,6 @@
 import { describe, it } from 'vitest';
 import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { newsfeedKind } from './index';
-import { NEWS_ITEM_SERVICE } from './names';
 import { ITEM_UNREADABLE, NewsDetailsController } from './NewsDetailsController';
 import { NewsListController } from './NewsListController';
 import { NewsUpdateController } from './NewsUpdateController';
@@ -11,29 +10,14 @@ const SCREENS = [
     screen: 'news list',
     open: async (runner) => {
       await runner.localStoreService.database(109).put({ id: 1, title: 'Kept', state: 'x' }, 1);
-      return new NewsListController({
-        service: runner.service(NEWS_ITEM_SERVICE),
-        compId: '109',
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        events: runner.events,
-      });
+      return NewsListController.over(runner, { compId: '109' });
     },
     shows: (list) => ({ loading: list.loading, titles: list.newsItems.map((item) => item.title) }),
     failure: { toasts: [], went: [], shows: { loading: false, titles: ['Kept'] } },
   }),
   screenRow({
     screen: 'news details',
-    open: (runner) =>
-      new NewsDetailsController({
-        service: runner.service(NEWS_ITEM_SERVICE),
-        compId: '109',
-        niId: '5',
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        dialogs: runner.dialogs,
-        toast: runner.toasts.show,
-      }),
+    open: (runner) => NewsDetailsController.over(runner, { compId: '109', niId: '5' }),
     shows: (details) => ({ item: details.newsItem, loading: details.loading, says: details.failure }),
     failure: {
       toasts: ['Unable to fetch this news item.'],
@@ -43,14 +27,7 @@ const SCREENS = [
   }),
   screenRow({
     screen: 'news update form',
-    open: (runner) =>
-      new NewsUpdateController({
-        service: runner.service(NEWS_ITEM_SERVICE),
-        compId: '109',
-        niId: '5',
-        states: runner.states,
-        toast: runner.toasts.show,
-      }),
+    open: (runner) => NewsUpdateController.over(runner, { compId: '109', niId: '5' }),
     shows: (form) => ({ loading: form.loading }),
     failure: { toasts: ['Unable to fetch this news item'], went: [], shows: { loading: false } },
   }),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeFetch, testRunner } from '../../test/testRunner';
 import { richtextKind } from './index';
-import { RICH_TEXT } from './names';
 import { RichTextController } from './RichTextController';
+import { settle } from '../../test/settle';
 
 const ADDRESS = 'http://localhost:8080/apps/demo1/components/110/richtext';
 
@@ -12,14 +12,9 @@ async function controllerWith(answerToPut: unknown) {
     [`PUT ${ADDRESS}`]: answerToPut,
   });
   const { runner } = testRunner({ fetch, kinds: [richtextKind] });
-  const controller = new RichTextController(
-    runner.service(RICH_TEXT),
-    '110',
-    runner.appAdmin,
-    runner.lastContent,
-  );
+  const controller = RichTextController.over(runner, { compId: '110' });
   controller.start();
-  await new Promise((done) => setTimeout(done));
+  await settle();
   return { controller, calls };
 }
 
@@ -39,7 +34,7 @@ describe('the rich-text controller', () => {
     const { controller } = await controllerWith({ contents: '<p>Stored</p>' });
     controller.toggle();
     controller.toggle();
-    await new Promise((done) => setTimeout(done));
+    await settle();
     expect(controller.richText).toEqual({ contents: '<p>Stored</p>' });
   });
 });

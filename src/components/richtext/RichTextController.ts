@@ -1,25 +1,43 @@
 import type { AppAdmin } from '../../core/http/appAdmin';
+import type { KindContext } from '../../core/KindContext';
 import { ReadingController } from '../../core/ReadingController';
 import type { LastContent, ReadState } from '../../core/store/LastContent';
-import { KEPT_RICH_TEXT } from './names';
+import { KEPT_RICH_TEXT, RICH_TEXT } from './names';
 import type { RichTextRecord, RichTextResource } from './richTextResource';
+
+export interface RichTextDeps {
+  resource: RichTextResource;
+  compId: string;
+  appAdmin: AppAdmin;
+  lastContent: LastContent;
+}
 
 /** One rich-text page: read by everyone, edited by the owner; every end of editing saves at once. */
 export class RichTextController extends ReadingController<RichTextRecord> {
   readonly richText: RichTextRecord = {};
   editMode = false;
 
-  constructor(
-    private readonly resource: RichTextResource,
-    private readonly compId: string,
-    readonly appAdmin: AppAdmin,
-    private readonly lastContent: LastContent,
-  ) {
+  /** The page of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): RichTextController {
+    return new RichTextController({
+      resource: context.service(RICH_TEXT),
+      compId,
+      appAdmin: context.appAdmin,
+      lastContent: context.lastContent,
+    });
+  }
+
+  constructor(private readonly deps: RichTextDeps) {
     super();
   }
 
+  get appAdmin(): AppAdmin {
+    return this.deps.appAdmin;
+  }
+
   protected override reading(): Promise<ReadState<RichTextRecord>> {
-    return this.lastContent.read(KEPT_RICH_TEXT, this.compId, () => this.resource.get(this.compId));
+    const { lastContent, resource, compId } = this.deps;
+    return lastContent.read(KEPT_RICH_TEXT, compId, () => resource.get(compId));
   }
 
   protected override arrived(read: ReadState<RichTextRecord>): void {
@@ -40,9 +58,9 @@ export class RichTextController extends ReadingController<RichTextRecord> {
   toggle(): void {
     if (!this.canEdit) return;
     if (this.editMode) {
-      this.resource.update(this.compId, { ...this.richText }).then(
+      this.deps.resource.update(this.deps.compId, { ...this.richText }).then(
         (stored) => {
-          this.lastContent.keep(KEPT_RICH_TEXT, this.compId, stored);
+          this.deps.lastContent.keep(KEPT_RICH_TEXT, this.deps.compId, stored);
           this.fill(stored);
           this.settled();
         },

@@ -14,7 +14,6 @@ import { EditorToolBar } from '../../ui/richText/EditorToolBar';
 import { richTextTools } from '../../ui/richText/editorTools';
 import { ReadNotice } from '../../ui/ReadNotice';
 import { RichTextController } from './RichTextController';
-import { RICH_TEXT } from './names';
 import { useRichTextEditor } from '../../ui/richText/useRichTextEditor';
 
 function RichTextEditing({ controller }: { controller: RichTextController }) {
@@ -36,10 +35,7 @@ export default function RichTextScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () => new RichTextController(context.service(RICH_TEXT), compId, context.appAdmin, context.lastContent),
-    compId,
-  );
+  const controller = useController(() => RichTextController.over(context, { compId }), compId);
   const offline = useOffline();
   const isAdmin = controller.appAdmin.isAdmin;
   return (

@@ -1,9 +1,8 @@
 import { isRecord } from '../../core/keyValueStore';
 import { keptContent } from '../../core/store/LastContent';
-import type { RichTextRecord } from './richTextResource';
+import type { RichTextRecord, RichTextResource } from './richTextResource';
 import { stateName } from '../../core/states/ScreenState';
 import { serviceKey } from '../../core/ServiceKey';
-import type { RichTextResource } from './richTextResource';
 
 export const RICH_TEXT = serviceKey<RichTextResource>('RichText');
 

@@ -1,14 +1,12 @@
 import { describe, it } from 'vitest';
 import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { richtextKind } from './index';
-import { RICH_TEXT } from './names';
 import { RichTextController } from './RichTextController';
 
 const SCREENS = [
   screenRow({
     screen: 'rich text page',
-    open: (runner) =>
-      new RichTextController(runner.service(RICH_TEXT), '110', runner.appAdmin, runner.lastContent),
+    open: (runner) => RichTextController.over(runner, { compId: '110' }),
     shows: (page) => ({ contents: page.richText.contents, editMode: page.editMode }),
     // The page stays empty, in reading mode.
     failure: { toasts: [], went: [], shows: { contents: undefined, editMode: false } },

@@ -1,9 +1,10 @@
 import { isHttpFailure } from '../../core/http/HttpFailure';
 import { Controller } from '../../core/Controller';
+import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { RecordRead } from '../../core/RecordRead';
 import type { ActivityService } from './activityService';
-import { schedulerStates } from './names';
+import { ACTIVITY_SERVICE, schedulerStates } from './names';
 import { splitDuration, type Activity, type ActivityKind, type NewActivity } from './schedulerRecords';
 
 export interface ActivityFormDeps {
@@ -11,6 +12,16 @@ export interface ActivityFormDeps {
   activities: Pick<ActivityService, 'find' | 'create' | 'update'>;
   states: Pick<StateRouter, 'go'>;
   toast: (text: string) => void;
+}
+
+/** What both activity forms of component `compId` work with, over the context's services. */
+function activityFormDepsOver(context: KindContext, compId: string): ActivityFormDeps {
+  return {
+    compId,
+    activities: context.service(ACTIVITY_SERVICE),
+    states: context.states,
+    toast: context.toasts.show,
+  };
 }
 
 export type ActivityField = 'title' | 'kind' | 'description' | 'hours' | 'minutes';
@@ -129,6 +140,11 @@ const OWNER_ONLY = "Only the app's owner can change this";
 const refusedAsVisitor = (failure: unknown): boolean => isHttpFailure(failure) && failure.status === 403;
 
 export class AddActivityController extends ActivityFormController {
+  /** The new-activity form of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): AddActivityController {
+    return new AddActivityController(activityFormDepsOver(context, compId));
+  }
+
   submit(): Promise<void> {
     return this.send(
       () => this.deps.activities.create(this.deps.compId, this.record()),
@@ -139,20 +155,29 @@ export class AddActivityController extends ActivityFormController {
   }
 }
 
+export interface EditActivityDeps extends ActivityFormDeps {
+  activityId: number;
+}
+
 export class EditActivityController extends ActivityFormController {
   private loaded: Activity | undefined;
   readonly read = new RecordRead<Activity>(() => this.changed());
 
-  constructor(
-    deps: ActivityFormDeps,
-    private readonly activityId: number,
-  ) {
+  constructor(protected override readonly deps: EditActivityDeps) {
     super(deps);
+  }
+
+  /** The form of activity `activityId` of component `compId` over the context's services. */
+  static over(
+    context: KindContext,
+    { compId, activityId }: { compId: string; activityId: number },
+  ): EditActivityController {
+    return new EditActivityController({ ...activityFormDepsOver(context, compId), activityId });
   }
 
   protected override begin(): void {
     this.read.start(
-      () => this.deps.activities.find(this.deps.compId, this.activityId),
+      () => this.deps.activities.find(this.deps.compId, this.deps.activityId),
       this.liveness(),
       (activity) => {
         this.loaded = activity;
@@ -172,7 +197,7 @@ export class EditActivityController extends ActivityFormController {
   submit(): Promise<void> {
     const { compId } = this.deps;
     return this.send(
-      () => this.deps.activities.update(compId, this.activityId, { ...this.loaded!, ...this.record() }),
+      () => this.deps.activities.update(compId, this.deps.activityId, { ...this.loaded!, ...this.record() }),
       'Activity has been updated',
       "Can't edit activity",
       () => this.deps.states.go(schedulerStates.scheduler, { compId }),

@@ -1,7 +1,8 @@
+import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { ActivityService } from './activityService';
-import { schedulerStates } from './names';
+import { schedulerStates, ACTIVITY_SERVICE } from './names';
 import type { Activity } from './schedulerRecords';
 
 export interface AddAppointmentDeps {
@@ -18,6 +19,16 @@ export class AddAppointmentController extends Controller {
 
   constructor(private readonly deps: AddAppointmentDeps) {
     super();
+  }
+
+  /** The activity choice of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): AddAppointmentController {
+    return new AddAppointmentController({
+      compId,
+      activities: context.service(ACTIVITY_SERVICE),
+      states: context.states,
+      toast: context.toasts.show,
+    });
   }
 
   protected override begin(): void {

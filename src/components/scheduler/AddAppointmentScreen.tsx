@@ -15,23 +15,13 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { AddAppointmentController } from './AddAppointmentController';
-import { ACTIVITY_SERVICE } from './names';
 import { durationText } from './schedulerRecords';
 
 export default function AddAppointmentScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new AddAppointmentController({
-        compId,
-        activities: context.service(ACTIVITY_SERVICE),
-        states: context.states,
-        toast: context.toasts.show,
-      }),
-    compId,
-  );
+  const controller = useController(() => AddAppointmentController.over(context, { compId }), compId);
   const { chosen } = controller;
   return (
     <>

@@ -1,8 +1,9 @@
+import type { KindContext } from '../../core/KindContext';
 import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import { APPOINTMENT_DIALOG, type AppointmentDialogProps } from './appointmentDialog';
 import { entryDescription, markConflict, type CalendarEntry, type ShownEntry } from './calendarEntries';
 import { MINUTE } from './calendarRules';
-import { CalendarViewController, type CalendarDeps } from './CalendarViewController';
+import { calendarDepsOver, CalendarViewController, type CalendarDeps } from './CalendarViewController';
 import { schedulerStates } from './names';
 import type { Activity } from './schedulerRecords';
 
@@ -28,6 +29,14 @@ export class AssignCalendarController extends CalendarViewController<CalendarEnt
   selectedAppointment: Candidate | undefined;
   /** The candidate has been placed once. */
   isAssigned = false;
+
+  /** The calendar that places an appointment of activity `activityId` of component `compId`. */
+  static over(
+    context: KindContext,
+    { compId, activityId }: { compId: string; activityId: number },
+  ): AssignCalendarController {
+    return new AssignCalendarController({ ...calendarDepsOver(context, compId), activityId });
+  }
 
   constructor(protected override readonly deps: AssignCalendarDeps) {
     super(deps);

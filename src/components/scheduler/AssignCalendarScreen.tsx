@@ -5,26 +5,26 @@ import { BackButton } from '../../ui/BackButton';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { UnmatchedAddress } from '../../ui/UnmatchedAddress';
+import { useKindContext } from '../../ui/KindScope';
 import { useController } from '../../ui/useController';
 import { AssignCalendarController } from './AssignCalendarController';
 import './CalendarDialog';
 import { CalendarToolbar } from './CalendarToolbar';
 import { CalendarView } from './CalendarView';
 import { schedulerStates } from './names';
-import { useSchedulerDeps } from './useCalendarDeps';
 
 function AssignCalendar({ compId, activityId }: { compId: string; activityId: number }) {
   const t = useTranslate();
-  const deps = useSchedulerDeps(compId);
+  const context = useKindContext();
   const controller = useController(
-    () => new AssignCalendarController({ ...deps, activityId }),
+    () => AssignCalendarController.over(context, { compId, activityId }),
     `${compId}/${activityId}`,
   );
   return (
     <>
       <ScreenToolbar
         title={controller.title}
-        start={<BackButton onClick={() => deps.states.go(schedulerStates.scheduler, { compId })} />}
+        start={<BackButton onClick={() => context.states.go(schedulerStates.scheduler, { compId })} />}
       >
         {controller.isAssigned && (
           <IconButton

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '../../test/settle';
 import { HttpFailure } from '../../core/http/HttpFailure';
-import { ACTIVITIES, SETTINGS, appointment, calendarDeps, monday, settle } from '../../test/schedulerFakes';
+import { ACTIVITIES, SETTINGS, appointment, calendarDeps, monday } from '../../test/schedulerFakes';
 import { CalendarController } from './CalendarController';
 import type { Appointment } from './schedulerRecords';
 
@@ -273,7 +274,7 @@ describe('CalendarController', () => {
     for (const owner of [true, false]) {
       const { deps, toasts } = calendarDeps(MONDAY_APPOINTMENTS);
       deps.settings.get.mockResolvedValue({ ...SETTINGS, ...change });
-      const controller = new CalendarController({ ...deps, isAdmin: () => owner, date: null });
+      const controller = new CalendarController({ ...deps, appAdmin: { isAdmin: owner }, date: null });
       controller.start();
       await settle();
       expect([

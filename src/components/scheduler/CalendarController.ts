@@ -1,9 +1,10 @@
+import type { KindContext } from '../../core/KindContext';
 import { isHttpFailure } from '../../core/http/HttpFailure';
 import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import { APPOINTMENT_DIALOG, type AppointmentDialogProps } from './appointmentDialog';
 import { entryDescription, markConflict, type CalendarEntry } from './calendarEntries';
 import { MINUTE } from './calendarRules';
-import { CalendarViewController, type CalendarDeps } from './CalendarViewController';
+import { calendarDepsOver, CalendarViewController, type CalendarDeps } from './CalendarViewController';
 import { schedulerStates } from './names';
 
 /** browsing: nothing changed; editing: one entry is being moved; pending: changes wait to be applied. */
@@ -51,6 +52,14 @@ export class CalendarController extends CalendarViewController<CalendarEntry> {
 
   constructor(protected override readonly deps: CalendarControllerDeps) {
     super(deps);
+  }
+
+  /** The calendar of component `compId`, opened on `date` if given, over the context's services. */
+  static over(
+    context: KindContext,
+    { compId, date }: { compId: string; date: string | null },
+  ): CalendarController {
+    return new CalendarController({ ...calendarDepsOver(context, compId), date });
   }
 
   protected override begin(): void {

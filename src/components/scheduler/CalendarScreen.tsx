@@ -5,12 +5,12 @@ import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
+import { useKindContext } from '../../ui/KindScope';
 import { useController } from '../../ui/useController';
 import './CalendarDialog';
 import { CalendarController } from './CalendarController';
 import { CalendarToolbar } from './CalendarToolbar';
 import { CalendarView } from './CalendarView';
-import { useSchedulerDeps } from './useCalendarDeps';
 
 /** The `date` the calendar was opened with, from the navigation's state. */
 function openedOn(state: unknown): string | null {
@@ -34,8 +34,11 @@ export default function CalendarScreen() {
   const t = useTranslate();
   const compId = useParams().compId ?? '';
   const date = openedOn(useLocation().state);
-  const deps = useSchedulerDeps(compId);
-  const controller = useController(() => new CalendarController({ ...deps, date }), `${compId}/${date}`);
+  const context = useKindContext();
+  const controller = useController(
+    () => CalendarController.over(context, { compId, date }),
+    `${compId}/${date}`,
+  );
   const blocked = controller.selectedAppointment?.overlap === true;
   useLeaveQuestion(controller);
   return (

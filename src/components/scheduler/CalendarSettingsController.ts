@@ -1,7 +1,8 @@
+import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { UNUSABLE_SETTINGS, usableSettings, type CalendarSettingsService } from './calendarSettingsService';
 import { minutesOfDay } from './calendarTexts';
-import { schedulerStates, KEPT_CALENDAR_SETTINGS } from './names';
+import { schedulerStates, CALENDAR_SETTINGS_SERVICE, KEPT_CALENDAR_SETTINGS } from './names';
 import { WEEKDAYS, type Weekday } from '../../shared/weekdays';
 import { ReadingController } from '../../core/ReadingController';
 import type { LastContent, ReadState } from '../../core/store/LastContent';
@@ -26,6 +27,17 @@ export class CalendarSettingsController extends ReadingController<CalendarSettin
 
   constructor(private readonly deps: CalendarSettingsDeps) {
     super();
+  }
+
+  /** The calendar settings of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): CalendarSettingsController {
+    return new CalendarSettingsController({
+      compId,
+      settings: context.service(CALENDAR_SETTINGS_SERVICE),
+      states: context.states,
+      toast: context.toasts.show,
+      lastContent: context.lastContent,
+    });
   }
 
   protected override reading(): Promise<ReadState<CalendarSettings>> {

@@ -20,7 +20,6 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { CalendarSettingsController } from './CalendarSettingsController';
 import { ReadNotice } from '../../ui/ReadNotice';
-import { CALENDAR_SETTINGS_SERVICE } from './names';
 
 // translated when shown
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -53,17 +52,7 @@ export default function CalendarSettingsScreen() {
   const context = useKindContext();
   const t = useTranslate();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new CalendarSettingsController({
-        compId,
-        settings: context.service(CALENDAR_SETTINGS_SERVICE),
-        states: context.states,
-        toast: context.toasts.show,
-        lastContent: context.lastContent,
-      }),
-    compId,
-  );
+  const controller = useController(() => CalendarSettingsController.over(context, { compId }), compId);
   const { reversed } = controller;
   const offline = useOffline();
   return (

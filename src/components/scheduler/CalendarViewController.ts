@@ -1,7 +1,10 @@
 import { Controller } from '../../core/Controller';
 import type { DialogService } from '../../core/dialogService';
 import { dayjs } from '../../localization/dayjsSetup';
+import type { AppAdmin } from '../../core/http/appAdmin';
+import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
+import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE } from './names';
 import type { ActivityService } from './activityService';
 import type { AppointmentService } from './appointmentService';
 import { buildEntries, type CalendarEntry, type ShownEntry } from './calendarEntries';
@@ -18,7 +21,7 @@ export interface CalendarDeps {
   dialogs: Pick<DialogService, 'show'>;
   toast: (text: string) => void;
   /** Whether the user owns the app: only the owner is told of settings the calendar can't use. */
-  isAdmin: () => boolean;
+  appAdmin: Pick<AppAdmin, 'isAdmin'>;
   now?: () => Date;
 }
 
@@ -26,6 +29,20 @@ export interface CalendarDeps {
 const DAY_OFF = 'No appointments can be made on this day';
 
 const HOUR = 3_600_000;
+
+/** What the calendars' controllers work with, for component `compId`, over the context's services. */
+export function calendarDepsOver(context: KindContext, compId: string): CalendarDeps {
+  return {
+    compId,
+    appointments: context.service(APPOINTMENT_SERVICE),
+    activities: context.service(ACTIVITY_SERVICE),
+    settings: context.service(CALENDAR_SETTINGS_SERVICE),
+    states: context.states,
+    dialogs: context.dialogs,
+    toast: context.toasts.show,
+    appAdmin: context.appAdmin,
+  };
+}
 
 /**
  * What the calendar screen and the assignment screen share: the three loads, the day's bounds
@@ -73,7 +90,7 @@ export abstract class CalendarViewController<E extends ShownEntry> extends Contr
         this.dayEnd = new Date(record.endTime - HOUR);
         this.divider = record.divider;
         this.unavailableDays = record.unavailableDays;
-      } else if (this.deps.isAdmin()) {
+      } else if (this.deps.appAdmin.isAdmin) {
         this.deps.toast(UNUSABLE_SETTINGS);
       }
       this.settingsLoaded = true;

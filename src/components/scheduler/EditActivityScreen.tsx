@@ -4,21 +4,11 @@ import { UnmatchedAddress } from '../../ui/UnmatchedAddress';
 import { useController } from '../../ui/useController';
 import { ActivityForm } from './ActivityForm';
 import { EditActivityController } from './ActivityFormController';
-import { ACTIVITY_SERVICE } from './names';
 
 function EditActivity({ compId, activityId }: { compId: string; activityId: number }) {
   const context = useKindContext();
   const controller = useController(
-    () =>
-      new EditActivityController(
-        {
-          compId,
-          activities: context.service(ACTIVITY_SERVICE),
-          states: context.states,
-          toast: context.toasts.show,
-        },
-        activityId,
-      ),
+    () => EditActivityController.over(context, { compId, activityId }),
     `${compId}/${activityId}`,
   );
   return <ActivityForm controller={controller} title="Edit activity" submit="Edit" read={controller.read} />;

@@ -1,10 +1,11 @@
+import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { ALERT, type AlertProps } from '../../ui/AlertProps';
 import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import type { ActivityService } from './activityService';
 import type { AppointmentService } from './appointmentService';
 import type { CalendarDeps } from './CalendarViewController';
-import { KEPT_ACTIVITIES, schedulerStates } from './names';
+import { schedulerStates, ACTIVITY_SERVICE, APPOINTMENT_SERVICE, KEPT_ACTIVITIES } from './names';
 import type { Activity } from './schedulerRecords';
 import { ReadingController } from '../../core/ReadingController';
 import { loadedValue, type LastContent, type ReadState } from '../../core/store/LastContent';
@@ -35,6 +36,19 @@ const DELETE_QUESTION: ConfirmProps = {
 export class ViewActivityController extends ReadingController<Activity[]> {
   constructor(private readonly deps: ViewActivityDeps) {
     super();
+  }
+
+  /** The activities of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): ViewActivityController {
+    return new ViewActivityController({
+      compId,
+      activities: context.service(ACTIVITY_SERVICE),
+      appointments: context.service(APPOINTMENT_SERVICE),
+      states: context.states,
+      dialogs: context.dialogs,
+      toast: context.toasts.show,
+      lastContent: context.lastContent,
+    });
   }
 
   protected override reading(): Promise<ReadState<Activity[]>> {

@@ -16,10 +16,9 @@ import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
+import { AddButton } from '../../ui/AddButton';
 import { ReadNotice } from '../../ui/ReadNotice';
-import { AddButton } from './AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
-import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE } from './names';
 import { KindSwatch } from './KindSwatch';
 import { durationText, type Activity } from './schedulerRecords';
 import { ViewActivityController } from './ViewActivityController';
@@ -75,19 +74,7 @@ export default function ViewActivityScreen() {
   const t = useTranslate();
   const offline = useOffline();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new ViewActivityController({
-        compId,
-        activities: context.service(ACTIVITY_SERVICE),
-        appointments: context.service(APPOINTMENT_SERVICE),
-        states: context.states,
-        dialogs: context.dialogs,
-        toast: context.toasts.show,
-        lastContent: context.lastContent,
-      }),
-    compId,
-  );
+  const controller = useController(() => ViewActivityController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar title={t('Activities')} start={<BackButton onClick={() => controller.back()} />} />

@@ -1,10 +1,11 @@
+import type { KindContext } from '../../core/KindContext';
 import { ReadingController } from '../../core/ReadingController';
 import type { LastContent, ReadState } from '../../core/store/LastContent';
 import { dayjs } from '../../localization/dayjsSetup';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { AppointmentService } from './appointmentService';
+import { schedulerStates, APPOINTMENT_SERVICE, KEPT_APPOINTMENTS } from './names';
 import { parseInstant } from '../../shared/parseInstant';
-import { KEPT_APPOINTMENTS, schedulerStates } from './names';
 import type { Appointment } from './schedulerRecords';
 
 interface Read {
@@ -43,6 +44,16 @@ export class ViewAppointmentController extends ReadingController<Appointment[]> 
 
   constructor(private readonly deps: ViewAppointmentDeps) {
     super();
+  }
+
+  /** The appointments of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): ViewAppointmentController {
+    return new ViewAppointmentController({
+      compId,
+      appointments: context.service(APPOINTMENT_SERVICE),
+      states: context.states,
+      lastContent: context.lastContent,
+    });
   }
 
   protected override reading(): Promise<ReadState<Appointment[]>> {

@@ -16,10 +16,9 @@ import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
+import { AddButton } from '../../ui/AddButton';
 import { ReadNotice } from '../../ui/ReadNotice';
-import { AddButton } from './AddButton';
 import { useMenuAnchor } from './useMenuAnchor';
-import { APPOINTMENT_SERVICE } from './names';
 import { ViewAppointmentController, type AppointmentRow } from './ViewAppointmentController';
 
 function ListMenu({ controller }: { controller: ViewAppointmentController }) {
@@ -51,16 +50,7 @@ export default function ViewAppointmentScreen() {
   const t = useTranslate();
   const offline = useOffline();
   const compId = useParams().compId ?? '';
-  const controller = useController(
-    () =>
-      new ViewAppointmentController({
-        compId,
-        appointments: context.service(APPOINTMENT_SERVICE),
-        states: context.states,
-        lastContent: context.lastContent,
-      }),
-    compId,
-  );
+  const controller = useController(() => ViewAppointmentController.over(context, { compId }), compId);
   return (
     <>
       <ScreenToolbar title={t('Appointments')}>

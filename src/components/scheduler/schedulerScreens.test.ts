@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../core/http/HttpFailure';
 import catalog from '../../localization/nl_NL.json';
+import { settle } from '../../test/settle';
+import { ACTIVITIES, SETTINGS, appointment, calendarDeps, monday } from '../../test/schedulerFakes';
 import { freshLastContent } from '../../test/freshLastContent';
-import { ACTIVITIES, SETTINGS, appointment, calendarDeps, monday, settle } from '../../test/schedulerFakes';
 import {
   AddActivityController,
   EditActivityController,
@@ -281,7 +282,7 @@ describe('the activity forms', () => {
 
   it('changes a loaded activity and returns to the appointment list', async () => {
     const { deps, toasts } = formDeps();
-    const form = new EditActivityController(deps, 2);
+    const form = new EditActivityController({ ...deps, activityId: 2 });
     form.start();
     await settle();
     expect(form.values).toMatchObject({ hours: '1', minutes: '30', active: false });

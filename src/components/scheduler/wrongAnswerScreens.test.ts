@@ -1,5 +1,4 @@
 import { describe, it } from 'vitest';
-import type { Runner } from '../../runner/Runner';
 import { expectFailurePath, screenRow, WRONG_ANSWERS } from '../../test/wrongAnswers';
 import { EditActivityController } from './ActivityFormController';
 import { AddAppointmentController } from './AddAppointmentController';
@@ -7,28 +6,18 @@ import { AssignCalendarController } from './AssignCalendarController';
 import { CalendarController } from './CalendarController';
 import { CalendarSettingsController } from './CalendarSettingsController';
 import { schedulerKind } from './index';
-import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE, schedulerStates } from './names';
-import { schedulerDeps } from './useCalendarDeps';
+import { schedulerStates } from './names';
 import { ViewActivityController } from './ViewActivityController';
 import { ViewAppointmentController } from './ViewAppointmentController';
 
 const COMP = '111';
-
-const calendarDeps = (runner: Runner) => schedulerDeps(runner, COMP);
-
-const formDeps = (runner: Runner) => ({
-  compId: COMP,
-  activities: runner.service(ACTIVITY_SERVICE),
-  states: runner.states,
-  toast: runner.toasts.show,
-});
 
 const nothing = { toasts: [], went: [] };
 
 const SCREENS = [
   screenRow({
     screen: 'calendar',
-    open: (runner) => new CalendarController({ ...calendarDeps(runner), date: null }),
+    open: (runner) => CalendarController.over(runner, { compId: COMP, date: null }),
     shows: (calendar) => ({ entries: calendar.appointments, settingsLoaded: calendar.settingsLoaded }),
     failure: {
       toasts: ['Could not load appointments'],
@@ -38,58 +27,39 @@ const SCREENS = [
   }),
   screenRow({
     screen: 'assignment calendar',
-    open: (runner) => new AssignCalendarController({ ...calendarDeps(runner), activityId: 1 }),
+    open: (runner) => AssignCalendarController.over(runner, { compId: COMP, activityId: 1 }),
     shows: (calendar) => ({ entries: calendar.appointments, chosen: calendar.selectedAppointment }),
     failure: { toasts: ['Could not load appointments'], went: [], shows: { entries: [], chosen: undefined } },
   }),
   screenRow({
     screen: 'appointment list',
-    open: (runner) =>
-      new ViewAppointmentController({
-        compId: COMP,
-        appointments: runner.service(APPOINTMENT_SERVICE),
-        states: runner.states,
-        lastContent: runner.lastContent,
-      }),
+    open: (runner) => ViewAppointmentController.over(runner, { compId: COMP }),
     // The failure with "Try again", never "No existing appointments".
     shows: (list) => ({ rows: list.rows, none: list.noAppointments, phase: list.read.phase }),
     failure: { ...nothing, shows: { rows: [], none: false, phase: 'failed' } },
   }),
   screenRow({
     screen: 'activity choice',
-    open: (runner) => new AddAppointmentController(formDeps(runner)),
+    open: (runner) => AddAppointmentController.over(runner, { compId: COMP }),
     shows: (choice) => choice.choices,
     failure: { toasts: ["Can't load activities"], went: [], shows: [] },
   }),
   screenRow({
     screen: 'activity list',
-    open: (runner) =>
-      new ViewActivityController({
-        ...formDeps(runner),
-        appointments: runner.service(APPOINTMENT_SERVICE),
-        dialogs: runner.dialogs,
-        lastContent: runner.lastContent,
-      }),
+    open: (runner) => ViewActivityController.over(runner, { compId: COMP }),
     // The failure with "Try again", never "No existing activities".
     shows: (list) => ({ activities: list.activities, none: list.noActivities, phase: list.read.phase }),
     failure: { ...nothing, shows: { activities: [], none: false, phase: 'failed' } },
   }),
   screenRow({
     screen: 'activity change form',
-    open: (runner) => new EditActivityController(formDeps(runner), 1),
+    open: (runner) => EditActivityController.over(runner, { compId: COMP, activityId: 1 }),
     shows: (form) => form.busy,
     failure: { toasts: ['Activity could not be found'], went: [schedulerStates.scheduler], shows: false },
   }),
   screenRow({
     screen: 'calendar settings',
-    open: (runner) =>
-      new CalendarSettingsController({
-        compId: COMP,
-        settings: runner.service(CALENDAR_SETTINGS_SERVICE),
-        states: runner.states,
-        toast: runner.toasts.show,
-        lastContent: runner.lastContent,
-      }),
+    open: (runner) => CalendarSettingsController.over(runner, { compId: COMP }),
     // The form keeps its initial values.
     shows: (form) => ({ divider: form.divider, monday: form.days.monday }),
     failure: { toasts: ['The settings could not be loaded'], went: [], shows: { divider: 30, monday: true } },

@@ -4,6 +4,7 @@ import { fakeFetch, testRunner, TEST_APP } from '../../test/testRunner';
 import { computeApiUrl } from './apiUrl';
 import { formList } from './formEncoding';
 import { HttpFailure } from './HttpFailure';
+import { settle } from '../../test/settle';
 
 const LIVE = 'https://live.example.test';
 
@@ -80,7 +81,7 @@ describe('the bearer token', () => {
       configure: (context) => void context.componentApi.get(1, 'early').catch(() => undefined),
     };
     testRunner({ fetch, store: withToken, kinds: [early] });
-    await new Promise((done) => setTimeout(done));
+    await settle();
     expect(calls.map((call) => call.headers.get('Authorization'))).toEqual(['Bearer secret']);
   });
 

@@ -17,7 +17,11 @@ const model = {
   },
   swap(list: Entry[], oldId: string, record: Entry) {
     const index = list.findIndex((entry) => entry._id === oldId);
-    if (index !== -1) list[index] = record;
+    if (index === -1) return;
+    list[index] = record;
+    if (record._id === oldId) return;
+    for (let other = list.length - 1; other >= 0; other -= 1)
+      if (other !== index && list[other]._id === record._id) list.splice(other, 1);
   },
 };
 

@@ -80,12 +80,19 @@ export class LiveList<T extends { _id: string }> extends Array<T> {
     this.notify();
   }
 
-  /** Puts the record at the place of the entry of `oldId`; without such an entry nothing changes. */
+  /**
+   * Puts the record at the place of the entry of `oldId`, dropping any other entry of the record's
+   * own id; without an entry of `oldId` nothing changes.
+   */
   swap(oldId: string, record: T): void {
     const index = this.indexOfId(oldId);
     if (index === -1) return;
     this[index] = record;
-    if (record._id !== oldId) this.reindex();
+    if (record._id !== oldId) {
+      for (let other = this.length - 1; other >= 0; other -= 1)
+        if (other !== index && this[other]._id === record._id) this.splice(other, 1);
+      this.reindex();
+    }
     this.notify();
   }
 

@@ -3,6 +3,7 @@ import { isUuidV4 } from './isUuidV4';
 import type { LocalDatabase } from './LocalDatabase';
 import { LocalStoreService } from './localStoreService';
 import { memoryPouchFactory } from '../../test/memoryPouchFactory';
+import { settle } from '../../test/settle';
 
 let db: LocalDatabase;
 
@@ -414,8 +415,32 @@ describe('the live list of a second tab', () => {
 
     // Its own writes are its own list's already: nothing more to take in, nothing to tell.
     await theirs.put({ ...list.entry('2'), title: 'mine' }, 2);
-    await new Promise((done) => setTimeout(done, 200));
+    await settle(200);
     expect(told).toHaveBeenCalledTimes(1);
     expect(list.entry('2')?.title).toBe('mine');
+  });
+  it('takes in its own writes once, also when the feed tells of them before they are done', async () => {
+    const memory = memoryPouchFactory();
+    // A slow deletion: the feed tells of the new record long before the replacement is over.
+    const db = new LocalStoreService(async (name) => {
+      const pouch = await memory(name);
+      const remove = pouch.remove.bind(pouch) as (doc: object) => Promise<PouchDB.Core.Response>;
+      pouch.remove = (async (doc: object) => {
+        await settle(150);
+        return remove(doc);
+      }) as typeof pouch.remove;
+      return pouch;
+    }).database(5);
+    await db.put({ title: 'written here' }, 'local');
+    const list = await db.getAll();
+    const told = vi.fn();
+    db.onOthersWrites(told);
+
+    await db.replace('local', { id: 7, title: 'taken in' });
+    await settle(200);
+    await db.remove(7);
+    await settle(200);
+    expect(list).toEqual([]);
+    expect(told).not.toHaveBeenCalled();
   });
 });

@@ -26,6 +26,10 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
   private othersHeard: ReturnType<typeof setTimeout> | undefined;
   /** The newest change of each record heard and not yet taken into the list. */
   private readonly heard = new Map<string, { deleted: boolean; doc: { _rev: string } }>();
+  /** The generation of the newest revision of each record written through this handle. */
+  private readonly own = new Map<string, number>();
+  /** Writes through this handle under way: the list takes them in once they are done. */
+  private writing = 0;
 
   constructor(private readonly open: () => Promise<PouchDB.Database>) {}
 
@@ -83,8 +87,7 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
   ): Promise<WriteResult> {
     const record = composeRecord(object, id, attachments);
     if (!record) return Promise.reject(NO_ID);
-    const db = await this.db();
-    const result = await db.put(record as Stored);
+    const result = await this.writes((db) => db.put(record as Stored));
     if (record._deleted === true) this.list.drop(record._id);
     else this.list.store(written<T>(record, result));
     return result;
@@ -122,8 +125,7 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     const records = writes.map(({ object, id }) => composeRecord(object, id));
     if (records.some((record) => !record)) return Promise.reject(NO_ID);
     const composed = records as LocalRecord[];
-    const db = await this.db();
-    const results = await db.bulkDocs(composed as Stored[]);
+    const results = await this.writes((db) => db.bulkDocs(composed as Stored[]));
     const stored: T[] = [];
     const dropped: string[] = [];
     const outcomes = results.map((result, index) => {
@@ -142,9 +144,10 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
 
   /** Deletes the record; the tombstone keeps `members` (see `markTombstone`). */
   async remove(id: RecordId, members: object = {}): Promise<WriteResult> {
-    const db = await this.db();
-    const { _rev } = await db.get(String(id));
-    const result = await db.put({ ...members, _id: String(id), _rev, _deleted: true });
+    const result = await this.writes(async (db) => {
+      const { _rev } = await db.get(String(id));
+      return db.put({ ...members, _id: String(id), _rev, _deleted: true });
+    });
     this.list.drop(String(id));
     return result;
   }
@@ -158,8 +161,7 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
   async markTombstone(id: RecordId, members: object): Promise<WriteResult> {
     const current = await this.tombstone(id);
     if (!current) throw new StoreFailure(404, 'not deleted');
-    const db = await this.db();
-    return db.put({ ...members, _id: String(id), _rev: current._rev, _deleted: true });
+    return this.writes((db) => db.put({ ...members, _id: String(id), _rev: current._rev, _deleted: true }));
   }
 
   private async tombstone(id: RecordId): Promise<{ _rev: string } | undefined> {
@@ -178,10 +180,13 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
   async replace(oldId: RecordId, newObject: object, attachments?: Attachments): Promise<WriteResult> {
     const record = composeRecord(newObject, (newObject as Partial<LocalRecord>).id as RecordId, attachments);
     if (!record) return Promise.reject(NEW_OBJECT_HAS_NO_ID);
-    const db = await this.db();
-    const result = await db.put(record as Stored);
-    const deletion = await db.remove(await db.get(String(oldId)));
-    this.list.swap(String(oldId), written<T>(record, result));
+    let result: WriteResult | undefined;
+    const deletion = await this.writes(async (db) => {
+      result = await db.put(record as Stored);
+      this.ownRevision(result);
+      return db.remove(await db.get(String(oldId)));
+    });
+    if (result) this.list.swap(String(oldId), written<T>(record, result));
     return deletion;
   }
 
@@ -272,11 +277,18 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
 
   private takeInOthers(): void {
     this.othersHeard = undefined;
+    // A write of this handle under way is in the feed before it is in the list: wait for it.
+    if (this.writing > 0) {
+      this.othersHeard = setTimeout(() => this.takeInOthers(), OTHERS_HEARD_MILLISECONDS);
+      return;
+    }
     const stored: T[] = [];
     const dropped: string[] = [];
     const heard = [...this.heard];
     this.heard.clear();
     for (const [id, { deleted, doc }] of heard) {
+      // This handle's own writes, a deletion included, are in its list already.
+      if ((this.own.get(id) ?? 0) >= generation(doc._rev)) continue;
       const entry = this.list.entry(id);
       if (entry && generation(entry._rev) >= generation(doc._rev)) continue;
       if (!deleted) stored.push(readRecord<T>(doc));
@@ -290,6 +302,26 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
   private db(): Promise<PouchDB.Database> {
     this.opened ??= this.open();
     return this.opened;
+  }
+
+  /** Runs a write of this handle, noting the revisions it wrote. */
+  private async writes<R extends WriteResult | Array<WriteResult | PouchDB.Core.Error>>(
+    work: (db: PouchDB.Database) => Promise<R>,
+  ): Promise<R> {
+    const db = await this.db();
+    this.writing += 1;
+    try {
+      const result = await work(db);
+      for (const written of Array.isArray(result) ? result : [result]) this.ownRevision(written);
+      return result;
+    } finally {
+      this.writing -= 1;
+    }
+  }
+
+  private ownRevision(result: WriteResult | PouchDB.Core.Error): void {
+    if (!('ok' in result) || result.ok !== true || !result.id || !result.rev) return;
+    this.own.set(result.id, Math.max(this.own.get(result.id) ?? 0, generation(result.rev)));
   }
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryKeyValueStore } from '../keyValueStore';
 import { LEASE_MILLISECONDS, LeaseLocks } from './TabLocks';
+import { settle } from '../../test/settle';
 
 /** Two tabs' lease locks over one shared storage, with a clock the test moves. */
 function twoTabs() {
@@ -25,8 +26,6 @@ function task(name: string, log: string[]) {
   };
 }
 
-const moment = () => new Promise((done) => setTimeout(done, 20));
-
 describe('locks without the Web Locks API', () => {
   it.each(['another tab', 'the same tab'])(
     'keep a second holder from %s waiting until the first is done',
@@ -39,11 +38,11 @@ describe('locks without the Web Locks API', () => {
       const waiting = (who === 'another tab' ? second : first).request('refresh:7', two.run);
       // Another name is free all the while.
       await expect(second.request('refresh:8', async () => 'free')).resolves.toBe('free');
-      await moment();
+      await settle(20);
       expect(log).toEqual(['one starts']);
       one.end();
       await expect(held).resolves.toBe('one');
-      await moment();
+      await settle(20);
       two.end();
       await expect(waiting).resolves.toBe('two');
       expect(log).toEqual(['one starts', 'one ends', 'two starts', 'two ends']);
@@ -58,7 +57,7 @@ describe('locks without the Web Locks API', () => {
     const log: string[] = [];
     void first.request('refresh:7', task('closed tab', log).run);
     const waiting = second.request('refresh:7', async () => 'taken over');
-    await moment();
+    await settle(20);
     pass(LEASE_MILLISECONDS);
     await expect(waiting).resolves.toBe('taken over');
   });

@@ -4,6 +4,7 @@ import { provide } from '../ServiceProvider';
 import { serviceKey } from '../ServiceKey';
 import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { Refreshable } from './syncService';
+import { settle } from '../../test/settle';
 
 const kind = (name: string, refresh?: (id: number) => Promise<unknown>): ComponentKind => ({
   kind: name,
@@ -44,7 +45,7 @@ describe('sync', () => {
   it('a failing refresh beside a succeeding one gives one "syncDone" and the toast; the other finishes', async () => {
     let newsStored = false;
     const news = kind('newsfeed', async () => {
-      await new Promise((done) => setTimeout(done, 10));
+      await settle(10);
       newsStored = true;
     });
     const table = kind('datatable', () => Promise.reject(new Error('500')));
@@ -59,7 +60,7 @@ describe('sync', () => {
     await runner.syncService.sync();
     expect(events).toEqual(['syncStart', 'syncDone']);
     expect(runner.toasts.current()?.text).toBe('Synchronization failed');
-    await new Promise((done) => setTimeout(done, 20));
+    await settle(20);
     expect(newsStored).toBe(true);
     expect(events).toEqual(['syncStart', 'syncDone']);
   });

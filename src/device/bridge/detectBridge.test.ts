@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { desktopSimulation, detectBridge, LAUNCH_NOTIFICATION_KEY } from './detectBridge';
 import { createSimulatedBridge } from '../simulator/simulatedBridge';
+import { settle } from '../../test/settle';
 
 const page = (search: string, hash: string, extra: object = {}) =>
   ({ location: { search, hash }, ...extra }) as unknown as Window;
@@ -44,7 +45,7 @@ describe('detectBridge', () => {
       handle?.onRegistration((event) => seen.push(event.registrationId));
       handle?.onNotification((notification) => seen.push({ arrived: notification }));
       handle?.onNotificationTapped((notification) => seen.push(notification));
-      await new Promise((done) => setTimeout(done));
+      await settle();
     }
     expect(seen).toEqual(['simulated-registration', { data: { compId: 109 } }, 'simulated-registration']);
   });

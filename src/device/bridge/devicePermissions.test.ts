@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DevicePermissions } from './devicePermissions';
 import { DeviceUtils } from './deviceUtils';
 import { createSimulatedBridge } from '../simulator/simulatedBridge';
+import { settle } from '../../test/settle';
 
 const PERMISSION = 'ACCESS_COARSE_LOCATION';
 
@@ -14,7 +15,7 @@ describe('DevicePermissions', () => {
   it('asks the bridge only once it is ready', async () => {
     const { bridge, permissions } = build({ grantedPermissions: [PERMISSION] });
     const answer = permissions.hasPermission(PERMISSION);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(bridge.calls).toEqual([]);
     bridge.becomeReady();
     expect(await answer).toEqual({ hasPermission: true });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceUtils, statusBarColor } from './deviceUtils';
 import { createSimulatedBridge } from '../simulator/simulatedBridge';
+import { settle } from '../../test/settle';
 
 /** Lets every chained reaction run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('statusBarColor', () => {
   it.each([

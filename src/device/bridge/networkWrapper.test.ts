@@ -4,6 +4,7 @@ import { fakeNetworkHost } from '../../test/testRunner';
 import { DeviceUtils } from './deviceUtils';
 import { NetworkWrapper } from './networkWrapper';
 import { createSimulatedBridge, type SimulatedBridge } from '../simulator/simulatedBridge';
+import { settle } from '../../test/settle';
 
 /** The test runner's network host, keeping the connection record the wrapper installs. */
 function fakeHost(online: boolean) {
@@ -60,7 +61,7 @@ describe('NetworkWrapper on a device', () => {
     const { network, host } = build(bridge, false);
     let type: string | undefined;
     void network.getNetwork().then((value) => (type = value));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(type).toBeUndefined();
 
     bridge.becomeReady();

@@ -5,6 +5,7 @@ import type { ToastAction } from '../../core/toastService';
 import { COMPONENT_GONE, NOTIFICATION_ARRIVED, PushNavigation } from './PushNavigation';
 import { pushMessage } from './pushMessage';
 import { pushTarget } from './pushTarget';
+import { settle } from '../../test/settle';
 
 const component = (id: number, kind: string): ComponentRecord => ({
   app: 'demo1',
@@ -96,7 +97,7 @@ describe('opening what a tapped notification names', () => {
     arrive({ title: 'Summer event', body: 'Read all about it', data: { compId: 109, itemId: 5 } });
     arrive({ data: { compId: 109 } });
     arrive({ title: 'About nothing in the app' });
-    await new Promise((done) => setTimeout(done));
+    await settle();
     expect(open).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual([
       ['Summer event: Read all about it', { label: 'Open', run: expect.any(Function) }],

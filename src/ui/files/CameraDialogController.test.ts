@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DialogService } from '../../core/dialogService';
 import { CameraDialogController, type CameraAccess } from './CameraDialogController';
 import { started } from '../../test/started';
+import { settle } from '../../test/settle';
 
 function fakeStream() {
   const track = { stop: vi.fn() };
@@ -24,8 +25,6 @@ function fakeCamera() {
   };
   return { camera, give: (stream: MediaStream) => give(stream), refuse: (reason: unknown) => refuse(reason) };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function openDialog(camera: CameraAccess | undefined) {
   const dialogs = new DialogService();

@@ -1,6 +1,6 @@
 import type { AnchorHTMLAttributes } from 'react';
 import { useKindContext } from '../KindScope';
-import { isOpenableLink } from '../../device/links/isOpenableLink';
+import { isOpenableLink } from '../../device/links/linkRules';
 import { targetClick } from '../../device/links/targetClick';
 import { PHONE_BRIDGE } from '../../device/deviceKeys';
 

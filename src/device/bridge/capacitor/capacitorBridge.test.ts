@@ -9,6 +9,7 @@ import type { BeaconsPlugin } from './BeaconsPlugin';
 import { capacitorBridge } from './capacitorBridge';
 import type { CapacitorPlugins } from './CapacitorPlugins';
 import { preferencesKeyValueStore } from './preferencesKeyValueStore';
+import { settle } from '../../../test/settle';
 
 /** A plugin's listener registry, as Capacitor's `addListener` gives it, with a way to raise its events. */
 function eventHub() {
@@ -27,8 +28,6 @@ function eventHub() {
     count: (eventName: string) => listeners.get(eventName)?.size ?? 0,
   };
 }
-
-const settle = () => new Promise((done) => setTimeout(done));
 
 function fakePlugins(options: { platform?: 'ios' | 'android'; connection?: ConnectionStatus } = {}) {
   const app = eventHub();

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, shownToasts, testRunner } from '../../test/testRunner';
-import { CreateController } from './CreateController';
+import { GuestbookCreateController } from './GuestbookCreateController';
 import { guestbookKind } from './index';
-import { ENTRY, guestbookStates } from './names';
+import { guestbookStates } from './names';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/106/guestbook';
 
@@ -10,17 +10,12 @@ function setUp(answer: () => Response = () => Response.json({ id: 9 })) {
   const { fetch, calls } = fakeFetch({ [`POST ${BASE}`]: answer });
   const { runner } = testRunner({ fetch, kinds: [guestbookKind] });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
-  const controller = new CreateController({
-    resource: runner.service(ENTRY),
-    compId: '106',
-    states: runner.states,
-    toast: runner.toasts.show,
-  });
+  const controller = GuestbookCreateController.over(runner, { compId: '106' });
   const toasts = () => shownToasts(runner);
   return { controller, calls, go, toasts };
 }
 
-describe('CreateController', () => {
+describe('GuestbookCreateController', () => {
   it.each([
     ['', 'hello', true, undefined],
     ['a'.repeat(20), 'hello', true, undefined],

@@ -1,17 +1,20 @@
 import { Controller } from '../../core/Controller';
 import { LiveList } from '../../core/store/LiveList';
+import type { AppAdmin } from '../../core/http/appAdmin';
+import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { DataTable, StoredColumn, StoredRow } from './DataTableRecords';
 import type { DataTableService } from './dataTableService';
 import { DataTableView } from './DataTableView';
-import { datatableStates } from './names';
+import { DATA_TABLE_SERVICE, datatableStates } from './names';
+import { plainText } from './plainText';
 
 export const OOPS = 'Oops! Something went wrong.';
 
-export interface OverviewControllerDeps {
+export interface DataTableOverviewDeps {
   service: Pick<DataTableService, 'get' | 'removeRow'>;
   compId: string;
-  isAdmin: () => boolean;
+  appAdmin: Pick<AppAdmin, 'isAdmin'>;
   states: Pick<StateRouter, 'go'>;
   toast: (text: string) => void;
   /** The plain text of a cell's markup. */
@@ -25,15 +28,27 @@ export type OverviewState = 'loading' | 'empty' | 'nothingFound' | 'rows';
  * The table with its text filter. It shows the local copy's live lists, so rows that a
  * synchronisation or an edit stores appear without reading again.
  */
-export class OverviewController extends Controller {
+export class DataTableOverviewController extends Controller {
   datatable: DataTable = { columns: new LiveList(), rows: new LiveList() };
   loading = true;
   filterQuery = '';
   private readonly view: DataTableView;
 
-  constructor(private readonly deps: OverviewControllerDeps) {
+  constructor(private readonly deps: DataTableOverviewDeps) {
     super();
     this.view = new DataTableView(deps.textOf);
+  }
+
+  /** The table of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): DataTableOverviewController {
+    return new DataTableOverviewController({
+      service: context.service(DATA_TABLE_SERVICE),
+      compId,
+      appAdmin: context.appAdmin,
+      states: context.states,
+      toast: context.toasts.show,
+      textOf: plainText,
+    });
   }
 
   protected override begin(): void {
@@ -65,7 +80,7 @@ export class OverviewController extends Controller {
 
   /** The owner gets the editable list, with Remove and Edit on every row. */
   get isAdmin(): boolean {
-    return this.deps.isAdmin();
+    return this.deps.appAdmin.isAdmin;
   }
 
   /** Columns in display order. */

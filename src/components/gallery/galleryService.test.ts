@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPictureStorage } from '../../test/memoryPictureStorage';
 import { testRunner } from '../../test/testRunner';
-import { KEPT_ALBUM } from './GalleryService';
+import { KEPT_ALBUM } from './galleryService';
 import { galleryKind } from './index';
 import { GALLERY_SERVICE } from './names';
 import { lastContentKey } from '../../core/store/LastContent';

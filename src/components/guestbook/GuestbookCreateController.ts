@@ -1,12 +1,13 @@
 import { Controller } from '../../core/Controller';
 import { isUnreachable } from '../../core/http/HttpFailure';
+import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { EntryResource, NewEntry } from './entryResource';
-import { guestbookStates } from './names';
+import { ENTRY, guestbookStates } from './names';
 
 export const NAME_MAX_LENGTH = 20;
 
-export interface CreateControllerDeps {
+export interface GuestbookCreateControllerDeps {
   resource: EntryResource;
   compId: string;
   states: StateRouter;
@@ -14,15 +15,25 @@ export interface CreateControllerDeps {
 }
 
 /** The form of a new guestbook message: an optional short name and a required message. */
-export class CreateController extends Controller {
+export class GuestbookCreateController extends Controller {
   name = '';
   message = '';
   /** Set once the message field has been left, so that a fresh form shows no complaint. */
   messageTouched = false;
   sending = false;
 
-  constructor(private readonly deps: CreateControllerDeps) {
+  constructor(private readonly deps: GuestbookCreateControllerDeps) {
     super();
+  }
+
+  /** The form of component `compId` over the context's services. */
+  static over(context: KindContext, { compId }: { compId: string }): GuestbookCreateController {
+    return new GuestbookCreateController({
+      resource: context.service(ENTRY),
+      compId,
+      states: context.states,
+      toast: context.toasts.show,
+    });
   }
 
   setName(name: string): void {

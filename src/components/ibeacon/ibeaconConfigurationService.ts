@@ -4,7 +4,7 @@ import { resourcePath, type ComponentApi } from '../../core/http/ComponentApi';
 import type { LocalStoreService } from '../../core/store/localStoreService';
 import { hasStatus } from '../../core/store/StoreFailure';
 import { InFlight } from '../../core/InFlight';
-import type { IBeaconDraft, IBeaconRecord } from './IBeaconRecord';
+import type { IbeaconDraft, IbeaconRecord } from './IbeaconRecord';
 
 export const NOT_REGISTERED = 'iBeacon component not registered';
 
@@ -12,7 +12,7 @@ const PATH = 'ibeacon';
 
 type Id = string | number;
 
-export interface IBeaconConfigurationDeps {
+export interface IbeaconConfigurationDeps {
   api: ComponentApi;
   localStore: LocalStoreService;
   componentService: ComponentService;
@@ -22,35 +22,35 @@ export interface IBeaconConfigurationDeps {
  * The beacons of the app's iBeacon components. Every answer that carries records is copied into
  * the component's local database, which stands in for the backend when it cannot answer.
  */
-export class IBeaconConfigurationService {
-  private readonly refreshes = new InFlight<IBeaconRecord[]>();
+export class IbeaconConfigurationService {
+  private readonly refreshes = new InFlight<IbeaconRecord[]>();
 
-  constructor(private readonly deps: IBeaconConfigurationDeps) {}
+  constructor(private readonly deps: IbeaconConfigurationDeps) {}
 
   private database(compId: Id) {
-    return this.deps.localStore.database<IBeaconRecord & { _id: string }>(compId);
+    return this.deps.localStore.database<IbeaconRecord & { _id: string }>(compId);
   }
 
-  async create(compId: Id, record: IBeaconDraft): Promise<IBeaconRecord> {
+  async create(compId: Id, record: IbeaconDraft): Promise<IbeaconRecord> {
     const { data } = await this.deps.api.post<unknown>(compId, PATH, record);
-    return this.keep(compId, requiredRecord<IBeaconRecord>(data, isEntry));
+    return this.keep(compId, requiredRecord<IbeaconRecord>(data, isEntry));
   }
 
   /** The local copy when it holds the record (even when the backend has a newer one). */
-  async get(compId: Id, ibeaconId: Id): Promise<IBeaconRecord> {
+  async get(compId: Id, ibeaconId: Id): Promise<IbeaconRecord> {
     try {
       return await this.database(compId).get(ibeaconId);
     } catch {
-      return requiredRecord<IBeaconRecord>(
+      return requiredRecord<IbeaconRecord>(
         (await this.deps.api.get<unknown>(compId, resourcePath(PATH, ibeaconId))).data,
         isEntry,
       );
     }
   }
 
-  async update(compId: Id, ibeaconId: Id, record: IBeaconDraft): Promise<IBeaconRecord> {
+  async update(compId: Id, ibeaconId: Id, record: IbeaconDraft): Promise<IbeaconRecord> {
     const { data } = await this.deps.api.put<unknown>(compId, resourcePath(PATH, ibeaconId), record);
-    return this.keep(compId, requiredRecord<IBeaconRecord>(data, isEntry));
+    return this.keep(compId, requiredRecord<IbeaconRecord>(data, isEntry));
   }
 
   /** Deletes on the backend, then from the local copy; a record missing there fails the removal. */
@@ -64,17 +64,17 @@ export class IBeaconConfigurationService {
    * answers with something other than a list of records. A refresh asked for while one is under way
    * joins it: two would write one revision of each record, and the second write would be refused.
    */
-  async refresh(): Promise<IBeaconRecord[]> {
+  async refresh(): Promise<IbeaconRecord[]> {
     const components = await this.deps.componentService.list();
     const component = components.find((entry) => entry.kind === 'ibeacon');
     if (!component) throw NOT_REGISTERED;
     return this.refreshes.run(component.id, () => this.refreshCopy(component.id));
   }
 
-  private async refreshCopy(compId: Id): Promise<IBeaconRecord[]> {
-    let records: IBeaconRecord[];
+  private async refreshCopy(compId: Id): Promise<IbeaconRecord[]> {
+    let records: IbeaconRecord[];
     try {
-      records = requiredList<IBeaconRecord>((await this.deps.api.get<unknown>(compId, PATH)).data, isEntry);
+      records = requiredList<IbeaconRecord>((await this.deps.api.get<unknown>(compId, PATH)).data, isEntry);
     } catch {
       return [...(await this.database(compId).getAll())];
     }
@@ -86,7 +86,7 @@ export class IBeaconConfigurationService {
    * Writes a record over its local copy, carrying the copy's revision so the write is accepted; a
    * write refused because the copy was written meanwhile is made once more over the new revision.
    */
-  private async keep(compId: Id, record: IBeaconRecord, again = true): Promise<IBeaconRecord> {
+  private async keep(compId: Id, record: IbeaconRecord, again = true): Promise<IbeaconRecord> {
     const database = this.database(compId);
     const stored = await database.get(record.id).catch(() => undefined);
     const kept = stored?._rev ? { ...record, _rev: stored._rev } : record;

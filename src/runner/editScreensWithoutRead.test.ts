@@ -2,38 +2,38 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Controller } from '../core/Controller';
 import type { ReadPhase } from '../core/RecordRead';
 import type { ComponentKind } from '../core/components/ComponentKind';
-import type { Runner } from '../runner/Runner';
+import type { Runner } from './Runner';
 import { COMPONENTS } from '../test/ibeaconRunner';
 import { OWNER } from '../test/seededUsers';
 import { testRunner } from '../test/testRunner';
-import { ContactEditController } from './contact/ContactEditController';
-import { contactKind } from './contact/index';
-import { CONTACT_SERVICE } from './contact/names';
-import { EditDataTableRowController } from './datatable/EditDataTableRowController';
-import { datatableKind } from './datatable/index';
-import { DATA_TABLE_SERVICE } from './datatable/names';
-import { EditEventController } from './event/EditEventController';
-import { eventKind } from './event/index';
-import { EVENT_SERVICE } from './event/names';
-import { FeedbackController } from './feedback/FeedbackController';
-import { feedbackKind } from './feedback/index';
-import { FEEDBACK_FORM, FEEDBACK_ITEM } from './feedback/names';
-import { EditIbeaconController } from './ibeacon/EditIbeaconController';
-import { ibeaconKind } from './ibeacon/index';
-import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './ibeacon/names';
-import { EditMediaController } from './media/EditMediaController';
-import { mediaKind } from './media/index';
-import { MEDIA_SERVICE } from './media/names';
-import { newsfeedKind } from './newsfeed/index';
-import { NEWS_ITEM_SERVICE } from './newsfeed/names';
-import { NewsUpdateController } from './newsfeed/NewsUpdateController';
-import { richtextKind } from './richtext/index';
-import { RICH_TEXT } from './richtext/names';
-import { RichTextController } from './richtext/RichTextController';
-import { EditActivityController } from './scheduler/ActivityFormController';
-import { CalendarSettingsController } from './scheduler/CalendarSettingsController';
-import { schedulerKind } from './scheduler/index';
-import { ACTIVITY_SERVICE, CALENDAR_SETTINGS_SERVICE } from './scheduler/names';
+import { ContactEditController } from '../components/contact/ContactEditController';
+import { contactKind } from '../components/contact/index';
+import { CONTACT_SERVICE } from '../components/contact/names';
+import { EditDataTableRowController } from '../components/datatable/EditDataTableRowController';
+import { datatableKind } from '../components/datatable/index';
+import { DATA_TABLE_SERVICE } from '../components/datatable/names';
+import { EditEventController } from '../components/event/EditEventController';
+import { eventKind } from '../components/event/index';
+import { FeedbackController } from '../components/feedback/FeedbackController';
+import { feedbackKind } from '../components/feedback/index';
+import { FEEDBACK_FORM, FEEDBACK_ITEM, KEPT_FORM } from '../components/feedback/names';
+import { EditIbeaconController } from '../components/ibeacon/EditIbeaconController';
+import { ibeaconKind } from '../components/ibeacon/index';
+import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from '../components/ibeacon/names';
+import { EditMediaController } from '../components/media/EditMediaController';
+import { mediaKind } from '../components/media/index';
+import { MEDIA_SERVICE } from '../components/media/names';
+import { newsfeedKind } from '../components/newsfeed/index';
+import { NEWS_ITEM_SERVICE } from '../components/newsfeed/names';
+import { NewsUpdateController } from '../components/newsfeed/NewsUpdateController';
+import { richtextKind } from '../components/richtext/index';
+import { KEPT_RICH_TEXT } from '../components/richtext/names';
+import { RichTextController } from '../components/richtext/RichTextController';
+import { EditActivityController } from '../components/scheduler/ActivityFormController';
+import { CalendarSettingsController } from '../components/scheduler/CalendarSettingsController';
+import { schedulerKind } from '../components/scheduler/index';
+import { CALENDAR_SETTINGS_SERVICE, KEPT_CALENDAR_SETTINGS } from '../components/scheduler/names';
+import { settle } from '../test/settle';
 
 /** An edit screen's controller: it reads its record, then the user may try to save. */
 type EditScreen = Controller & { read: { phase: ReadPhase } };
@@ -44,6 +44,8 @@ interface Row {
   open(runner: Runner): EditScreen | Promise<EditScreen>;
   /** Everything a user could do to save: change fields, then save. */
   trySaving(controller: EditScreen): Promise<unknown>;
+  /** Keeps an earlier answer on the device, for a screen that shows one when its read fails. */
+  keep?(runner: Runner): void;
 }
 
 const row = <C extends EditScreen>(entry: {
@@ -51,6 +53,7 @@ const row = <C extends EditScreen>(entry: {
   kind: ComponentKind;
   open(runner: Runner): C | Promise<C>;
   trySaving(controller: C): unknown;
+  keep?(runner: Runner): void;
 }): Row => ({ ...entry, trySaving: async (controller) => entry.trySaving(controller as C) });
 
 const on = (runner: Runner) => ({ states: runner.states, toast: runner.toasts.show });
@@ -59,8 +62,8 @@ const EDIT_SCREENS: Row[] = [
   row({
     screen: 'rich text',
     kind: richtextKind,
-    open: (runner) =>
-      new RichTextController(runner.service(RICH_TEXT), '110', runner.appAdmin, runner.lastContent),
+    open: (runner) => RichTextController.over(runner, { compId: '110' }),
+    keep: (runner) => runner.lastContent.keep(KEPT_RICH_TEXT, '110', { contents: '<p>Kept</p>' }),
     trySaving: (page) => {
       page.toggle();
       page.setContents('<p>Typed</p>');
@@ -108,6 +111,7 @@ const EDIT_SCREENS: Row[] = [
         toast: runner.toasts.show,
         lastContent: runner.lastContent,
       }),
+    keep: (runner) => runner.lastContent.keep(KEPT_FORM, '104', { recipientEmail: 'kept@example.com' }),
     trySaving: (form) => {
       form.setAllowed('Name', true);
       form.setRecipientEmail('owner@example.com');
@@ -124,6 +128,13 @@ const EDIT_SCREENS: Row[] = [
         lastContent: runner.lastContent,
         ...on(runner),
       }),
+    keep: (runner) =>
+      runner.lastContent.keep(KEPT_CALENDAR_SETTINGS, '111', {
+        startTime: new Date(1899, 11, 31, 7, 0).getTime(),
+        endTime: new Date(1899, 11, 31, 19, 0).getTime(),
+        divider: 15,
+        unavailableDays: [],
+      }),
     trySaving: (form) => {
       form.setDivider(60);
       return form.saveSettings();
@@ -132,11 +143,7 @@ const EDIT_SCREENS: Row[] = [
   row({
     screen: 'activity',
     kind: schedulerKind,
-    open: (runner) =>
-      new EditActivityController(
-        { compId: '111', activities: runner.service(ACTIVITY_SERVICE), ...on(runner) },
-        3,
-      ),
+    open: (runner) => EditActivityController.over(runner, { compId: '111', activityId: 3 }),
     trySaving: (form) => {
       form.set('title', 'Typed');
       form.set('kind', 'info');
@@ -147,8 +154,7 @@ const EDIT_SCREENS: Row[] = [
   row({
     screen: 'event',
     kind: eventKind,
-    open: (runner) =>
-      new EditEventController({ service: runner.service(EVENT_SERVICE), compId: '103', ...on(runner) }, '1'),
+    open: (runner) => EditEventController.over(runner, { compId: '103', eventId: '1' }),
     trySaving: (form) => {
       form.set('title', 'Typed');
       form.set('synopsis', 'Typed');
@@ -162,16 +168,14 @@ const EDIT_SCREENS: Row[] = [
     screen: 'iBeacon',
     kind: ibeaconKind,
     open: async (runner) =>
-      new EditIbeaconController(
-        {
+      EditIbeaconController.over(runner, {
+        compId: '107',
+        ibeaconId: 2,
+        services: {
           configuration: await runner.service(IBEACON_CONFIGURATION_SERVICE),
           monitoring: await runner.service(IBEACON_MONITORING_SERVICE),
-          componentService: runner.componentService,
-          compId: '107',
-          ...on(runner),
         },
-        2,
-      ),
+      }),
     trySaving: (form) => {
       form.set('title', 'Typed');
       form.set('uuid', 'f7826da6-4fa2-4e98-8024-bc5b71e0893e');
@@ -183,15 +187,13 @@ const EDIT_SCREENS: Row[] = [
     screen: 'data-table row',
     kind: datatableKind,
     open: (runner) =>
-      new EditDataTableRowController(
-        {
-          service: runner.service(DATA_TABLE_SERVICE),
-          compId: '102',
-          textOf: (markup) => markup,
-          ...on(runner),
-        },
-        '1',
-      ),
+      new EditDataTableRowController({
+        service: runner.service(DATA_TABLE_SERVICE),
+        compId: '102',
+        rowId: '1',
+        textOf: (markup) => markup,
+        ...on(runner),
+      }),
     trySaving: (form) => form.save(),
   }),
   row({
@@ -211,34 +213,49 @@ const EDIT_SCREENS: Row[] = [
   }),
 ];
 
-/** How the backend fails every read; `settled` is the phase the screen waits in meanwhile. */
-const BACKENDS: { backend: string; online: boolean; answer: () => Promise<Response>; settled: ReadPhase }[] =
-  [
-    { backend: 'slow to answer', online: true, answer: () => new Promise(() => {}), settled: 'loading' },
-    {
-      backend: 'answering 500',
-      online: true,
-      answer: async () => new Response('', { status: 500 }),
-      settled: 'failed',
-    },
-    {
-      backend: 'unreachable',
-      online: true,
-      answer: () => Promise.reject(new TypeError('Failed to fetch')),
-      settled: 'failed',
-    },
-    {
-      backend: 'offline',
-      online: false,
-      answer: () => Promise.reject(new TypeError('Failed to fetch')),
-      settled: 'failed',
-    },
-  ];
+/**
+ * How the backend fails every read; `settled` is the phase the screen waits in meanwhile, and
+ * `kept` says that an earlier answer is on the device (shown, but never the ground of a save).
+ */
+const BACKENDS: {
+  backend: string;
+  online: boolean;
+  answer: () => Promise<Response>;
+  settled: ReadPhase;
+  kept?: boolean;
+}[] = [
+  { backend: 'slow to answer', online: true, answer: () => new Promise(() => {}), settled: 'loading' },
+  {
+    backend: 'answering 500',
+    online: true,
+    answer: async () => new Response('', { status: 500 }),
+    settled: 'failed',
+  },
+  {
+    backend: 'answering 500, an earlier answer kept',
+    online: true,
+    answer: async () => new Response('', { status: 500 }),
+    settled: 'failed',
+    kept: true,
+  },
+  {
+    backend: 'unreachable',
+    online: true,
+    answer: () => Promise.reject(new TypeError('Failed to fetch')),
+    settled: 'failed',
+  },
+  {
+    backend: 'offline',
+    online: false,
+    answer: () => Promise.reject(new TypeError('Failed to fetch')),
+    settled: 'failed',
+  },
+];
 
 describe('an edit screen whose record was not read', () => {
   it.each(EDIT_SCREENS.flatMap((screen) => BACKENDS.map((backend) => ({ ...screen, ...backend }))))(
     'sends nothing: $screen, backend $backend',
-    async ({ kind, open, trySaving, online, answer, settled }) => {
+    async ({ kind, open, trySaving, keep, online, answer, settled, kept }) => {
       const writes: string[] = [];
       const fetch: typeof globalThis.fetch = (input, init) => {
         const address = String(input);
@@ -248,11 +265,13 @@ describe('an edit screen whose record was not read', () => {
       };
       const { runner } = testRunner({ kinds: [kind], store: { auth: JSON.stringify(OWNER) }, fetch, online });
       vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
+      if (kept) keep?.(runner);
       const controller = await open(runner);
       controller.start();
-      await vi.waitFor(() => expect(controller.read.phase).toBe(settled), { timeout: 10_000 });
+      const shown = kept && keep ? 'loaded' : settled;
+      await vi.waitFor(() => expect(controller.read.phase).toBe(shown), { timeout: 10_000 });
       await trySaving(controller);
-      await new Promise((done) => setTimeout(done, 20));
+      await settle(20);
       expect(writes).toEqual([]);
       controller.dispose();
     },

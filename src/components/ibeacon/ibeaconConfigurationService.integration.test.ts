@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OWNER, VISITOR } from '../../test/seededUsers';
 import { startStandInBackend, statusOf } from '../../test/standInBackend';
-import type { IBeaconDraft } from './IBeaconRecord';
+import type { IbeaconDraft } from './IbeaconRecord';
 import { ibeaconKind } from './index';
 import { IBEACON_CONFIGURATION_SERVICE } from './names';
 
@@ -14,7 +14,7 @@ afterAll(() => backend.close());
 const serviceAs = (auth?: object) =>
   backend.runnerAs(ibeaconKind, auth).service(IBEACON_CONFIGURATION_SERVICE);
 
-const draft = (fields: Partial<IBeaconDraft> = {}): IBeaconDraft => ({
+const draft = (fields: Partial<IbeaconDraft> = {}): IbeaconDraft => ({
   title: 'Stage',
   uuid: 'e2c56db5-dffb-48d2-b060-d0f5a71096e0',
   major: 0,

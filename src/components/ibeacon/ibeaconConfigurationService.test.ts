@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { WrongAnswer } from '../../core/http/answerShape';
 import { fakeFetch, testRunner } from '../../test/testRunner';
 import { BEACONS, beacon, COMPONENTS, ibeaconRunner } from '../../test/ibeaconRunner';
-import { NOT_REGISTERED } from './iBeaconConfigurationService';
+import { NOT_REGISTERED } from './ibeaconConfigurationService';
 import { ibeaconKind } from './index';
 import { IBEACON_CONFIGURATION_SERVICE } from './names';
 

@@ -4,7 +4,7 @@ import { fakeFetch, testRunner } from '../../test/testRunner';
 import type { DataTableColumn, StoredColumn, StoredRow } from './DataTableRecords';
 import { datatableKind } from './index';
 import { DATA_TABLE_SERVICE, datatableStates } from './names';
-import { OOPS, OverviewController } from './OverviewController';
+import { OOPS, DataTableOverviewController } from './DataTableOverviewController';
 import { plainText } from './plainText';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/102/datatable';
@@ -33,10 +33,10 @@ async function setUp(cells: Cells[], routes: Parameters<typeof fakeFetch>[0] = {
   const textOf = vi.fn(plainText);
   const go = vi.fn();
   const toast = vi.fn();
-  const controller = new OverviewController({
+  const controller = new DataTableOverviewController({
     service,
     compId: '102',
-    isAdmin: () => isAdmin,
+    appAdmin: { isAdmin },
     states: { go },
     toast,
     textOf,
@@ -46,7 +46,7 @@ async function setUp(cells: Cells[], routes: Parameters<typeof fakeFetch>[0] = {
   return { controller, service, columnsDb, rowsDb, textOf, go, toast };
 }
 
-const names = (controller: OverviewController) => controller.rows.map((row) => row.values.name);
+const names = (controller: DataTableOverviewController) => controller.rows.map((row) => row.values.name);
 
 describe('filter', () => {
   const CELLS: Cells[] = [
@@ -227,10 +227,10 @@ describe('live rows', () => {
 describe('failures and owner controls', () => {
   it('shows the toast when the table cannot be had', async () => {
     const toast = vi.fn();
-    const controller = new OverviewController({
+    const controller = new DataTableOverviewController({
       service: { get: () => Promise.reject(new Error('offline')), removeRow: vi.fn() },
       compId: '102',
-      isAdmin: () => false,
+      appAdmin: { isAdmin: false },
       states: { go: vi.fn() },
       toast,
       textOf: plainText,

@@ -1,5 +1,5 @@
-import type { AppRecord } from './core/app/AppRecord';
-import type { BuildDefinition } from './runner/BuildDefinition';
+import type { AppRecord } from '../core/app/AppRecord';
+import type { BuildDefinition } from './BuildDefinition';
 
 declare const __APP_CONFIG__: AppRecord;
 declare const __BUILD_SETTINGS__: Omit<BuildDefinition, 'appConfig'>;
@@ -8,4 +8,4 @@ declare const __BUILD_SETTINGS__: Omit<BuildDefinition, 'appConfig'>;
 export const APP_CONFIG: AppRecord = __APP_CONFIG__;
 export const { liveApiUrl: LIVE_API_URL, senderId: SENDER_ID } = __BUILD_SETTINGS__;
 
-export const buildDefinition: BuildDefinition = { appConfig: APP_CONFIG, ...__BUILD_SETTINGS__ };
+export const thisBuild: BuildDefinition = { appConfig: APP_CONFIG, ...__BUILD_SETTINGS__ };

@@ -9,7 +9,7 @@ import { CONFIRM, type ConfirmProps } from '../../ui/ConfirmProps';
 import type { Entry, EntryResource } from './entryResource';
 import { ENTRY, guestbookStates, KEPT_MESSAGES } from './names';
 
-export interface ListControllerDeps {
+export interface GuestbookListControllerDeps {
   resource: EntryResource;
   compId: string;
   appAdmin: AppAdmin;
@@ -27,14 +27,14 @@ const REMOVE_QUESTION: ConfirmProps = {
 };
 
 /** The guestbook's messages: listed for everyone, removable by the owner after a question. */
-export class ListController extends ReadingController<Entry[]> {
-  constructor(private readonly deps: ListControllerDeps) {
+export class GuestbookListController extends ReadingController<Entry[]> {
+  constructor(private readonly deps: GuestbookListControllerDeps) {
     super();
   }
 
   /** The list of component `compId` over the context's services, as its screen shows it. */
-  static over(context: KindContext, compId: string): ListController {
-    return new ListController({
+  static over(context: KindContext, { compId }: { compId: string }): GuestbookListController {
+    return new GuestbookListController({
       resource: context.service(ENTRY),
       compId,
       appAdmin: context.appAdmin,

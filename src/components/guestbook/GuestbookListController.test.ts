@@ -5,7 +5,8 @@ import { OWNER_DEVICE } from '../../test/seededUsers';
 import type { Entry } from './entryResource';
 import { guestbookKind } from './index';
 import { guestbookStates } from './names';
-import { ListController } from './ListController';
+import { GuestbookListController } from './GuestbookListController';
+import { settle } from '../../test/settle';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/106/guestbook';
 
@@ -18,7 +19,7 @@ function setUp(routes: Parameters<typeof fakeFetch>[0]) {
   const { fetch, calls } = fakeFetch(routes);
   const { runner } = testRunner({ fetch, store: OWNER_DEVICE, kinds: [guestbookKind] });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
-  const controller = ListController.over(runner, '106');
+  const controller = GuestbookListController.over(runner, { compId: '106' });
   controller.start();
   const toasts = () => shownToasts(runner);
   return { runner, controller, calls, go, toasts };
@@ -28,9 +29,7 @@ const unreachable = (): Response => {
   throw new TypeError('Failed to fetch');
 };
 
-const settle = () => new Promise((done) => setTimeout(done, 0));
-
-describe('ListController', () => {
+describe('GuestbookListController', () => {
   afterEach(() => {
     dayjs.locale('en');
   });
