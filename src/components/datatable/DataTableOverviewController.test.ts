@@ -197,10 +197,10 @@ describe('live rows', () => {
       [`GET ${BASE}/page?after=1`]: (() => next) as unknown as () => Response,
     });
     const { runner } = testRunner({ fetch, kinds: [datatableKind] });
-    const controller = new OverviewController({
+    const controller = new DataTableOverviewController({
       service: runner.service(DATA_TABLE_SERVICE),
       compId: '102',
-      isAdmin: () => false,
+      appAdmin: { isAdmin: false },
       states: { go: vi.fn() },
       toast: vi.fn(),
       textOf: plainText,
