@@ -50,8 +50,9 @@ test.describe('start-up', () => {
     // Every script but the entry's own waits until the bar has been seen.
     const entry = entryFiles(buildDir('showcase'));
     const held: (() => Promise<void>)[] = [];
+    let holding = true;
     await page.route(/\/assets\/[^/]+\.js$/, (route) => {
-      if (entry.has(new URL(route.request().url()).pathname.slice(1))) return route.continue();
+      if (!holding || entry.has(new URL(route.request().url()).pathname.slice(1))) return route.continue();
       held.push(() => route.continue());
     });
     await openApp(page, { hash: '#/app/109/newsfeed' });
@@ -60,7 +61,8 @@ test.describe('start-up', () => {
     expect(held.length).toBeGreaterThan(0);
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /\S/);
     await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', `http://${stack.host}:8080`);
-    await page.unroute(/\/assets\//);
+    // Scripts asked for from now on go through at once.
+    holding = false;
     await Promise.all(held.map((release) => release()));
     await expect(page.getByRole('article', { name: 'Summer event announced' })).toBeVisible();
   });

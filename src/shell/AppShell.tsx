@@ -51,28 +51,28 @@ function SyncMark({ component }: { component: ComponentRecord }) {
 
 /** The shell around every screen: the side menu with the app's components, and the content area. */
 export default function AppShell() {
-  const runner = useShell();
+  const shell = useShell();
   const t = useTranslate();
   const sideMenu = useSideMenu();
   const wide = useWideScreen();
   useObservable(sideMenu);
   useSyncExternalStore(
-    (listener) => runner.states.onChange(listener),
-    () => runner.states.current(),
+    (listener) => shell.states.onChange(listener),
+    () => shell.states.current(),
   );
   const menu = useController(
     () =>
       new MenuController({
-        componentService: runner.componentService,
-        events: runner.events,
-        currentApp: () => runner.appService.current(),
-        synchronize: () => runner.synchronize(),
+        componentService: shell.componentService,
+        events: shell.events,
+        currentApp: () => shell.appService.current(),
+        synchronize: () => shell.synchronize(),
         closeMenu: sideMenu.close,
         // Summing up thousands of records waits until the screen that a refresh filled is drawn.
-        localCopies: () => whenIdle(window).then(() => runner.localCopyService.list()),
+        localCopies: () => whenIdle(window).then(() => shell.localCopyService.list()),
       }),
   );
-  const shown = runner.states.current();
+  const shown = shell.states.current();
   const isShown = (name: string, compId?: number) =>
     shown?.state.name === name && (compId === undefined || shown.params.compId === String(compId));
 
@@ -106,13 +106,13 @@ export default function AppShell() {
                   selected={isShown(`app.component.${component.kind}`, component.id)}
                   aria-describedby={copy ? copyId : undefined}
                   onClick={() =>
-                    runner.states.go(componentEntryState(component.kind), { compId: String(component.id) })
+                    shell.states.go(componentEntryState(component.kind), { compId: String(component.id) })
                   }
                 >
                   <SyncMark component={component} />
                   <ListItemText primary={component.name} />
                 </ListItemButton>
-                {(copy || runner.localCopyService.keepsCopy(component.kind)) && (
+                {(copy || shell.localCopyService.keepsCopy(component.kind)) && (
                   // Beside the button rather than in it, so that the entry's name stays the component's
                   // name; a kind with a local copy holds the two lines' place that its summary takes, so
                   // that the entries below are not pushed down when it is made.
@@ -142,7 +142,7 @@ export default function AppShell() {
           <ListItem disablePadding divider>
             <ListItemButton
               selected={isShown('app.user-settings')}
-              onClick={() => runner.states.go(appStates.settings)}
+              onClick={() => shell.states.go(appStates.settings)}
             >
               <ListItemText primary={t('Settings')} />
             </ListItemButton>

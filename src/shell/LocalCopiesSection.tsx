@@ -16,16 +16,16 @@ import { useController } from '../ui/useController';
  * and the total of both.
  */
 export function LocalCopiesSection() {
-  const runner = useShell();
+  const shell = useShell();
   const t = useTranslate();
   const controller = useController(
     () =>
       new LocalCopiesController(
-        () => runner.localCopyService.list(),
-        () => runner.pictureCache.usage(),
+        () => shell.localCopyService.list(),
+        () => shell.pictureCache.usage(),
       ),
   );
-  const size = (bytes: number) => byteSize(bytes, runner.translator.language);
+  const size = (bytes: number) => byteSize(bytes, shell.translator.language);
   const { pictures } = controller;
   if (controller.copies.length === 0 && !pictures) return null;
   return (

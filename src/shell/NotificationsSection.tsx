@@ -9,14 +9,14 @@ import { PushSubscriptionController } from './PushSubscriptionController';
 
 /** The settings screen's push switch; the screen shows it only with a phone bridge. */
 export function NotificationsSection() {
-  const runner = useShell();
+  const shell = useShell();
   const t = useTranslate();
   const controller = useController(
     () =>
       new PushSubscriptionController({
-        subscriptions: runner.pushSubscriptionService,
-        pushServices: () => runner.pushServices(),
-        toast: runner.toasts.show,
+        subscriptions: shell.pushSubscriptionService,
+        pushServices: () => shell.pushServices(),
+        toast: shell.toasts.show,
       }),
   );
   return (

@@ -14,10 +14,10 @@ import { useController } from '../ui/useController';
 
 /** The user's settings; each section comes with the feature it belongs to. */
 export default function SettingsScreen() {
-  const runner = useShell();
+  const shell = useShell();
   const t = useTranslate();
-  const sync = useController(() => new SyncSettingsController(runner.syncSettingsService));
-  const { status } = useController(() => new StorageStatusController(runner.storageService));
+  const sync = useController(() => new SyncSettingsController(shell.syncSettingsService));
+  const { status } = useController(() => new StorageStatusController(shell.storageService));
   return (
     <>
       <ScreenToolbar title={t('Settings')} />
@@ -41,8 +41,8 @@ export default function SettingsScreen() {
           </ListItem>
         )}
       </SettingsSection>
-      {runner.service(PHONE_BRIDGE) && <NotificationsSection />}
-      {runner.settingsSections.map((load, index) => (
+      {shell.service(PHONE_BRIDGE) && <NotificationsSection />}
+      {shell.settingsSections.map((load, index) => (
         <KindSettingsSection key={index} load={load} />
       ))}
       <LocalCopiesSection />

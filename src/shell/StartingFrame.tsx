@@ -10,13 +10,13 @@ import { useShell } from './ShellScope';
  * its way, so that the first paint waits for no screen's.
  */
 export function StartingFrame() {
-  const runner = useShell();
+  const shell = useShell();
   return (
     <>
       <AppBar position="sticky" elevation={1}>
         <Toolbar>
           <Typography variant="h6" component="p" noWrap>
-            {runner.appService.current().name}
+            {shell.appService.current().name}
           </Typography>
         </Toolbar>
       </AppBar>

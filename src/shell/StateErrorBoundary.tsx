@@ -4,14 +4,14 @@ import { useShell } from './ShellScope';
 
 /** Reports a screen that failed while it was drawn (the router itself reports screens that could not be loaded). */
 export function StateErrorBoundary() {
-  const runner = useShell();
+  const shell = useShell();
   const error = useRouteError();
   const matches = useMatches();
   const failing = matches[matches.length - 1];
   useEffect(() => {
-    const to = failing && runner.states.locate(failing.handle, failing.params);
-    if (!to || runner.states.isLoadFailure(error)) return;
-    runner.states.failed(to, error);
-  }, [runner, error, failing]);
+    const to = failing && shell.states.locate(failing.handle, failing.params);
+    if (!to || shell.states.isLoadFailure(error)) return;
+    shell.states.failed(to, error);
+  }, [shell, error, failing]);
   return null;
 }
