@@ -206,7 +206,9 @@ describe('live rows', () => {
       textOf: plainText,
     });
     controller.start();
+    expect(controller.columns).toEqual([]);
     await vi.waitFor(() => expect(names(controller)).toEqual(['Utrecht']));
+    expect(controller.columns.map((column) => column.name)).toEqual(['Name', 'Note']);
     expect(controller.loading).toBe(true);
     expect(controller.state).toBe('rows');
     answerNext(Response.json({ rows: [{ id: 2, values: { name: 'Delft' } }] }));

@@ -83,8 +83,12 @@ export class DataTableOverviewController extends Controller {
     return this.deps.appAdmin.isAdmin;
   }
 
-  /** Columns in display order. */
+  /**
+   * Columns in display order, once there are rows to show or the table is read: a header drawn
+   * above the loading indicator would push it down as the rows arrive.
+   */
   get columns(): StoredColumn[] {
+    if (this.loading && this.datatable.rows.length === 0) return [];
     return this.view.columns(this.datatable.columns);
   }
 
