@@ -2,7 +2,7 @@ import { writeJson } from '../src/core/keyValueStore';
 import { recordDigest } from '../src/shared/recordDigest';
 import { newsfeedKind } from '../src/components/newsfeed/index';
 import { NEWS_ITEM_SERVICE } from '../src/components/newsfeed/names';
-import { syncedOnKey } from '../src/components/newsfeed/newsItemService';
+import { syncedOnKey } from '../src/components/newsfeed/syncedOnKey';
 import { testRunner } from '../src/test/testRunner';
 import { measure, report } from './measure';
 

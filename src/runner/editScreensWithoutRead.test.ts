@@ -8,23 +8,19 @@ import { OWNER } from '../test/seededUsers';
 import { testRunner } from '../test/testRunner';
 import { ContactEditController } from '../components/contact/ContactEditController';
 import { contactKind } from '../components/contact/index';
-import { CONTACT_SERVICE } from '../components/contact/names';
 import { EditDataTableRowController } from '../components/datatable/EditDataTableRowController';
 import { datatableKind } from '../components/datatable/index';
-import { DATA_TABLE_SERVICE } from '../components/datatable/names';
 import { EditEventController } from '../components/event/EditEventController';
 import { eventKind } from '../components/event/index';
 import { FeedbackController } from '../components/feedback/FeedbackController';
 import { feedbackKind } from '../components/feedback/index';
-import { FEEDBACK_FORM, FEEDBACK_ITEM, KEPT_FORM } from '../components/feedback/names';
+import { KEPT_FORM } from '../components/feedback/names';
 import { EditIbeaconController } from '../components/ibeacon/EditIbeaconController';
 import { ibeaconKind } from '../components/ibeacon/index';
 import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from '../components/ibeacon/names';
 import { EditMediaController } from '../components/media/EditMediaController';
 import { mediaKind } from '../components/media/index';
-import { MEDIA_SERVICE } from '../components/media/names';
 import { newsfeedKind } from '../components/newsfeed/index';
-import { NEWS_ITEM_SERVICE } from '../components/newsfeed/names';
 import { NewsUpdateController } from '../components/newsfeed/NewsUpdateController';
 import { richtextKind } from '../components/richtext/index';
 import { KEPT_RICH_TEXT } from '../components/richtext/names';
@@ -32,7 +28,7 @@ import { RichTextController } from '../components/richtext/RichTextController';
 import { EditActivityController } from '../components/scheduler/ActivityFormController';
 import { CalendarSettingsController } from '../components/scheduler/CalendarSettingsController';
 import { schedulerKind } from '../components/scheduler/index';
-import { CALENDAR_SETTINGS_SERVICE, KEPT_CALENDAR_SETTINGS } from '../components/scheduler/names';
+import { KEPT_CALENDAR_SETTINGS } from '../components/scheduler/names';
 import { settle } from '../test/settle';
 
 /** An edit screen's controller: it reads its record, then the user may try to save. */
@@ -56,8 +52,6 @@ const row = <C extends EditScreen>(entry: {
   keep?(runner: Runner): void;
 }): Row => ({ ...entry, trySaving: async (controller) => entry.trySaving(controller as C) });
 
-const on = (runner: Runner) => ({ states: runner.states, toast: runner.toasts.show });
-
 const EDIT_SCREENS: Row[] = [
   row({
     screen: 'rich text',
@@ -73,15 +67,7 @@ const EDIT_SCREENS: Row[] = [
   row({
     screen: 'contact',
     kind: contactKind,
-    open: (runner) =>
-      new ContactEditController({
-        contactService: runner.service(CONTACT_SERVICE),
-        compId: '101',
-        mapHost: 'https://maps.example.test',
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        lastContent: runner.lastContent,
-      }),
+    open: (runner) => ContactEditController.over(runner, { compId: '101' }),
     trySaving: (form) => {
       form.addItem('contact');
       form.setField(form.references[0]!, 'name', 'Desk');
@@ -91,8 +77,7 @@ const EDIT_SCREENS: Row[] = [
   row({
     screen: 'media',
     kind: mediaKind,
-    open: (runner) =>
-      new EditMediaController({ mediaService: runner.service(MEDIA_SERVICE), compId: '108', ...on(runner) }),
+    open: (runner) => EditMediaController.over(runner, { compId: '108' }),
     trySaving: (form) => {
       form.setLink('https://example.com/a.png');
       return form.updateMedia(form.mediaObject);
@@ -101,16 +86,7 @@ const EDIT_SCREENS: Row[] = [
   row({
     screen: 'feedback settings',
     kind: feedbackKind,
-    open: (runner) =>
-      new FeedbackController({
-        forms: runner.service(FEEDBACK_FORM),
-        items: runner.service(FEEDBACK_ITEM),
-        compId: '104',
-        appId: () => 'demo1',
-        appAdmin: runner.appAdmin,
-        toast: runner.toasts.show,
-        lastContent: runner.lastContent,
-      }),
+    open: (runner) => FeedbackController.over(runner, { compId: '104' }),
     keep: (runner) => runner.lastContent.keep(KEPT_FORM, '104', { recipientEmail: 'kept@example.com' }),
     trySaving: (form) => {
       form.setAllowed('Name', true);
@@ -121,13 +97,7 @@ const EDIT_SCREENS: Row[] = [
   row({
     screen: 'calendar settings',
     kind: schedulerKind,
-    open: (runner) =>
-      new CalendarSettingsController({
-        compId: '111',
-        settings: runner.service(CALENDAR_SETTINGS_SERVICE),
-        lastContent: runner.lastContent,
-        ...on(runner),
-      }),
+    open: (runner) => CalendarSettingsController.over(runner, { compId: '111' }),
     keep: (runner) =>
       runner.lastContent.keep(KEPT_CALENDAR_SETTINGS, '111', {
         startTime: new Date(1899, 11, 31, 7, 0).getTime(),
@@ -186,26 +156,13 @@ const EDIT_SCREENS: Row[] = [
   row({
     screen: 'data-table row',
     kind: datatableKind,
-    open: (runner) =>
-      new EditDataTableRowController({
-        service: runner.service(DATA_TABLE_SERVICE),
-        compId: '102',
-        rowId: '1',
-        textOf: (markup) => markup,
-        ...on(runner),
-      }),
+    open: (runner) => EditDataTableRowController.over(runner, { compId: '102', rowId: '1' }),
     trySaving: (form) => form.save(),
   }),
   row({
     screen: 'news item',
     kind: newsfeedKind,
-    open: (runner) =>
-      new NewsUpdateController({
-        service: runner.service(NEWS_ITEM_SERVICE),
-        compId: '109',
-        niId: '5',
-        ...on(runner),
-      }),
+    open: (runner) => NewsUpdateController.over(runner, { compId: '109', niId: '5' }),
     trySaving: (form) => {
       form.setText('title', 'Typed');
       return form.save();

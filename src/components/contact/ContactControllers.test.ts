@@ -5,7 +5,7 @@ import { ContactDetailController } from './ContactDetailController';
 import { ContactEditController } from './ContactEditController';
 import type { ContactRecord } from './ContactRecord';
 import { contactKind } from './index';
-import { CONTACT_SERVICE, contactStates } from './names';
+import { contactStates } from './names';
 import { started } from '../../test/started';
 import { settle } from '../../test/settle';
 
@@ -21,15 +21,7 @@ function setUp(
   });
   const { runner } = testRunner({ fetch, kinds: [contactKind], store: options.owner ? OWNER_DEVICE : {} });
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
-  const deps = {
-    contactService: runner.service(CONTACT_SERVICE),
-    compId: '101',
-    mapHost: runner.platform.definition.mapHost,
-    appAdmin: runner.appAdmin,
-    states: runner.states,
-    lastContent: runner.lastContent,
-  };
-  return { deps, calls, go };
+  return { runner, calls, go };
 }
 
 describe('ContactDetailController', () => {
@@ -39,16 +31,16 @@ describe('ContactDetailController', () => {
     ['a visitor', false, { references: [] }, false],
     ['the owner', true, { references: [{ kind: 'contact', name: 'Desk' }] }, false],
   ])('sends %s to editing of %j: %s', async (_who, owner, record, edits) => {
-    const { deps, go } = setUp(record, { owner });
-    const controller = started(new ContactDetailController(deps));
+    const { runner, go } = setUp(record, { owner });
+    const controller = started(ContactDetailController.over(runner, { compId: '101' }));
     await settle();
     expect(go.mock.calls).toEqual(edits ? [[contactStates.contactEdit, { compId: '101' }]] : []);
     expect(controller.references).toEqual(record.references ?? []);
   });
 
   it('stays empty when the record could not be had', async () => {
-    const { deps, go } = setUp(() => new Response('', { status: 500 }), { owner: true });
-    const controller = started(new ContactDetailController(deps));
+    const { runner, go } = setUp(() => new Response('', { status: 500 }), { owner: true });
+    const controller = started(ContactDetailController.over(runner, { compId: '101' }));
     await settle();
     expect(controller.references).toEqual([]);
     expect(go).not.toHaveBeenCalled();
@@ -62,8 +54,8 @@ describe('ContactEditController', () => {
   });
 
   it('saves the record without an address that was added and removed again, then shows the details', async () => {
-    const { deps, calls, go } = setUp(stored(), { owner: true });
-    const controller = started(new ContactEditController(deps));
+    const { runner, calls, go } = setUp(stored(), { owner: true });
+    const controller = started(ContactEditController.over(runner, { compId: '101' }));
     await settle();
     controller.addItem('address');
     const added = controller.references[1]!;
@@ -75,16 +67,16 @@ describe('ContactEditController', () => {
   });
 
   it('appends a new item that holds only its kind', async () => {
-    const { deps } = setUp(stored(), { owner: true });
-    const controller = started(new ContactEditController(deps));
+    const { runner } = setUp(stored(), { owner: true });
+    const controller = started(ContactEditController.over(runner, { compId: '101' }));
     await settle();
     controller.addItem('contact');
     expect(controller.references.at(-1)).toEqual({ kind: 'contact' });
   });
 
   it('keeps the screen and the changes when saving fails', async () => {
-    const { deps, go } = setUp(stored(), { owner: true, put: () => new Response('', { status: 403 }) });
-    const controller = started(new ContactEditController(deps));
+    const { runner, go } = setUp(stored(), { owner: true, put: () => new Response('', { status: 403 }) });
+    const controller = started(ContactEditController.over(runner, { compId: '101' }));
     await settle();
     controller.addItem('address');
     await controller.save();
@@ -103,8 +95,8 @@ describe('ContactEditController', () => {
     ['website', 'example.org', 'This is not a valid link'],
     ['phoneNumber', 'anything', undefined],
   ])('marks %s %j with %j', async (field, value, error) => {
-    const { deps } = setUp(stored());
-    const controller = started(new ContactEditController(deps));
+    const { runner } = setUp(stored());
+    const controller = started(ContactEditController.over(runner, { compId: '101' }));
     const item = { kind: 'contact' as const, [field]: value };
     expect(controller.fieldError(item, field)).toBe(error);
   });

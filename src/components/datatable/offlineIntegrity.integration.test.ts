@@ -3,6 +3,7 @@ import { AS } from '../../../server/testTokens';
 import { modelPhone, STEPS, type Step } from '../../test/modelPhone';
 import { modelClock } from '../../test/modelClock';
 import { MODEL_TIMEOUT, modelRuns, soakSummary } from '../../test/modelRuns';
+import { playSteps } from '../../test/playSteps';
 import { startStandInBackend } from '../../test/standInBackend';
 import type { DataTableRow } from './DataTableRecords';
 import { datatableKind } from './index';
@@ -65,7 +66,6 @@ async function run(steps: Step[]): Promise<void> {
   /** The latest text the device saved in each row (by id), that no backend write has overtaken. */
   const saved = new Map<string, string>();
   let texts = 0;
-  const quietly = (promise: Promise<unknown>) => promise.catch(() => undefined);
 
   const deviceEdit = async (at: number) => {
     const rows = await device.rows();
@@ -81,84 +81,33 @@ async function run(steps: Step[]): Promise<void> {
     else saved.delete(String(row.id));
   };
 
-  for (const next of steps) {
-    switch (next.op) {
-      case 'create': {
-        await quietly(device.service.createRow(TABLE, { values: { [CITY]: `created${++texts}` } }));
-        break;
-      }
-      case 'edit':
-        await deviceEdit(next.pick);
-        break;
-      case 'delete': {
-        const rows = await device.rows();
-        const row = rows[next.pick % Math.max(rows.length, 1)];
-        if (!row) break;
-        // Whether or not its answer came, the deletion may have reached the backend.
-        saved.delete(String(row.id));
-        await quietly(device.service.removeRow(TABLE, row.id));
-        break;
-      }
-      case 'backendCreate':
-        await fetch(`${base()}/rows`, json('POST', { [CITY]: `backend${++texts}` }));
-        break;
-      case 'backendEdit':
-      case 'backendDelete': {
-        const rows = await backendRows();
-        const row = rows[next.pick % Math.max(rows.length, 1)];
-        if (!row) break;
-        saved.delete(String(row.id));
-        const address = `${base()}/rows/${row.id}`;
-        if (next.op === 'backendDelete')
-          await fetch(address, { method: 'DELETE', headers: AS.showcaseOwner });
-        else await fetch(address, json('PUT', { [CITY]: `backend${++texts}` }));
-        break;
-      }
-      case 'offline':
-        device.setOnline(false);
-        break;
-      case 'online':
-        device.setOnline(true);
-        break;
-      case 'refresh':
-        await quietly(device.service.refresh(TABLE));
-        break;
-      case 'twoRefreshes':
-        await Promise.all([quietly(device.service.refresh(TABLE)), quietly(device.service.refresh(TABLE))]);
-        break;
-      case 'refreshInBothTabs':
-        await Promise.all([quietly(device.service.refresh(TABLE)), quietly(device.secondTab.refresh(TABLE))]);
-        break;
-      case 'editDuringRefresh': {
-        const refresh = quietly(device.service.refresh(TABLE));
-        await deviceEdit(next.pick);
-        await refresh;
-        break;
-      }
-      case 'restart':
-        device.network.restart();
-        await device.openSecondTab();
-        break;
-      case 'restartDuringRefresh': {
-        const restarted = device.network.restartAfterNextRequest();
-        await Promise.race([quietly(device.service.refresh(TABLE)), restarted]);
-        device.network.cancelRestart();
-        await device.openSecondTab();
-        break;
-      }
-      case 'fault':
-        device.network.faults.push(next.fault);
-        break;
-      case 'timePasses':
-        clock.pass(next.milliseconds);
-        break;
-    }
-  }
+  /** A backend write of the row at `at`, which overtakes what the device saved in it. */
+  const backendWrite = async (at: number, write: (address: string) => Promise<unknown>) => {
+    const rows = await backendRows();
+    const row = rows[at % Math.max(rows.length, 1)];
+    if (!row) return;
+    saved.delete(String(row.id));
+    await write(`${base()}/rows/${row.id}`);
+  };
 
-  device.network.faults.length = 0;
-  device.setOnline(true);
-  await Promise.all([quietly(device.service.refresh(TABLE)), quietly(device.secondTab.refresh(TABLE))]);
-  await device.service.refresh(TABLE);
+  await playSteps(steps, device, TABLE, clock, {
+    create: () => device.service.createRow(TABLE, { values: { [CITY]: `created${++texts}` } }),
+    edit: deviceEdit,
+    delete: async (at) => {
+      const rows = await device.rows();
+      const row = rows[at % Math.max(rows.length, 1)];
+      if (!row) return;
+      // Whether or not its answer came, the deletion may have reached the backend.
+      saved.delete(String(row.id));
+      await device.service.removeRow(TABLE, row.id).catch(() => undefined);
+    },
+    backendCreate: () => fetch(`${base()}/rows`, json('POST', { [CITY]: `backend${++texts}` })),
+    backendEdit: (at) =>
+      backendWrite(at, (address) => fetch(address, json('PUT', { [CITY]: `backend${++texts}` }))),
+    backendDelete: (at) =>
+      backendWrite(at, (address) => fetch(address, { method: 'DELETE', headers: AS.showcaseOwner })),
+    openSecondTab: device.openSecondTab,
+  });
 
   const onBackend = await backendRows();
   const onDevice = await device.rows();

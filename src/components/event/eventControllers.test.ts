@@ -119,13 +119,7 @@ describe('EventListController', () => {
       online,
       pouchFactory: runner.platform.pouchFactory,
     });
-    const controller = new EventListController({
-      service: again.runner.service(EVENT_SERVICE),
-      compId: '103',
-      appAdmin: again.runner.appAdmin,
-      states: again.runner.states,
-      toast: again.runner.toasts.show,
-    });
+    const controller = EventListController.over(again.runner, { compId: '103' });
     controller.start();
     await until(() => controller.rows.length === 1);
     // Joins the refresh that the start began, and lets its failure reach the screen.

@@ -19,29 +19,29 @@ async function screenRunner(options: Parameters<typeof ibeaconRunner>[0] = {}) {
   const monitoring = await made.runner.service(IBEACON_MONITORING_SERVICE);
   const opened: [StateName, StateParams | undefined][] = [];
   made.runner.states.go = (name, params) => void opened.push([name, params]);
-  const deps = {
-    configuration,
-    monitoring,
-    appAdmin: made.runner.appAdmin,
-    states: made.runner.states,
-    componentService: made.runner.componentService,
-    events: made.runner.events,
-    compId: '107',
-    toast: made.runner.toasts.show,
+  const services = { configuration, monitoring };
+  /** The screens' controllers of component 107, as the screens make them. */
+  const open = {
+    list: () => IbeaconListController.over(made.runner, { compId: '107', services }),
+    add: () => AddIbeaconController.over(made.runner, { compId: '107', services }),
+    edit: (ibeaconId: number) =>
+      EditIbeaconController.over(made.runner, { compId: '107', ibeaconId, services }),
+    main: () => MainIbeaconController.over(made.runner, { compId: '107', monitoring }),
+    settings: () => MonitorSettingsController.over(made.runner, { monitoring }),
   };
-  return { ...made, configuration, monitoring, opened, deps };
+  return { ...made, configuration, monitoring, opened, open };
 }
 
 describe('the iBeacon list', () => {
   it('finds a beacon by its target name, ignoring case, and sorts by title ignoring case', async () => {
-    const { backend, deps } = await screenRunner();
+    const { backend, open } = await screenRunner();
     const contact = { id: 101, kind: 'contact', name: 'Contact Us' };
     backend.beacons = [
       beacon(1, { title: 'hall' }),
       beacon(2, { title: 'Entrance', target: contact }),
       beacon(3, { title: 'desk', target: contact }),
     ];
-    const list = new IbeaconListController(deps);
+    const list = open.list();
     list.start();
     await loaded(list);
     expect(list.shown.map((record) => record.title)).toEqual(['desk', 'Entrance', 'hall']);
@@ -55,8 +55,8 @@ describe('the iBeacon list', () => {
   });
 
   it('shows the failure toast once, and an empty list, when the app has no iBeacon component', async () => {
-    const { runner, deps } = await screenRunner({ components: [] });
-    const list = new IbeaconListController(deps);
+    const { runner, open } = await screenRunner({ components: [] });
+    const list = open.list();
     // Started, disposed and started again, as a screen under StrictMode is.
     list.start();
     list.dispose();
@@ -68,9 +68,9 @@ describe('the iBeacon list', () => {
   });
 
   it('removes at once, then refreshes monitoring; a failed removal keeps the entry', async () => {
-    const { runner, backend, deps, calls } = await screenRunner();
+    const { runner, backend, configuration, open, calls } = await screenRunner();
     backend.beacons = [beacon(1), beacon(2)];
-    const list = new IbeaconListController(deps);
+    const list = open.list();
     list.start();
     await loaded(list);
     const [first, second] = list.shown;
@@ -80,7 +80,7 @@ describe('the iBeacon list', () => {
     expect(list.shown).toHaveLength(2);
 
     const refreshesBefore = calls.filter((call) => call.url === BEACONS).length;
-    deps.configuration.remove = () => Promise.resolve();
+    configuration.remove = () => Promise.resolve();
     await list.remove(second!);
     expect(shownToasts(runner)).toEqual(['The iBeacon has been removed']);
     expect(list.shown.map((record) => record.id)).toEqual([1]);
@@ -107,10 +107,10 @@ describe('the iBeacon forms', () => {
     ['f7826da6-4fa2-1e98-b024-bc5b71e0893e', true],
     ['f7826da6-4fa2-4e98-8024-bc5b71e0893', false],
   ])('UUID %s is valid: %s, with each form its own message', async (uuid, valid) => {
-    const { deps } = await screenRunner();
+    const { open } = await screenRunner();
     for (const [form, message] of [
-      [new AddIbeaconController(deps), 'This is not a valid uuid'],
-      [new EditIbeaconController({ ...deps, ibeaconId: 1 }), 'This is not a valid UUID'],
+      [open.add(), 'This is not a valid uuid'],
+      [open.edit(1), 'This is not a valid UUID'],
     ] as const) {
       for (const [field, value] of Object.entries({ ...good, uuid })) form.set(field as 'title', value);
       expect(form.valid).toBe(valid);
@@ -125,17 +125,17 @@ describe('the iBeacon forms', () => {
     ['title', ''],
     ['target', ''],
   ] as const)('%s %j makes the form invalid', async (field, value) => {
-    const { deps } = await screenRunner();
-    const form = new AddIbeaconController(deps);
+    const { open } = await screenRunner();
+    const form = open.add();
     for (const [name, text] of Object.entries({ ...good, [field]: value })) form.set(name as 'title', text);
     expect(form.canSubmit).toBe(false);
     expect(form.shownMessage(field)).toBe(value === '' ? 'This field is required' : undefined);
   });
 
   it('edits the loaded record with its target as an id, and sends nothing while the UUID is bad', async () => {
-    const { runner, deps, calls, opened } = await screenRunner();
+    const { runner, open, calls, opened } = await screenRunner();
     await runner.localStoreService.database(107).put(beacon(4), 4);
-    const edit = new EditIbeaconController({ ...deps, ibeaconId: 4 });
+    const edit = open.edit(4);
     edit.start();
     await vi.waitFor(() => expect(edit.loading).toBe(false));
     expect([edit.loading, edit.values.target, edit.values.title]).toEqual([false, '109', 'Beacon 4']);
@@ -148,10 +148,10 @@ describe('the iBeacon forms', () => {
   });
 
   it('creates, tells the user, refreshes monitoring and returns to the list', async () => {
-    const { runner, deps, opened } = await screenRunner();
+    const { runner, configuration, open, opened } = await screenRunner();
     const sent: unknown[] = [];
-    deps.configuration.create = async (compId, draft) => (sent.push([compId, draft]), beacon(9));
-    const add = new AddIbeaconController(deps);
+    configuration.create = async (compId, draft) => (sent.push([compId, draft]), beacon(9));
+    const add = open.add();
     add.start();
     await vi.waitFor(() => expect(add.components).toHaveLength(3));
     expect(add.components.map((component) => component.id)).toEqual([109, 107, 101]);
@@ -167,9 +167,9 @@ describe('the iBeacon forms', () => {
 
 describe('the monitoring screens', () => {
   it('a first visit of the main screen stores true and starts; the status follows ranging', async () => {
-    const { deps, backend, keyValueStore } = await screenRunner();
+    const { open, backend, keyValueStore } = await screenRunner();
     backend.beacons = [beacon(1)];
-    const main = new MainIbeaconController({ ...deps, onMobile: true });
+    const main = open.main();
     expect(main.getStatusMessage()).toBe('The iBeacon service has not been started.');
     main.start();
     await vi.waitFor(() => expect(main.getStatusMessage()).toBe('Walk up to an iBeacon for action.'));
@@ -178,15 +178,15 @@ describe('the monitoring screens', () => {
 
     await main.toggleIbeaconService();
     expect(main.ibeaconMonitoringServiceIsStarted).toBe(false);
-    const again = new MainIbeaconController({ ...deps, onMobile: true });
+    const again = open.main();
     again.start();
     await settle(10);
     expect(again.ibeaconMonitoringServiceIsStarted).toBe(false);
   });
 
   it('started without records says the component is not configured yet', async () => {
-    const { deps } = await screenRunner();
-    const main = new MainIbeaconController({ ...deps, onMobile: true });
+    const { open } = await screenRunner();
+    const main = open.main();
     main.start();
     await vi.waitFor(() =>
       expect(main.getStatusMessage()).toBe('The iBeacon component is not configured yet.'),
@@ -194,8 +194,8 @@ describe('the monitoring screens', () => {
   });
 
   it('without a bridge shows the mobile-phone text', async () => {
-    const { deps } = await screenRunner({ bridge: null });
-    const main = new MainIbeaconController({ ...deps, onMobile: false });
+    const { open } = await screenRunner({ bridge: null });
+    const main = open.main();
     main.start();
     expect(main.getStatusMessage()).toBe(
       'Enabling and disabling the iBeacon service will only work from a mobile phone',
@@ -203,11 +203,11 @@ describe('the monitoring screens', () => {
   });
 
   it('a refused permission shows its toast and leaves the switch off', async () => {
-    const { runner, deps } = await screenRunner({
+    const { runner, open } = await screenRunner({
       bridge: { platform: 'Android', version: '6.0', grantOnRequest: false },
       store: { ibeaconMonitoringStarted: 'false' },
     });
-    const settings = new MonitorSettingsController({ ...deps, onMobile: true });
+    const settings = open.settings();
     settings.start();
     await vi.waitFor(() => expect(settings.monitoringAvailable).toBe(true));
     await settings.toggleMonitoringService();
@@ -218,8 +218,8 @@ describe('the monitoring screens', () => {
   });
 
   it('the settings section stays hidden, and starts nothing, without an iBeacon component', async () => {
-    const { deps, keyValueStore } = await screenRunner({ components: [] });
-    const settings = new MonitorSettingsController({ ...deps, onMobile: true });
+    const { open, keyValueStore } = await screenRunner({ components: [] });
+    const settings = open.settings();
     settings.start();
     await settle(10);
     expect(settings.monitoringAvailable).toBe(false);

@@ -26,25 +26,8 @@ function setUp(backend: MediaRecord | (() => Response), put: (init?: RequestInit
   const go = vi.spyOn(runner.states, 'go').mockImplementation(() => undefined);
   const mediaService = runner.service(MEDIA_SERVICE);
   const toasts = () => shownToasts(runner);
-  const media = () =>
-    started(
-      new MediaController({
-        mediaService,
-        compId: '108',
-        appAdmin: runner.appAdmin,
-        states: runner.states,
-        lastContent: runner.lastContent,
-      }),
-    );
-  const edit = () =>
-    started(
-      new EditMediaController({
-        mediaService,
-        compId: '108',
-        states: runner.states,
-        toast: runner.toasts.show,
-      }),
-    );
+  const media = () => started(MediaController.over(runner, { compId: '108' }));
+  const edit = () => started(EditMediaController.over(runner, { compId: '108' }));
   return { runner, mediaService, calls, go, toasts, media, edit };
 }
 

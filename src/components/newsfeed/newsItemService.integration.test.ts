@@ -15,7 +15,7 @@ import { newsfeedKind } from './index';
 import { NEWS_ITEM_SERVICE } from './names';
 import type { NewsItem, StoredNewsItem } from './NewsItem';
 import { CONFLICT_FOUND, ONLY_SAVED_LOCALLY, REVERTED_DELETE, SAVED_ONLY_LOCALLY } from './newsItemResults';
-import { syncedOnKey } from './newsItemService';
+import { syncedOnKey } from './syncedOnKey';
 import { settle } from '../../test/settle';
 
 const FEED = 109;

@@ -3,6 +3,7 @@ import { AS } from '../../../server/testTokens';
 import { isExternal } from '../../core/store/isExternal';
 import { modelClock } from '../../test/modelClock';
 import { MODEL_TIMEOUT, modelRuns, soakSummary } from '../../test/modelRuns';
+import { playSteps } from '../../test/playSteps';
 import { startStandInBackend } from '../../test/standInBackend';
 import { modelPhone, STEPS, type Step } from '../../test/modelPhone';
 import { newsfeedKind } from './index';
@@ -40,7 +41,6 @@ function form(fields: Record<string, string>): FormData {
 function phone() {
   const device = modelPhone(newsfeedKind, NEWS_ITEM_SERVICE, backend.fetch);
   return Object.assign(device, {
-    restart: () => device.network.restart(),
     live: async () => byTitleOrder((await device.service.list(FEED)).map((item) => ({ ...item }))),
     /** Opens the list in the second tab, which from then on follows what the first writes. */
     openSecondTab: () => device.secondTab.list(FEED),
@@ -65,7 +65,6 @@ async function run(steps: Step[]): Promise<void> {
   await device.openSecondTab();
   const model: Model = { pending: new Map(), deviceDeleted: new Set(), texts: 0 };
   const text = (who: string) => `${who}${++model.texts}`;
-  const quietly = (promise: Promise<unknown>) => promise.catch(() => undefined);
 
   // Items imported from outside are not the device's to change: the screens offer no editing.
   const editable = async () => (await device.live()).filter((item) => !isExternal(item._id));
@@ -87,104 +86,57 @@ async function run(steps: Step[]): Promise<void> {
     else model.pending.delete(item.title);
   };
 
-  for (const next of steps) {
-    switch (next.op) {
-      case 'create': {
-        const title = text('created');
-        model.pending.set(title, title);
-        await quietly(device.service.create(FEED, { title, body: title }));
-        break;
-      }
-      case 'edit':
-        await deviceEdit(next.pick);
-        break;
-      case 'delete': {
-        const live = await editable();
-        const item = live[next.pick % Math.max(live.length, 1)];
-        if (!item?.title) break;
-        await quietly(device.service.delete(FEED, item._id));
-        if (!(await device.live()).some((one) => one.title === item.title)) {
-          model.deviceDeleted.add(item.title);
-          model.pending.delete(item.title);
-        }
-        break;
-      }
-      case 'backendCreate': {
-        const title = text('backend');
-        await fetch(items(), {
-          method: 'POST',
-          headers: AS.showcaseOwner,
-          body: form({ title, body: title }),
-        });
-        break;
-      }
-      case 'backendEdit':
-      case 'backendDelete': {
-        const live = await backendItems();
-        const item = live[next.pick % Math.max(live.length, 1)];
-        if (!item?.title) break;
-        // A device edit that reached the backend is overtaken by this one.
-        if (model.pending.get(item.title) === item.body) model.pending.delete(item.title);
-        const address = `${items()}/${item.id}`;
-        if (next.op === 'backendDelete')
-          await fetch(address, { method: 'DELETE', headers: AS.showcaseOwner });
-        else {
-          // As another of the owner's devices edits: the whole record it listed, with a new body.
-          const fields = Object.fromEntries(
-            Object.entries({ ...item, body: text('backend') }).filter(
-              (entry): entry is [string, string] => typeof entry[1] === 'string' && entry[0] !== 'image',
-            ),
-          );
-          await fetch(address, { method: 'PUT', headers: AS.showcaseOwner, body: form(fields) });
-        }
-        break;
-      }
-      case 'offline':
-        device.setOnline(false);
-        break;
-      case 'online':
-        device.setOnline(true);
-        break;
-      case 'refresh':
-        await quietly(device.service.refresh(FEED));
-        break;
-      case 'twoRefreshes':
-        await Promise.all([quietly(device.service.refresh(FEED)), quietly(device.service.refresh(FEED))]);
-        break;
-      case 'refreshInBothTabs':
-        await Promise.all([quietly(device.service.refresh(FEED)), quietly(device.secondTab.refresh(FEED))]);
-        break;
-      case 'editDuringRefresh': {
-        const refresh = quietly(device.service.refresh(FEED));
-        await deviceEdit(next.pick);
-        await refresh;
-        break;
-      }
-      case 'restart':
-        device.restart();
-        await device.openSecondTab();
-        break;
-      case 'restartDuringRefresh': {
-        const restarted = device.network.restartAfterNextRequest();
-        await Promise.race([quietly(device.service.refresh(FEED)), restarted]);
-        device.network.cancelRestart();
-        await device.openSecondTab();
-        break;
-      }
-      case 'fault':
-        device.network.faults.push(next.fault);
-        break;
-      case 'timePasses':
-        clock.pass(next.milliseconds);
-        break;
-    }
-  }
+  /** A backend write of the item at `at`, which overtakes a device edit that reached the backend. */
+  const backendWrite = async (
+    at: number,
+    write: (item: StoredNewsItem, address: string) => Promise<unknown>,
+  ) => {
+    const live = await backendItems();
+    const item = live[at % Math.max(live.length, 1)];
+    if (!item?.title) return;
+    if (model.pending.get(item.title) === item.body) model.pending.delete(item.title);
+    await write(item, `${items()}/${item.id}`);
+  };
 
-  device.network.faults.length = 0;
-  device.setOnline(true);
-  // The first synchronisations, in both tabs at once, may meet what the last step left; the next must succeed.
-  await Promise.all([quietly(device.service.refresh(FEED)), quietly(device.secondTab.refresh(FEED))]);
-  await device.service.refresh(FEED);
+  await playSteps(steps, device, FEED, clock, {
+    create: () => {
+      const title = text('created');
+      model.pending.set(title, title);
+      return device.service.create(FEED, { title, body: title });
+    },
+    edit: deviceEdit,
+    delete: async (at) => {
+      const live = await editable();
+      const item = live[at % Math.max(live.length, 1)];
+      if (!item?.title) return;
+      await device.service.delete(FEED, item._id).catch(() => undefined);
+      if (!(await device.live()).some((one) => one.title === item.title)) {
+        model.deviceDeleted.add(item.title);
+        model.pending.delete(item.title);
+      }
+    },
+    backendCreate: () => {
+      const title = text('backend');
+      return fetch(items(), {
+        method: 'POST',
+        headers: AS.showcaseOwner,
+        body: form({ title, body: title }),
+      });
+    },
+    backendEdit: (at) =>
+      backendWrite(at, (item, address) => {
+        // As another of the owner's devices edits: the whole record it listed, with a new body.
+        const fields = Object.fromEntries(
+          Object.entries({ ...item, body: text('backend') }).filter(
+            (entry): entry is [string, string] => typeof entry[1] === 'string' && entry[0] !== 'image',
+          ),
+        );
+        return fetch(address, { method: 'PUT', headers: AS.showcaseOwner, body: form(fields) });
+      }),
+    backendDelete: (at) =>
+      backendWrite(at, (_item, address) => fetch(address, { method: 'DELETE', headers: AS.showcaseOwner })),
+    openSecondTab: device.openSecondTab,
+  });
 
   const onBackend = await backendItems();
   const onDevice = await device.live();
