@@ -46,6 +46,7 @@ try {
   const reopened: number[] = [];
   const storedReads: number[] = [];
   let filtering = 0;
+  let allDrawn = 0;
   for (let run = 0; run < RUNS; run += 1) {
     const { context, page } = await phonePage(stage.browser, {}, SIGNED_IN);
     await watchFirstItem(page, '[role="listitem"]');
@@ -66,6 +67,8 @@ try {
         undefined,
         { timeout: 120_000, polling: 100 },
       );
+      // The first rows are drawn from the first page; this is when the last page's rows were.
+      allDrawn = await page.evaluate(() => (window as unknown as { steadySince: number }).steadySince);
       // Each keystroke's time from the key to the frame drawn after the list changed.
       await page.evaluate(() => {
         const seen = window as unknown as { keys: number[] };
@@ -128,6 +131,13 @@ try {
         unit: 'ms',
         reference: { what: 'fetch of the same pages + one bulk write, same page', value: median(references) },
         goal: { ratio: 1.3 },
+      },
+      {
+        what: 'first open, to the whole table drawn (first run)',
+        value: allDrawn,
+        unit: 'ms',
+        reference: { what: 'fetch of the same pages + one bulk write, same page', value: references[0] },
+        goal: {},
       },
       {
         what: `reopened by a reload, to the first row drawn (median of ${reopened.length})`,

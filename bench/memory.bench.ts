@@ -6,11 +6,15 @@ import { buildPages, HOST, openStage, ORIGIN, phonePage, printRows } from './bro
 
 // The JS heap, read after a full garbage collection, of a news feed of 5,000 items listed beside
 // the same screen over its few seeded items, against the items' JSON; then the heap after opening
-// and leaving every screen of the showcase 30 times, beside the heap after the first time.
+// and leaving every screen of the showcase 30 times, beside the heap after a warm-up of 10 times.
+// The first rounds fill the heap with compiled code, inline caches and lazily made singletons that
+// stay for the page's life; a leak keeps growing after that, so the goal compares against the heap
+// once those are in place, and the growth since the first round is printed beside it for the record.
 const APP = 'n1mbo';
 const FEED = 3050006;
 const ITEMS = 5_000;
 const ROUNDS = 30;
+const WARM_UP = 10;
 const token = devTokens().visitor;
 const SIGNED_IN = { auth: JSON.stringify({ user: VISITOR, accessToken: token }) };
 const MB = 1024 * 1024;
@@ -75,11 +79,10 @@ try {
   await round();
   await settle(page);
   const firstHeap = await heapAfterCollection(page);
-  // The heap ten rounds before the last tells a leak, which keeps growing, from a warm-up.
-  for (let time = 1; time < ROUNDS - 10; time += 1) await round();
+  for (let time = 1; time < WARM_UP; time += 1) await round();
   await settle(page);
   const laterHeap = await heapAfterCollection(page);
-  for (let time = ROUNDS - 10; time < ROUNDS; time += 1) await round();
+  for (let time = WARM_UP; time < ROUNDS; time += 1) await round();
   await settle(page);
   const lastHeap = await heapAfterCollection(page);
   await context.close();
@@ -96,14 +99,14 @@ try {
       what: `heap after opening and leaving each of ${entries.length - 1} screens ${ROUNDS} times`,
       value: lastHeap / MB,
       unit: 'MB',
-      reference: { what: 'the heap after the first time', value: firstHeap / MB },
+      reference: { what: `the heap after a warm-up of ${WARM_UP} times`, value: laterHeap / MB },
       goal: { ratio: 1.05 },
     },
     {
-      what: `the same heap, after the last 10 of the ${ROUNDS} times`,
+      what: `the same heap, warm-up included`,
       value: lastHeap / MB,
       unit: 'MB',
-      reference: { what: `the heap after ${ROUNDS - 10} times`, value: laterHeap / MB },
+      reference: { what: 'the heap after the first time', value: firstHeap / MB },
       goal: {},
     },
   ]);

@@ -13,6 +13,26 @@ describe('htmlToText', () => {
     expect(htmlToText(markup)).toBe(text);
   });
 
+  it('gives plain text and simple markup what the parser gives them, white space and line ends included', () => {
+    const parsed = (markup: string) =>
+      new DOMParser().parseFromString(markup, 'text/html').documentElement.textContent;
+    for (const markup of [
+      'Row 1',
+      '  Row 1 ',
+      '\nRow\t1',
+      'Row\r\n1\r',
+      'a\u0000b',
+      'é 日本 💡',
+      'a > b',
+      '<b>Row 1</b>',
+      '</b> Row <I>1</i>',
+      '<p> one</p>\n<ul><li>two<br>three</ul>',
+      '<pre>\nfour</pre>',
+      '<table>five<td>six</table>',
+    ])
+      expect(htmlToText(markup)).toBe(parsed(markup));
+  });
+
   it.each([null, undefined])('gives nothing for %j', (markup) => {
     expect(htmlToText(markup)).toBeUndefined();
   });

@@ -184,6 +184,38 @@ describe('live rows', () => {
     expect(redraw).toHaveBeenCalledTimes(3);
   });
 
+  it('shows the rows of the first page of a download while the next page is on its way', async () => {
+    let answerNext: (answer: Response) => void = () => undefined;
+    const next = new Promise<Response>((resolve) => (answerNext = resolve));
+    const { fetch } = fakeFetch({
+      [`GET ${BASE}`]: {
+        columns: COLUMNS,
+        rows: [{ id: 1, values: { name: 'Utrecht' } }],
+        cursor: '/apps/demo1/components/102/datatable/page?after=1',
+      },
+      // A route answers with a promise here, which the fake fetch awaits.
+      [`GET ${BASE}/page?after=1`]: (() => next) as unknown as () => Response,
+    });
+    const { runner } = testRunner({ fetch, kinds: [datatableKind] });
+    const controller = new DataTableOverviewController({
+      service: runner.service(DATA_TABLE_SERVICE),
+      compId: '102',
+      appAdmin: { isAdmin: false },
+      states: { go: vi.fn() },
+      toast: vi.fn(),
+      textOf: plainText,
+    });
+    controller.start();
+    expect(controller.columns).toEqual([]);
+    await vi.waitFor(() => expect(names(controller)).toEqual(['Utrecht']));
+    expect(controller.columns.map((column) => column.name)).toEqual(['Name', 'Note']);
+    expect(controller.loading).toBe(true);
+    expect(controller.state).toBe('rows');
+    answerNext(Response.json({ rows: [{ id: 2, values: { name: 'Delft' } }] }));
+    await vi.waitFor(() => expect(controller.loading).toBe(false));
+    expect(names(controller)).toEqual(['Delft', 'Utrecht']);
+  });
+
   it('stops following the lists once disposed', async () => {
     const { controller, rowsDb } = await setUp([{ name: 'Delft' }]);
     const redraw = vi.fn();

@@ -54,13 +54,19 @@ export class DataTableOverviewController extends Controller {
   protected override begin(): void {
     const { service, compId, toast } = this.deps;
     const live = this.liveness();
-    service.get(compId).then(
+    // Rows appear as they are stored: the first page of a download is drawn before the last arrives.
+    const show = (table: DataTable) => {
+      const held = this.datatable;
+      if (!live() || (table.rows === held.rows && table.columns === held.columns)) return;
+      this.datatable = table;
+      this.own(table.columns.subscribe(() => this.changed()));
+      this.own(table.rows.subscribe(() => this.changed()));
+    };
+    service.get(compId, show).then(
       (table) => {
         if (!live()) return;
-        this.datatable = table;
+        show(table);
         this.loading = false;
-        this.own(table.columns.subscribe(() => this.changed()));
-        this.own(table.rows.subscribe(() => this.changed()));
         this.changed();
       },
       () => {
@@ -77,8 +83,12 @@ export class DataTableOverviewController extends Controller {
     return this.deps.appAdmin.isAdmin;
   }
 
-  /** Columns in display order. */
+  /**
+   * Columns in display order, once there are rows to show or the table is read: a header drawn
+   * above the loading indicator would push it down as the rows arrive.
+   */
   get columns(): StoredColumn[] {
+    if (this.loading && this.datatable.rows.length === 0) return [];
     return this.view.columns(this.datatable.columns);
   }
 

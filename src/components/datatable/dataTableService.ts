@@ -55,8 +55,13 @@ export class DataTableService implements Refreshable {
 
   constructor(private readonly deps: DataTableServiceDeps) {}
 
-  /** The two live lists; the backend is asked only when nothing (or only part of the table) is stored. */
-  get(compId: Id): Promise<DataTable> {
+  /**
+   * The two live lists; the backend is asked only when nothing (or only part of the table) is
+   * stored. `opened` gets the same lists at once, before they are read or downloaded, so that a
+   * screen can show the rows stored so far while the rest of a download is on its way.
+   */
+  get(compId: Id, opened?: (table: DataTable) => void): Promise<DataTable> {
+    opened?.({ columns: this.columns(compId).list, rows: this.rows(compId).list });
     return this.open(compId, false);
   }
 

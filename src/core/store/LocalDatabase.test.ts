@@ -321,6 +321,26 @@ describe('live list', () => {
     expect(held.map((record) => record.title)).toEqual(['kept', 'new']);
   });
 
+  it('lets held join a read of every record under way instead of reading again', async () => {
+    const factory = memoryPouchFactory();
+    let reads = 0;
+    const counted = new LocalStoreService(async (name) => {
+      const pouch = await factory(name);
+      const allDocs = pouch.allDocs.bind(pouch);
+      pouch.allDocs = ((options: PouchDB.Core.AllDocsOptions) => {
+        reads += 1;
+        return allDocs(options);
+      }) as typeof pouch.allDocs;
+      return pouch;
+    }).database(1);
+    // Written first, so that the database is open and answers each read once.
+    await counted.put({ title: 'kept' }, 1);
+    const [read, held] = await Promise.all([counted.getAll(), counted.held()]);
+    expect(held).toBe(read);
+    expect(held.map((record) => record.title)).toEqual(['kept']);
+    expect(reads).toBe(1);
+  });
+
   it.each(['getAll', 'changes'] as const)(
     '%s refills it in ascending _id order, whatever order the records were written in, and tells its subscribers',
     async (read) => {

@@ -21,6 +21,8 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
   private opened?: Promise<PouchDB.Database>;
   /** Set by a read of every record through this handle; its writes keep the list in step since. */
   private holdsAll = false;
+  /** A read of every record (attachments as references) under way, which `held` joins. */
+  private reading?: Promise<LiveList<T>>;
   private following = false;
   private readonly othersListeners = new Set<() => void>();
   private othersHeard: ReturnType<typeof setTimeout> | undefined;
@@ -45,7 +47,16 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
   }
 
   /** Refills the live list with all live records in ascending `_id` order and resolves with it. */
-  async getAll(withAttachments = false): Promise<LiveList<T>> {
+  getAll(withAttachments = false): Promise<LiveList<T>> {
+    if (withAttachments) return this.readAll(true);
+    const read = this.readAll(false).finally(() => {
+      if (this.reading === read) this.reading = undefined;
+    });
+    this.reading = read;
+    return read;
+  }
+
+  private async readAll(withAttachments: boolean): Promise<LiveList<T>> {
     const db = await this.db();
     const all = await db.allDocs({
       include_docs: true,
@@ -62,10 +73,12 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
 
   /**
    * The live list holding every live record, read (as `getAll` does) only when no read of every record
-   * through this handle filled it yet. Its attachments are references, or the data a write gave.
+   * through this handle filled it yet or is under way. Its attachments are references, or the data
+   * a write gave.
    */
   async held(): Promise<LiveList<T>> {
-    return this.holdsAll ? this.list : this.getAll();
+    // A screen's read and the local-copy summary often ask at once: one read serves both.
+    return this.holdsAll ? this.list : (this.reading ?? this.getAll());
   }
 
   /** The current revision, with attachments as references. */
