@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { axeWhenStill } from './axeWhenStill';
 import type { FastifyInstance } from 'fastify';
 import showcaseComponents from '../apps/showcase/components.json' with { type: 'json' };
 import { componentKinds } from '../src/runner/componentKinds';
@@ -95,7 +95,7 @@ for (const [screen, hash] of [
     await openApp(page, { as: 'owner', hash });
     await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
     await page.waitForLoadState('networkidle');
-    const { violations } = await new AxeBuilder({ page }).withRules(['heading-order']).analyze();
+    const { violations } = await (await axeWhenStill(page)).withRules(['heading-order']).analyze();
     expect(violations.flatMap((violation) => violation.nodes.map((node) => node.html))).toEqual([]);
   });
 }

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { axeWhenStill } from './axeWhenStill';
 import type { Download, Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
@@ -43,7 +43,7 @@ test("an event's page gives a calendar file with its title, period, venue and te
     description:
       'Three days of local food, music and crafts.\n\nStalls open every morning at nine; the stage starts at noon.',
   });
-  expect((await new AxeBuilder({ page }).include('#root').analyze()).violations).toEqual([]);
+  expect((await (await axeWhenStill(page)).include('#root').analyze()).violations).toEqual([]);
 });
 
 test('each appointment of the list gives a calendar file with its title and period, without opening the calendar', async ({
@@ -64,5 +64,5 @@ test('each appointment of the list gives a calendar file with its title and peri
     ),
   ).toHaveLength(1);
   await expect(page).toHaveURL(/\/scheduler$/);
-  expect((await new AxeBuilder({ page }).include('#root').analyze()).violations).toEqual([]);
+  expect((await (await axeWhenStill(page)).include('#root').analyze()).violations).toEqual([]);
 });

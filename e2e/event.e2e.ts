@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { axeWhenStill } from './axeWhenStill';
 import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { expect, test } from './fixtures';
@@ -240,7 +240,7 @@ test('the open filter panel passes the accessibility checks', async ({ page, ope
   await page.getByRole('combobox', { name: 'What event are you looking for?' }).fill('a');
   await expect(page.getByRole('option').first()).toBeVisible();
   expect(
-    (await new AxeBuilder({ page }).include('main').include('[role="listbox"]').analyze()).violations,
+    (await (await axeWhenStill(page)).include('main').include('[role="listbox"]').analyze()).violations,
   ).toEqual([]);
 });
 
@@ -328,7 +328,7 @@ test('a removed event comes back from the toast\'s "Undo", with its texts, venue
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // The toast leaves the add button free to tap.
   await page.getByRole('button', { name: 'Add', exact: true }).click({ trial: true, timeout: 2_000 });
-  expect((await new AxeBuilder({ page }).include('.MuiSnackbar-root').analyze()).violations).toEqual([]);
+  expect((await (await axeWhenStill(page)).include('.MuiSnackbar-root').analyze()).violations).toEqual([]);
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(page.getByText('The event has been restored')).toBeVisible();
   await expect(row(page, 'Open day')).toBeVisible();
@@ -363,7 +363,7 @@ test.describe('in Dutch', () => {
     await expect(calendar.getByText(DUTCH_MONTH)).toHaveText('maart 2027');
     await expect(calendar.getByRole('button', { name: 'Vorige maand' })).toBeVisible();
     await expect(calendar.getByRole('columnheader')).toHaveText(['M', 'D', 'W', 'D', 'V', 'Z', 'Z']);
-    expect((await new AxeBuilder({ page }).include('[role="dialog"]').analyze()).violations).toEqual([]);
+    expect((await (await axeWhenStill(page)).include('[role="dialog"]').analyze()).violations).toEqual([]);
     await page.keyboard.press('Escape');
 
     const end = page.getByRole('group', { name: 'End date' });
@@ -390,7 +390,7 @@ test('pictures that cannot be had leave a placeholder that says so, in the list 
   await expect(page.getByRole('heading', { level: 2, name: 'Open day' })).toBeVisible();
   // The header and the one impression.
   await expect(missing(page)).toHaveCount(2);
-  expect((await new AxeBuilder({ page }).include('#root').analyze()).violations).toEqual([]);
+  expect((await (await axeWhenStill(page)).include('#root').analyze()).violations).toEqual([]);
 });
 
 test('events whose dates a lax backend garbled show "date unknown", in the list and on the page, never "Invalid Date"', async ({

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { axeWhenStill } from './axeWhenStill';
 import type { Page } from '@playwright/test';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -399,7 +399,9 @@ withCopy(
     // Still the first build, until the user takes the reload.
     await expect(nextBuild).toHaveCount(0);
     await expect(card(page, 'Summer event announced')).toBeVisible();
-    const { violations } = await new AxeBuilder({ page })
+    const { violations } = await (
+      await axeWhenStill(page)
+    )
       .include('.MuiAlert-root')
       .withTags(['wcag2a', 'wcag2aa'])
       .analyze();
