@@ -142,8 +142,8 @@ const EDIT_SCREENS: Row[] = [
         compId: '107',
         ibeaconId: 2,
         services: {
-          configuration: await runner.service(IBEACON_CONFIGURATION_SERVICE),
-          monitoring: await runner.service(IBEACON_MONITORING_SERVICE),
+          configuration: runner.service(IBEACON_CONFIGURATION_SERVICE),
+          monitoring: runner.service(IBEACON_MONITORING_SERVICE),
         },
       }),
     trySaving: (form) => {

@@ -80,18 +80,8 @@ const READS: [string, ComponentKind, (runner: Runner) => Promise<unknown>, (valu
   ['the calendar settings', schedulerKind, (r) => r.service(CALENDAR_SETTINGS_SERVICE).get('111'), isRecord],
   ['the events', eventKind, (r) => r.service(EVENT_SERVICE).refresh('112'), isList],
   ['an event', eventKind, (r) => r.service(EVENT_SERVICE).get('112', 1), isRecord],
-  [
-    'the iBeacons',
-    ibeaconKind,
-    (r) => r.service(IBEACON_CONFIGURATION_SERVICE).then((beacons) => beacons.refresh()),
-    isList,
-  ],
-  [
-    'an iBeacon',
-    ibeaconKind,
-    (r) => r.service(IBEACON_CONFIGURATION_SERVICE).then((beacons) => beacons.get('107', 1)),
-    isRecord,
-  ],
+  ['the iBeacons', ibeaconKind, (r) => r.service(IBEACON_CONFIGURATION_SERVICE).refresh(), isList],
+  ['an iBeacon', ibeaconKind, (r) => r.service(IBEACON_CONFIGURATION_SERVICE).get('107', 1), isRecord],
 ];
 
 const beacons = (r: Runner) => r.service(IBEACON_CONFIGURATION_SERVICE);
@@ -156,9 +146,9 @@ const STORES: [
     'iBeacons, which the list shows instead',
     ibeaconKind,
     () => Response.json([beacon(1, { title: 'Kept' })]),
-    (r) => beacons(r).then((service) => service.refresh()),
-    (r) => beacons(r).then((service) => service.refresh()),
-    async (r) => (await (await beacons(r)).refresh()).map((record) => record.title),
+    (r) => beacons(r).refresh(),
+    (r) => beacons(r).refresh(),
+    async (r) => (await beacons(r).refresh()).map((record) => record.title),
   ],
 ];
 

@@ -30,5 +30,5 @@ export default function AddIbeaconScreen() {
   const context = useKindContext();
   const compId = useParams().compId ?? '';
   const services = useIbeaconServices(context);
-  return services ? <AddIbeacon services={services} compId={compId} /> : null;
+  return <AddIbeacon services={services} compId={compId} />;
 }

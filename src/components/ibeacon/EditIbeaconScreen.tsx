@@ -40,5 +40,5 @@ export default function EditIbeaconScreen() {
   const services = useIbeaconServices(context);
   // The state takes whole-number ids only; any other address names no screen.
   if (!/^\d+$/.test(ibeaconId)) return <UnmatchedAddress />;
-  return services ? <EditIbeacon services={services} compId={compId} ibeaconId={Number(ibeaconId)} /> : null;
+  return <EditIbeacon services={services} compId={compId} ibeaconId={Number(ibeaconId)} />;
 }

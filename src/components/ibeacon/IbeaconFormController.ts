@@ -2,9 +2,9 @@ import type { ComponentRecord } from '../../core/components/ComponentRecord';
 import type { ComponentService } from '../../core/components/componentService';
 import { Controller } from '../../core/Controller';
 import type { StateRouter } from '../../core/states/StateRouter';
-import type { IbeaconConfigurationService } from './ibeaconConfigurationService';
+import type { IbeaconConfiguration } from './ibeaconOperations';
 import { emptyDraft, type IbeaconDraft } from './IbeaconRecord';
-import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import type { IbeaconMonitoring } from './ibeaconOperations';
 import { REFRESH_FAILED } from './IbeaconListController';
 import { ibeaconStates } from './names';
 
@@ -17,8 +17,8 @@ export type FormField = 'title' | 'uuid' | 'major' | 'minor' | 'tx' | 'target';
 export type FormValues = Record<FormField, string>;
 
 export interface IbeaconFormDeps {
-  configuration: IbeaconConfigurationService;
-  monitoring: IbeaconMonitoringService;
+  configuration: IbeaconConfiguration;
+  monitoring: IbeaconMonitoring;
   componentService: ComponentService;
   states: StateRouter;
   compId: string;

@@ -4,16 +4,16 @@ import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { byTitle, matchesSearch } from './beaconSearch';
-import type { IbeaconConfigurationService } from './ibeaconConfigurationService';
+import type { IbeaconConfiguration } from './ibeaconOperations';
 import type { IbeaconRecord } from './IbeaconRecord';
-import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import type { IbeaconMonitoring } from './ibeaconOperations';
 import { ibeaconStates } from './names';
 
 export const REFRESH_FAILED = 'Something went wrong while trying to refresh all iBeacons';
 
 export interface IbeaconListDeps {
-  configuration: IbeaconConfigurationService;
-  monitoring: IbeaconMonitoringService;
+  configuration: IbeaconConfiguration;
+  monitoring: IbeaconMonitoring;
   appAdmin: AppAdmin;
   states: StateRouter;
   compId: string;

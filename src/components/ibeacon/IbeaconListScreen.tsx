@@ -143,5 +143,5 @@ export default function IbeaconListScreen() {
   const context = useKindContext();
   const compId = useParams().compId ?? '';
   const services = useIbeaconServices(context);
-  return services ? <IbeaconList services={services} compId={compId} /> : null;
+  return <IbeaconList services={services} compId={compId} />;
 }

@@ -2,12 +2,11 @@ import { useTranslate } from '../../localization/useTranslate';
 import { useKindContext } from '../../ui/KindScope';
 import { SettingsSection } from '../../ui/SettingsSection';
 import { useController } from '../../ui/useController';
-import { useLoaded } from '../../ui/useLoaded';
-import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import type { IbeaconMonitoring } from './ibeaconOperations';
 import { IBEACON_MONITORING_SERVICE } from './names';
 import { MonitorSettingsController } from './MonitorSettingsController';
 
-function MonitorSettings({ monitoring }: { monitoring: IbeaconMonitoringService }) {
+function MonitorSettings({ monitoring }: { monitoring: IbeaconMonitoring }) {
   const context = useKindContext();
   const t = useTranslate();
   const controller = useController(() => MonitorSettingsController.over(context, { monitoring }));
@@ -27,6 +26,5 @@ function MonitorSettings({ monitoring }: { monitoring: IbeaconMonitoringService 
 /** The settings screen's iBeacon section; its controller runs even while the section is hidden. */
 export function IbeaconSettingsSection() {
   const context = useKindContext();
-  const monitoring = useLoaded(context.service(IBEACON_MONITORING_SERVICE));
-  return monitoring ? <MonitorSettings monitoring={monitoring} /> : null;
+  return <MonitorSettings monitoring={context.service(IBEACON_MONITORING_SERVICE)} />;
 }

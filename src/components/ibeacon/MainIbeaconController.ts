@@ -1,4 +1,4 @@
-import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import type { IbeaconMonitoring } from './ibeaconOperations';
 import { PHONE_BRIDGE } from '../../device/deviceKeys';
 import type { KindContext } from '../../core/KindContext';
 import type { AppAdmin } from '../../core/http/appAdmin';
@@ -18,7 +18,7 @@ export class MainIbeaconController extends MonitoringSwitchController<MainIbeaco
   /** The main screen of component `compId` over the context's services and the loaded monitoring. */
   static over(
     context: KindContext,
-    { compId, monitoring }: { compId: string; monitoring: IbeaconMonitoringService },
+    { compId, monitoring }: { compId: string; monitoring: IbeaconMonitoring },
   ): MainIbeaconController {
     return new MainIbeaconController({
       monitoring,

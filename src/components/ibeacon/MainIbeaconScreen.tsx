@@ -9,11 +9,11 @@ import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
-import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import type { IbeaconMonitoring } from './ibeaconOperations';
 import { MainIbeaconController } from './MainIbeaconController';
 import { useIbeaconServices } from './useIbeaconServices';
 
-function MainIbeaconView({ monitoring, compId }: { monitoring: IbeaconMonitoringService; compId: string }) {
+function MainIbeaconView({ monitoring, compId }: { monitoring: IbeaconMonitoring; compId: string }) {
   const context = useKindContext();
   const t = useTranslate();
   const controller = useController(() => MainIbeaconController.over(context, { compId, monitoring }), compId);
@@ -57,7 +57,7 @@ export default function MainIbeaconScreen() {
   return (
     <>
       <ScreenToolbar title={t('iBeacon')} />
-      {services && <MainIbeaconView monitoring={services.monitoring} compId={compId} />}
+      <MainIbeaconView monitoring={services.monitoring} compId={compId} />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import type { IbeaconMonitoring } from './ibeaconOperations';
 import { PHONE_BRIDGE } from '../../device/deviceKeys';
 import type { KindContext } from '../../core/KindContext';
 import { MonitoringSwitchController, type MonitoringSwitchDeps } from './MonitoringSwitchController';
@@ -11,7 +11,7 @@ export class MonitorSettingsController extends MonitoringSwitchController<Monito
   /** The settings section over the context's services and the loaded monitoring. */
   static over(
     context: KindContext,
-    { monitoring }: { monitoring: IbeaconMonitoringService },
+    { monitoring }: { monitoring: IbeaconMonitoring },
   ): MonitorSettingsController {
     return new MonitorSettingsController({
       monitoring,

@@ -1,10 +1,10 @@
 import { Controller } from '../../core/Controller';
 import type { EventBus } from '../../core/events';
-import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import type { IbeaconMonitoring } from './ibeaconOperations';
 import { toggleMonitoring } from './toggleMonitoring';
 
 export interface MonitoringSwitchDeps {
-  monitoring: IbeaconMonitoringService;
+  monitoring: IbeaconMonitoring;
   events: EventBus;
   /** The phone bridge is present. */
   onMobile: boolean;
@@ -20,7 +20,7 @@ export abstract class MonitoringSwitchController<D extends MonitoringSwitchDeps>
     this.switchedOn = deps.monitoring.isStarted();
   }
 
-  get monitoringService(): IbeaconMonitoringService {
+  get monitoringService(): IbeaconMonitoring {
     return this.deps.monitoring;
   }
 

@@ -9,7 +9,7 @@ import { IBEACON_CONFIGURATION_SERVICE } from './names';
 describe('the iBeacon configuration', () => {
   it('keeps what refresh read, carrying the stored revision, and falls back to it when the backend fails', async () => {
     const { runner, backend } = ibeaconRunner();
-    const configuration = await runner.service(IBEACON_CONFIGURATION_SERVICE);
+    const configuration = runner.service(IBEACON_CONFIGURATION_SERVICE);
     backend.beacons = [beacon(2), beacon(1)];
     expect((await configuration.refresh()).map((record) => record.id)).toEqual([2, 1]);
     backend.beacons = [beacon(2, { title: 'Renamed' })];
@@ -26,7 +26,7 @@ describe('the iBeacon configuration', () => {
 
   it('lets a refresh asked for while one is under way join it, as start-up and the list screen do', async () => {
     const { runner, backend, calls } = ibeaconRunner();
-    const configuration = await runner.service(IBEACON_CONFIGURATION_SERVICE);
+    const configuration = runner.service(IBEACON_CONFIGURATION_SERVICE);
     backend.beacons = [beacon(1), beacon(2)];
     await configuration.refresh();
     calls.length = 0;
@@ -44,7 +44,7 @@ describe('the iBeacon configuration', () => {
     ['every time', Infinity, 'Beacon 1'],
   ])("gives the backend's records when the local copy refuses one of them %s", async (_, refusals, kept) => {
     const { runner, backend } = ibeaconRunner();
-    const configuration = await runner.service(IBEACON_CONFIGURATION_SERVICE);
+    const configuration = runner.service(IBEACON_CONFIGURATION_SERVICE);
     backend.beacons = [beacon(1), beacon(2)];
     await configuration.refresh();
     const db = runner.localStoreService.database(107);
@@ -68,7 +68,7 @@ describe('the iBeacon configuration', () => {
   ])('fails a create or an update answered with %s, and keeps nothing of it', async (_, answer) => {
     const { fetch } = fakeFetch({ [`POST ${BEACONS}`]: answer, [`PUT ${BEACONS}/5`]: answer });
     const { runner } = testRunner({ fetch, kinds: [ibeaconKind] });
-    const configuration = await runner.service(IBEACON_CONFIGURATION_SERVICE);
+    const configuration = runner.service(IBEACON_CONFIGURATION_SERVICE);
     const draft = { ...beacon(5), target: 109 };
     await expect(configuration.create(107, draft)).rejects.toBeInstanceOf(WrongAnswer);
     await expect(configuration.update(107, 5, draft)).rejects.toBeInstanceOf(WrongAnswer);
@@ -78,11 +78,11 @@ describe('the iBeacon configuration', () => {
   it('refreshes the first iBeacon component, and rejects when the app has none', async () => {
     const [news, first] = COMPONENTS;
     const { runner, calls } = ibeaconRunner({ components: [news, first, { ...first, id: 207 }] });
-    await (await runner.service(IBEACON_CONFIGURATION_SERVICE)).refresh();
+    await runner.service(IBEACON_CONFIGURATION_SERVICE).refresh();
     expect(calls.map((call) => call.url).filter((url) => url.includes('/components/'))).toEqual([BEACONS]);
 
     const bare = ibeaconRunner({ components: [] });
-    const configuration = await bare.runner.service(IBEACON_CONFIGURATION_SERVICE);
+    const configuration = bare.runner.service(IBEACON_CONFIGURATION_SERVICE);
     await expect(configuration.refresh()).rejects.toBe(NOT_REGISTERED);
   });
 
@@ -95,7 +95,7 @@ describe('the iBeacon configuration', () => {
       [`DELETE ${BEACONS}/6`]: () => (deletes++, new Response(null, { status: 204 })),
     });
     const { runner } = testRunner({ fetch, kinds: [ibeaconKind] });
-    const configuration = await runner.service(IBEACON_CONFIGURATION_SERVICE);
+    const configuration = runner.service(IBEACON_CONFIGURATION_SERVICE);
     await configuration.create(107, { ...beacon(5), target: 109 });
     calls.length = 0;
     expect((await configuration.get(107, 5)).title).toBe('Beacon 5');

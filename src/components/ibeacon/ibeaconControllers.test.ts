@@ -15,8 +15,8 @@ const loaded = (list: IbeaconListController) => vi.waitFor(() => expect(list.loa
 
 async function screenRunner(options: Parameters<typeof ibeaconRunner>[0] = {}) {
   const made = ibeaconRunner(options);
-  const configuration = await made.runner.service(IBEACON_CONFIGURATION_SERVICE);
-  const monitoring = await made.runner.service(IBEACON_MONITORING_SERVICE);
+  const configuration = made.runner.service(IBEACON_CONFIGURATION_SERVICE);
+  const monitoring = made.runner.service(IBEACON_MONITORING_SERVICE);
   const opened: [StateName, StateParams | undefined][] = [];
   made.runner.states.go = (name, params) => void opened.push([name, params]);
   const services = { configuration, monitoring };

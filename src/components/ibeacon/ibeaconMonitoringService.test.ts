@@ -16,7 +16,7 @@ const WANTED = { ibeaconMonitoringStarted: 'true' };
 async function started(options: Parameters<typeof ibeaconRunner>[0] = {}, records = [beacon(1)]) {
   const made = ibeaconRunner({ store: WANTED, ...options });
   made.backend.beacons = records;
-  const monitoring = await made.runner.service(IBEACON_MONITORING_SERVICE);
+  const monitoring = made.runner.service(IBEACON_MONITORING_SERVICE);
   await monitoring.startMonitoring();
   const bridge = made.bridge as SimulatedBridge;
   const opened: string[] = [];
@@ -128,7 +128,7 @@ describe('starting and stopping', () => {
     });
     const opened: string[] = [];
     made.runner.states.go = (name, params) => void opened.push(`${name} ${params?.compId}`);
-    const monitoring = await made.runner.service(IBEACON_MONITORING_SERVICE);
+    const monitoring = made.runner.service(IBEACON_MONITORING_SERVICE);
     await monitoring.startMonitoring();
     await monitoring.stopMonitoring();
 
@@ -149,7 +149,7 @@ describe('starting and stopping', () => {
     vi.spyOn(bridge.beacons, 'isBluetoothEnabled').mockImplementationOnce(
       () => new Promise<boolean>((resolve) => (answer = resolve)),
     );
-    const monitoring = await made.runner.service(IBEACON_MONITORING_SERVICE);
+    const monitoring = made.runner.service(IBEACON_MONITORING_SERVICE);
     let announced = 0;
     made.runner.events.on('monitoringStarted', () => void announced++);
     const starting = monitoring.startMonitoring();
@@ -168,7 +168,7 @@ describe('starting and stopping', () => {
     ['is empty', [], false],
   ])('counts monitoring as available when the component list %s: %s', async (_, components, available) => {
     const { runner } = ibeaconRunner({ components });
-    const monitoring = await runner.service(IBEACON_MONITORING_SERVICE);
+    const monitoring = runner.service(IBEACON_MONITORING_SERVICE);
     expect(await monitoring.monitoringAvailable()).toBe(available);
   });
 
@@ -176,7 +176,7 @@ describe('starting and stopping', () => {
     const { runner } = ibeaconRunner({ store: WANTED });
     let announced = 0;
     runner.events.on('monitoringStarted', () => void announced++);
-    await (await runner.service(IBEACON_MONITORING_SERVICE)).startMonitoring();
+    await runner.service(IBEACON_MONITORING_SERVICE).startMonitoring();
     expect(announced).toBe(1);
   });
 
@@ -186,7 +186,7 @@ describe('starting and stopping', () => {
       [{}, ALREADY_STARTED],
     ] as const) {
       const { runner } = ibeaconRunner({ store, components: [] });
-      const monitoring = await runner.service(IBEACON_MONITORING_SERVICE);
+      const monitoring = runner.service(IBEACON_MONITORING_SERVICE);
       expect(await monitoring.startMonitoring().catch((reason: unknown) => reason)).toBe(outcome);
     }
   });
@@ -250,7 +250,7 @@ describe('location permission', () => {
     '%s %s with %o starts: %s',
     async (platform, version, options, outcome, asked) => {
       const { runner, bridge } = ibeaconRunner({ store: WANTED, bridge: { platform, version, ...options } });
-      const monitoring = await runner.service(IBEACON_MONITORING_SERVICE);
+      const monitoring = runner.service(IBEACON_MONITORING_SERVICE);
       const result = await monitoring.startMonitoring().then(
         () => true,
         (reason: unknown) => reason,

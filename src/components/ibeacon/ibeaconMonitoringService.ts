@@ -33,7 +33,7 @@ export interface MonitoringDeps {
   store: KeyValueStore;
   events: EventBus;
   componentService: ComponentService;
-  configuration: IbeaconConfigurationService;
+  configuration: Pick<IbeaconConfigurationService, 'refresh'>;
   states: StateRouter;
   /** A form with unsaved input is not taken away: a toast offers the target instead. */
   unsavedInput: Pick<UnsavedInput, 'held'>;

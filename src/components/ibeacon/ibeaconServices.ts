@@ -1,13 +1,14 @@
 import type { KindContext } from '../../core/KindContext';
 import { IbeaconConfigurationService } from './ibeaconConfigurationService';
 import { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import type { IbeaconConfiguration, IbeaconMonitoring } from './ibeaconOperations';
 import { PHONE_BRIDGE, DEVICE_UTILS, DEVICE_PERMISSIONS } from '../../device/deviceKeys';
 import { TRANSLATOR } from '../../localization/localizationKeys';
 
-/** Both iBeacon services, once their code has arrived. */
+/** Both iBeacon services, as the screens use them. */
 export interface IbeaconServices {
-  configuration: IbeaconConfigurationService;
-  monitoring: IbeaconMonitoringService;
+  configuration: IbeaconConfiguration;
+  monitoring: IbeaconMonitoring;
 }
 
 export function createConfigurationService(context: KindContext): IbeaconConfigurationService {
@@ -20,7 +21,7 @@ export function createConfigurationService(context: KindContext): IbeaconConfigu
 
 export function createMonitoringService(
   context: KindContext,
-  configuration: IbeaconConfigurationService,
+  configuration: Pick<IbeaconConfiguration, 'refresh'>,
 ): IbeaconMonitoringService {
   return new IbeaconMonitoringService({
     bridge: context.service(PHONE_BRIDGE),

@@ -1,18 +1,14 @@
 import { stateName } from '../../core/states/ScreenState';
 import { serviceKey } from '../../core/ServiceKey';
-import type { IbeaconConfigurationService } from './ibeaconConfigurationService';
-import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import type { IbeaconConfiguration, IbeaconMonitoring } from './ibeaconOperations';
 
 /**
  * The services arrive with their code on first use, so the first screen does not carry them: only
  * start-up's look at the stored switch is part of it.
  */
-export const IBEACON_CONFIGURATION_SERVICE = serviceKey<Promise<IbeaconConfigurationService>>(
-  'iBeaconConfigurationService',
-);
+export const IBEACON_CONFIGURATION_SERVICE = serviceKey<IbeaconConfiguration>('iBeaconConfigurationService');
 
-export const IBEACON_MONITORING_SERVICE =
-  serviceKey<Promise<IbeaconMonitoringService>>('ibeaconMonitoringService');
+export const IBEACON_MONITORING_SERVICE = serviceKey<IbeaconMonitoring>('ibeaconMonitoringService');
 
 export const ibeaconStates = {
   ibeacon: stateName('app.component.ibeacon'),

@@ -1,5 +1,5 @@
 import { NO_COMPONENT, PERMISSION_CHECK_ERROR, PERMISSION_DENIED } from './ibeaconMonitoringService';
-import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
+import type { IbeaconMonitoring } from './ibeaconOperations';
 
 /** The toast for each reason a start was refused; the catalog's form of the first one carries a period. */
 const START_FAILURES: Record<string, string> = {
@@ -13,7 +13,7 @@ export const startFailureToast = (reason: unknown): string =>
 
 /** The switch of both monitoring screens: stops a started monitoring, else wants it and starts it. */
 export async function toggleMonitoring(
-  monitoring: IbeaconMonitoringService,
+  monitoring: IbeaconMonitoring,
   toast: (text: string) => void,
 ): Promise<void> {
   if (monitoring.isStarted()) return monitoring.stopMonitoring();
@@ -22,7 +22,7 @@ export async function toggleMonitoring(
 }
 
 /** A screen's first visit wants monitoring on when nobody chose yet; a failure is not shown. */
-export function autostart(monitoring: IbeaconMonitoringService): Promise<unknown> {
+export function autostart(monitoring: IbeaconMonitoring): Promise<unknown> {
   if (monitoring.isAutostartConfigured()) return Promise.resolve();
   monitoring.enableAutostart();
   return monitoring.startMonitoring().catch(() => undefined);

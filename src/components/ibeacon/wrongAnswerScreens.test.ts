@@ -9,8 +9,8 @@ import { IBEACON_CONFIGURATION_SERVICE, IBEACON_MONITORING_SERVICE } from './nam
 
 async function loaded(runner: Runner) {
   return {
-    configuration: await runner.service(IBEACON_CONFIGURATION_SERVICE),
-    monitoring: await runner.service(IBEACON_MONITORING_SERVICE),
+    configuration: runner.service(IBEACON_CONFIGURATION_SERVICE),
+    monitoring: runner.service(IBEACON_MONITORING_SERVICE),
   };
 }
 
