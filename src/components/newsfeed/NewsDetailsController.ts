@@ -1,5 +1,6 @@
 import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
+import { RecordRead } from '../../core/RecordRead';
 import type { DialogService } from '../../core/dialogService';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import { isHttpFailure } from '../../core/http/HttpFailure';
@@ -37,7 +38,7 @@ export interface NewsDetailsDeps {
 /** One item with, for the owner, its edit and delete buttons; a video item plays in Facebook's player. */
 export class NewsDetailsController extends Controller {
   newsItem: NewsItem | undefined;
-  loading = true;
+  readonly read = new RecordRead<NewsItem>(() => this.changed());
   /** Why there is no item to show, once the read failed: it is gone, or could not be read. */
   failure: typeof ITEM_GONE | typeof ITEM_UNREADABLE | undefined;
 
@@ -65,24 +66,29 @@ export class NewsDetailsController extends Controller {
     const { service, compId, niId, toast } = this.deps;
     const live = this.liveness();
     this.own(() => service.releaseImage(this.newsItem?.image));
-    service.read(compId, niId).then(
-      (item) => {
+    this.read.start(
+      async () => {
+        const item = await service.read(compId, niId);
         // A screen that went before the answer came keeps no picture reference alive.
-        if (!live()) return service.releaseImage(item.image);
+        if (!live()) service.releaseImage(item.image);
+        return item;
+      },
+      live,
+      (item) => {
         if (item.video) item.video = facebookVideoPlayer(item.video);
         this.newsItem = item;
-        this.loading = false;
-        this.changed();
       },
       (reason: unknown) => {
-        if (!live()) return;
         toast(FETCH_FAILED);
         // Neither the device nor the backend has it (a notification may name a deleted item).
         this.failure = isHttpFailure(reason) && reason.status === 404 ? ITEM_GONE : ITEM_UNREADABLE;
-        this.loading = false;
-        this.changed();
       },
     );
+  }
+
+  /** The item is still being read. */
+  get loading(): boolean {
+    return this.read.phase === 'loading';
   }
 
   get isAdmin(): boolean {

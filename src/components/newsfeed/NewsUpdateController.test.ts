@@ -49,7 +49,7 @@ function form(
 }
 
 const opened = async (controller: NewsUpdateController) => {
-  await vi.waitFor(() => expect(controller.loading).toBe(false));
+  await vi.waitFor(() => expect(controller.read.phase).toBe('loaded'));
 };
 
 describe('saving a conflicted item', () => {

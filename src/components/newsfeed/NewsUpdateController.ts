@@ -31,7 +31,6 @@ export class NewsUpdateController extends NewsFormController {
     super(deps);
     this.niId = deps.niId;
     this.compareAtOnce = deps.compareAtOnce ?? false;
-    this.loading = true;
   }
 
   /** The form of item `niId` of component `compId` over the context's services. */
@@ -68,13 +67,9 @@ export class NewsUpdateController extends NewsFormController {
       live,
       (item) => {
         this.newsItem = item;
-        this.loading = false;
         if (this.compareAtOnce) this.compare();
       },
-      () => {
-        this.loading = false;
-        toast('Unable to fetch this news item');
-      },
+      () => toast('Unable to fetch this news item'),
     );
   }
 
