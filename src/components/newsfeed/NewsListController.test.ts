@@ -42,4 +42,20 @@ describe('the news list', () => {
     expect(list.newsItems).toBe(shown);
     list.dispose();
   });
+
+  it.each([
+    ['answering 500', async () => new Response('', { status: 500 })],
+    ['unreachable', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ] as const)('says why a device holding nothing shows nothing when the backend is %s', async (_, answer) => {
+    const fetch: typeof globalThis.fetch = () => answer();
+    const { runner } = testRunner({ kinds: [newsfeedKind], fetch });
+    const list = NewsListController.over(runner, { compId: '109' });
+    list.start();
+    await vi.waitFor(() => expect(list.refreshFailure).toMatchObject({ phase: 'failed', offline: false }), {
+      timeout: 10_000,
+    });
+    await vi.waitFor(() => expect(list.loading).toBe(false));
+    expect(list.newsItems).toEqual([]);
+    list.dispose();
+  });
 });

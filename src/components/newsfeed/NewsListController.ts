@@ -3,6 +3,7 @@ import { Controller } from '../../core/Controller';
 import type { EventBus } from '../../core/events';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { StateRouter } from '../../core/states/StateRouter';
+import { failedRead, type ReadState } from '../../core/store/LastContent';
 import { mediumDate } from './mediumDate';
 import { newestFirst } from './newestFirst';
 import type { NewsItem } from './NewsItem';
@@ -27,6 +28,8 @@ export class NewsListController extends Controller {
   /** Counts the listings shown, so that a view can tell a new one from a redraw. */
   listings = 0;
   loading = true;
+  /** Why the last refresh failed, while it has: with nothing on the device, the screen says so. */
+  refreshFailure: ReadState<never> | undefined;
   private loads = 0;
 
   constructor(private readonly deps: NewsListDeps) {
@@ -45,15 +48,28 @@ export class NewsListController extends Controller {
   }
 
   protected override begin(): void {
-    const { events, service, compId } = this.deps;
+    const { events, compId } = this.deps;
     this.own(
       events.on('componentRefreshDone', ({ id }) => {
         if (String(id) === compId) this.load();
       }),
     );
     this.own(() => this.release(this.newsItems));
-    // The refresh's own "componentRefreshDone" lists the items, whether it ended or failed.
-    service.refresh(compId).catch(() => undefined);
+    this.refresh();
+  }
+
+  /** Refreshes the component; its own "componentRefreshDone" lists the items, ended or failed. */
+  refresh(): void {
+    const live = this.liveness();
+    this.refreshFailure = undefined;
+    this.deps.service.refresh(this.deps.compId).then(
+      () => undefined,
+      (reason: unknown) => {
+        if (!live()) return;
+        this.refreshFailure = failedRead(reason);
+        this.changed();
+      },
+    );
   }
 
   get isAdmin(): boolean {

@@ -5,6 +5,7 @@ import { useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { LazyTooltip } from '../../ui/LazyTooltip';
 import { useKindContext } from '../../ui/KindScope';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { WindowList } from '../../ui/WindowList';
@@ -61,7 +62,13 @@ export default function NewsListScreen() {
       <ScreenToolbar />
       {loading || newsItems.length === 0 ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexGrow: 1, p: 2 }}>
-          {loading ? <Spinner /> : <Typography>{t('There are no news items yet')}</Typography>}
+          {loading ? (
+            <Spinner />
+          ) : controller.refreshFailure ? (
+            <ReadNotice read={controller.refreshFailure} onRetry={() => controller.refresh()} />
+          ) : (
+            <Typography>{t('There are no news items yet')}</Typography>
+          )}
         </Box>
       ) : (
         <NewsCards controller={controller} />
