@@ -23,7 +23,7 @@ export interface EventServiceDeps {
  * Turns an event as read (instants as text) into the in-memory form, in place: its instants
  * become dates and `hasDuration` tells whether it ends after it starts.
  */
-export function convertEvent<T extends EventRecord>(event: T): T {
+function convertEvent<T extends EventRecord>(event: T): T {
   event.startDatetime = new Date(event.startDatetime);
   event.endDatetime = new Date(event.endDatetime);
   event.hasDuration = event.startDatetime.getTime() < event.endDatetime.getTime();

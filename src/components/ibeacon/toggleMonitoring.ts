@@ -8,7 +8,7 @@ const START_FAILURES: Record<string, string> = {
   [PERMISSION_CHECK_ERROR]: 'Could not check for location permission. Please try again',
 };
 
-export const startFailureToast = (reason: unknown): string =>
+const startFailureToast = (reason: unknown): string =>
   (typeof reason === 'string' && START_FAILURES[reason]) || 'Something went wrong. Please try again';
 
 /** The switch of both monitoring screens: stops a started monitoring, else wants it and starts it. */
