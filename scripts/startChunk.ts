@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: string[]; dynamicallyImportedIds: string[] } | null;
+  getModuleInfo(id: string): { importedIds: string[] } | null;
 }
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -38,13 +38,14 @@ export function startChunk(entry: string, firstKind: string | undefined) {
   const roots = [...SHELL, ...(firstKind ? firstScreenModules(firstKind) : [])];
   let start: Set<string> | undefined;
   let inEntry = new Set<string>();
-  const closure = (graph: ModuleGraph, from: string[], seen = new Set<string>(), dynamic = false) => {
+  const closure = (graph: ModuleGraph, from: string[]) => {
+    const seen = new Set<string>();
     const queue = [...from];
     for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
       if (seen.has(id)) continue;
       seen.add(id);
       const info = graph.getModuleInfo(id);
-      if (info) queue.push(...info.importedIds, ...(dynamic ? info.dynamicallyImportedIds : []));
+      if (info) queue.push(...info.importedIds);
     }
     return seen;
   };
