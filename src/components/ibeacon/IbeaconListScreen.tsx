@@ -19,6 +19,7 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { Highlighted } from '../../ui/Highlighted';
+import { ReadNotice } from '../../ui/ReadNotice';
 import type { IbeaconRecord } from './IbeaconRecord';
 import { IbeaconListController } from './IbeaconListController';
 import type { IbeaconServices } from './ibeaconServices';
@@ -109,6 +110,7 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
           />
         </Box>
       )}
+      {controller.failure && <ReadNotice read={controller.failure} onRetry={() => controller.retry()} />}
       {shown.length === 0 ? (
         controller.loaded ? (
           !controller.failed && (
