@@ -118,7 +118,7 @@ export class StateRouter {
       this.emit(this.notFoundListeners, { unfoundState: name, from: this.shown });
       return;
     }
-    void this.router?.navigate(this.href(name, params), { replace, state });
+    this.router?.navigate(this.href(name, params), { replace, state });
   }
 
   /** Called by the screens' error boundary when a state's screen could not be had or drawn. */
