@@ -95,8 +95,8 @@ export class StateRouter {
     this.told.add(error);
     const match = matches.find((candidate) => candidate.route === failure.route);
     const failed = match && this.locate(match.route.handle, match.params);
-    // Told after the router has finished this change, so that a change started from inside
-    // its notification comes after it.
+    // Told once the router has told everyone of this change, so that a change that a failure
+    // listener starts comes after it.
     if (failed)
       queueMicrotask(() => this.emit(this.failureListeners, { to: failed, from: this.before, error }));
   }
