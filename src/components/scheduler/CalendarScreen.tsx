@@ -5,6 +5,7 @@ import { useLocation } from '../../ui/routing/useLocation';
 import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useKindContext } from '../../ui/KindScope';
@@ -77,6 +78,7 @@ export default function CalendarScreen() {
           </>
         )}
       </ScreenToolbar>
+      {controller.failure && <ReadNotice read={controller.failure} onRetry={() => controller.retry()} />}
       <CalendarView controller={controller} />
       <CalendarToolbar controller={controller} />
     </>
