@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import useScrollTrigger from '@mui/material/useScrollTrigger';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import type { CalendarItem } from '../../core/calendarFile';
 import { isValidDate } from '../../core/isValidDate';
 import { useTranslate } from '../../localization/useTranslate';

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
 import { ReadNotice } from '../../ui/ReadNotice';

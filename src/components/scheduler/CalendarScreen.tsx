@@ -1,6 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
-import { useBlocker, useLocation, useParams } from 'react-router';
+import { useBlocker } from '../../ui/routing/useBlocker';
+import { useLocation } from '../../ui/routing/useLocation';
+import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
 import { ReadNotice } from '../../ui/ReadNotice';
