@@ -1,7 +1,27 @@
 import { defineConfig } from 'vitest/config';
+import { preactAlias } from './scripts/preactAlias';
 
 export default defineConfig({
+  resolve: {
+    alias: preactAlias,
+    mainFields: ['module', 'jsnext:main', 'jsnext'],
+    conditions: ['module', 'node', 'development|production'],
+  },
   test: {
+    // Packages that import React go through the aliases too, so that one preact serves the page.
+    server: {
+      deps: {
+        inline: [
+          /@mui\//,
+          /@emotion\//,
+          /@testing-library\//,
+          /react/,
+          /@tiptap\//,
+          /@fullcalendar\//,
+          /@tanstack\//,
+        ],
+      },
+    },
     projects: [
       {
         extends: true,
