@@ -37,7 +37,7 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/strictMode.ts'],
+          setupFiles: ['src/test/strictMode.ts', 'src/test/reactRules.ts'],
         },
       },
     ],

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import type { Alias } from 'vite';
 
 /**
@@ -11,4 +12,11 @@ export const preactAlias: Alias[] = [
   { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
   { find: /^react(-dom)?$/, replacement: 'preact/compat' },
+  // React's stand-ins for older Reacts come as CommonJS, which would draw the bundler's CommonJS
+  // helpers into every page; preact/compat has the hook itself, and the selecting one is ours.
+  { find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: 'preact/compat' },
+  {
+    find: /^use-sync-external-store(\/shim)?\/with-selector(\.js)?$/,
+    replacement: join(import.meta.dirname, '..', 'src', 'ui', 'useSyncExternalStoreWithSelector.ts'),
+  },
 ];
