@@ -2,13 +2,15 @@ import { defineConfig } from 'vitest/config';
 import { preactAlias } from './scripts/preactAlias';
 
 export default defineConfig({
+  // Packages load as ES modules, whose imports the aliases reach; their CommonJS builds would
+  // require React itself.
   resolve: {
     alias: preactAlias,
     mainFields: ['module', 'jsnext:main', 'jsnext'],
     conditions: ['module', 'node', 'development|production'],
   },
   test: {
-    // Packages that import React go through the aliases too, so that one preact serves the page.
+    // Packages that import React go through the aliases too, so that one renderer draws the page.
     server: {
       deps: {
         inline: [

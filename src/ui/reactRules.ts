@@ -3,7 +3,13 @@ import { Fragment, options, type VNode } from 'preact';
 /** A child that no renderer can draw, if there is one: an object that is neither an element, a list nor a promise. */
 function undrawable(child: unknown): object | undefined {
   if (typeof child !== 'object' || child === null) return undefined;
-  if (Array.isArray(child)) return child.map(undrawable).find((found) => found !== undefined);
+  if (Array.isArray(child)) {
+    for (const item of child) {
+      const found = undrawable(item);
+      if (found) return found;
+    }
+    return undefined;
+  }
   // Elements are the objects made without a constructor; lists and promises are drawn as React draws them.
   return child.constructor !== undefined && !(Symbol.iterator in child) && !('then' in child)
     ? child
