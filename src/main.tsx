@@ -22,6 +22,9 @@ import { appTheme, pxDarkTheme } from './shell/appTheme';
 import { Page } from './shell/Page';
 import { shellStates } from './shell/shellStates';
 import { stateRoutes } from './shell/stateRoutes';
+import { followReactRules } from './ui/reactRules';
+
+followReactRules();
 
 // A native shell brings a store of its own, which replaces this one before the runner starts.
 let store = storageKeyValueStore(window.localStorage);
