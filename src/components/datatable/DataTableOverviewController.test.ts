@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { UNREACHABLE } from '../../core/http/connectionInterceptor';
+import { LiveList } from '../../core/store/LiveList';
 import { fakeFetch, shownToasts, testRunner } from '../../test/testRunner';
 import type { DataTableColumn, StoredColumn, StoredRow } from './DataTableRecords';
 import { datatableKind } from './index';
@@ -215,6 +216,25 @@ describe('live rows', () => {
     answerNext(Response.json({ rows: [{ id: 2, values: { name: 'Delft' } }] }));
     await vi.waitFor(() => expect(controller.loading).toBe(false));
     expect(names(controller)).toEqual(['Delft', 'Utrecht']);
+  });
+
+  it('draws rows read before their columns only once the columns are there too', async () => {
+    const table = { columns: new LiveList<StoredColumn>(), rows: new LiveList<StoredRow>() };
+    const controller = new DataTableOverviewController({
+      service: { get: (_, opened) => (opened?.(table), new Promise(() => undefined)), removeRow: vi.fn() },
+      compId: '102',
+      appAdmin: { isAdmin: false },
+      states: { go: vi.fn() },
+      toast: vi.fn(),
+      textOf: plainText,
+    });
+    controller.start();
+    table.rows.refill([{ _id: '1', id: 1, values: { name: 'Delft' } }]);
+    expect([controller.state, controller.columns, controller.rows]).toEqual(['loading', [], []]);
+    table.columns.refill(COLUMNS.map((column) => ({ ...column, _id: column.uuid })));
+    expect(controller.state).toBe('rows');
+    expect(controller.columns.map((column) => column.name)).toEqual(['Name', 'Note']);
+    expect(names(controller)).toEqual(['Delft']);
   });
 
   it('stops following the lists once disposed', async () => {

@@ -103,17 +103,27 @@ export class DataTableOverviewController extends Controller {
   }
 
   /**
-   * Columns in display order, once there are rows to show or the table is read: a header drawn
-   * above the loading indicator would push it down as the rows arrive.
+   * Columns in display order, once the table is drawn (see `drawn`): a header drawn above the
+   * loading indicator would push it down as the rows arrive.
    */
   get columns(): StoredColumn[] {
-    if (this.loading && this.datatable.rows.length === 0) return [];
+    if (!this.drawn) return [];
     return this.view.columns(this.datatable.columns);
   }
 
-  /** The rows that pass the filter, in sort order. */
+  /** The rows that pass the filter, in sort order, once the table is drawn. */
   get rows(): StoredRow[] {
+    if (!this.drawn) return [];
     return this.view.rows(this.datatable, this.filterQuery);
+  }
+
+  /**
+   * While the table loads, its header and rows are drawn once both lists hold some: the stored
+   * rows can be read before the columns, and a header drawn after them would push them down.
+   */
+  private get drawn(): boolean {
+    const { columns, rows } = this.datatable;
+    return !this.loading || (columns.length > 0 && rows.length > 0);
   }
 
   get state(): OverviewState {
