@@ -6,7 +6,7 @@ import { fakeFetch, shownToasts, testRunner } from '../../test/testRunner';
 import type { DataTableColumn, StoredColumn, StoredRow } from './DataTableRecords';
 import { datatableKind } from './index';
 import { DATA_TABLE_SERVICE, datatableStates } from './names';
-import { OOPS, DataTableOverviewController } from './DataTableOverviewController';
+import { OOPS, DataTableOverviewController, type DataTableOverviewDeps } from './DataTableOverviewController';
 import { plainText } from './plainText';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/102/datatable';
@@ -46,6 +46,20 @@ async function setUp(cells: Cells[], routes: Parameters<typeof fakeFetch>[0] = {
   controller.start();
   await vi.waitFor(() => expect(controller.loading).toBe(false));
   return { controller, service, columnsDb, rowsDb, textOf, go, toast };
+}
+
+/** A visitor's overview over `service`, started. */
+function visitorsOverview(service: DataTableOverviewDeps['service']): DataTableOverviewController {
+  const controller = new DataTableOverviewController({
+    service,
+    compId: '102',
+    appAdmin: { isAdmin: false },
+    states: { go: vi.fn() },
+    toast: vi.fn(),
+    textOf: plainText,
+  });
+  controller.start();
+  return controller;
 }
 
 const names = (controller: DataTableOverviewController) => controller.rows.map((row) => row.values.name);
@@ -199,15 +213,7 @@ describe('live rows', () => {
       [`GET ${BASE}/page?after=1`]: (() => next) as unknown as () => Response,
     });
     const { runner } = testRunner({ fetch, kinds: [datatableKind] });
-    const controller = new DataTableOverviewController({
-      service: runner.service(DATA_TABLE_SERVICE),
-      compId: '102',
-      appAdmin: { isAdmin: false },
-      states: { go: vi.fn() },
-      toast: vi.fn(),
-      textOf: plainText,
-    });
-    controller.start();
+    const controller = visitorsOverview(runner.service(DATA_TABLE_SERVICE));
     expect(controller.columns).toEqual([]);
     await vi.waitFor(() => expect(names(controller)).toEqual(['Utrecht']));
     expect(controller.columns.map((column) => column.name)).toEqual(['Name', 'Note']);
@@ -220,15 +226,10 @@ describe('live rows', () => {
 
   it('draws rows read before their columns only once the columns are there too', async () => {
     const table = { columns: new LiveList<StoredColumn>(), rows: new LiveList<StoredRow>() };
-    const controller = new DataTableOverviewController({
-      service: { get: (_, opened) => (opened?.(table), new Promise(() => undefined)), removeRow: vi.fn() },
-      compId: '102',
-      appAdmin: { isAdmin: false },
-      states: { go: vi.fn() },
-      toast: vi.fn(),
-      textOf: plainText,
+    const controller = visitorsOverview({
+      get: (_, opened) => (opened?.(table), new Promise(() => undefined)),
+      removeRow: vi.fn(),
     });
-    controller.start();
     table.rows.refill([{ _id: '1', id: 1, values: { name: 'Delft' } }]);
     expect([controller.state, controller.columns, controller.rows]).toEqual(['loading', [], []]);
     table.columns.refill(COLUMNS.map((column) => ({ ...column, _id: column.uuid })));
