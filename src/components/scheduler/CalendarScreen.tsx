@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useBlocker, useLocation, useParams } from 'react-router';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useKindContext } from '../../ui/KindScope';
@@ -75,6 +76,7 @@ export default function CalendarScreen() {
           </>
         )}
       </ScreenToolbar>
+      {controller.failure && <ReadNotice read={controller.failure} onRetry={() => controller.retry()} />}
       <CalendarView controller={controller} />
       <CalendarToolbar controller={controller} />
     </>
