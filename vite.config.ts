@@ -72,9 +72,45 @@ function appFiles(): Plugin {
   };
 }
 
+/**
+ * Asks for what the first screen needs beside the entry as the page arrives: the component list
+ * and the start chunk (the shell and the first component's screen). Both are otherwise found only
+ * once the entry runs, one after the other, each a round trip late.
+ */
+function startPreloads(): Plugin {
+  return {
+    name: 'plexaro-start-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const start = Object.values(bundle ?? {}).find(
+          (file) => file.type === 'chunk' && file.name === 'start',
+        );
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', href: './components.json', as: 'fetch', crossorigin: 'anonymous' },
+            injectTo: 'head',
+          },
+          ...(start
+            ? [
+                {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', crossorigin: '', href: `./${start.fileName}` },
+                  injectTo: 'head' as const,
+                },
+              ]
+            : []),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), appFiles(), offlineShell(appDir, appConfig, OUT_DIR)],
+  plugins: [react(), appFiles(), startPreloads(), offlineShell(appDir, appConfig, OUT_DIR)],
   resolve: { alias: preactAlias },
   define: {
     __APP_CONFIG__: JSON.stringify(appConfig),

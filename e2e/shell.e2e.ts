@@ -42,7 +42,7 @@ test.describe('start-up', () => {
     await expect(page.locator('body')).toHaveClass(/dark/);
   });
 
-  test("a direct link draws the app's bar before any screen's code arrives; the page describes itself and reaches for its backend at once", async ({
+  test("a direct link draws the app's bar before any screen's code arrives; the page describes itself, asks for its component list and reaches for its backend at once", async ({
     page,
     openApp,
     stack,
@@ -65,6 +65,14 @@ test.describe('start-up', () => {
     holding = false;
     await Promise.all(held.map((release) => release()));
     await expect(page.getByRole('article', { name: 'Summer event announced' })).toBeVisible();
+    // The list is asked for by the page itself, before the entry runs, and that answer is the one read.
+    const listReads = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('/components.json'))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(listReads).toEqual(['link']);
   });
 
   test('an address inside the app that names no screen is reported, without the token, and shows the error screen', async ({
