@@ -20,7 +20,9 @@ import {
   type RemoteNewsItem,
   type StoredNewsItem,
 } from './NewsItem';
-import type { NewsItemResource } from './newsItemResource';
+import { FirstAnswers } from './FirstAnswers';
+import { holdsNothing } from './holdsNothing';
+import type { NewsItemList, NewsItemResource } from './newsItemResource';
 import { DATA_INSERTED } from './newsItemResults';
 import type { NewsPictures } from './NewsPictures';
 import { normaliseImage } from './normaliseImage';
@@ -37,6 +39,8 @@ export interface NewsItemSyncDeps {
   creations: CreationLedger;
   /** Keeps two tabs from refreshing one component at the same time. */
   locks: TabLocks;
+  /** Resolves once the first screen shows its content. */
+  contentShown: Promise<void>;
 }
 
 /**
@@ -48,6 +52,7 @@ export class NewsItemSync {
   private readonly refreshes = new InFlight<void>();
   /** The components whose databases are followed for other tabs' writes. */
   private readonly followed = new Set<string>();
+  private readonly firstAnswers = new FirstAnswers();
 
   constructor(private readonly deps: NewsItemSyncDeps) {}
 
@@ -56,6 +61,17 @@ export class NewsItemSync {
     return this.refreshes.run(component, () =>
       this.deps.locks.request(refreshLock(component), () => this.synchronise(component)),
     );
+  }
+
+  /**
+   * On a device that holds nothing of the component, the backend's list of its refresh under way (or
+   * the next one), as soon as it arrives and before anything of it is stored: copies, without
+   * deletions. Nothing when the device may hold something, or once that refresh has ended.
+   */
+  async firstAnswer(component: ComponentId): Promise<RemoteNewsItem[] | undefined> {
+    if (!this.holdsNothing(component)) return undefined;
+    const items = await this.firstAnswers.wait(component);
+    return items?.filter((item) => item.deleted !== true).map((item) => ({ ...item }));
   }
 
   /** The component's database; what another tab writes to it is told as its refresh would be. */
@@ -70,13 +86,23 @@ export class NewsItemSync {
   }
 
   private async synchronise(component: ComponentId): Promise<void> {
+    try {
+      await this.synchroniseOnce(component);
+    } finally {
+      this.firstAnswers.end(component);
+    }
+  }
+
+  private async synchroniseOnce(component: ComponentId): Promise<void> {
     const { keyValueStore, detection, resource } = this.deps;
     let date: string | null;
     try {
       const since = readStored(keyValueStore, syncedOnKey(component), isDateText);
+      const first = this.holdsNothing(component);
       // Asked for at once: the answer is on its way while the database opens and is read.
       const listed = resource.list(component, since);
       listed.catch(() => undefined);
+      if (first) await this.giveFirstAnswer(component, listed);
       const local = await this.db(component).changes((record) => normaliseImage(record));
       const answer = await listed;
       date = answer.date;
@@ -94,6 +120,23 @@ export class NewsItemSync {
     }
     this.refreshDone(component);
     if (date) writeJson(keyValueStore, syncedOnKey(component), date);
+  }
+
+  /**
+   * With nothing of the component on the device, its screen is drawn from the backend's list, and
+   * the database's code, its open and its writes wait until that content shows. A failed list goes
+   * on at once, as any refresh does: the screen lists what the database holds.
+   */
+  private async giveFirstAnswer(component: ComponentId, listed: Promise<NewsItemList>): Promise<void> {
+    const answer = await listed.catch(() => undefined);
+    // Another tab, or an item saved here meanwhile, may have written to the database since.
+    if (!answer || !this.holdsNothing(component)) return;
+    this.firstAnswers.give(component, answer.items);
+    await this.deps.contentShown;
+  }
+
+  private holdsNothing(component: ComponentId): boolean {
+    return holdsNothing(this.deps.store, this.deps.keyValueStore, component);
   }
 
   /** Every step of a detection's result, all started at once. */

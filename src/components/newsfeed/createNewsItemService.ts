@@ -16,5 +16,6 @@ export function createNewsItemService(context: KindContext, images: ImageReferen
     events: context.events,
     images,
     locks: context.tabLocks,
+    contentShown: context.contentShown,
   });
 }

@@ -3,6 +3,7 @@ import { provide } from '../../core/ServiceProvider';
 import { ImageReferences } from './ImageReferences';
 import { lazyService } from '../../core/lazyService';
 import { DEFERRED_NEWS_OPERATIONS } from './NewsItemOperations';
+import { holdsNothing } from './holdsNothing';
 import { newestPictures } from './newestPictures';
 import { NEWS_ITEM_SERVICE, newsfeedStates } from './names';
 
@@ -44,6 +45,7 @@ export const newsfeedKind: ComponentKind = {
   ],
   syncService: NEWS_ITEM_SERVICE,
   localCopy: NEWS_ITEM_SERVICE,
+  holdsNothing: (context, compId) => holdsNothing(context.localStoreService, context.keyValueStore, compId),
   itemState: { name: newsfeedStates.newsfeedDetails, param: 'niId' },
   sparedPictures: async (context, compId) =>
     newestPictures(await context.service(NEWS_ITEM_SERVICE).list(compId)),

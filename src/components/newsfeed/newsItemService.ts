@@ -24,6 +24,7 @@ import {
   REVERTED_DELETE,
   SAVED_ONLY_LOCALLY,
 } from './newsItemResults';
+import { holdsNothing } from './holdsNothing';
 import { NewsPictures } from './NewsPictures';
 import { normaliseImage } from './normaliseImage';
 import { refusedWith } from './refusedWith';
@@ -39,6 +40,8 @@ export interface NewsItemServiceDeps {
   images: ImageReferences;
   /** Keeps two tabs from refreshing one component at the same time. */
   locks: TabLocks;
+  /** Resolves once the first screen shows its content: a first refresh stores its list after that. */
+  contentShown: Promise<void>;
 }
 
 /**
@@ -91,9 +94,20 @@ export class NewsItemService implements Refreshable {
     return this.deps.images.original(image);
   }
 
+  /**
+   * On a device that holds nothing of the component, the backend's list of its refresh under way,
+   * before it is stored, so that a screen need not wait for the database; see `NewsItemSync`.
+   */
+  firstAnswer(component: ComponentId): Promise<RemoteNewsItem[] | undefined> {
+    return this.sync.firstAnswer(component);
+  }
+
   /** What the component keeps on the device: its items, their pictures, and its last refresh. */
   async localCopy(component: ComponentId): Promise<LocalCopySummary> {
-    const records = await this.sync.db(component).held();
+    // Nothing to count, and no reason to fetch the database's code for it.
+    const records = holdsNothing(this.deps.store, this.deps.keyValueStore, component)
+      ? []
+      : await this.sync.db(component).held();
     return summariseRecords(
       records,
       ({ image }) => image === true || (typeof image === 'string' && image !== ''),
