@@ -11,10 +11,11 @@ import { expect, test, USERS } from './fixtures';
 const BUDGET_BYTES = 200 * 1024;
 const MOST_FILES = 8;
 /**
- * Until the first news card shows: the files are within the aim of 10; the bytes are held where they
- * are now, above the aim of 200 KB, because the news list waits for the local database's code.
+ * Until the first news card shows, on a device that holds nothing yet (the list is drawn before the
+ * local database's code arrives): the files are within the aim of 10; the bytes are held where they
+ * are now (about 231 KB), above the aim of 200 KB, because the entry alone is about 194 KB.
  */
-const CONTENT_BUDGET_BYTES = 270 * 1024;
+const CONTENT_BUDGET_BYTES = 240 * 1024;
 const CONTENT_MOST_FILES = 10;
 const PORT = 8102;
 

@@ -53,6 +53,11 @@ export class NewsItemSync {
   /** The components whose databases are followed for other tabs' writes. */
   private readonly followed = new Set<string>();
   private readonly firstAnswers = new FirstAnswers();
+  /**
+   * First refreshes that have handed out their list and not yet ended, by component, each with what
+   * lets its writes begin at once instead of after the first screen's content.
+   */
+  private readonly firstStores = new Map<string, () => void>();
 
   constructor(private readonly deps: NewsItemSyncDeps) {}
 
@@ -74,6 +79,18 @@ export class NewsItemSync {
     return items?.filter((item) => item.deleted !== true).map((item) => ({ ...item }));
   }
 
+  /**
+   * Waits for a first refresh of the component that has handed out its list, letting its writes
+   * begin at once, so that an item of that list can be read from the device; true when there was one.
+   */
+  async afterFirstRefresh(component: ComponentId): Promise<boolean> {
+    const begin = this.firstStores.get(String(component));
+    if (!begin) return false;
+    begin();
+    await this.refreshes.get(component)?.catch(() => undefined);
+    return true;
+  }
+
   /** The component's database; what another tab writes to it is told as its refresh would be. */
   db(component: ComponentId): LocalDatabase<StoredNewsItem> {
     const db = this.deps.store.database<StoredNewsItem>(component);
@@ -90,6 +107,7 @@ export class NewsItemSync {
       await this.synchroniseOnce(component);
     } finally {
       this.firstAnswers.end(component);
+      this.firstStores.delete(String(component));
     }
   }
 
@@ -124,15 +142,19 @@ export class NewsItemSync {
 
   /**
    * With nothing of the component on the device, its screen is drawn from the backend's list, and
-   * the database's code, its open and its writes wait until that content shows. A failed list goes
-   * on at once, as any refresh does: the screen lists what the database holds.
+   * the database's code, its open and its writes wait until that content shows, or until a read of
+   * an item wants them (see `afterFirstRefresh`). A failed list goes on at once, as any refresh
+   * does: the screen lists what the database holds.
    */
   private async giveFirstAnswer(component: ComponentId, listed: Promise<NewsItemList>): Promise<void> {
     const answer = await listed.catch(() => undefined);
     // Another tab, or an item saved here meanwhile, may have written to the database since.
     if (!answer || !this.holdsNothing(component)) return;
     this.firstAnswers.give(component, answer.items);
-    await this.deps.contentShown;
+    await new Promise<void>((begin) => {
+      this.firstStores.set(String(component), begin);
+      void this.deps.contentShown.then(begin);
+    });
   }
 
   private holdsNothing(component: ComponentId): boolean {

@@ -125,6 +125,23 @@ describe('the news list on a device that holds nothing of the feed yet', () => {
     list.dispose();
   });
 
+  it('reads an item of the backend answer from the device once stored, without waiting for the content to show', async () => {
+    const { fetch, calls } = fakeFetch({
+      [ITEMS]: () => Response.json(ANSWER, { headers: { Date: 'Tue, 15 Apr 2025 10:00:00 GMT' } }),
+    });
+    const { runner } = testRunner({ kinds: [newsfeedKind], fetch, contentShown: new Promise(() => {}) });
+    const list = NewsListController.over(runner, { compId: '109' });
+    list.start();
+    await vi.waitFor(() => expect(list.newsItems).toHaveLength(2), { timeout: 10_000 });
+    expect(await runner.service(NEWS_ITEM_SERVICE).read('109', 2)).toMatchObject({
+      _id: '2',
+      title: 'Newer',
+    });
+    expect(calls.map(({ method, url }) => `${method} ${url}`)).toEqual([ITEMS]);
+    await vi.waitFor(() => expect(list.listings).toBe(2));
+    list.dispose();
+  });
+
   /** What the device holds before the list opens, and how it came there. */
   interface Device {
     runner: Runner;

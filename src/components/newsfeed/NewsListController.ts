@@ -34,7 +34,7 @@ export class NewsListController extends Controller {
   refreshFailure: ReadState<never> | undefined;
   private loads = 0;
   /** The items shown are the backend's list of a first refresh, not yet read from the device. */
-  private fromAnswer = false;
+  fromBackend = false;
 
   constructor(private readonly deps: NewsListDeps) {
     super();
@@ -72,7 +72,7 @@ export class NewsListController extends Controller {
         // Just as the backend gave them, so nothing is left to send.
         const shown = items.map((item): NewsItem => ({ ...item, changed: false }));
         this.newsItems.splice(0, this.newsItems.length, ...newestFirst(shown));
-        this.fromAnswer = true;
+        this.fromBackend = true;
         this.listings += 1;
         this.loading = false;
         this.changed();
@@ -123,7 +123,7 @@ export class NewsListController extends Controller {
     const load = ++this.loads;
     const live = this.liveness();
     // The backend's list stays in view while the same items are read from the device.
-    if (!this.fromAnswer) {
+    if (!this.fromBackend) {
       this.loading = true;
       this.changed();
     }
@@ -135,7 +135,7 @@ export class NewsListController extends Controller {
         }
         this.release(this.newsItems);
         this.newsItems.splice(0, this.newsItems.length, ...newestFirst(items));
-        this.fromAnswer = false;
+        this.fromBackend = false;
         this.listings += 1;
         this.loading = false;
         this.changed();

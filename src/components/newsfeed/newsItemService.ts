@@ -145,6 +145,11 @@ export class NewsItemService implements Refreshable {
     try {
       return await this.localRead(component, id);
     } catch {
+      // An item of a list drawn before it was stored: read once the refresh has stored it.
+      if (await this.sync.afterFirstRefresh(component)) {
+        const stored = await this.localRead(component, id).catch(() => undefined);
+        if (stored) return stored;
+      }
       return this.remoteRead(component, id);
     }
   }
