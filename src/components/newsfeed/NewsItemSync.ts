@@ -22,6 +22,7 @@ import {
 } from './NewsItem';
 import { FirstAnswers } from './FirstAnswers';
 import { holdsNothing } from './holdsNothing';
+import type { ListsAhead } from './ListsAhead';
 import type { NewsItemList, NewsItemResource } from './newsItemResource';
 import { DATA_INSERTED } from './newsItemResults';
 import type { NewsPictures } from './NewsPictures';
@@ -41,6 +42,8 @@ export interface NewsItemSyncDeps {
   locks: TabLocks;
   /** Resolves once the first screen shows its content. */
   contentShown: Promise<void>;
+  /** Lists asked for before the service's code arrived. */
+  ahead: ListsAhead;
 }
 
 /**
@@ -117,8 +120,8 @@ export class NewsItemSync {
     try {
       const since = readStored(keyValueStore, syncedOnKey(component), isDateText);
       const first = this.holdsNothing(component);
-      // Asked for at once: the answer is on its way while the database opens and is read.
-      const listed = resource.list(component, since);
+      // Asked for at once (or already): the answer is on its way while the database opens and is read.
+      const listed = this.deps.ahead.take(component, since) ?? resource.list(component, since);
       listed.catch(() => undefined);
       if (first) await this.giveFirstAnswer(component, listed);
       const local = await this.db(component).changes((record) => normaliseImage(record));

@@ -76,10 +76,11 @@ describe('the news list on a device that holds nothing of the feed yet', () => {
   ].map((item) => ({ ...item, state: recordDigest({ ...item, _deleted: false }) }));
   /** The backend's list; no answer at all while `offline` says so. */
   const answering = (offline = () => false) => {
-    const { fetch } = fakeFetch({
+    const { fetch, calls } = fakeFetch({
       [ITEMS]: () => Response.json(ANSWER, { headers: { Date: 'Tue, 15 Apr 2025 10:00:00 GMT' } }),
     });
     return {
+      calls,
       fetch: ((input, init) =>
         offline() ? Promise.reject(new TypeError('Failed to fetch')) : fetch(input, init)) as typeof fetch,
     };
@@ -100,12 +101,17 @@ describe('the news list on a device that holds nothing of the feed yet', () => {
     const opened: string[] = [];
     const memory = memoryPouchFactory();
     let show = () => {};
+    const { fetch, calls } = answering();
+    const requests = () => calls.map(({ method, url }) => `${method} ${url}`);
     const { runner } = testRunner({
       kinds: [newsfeedKind],
-      fetch: answering().fetch,
+      fetch,
       pouchFactory: (name) => (opened.push(name), memory(name)),
       contentShown: new Promise((resolve) => (show = resolve)),
     });
+    // As the start-up synchronisation does: the list is asked for before the service's code arrives.
+    void runner.service(NEWS_ITEM_SERVICE).refresh('109');
+    expect(requests()).toEqual([ITEMS]);
     const list = NewsListController.over(runner, { compId: '109' });
     const { shown, spinnerAfterItems } = watch(list);
     list.start();
@@ -122,6 +128,7 @@ describe('the news list on a device that holds nothing of the feed yet', () => {
     expect(list.listings).toBe(2);
     const stored = await runner.localStoreService.database(109).getAll();
     expect(stored.map((item) => item.title).sort()).toEqual(['Newer', 'Older']);
+    expect(requests()).toEqual([ITEMS]);
     list.dispose();
   });
 

@@ -1,6 +1,7 @@
 import type { ComponentKind } from '../../core/components/ComponentKind';
 import { provide } from '../../core/ServiceProvider';
 import { ImageReferences } from './ImageReferences';
+import { ListsAhead } from './ListsAhead';
 import { lazyService } from '../../core/lazyService';
 import { DEFERRED_NEWS_OPERATIONS } from './NewsItemOperations';
 import { holdsNothing } from './holdsNothing';
@@ -32,11 +33,18 @@ export const newsfeedKind: ComponentKind = {
   services: [
     provide(NEWS_ITEM_SERVICE, (context) => {
       const images = new ImageReferences();
+      const ahead = new ListsAhead(context);
+      const service = lazyService(
+        async () => (await import('./createNewsItemService')).createNewsItemService(context, images, ahead),
+        DEFERRED_NEWS_OPERATIONS,
+      );
       return {
-        ...lazyService(
-          async () => (await import('./createNewsItemService')).createNewsItemService(context, images),
-          DEFERRED_NEWS_OPERATIONS,
-        ),
+        ...service,
+        // On a first visit the list is on its way while the service's code arrives.
+        refresh: (component) => {
+          ahead.ask(component);
+          return service.refresh(component);
+        },
         // The references the loaded service makes, so that releasing one needs no loading.
         releaseImage: (image) => images.release(image),
         storedImage: (image) => images.original(image),

@@ -25,6 +25,7 @@ import {
   SAVED_ONLY_LOCALLY,
 } from './newsItemResults';
 import { holdsNothing } from './holdsNothing';
+import type { ListsAhead } from './ListsAhead';
 import { NewsPictures } from './NewsPictures';
 import { normaliseImage } from './normaliseImage';
 import { refusedWith } from './refusedWith';
@@ -42,6 +43,8 @@ export interface NewsItemServiceDeps {
   locks: TabLocks;
   /** Resolves once the first screen shows its content: a first refresh stores its list after that. */
   contentShown: Promise<void>;
+  /** Lists asked for before this service's code arrived, which a refresh takes instead of asking. */
+  ahead: ListsAhead;
 }
 
 /**
