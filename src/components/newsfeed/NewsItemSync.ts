@@ -83,15 +83,14 @@ export class NewsItemSync {
   }
 
   /**
-   * Waits for a first refresh of the component that has handed out its list, letting its writes
-   * begin at once, so that an item of that list can be read from the device; true when there was one.
+   * Waits for a first refresh of the component that has handed out its list, if there is one,
+   * letting its writes begin at once, so that an item of that list can be read from the device.
    */
-  async afterFirstRefresh(component: ComponentId): Promise<boolean> {
+  async afterFirstRefresh(component: ComponentId): Promise<void> {
     const begin = this.firstStores.get(String(component));
-    if (!begin) return false;
+    if (!begin) return;
     begin();
     await this.refreshes.get(component)?.catch(() => undefined);
-    return true;
   }
 
   /** The component's database; what another tab writes to it is told as its refresh would be. */

@@ -145,14 +145,12 @@ export class NewsItemService implements Refreshable {
 
   async read(component: ComponentId, id: ComponentId, remoteFirst = false): Promise<StoredNewsItem> {
     if (remoteFirst) return this.remoteRead(component, id);
+    // An item of a list drawn before it was stored: read once the refresh has stored the whole list,
+    // pictures included, so that what was opened from it is on the device.
+    await this.sync.afterFirstRefresh(component);
     try {
       return await this.localRead(component, id);
     } catch {
-      // An item of a list drawn before it was stored: read once the refresh has stored it.
-      if (await this.sync.afterFirstRefresh(component)) {
-        const stored = await this.localRead(component, id).catch(() => undefined);
-        if (stored) return stored;
-      }
       return this.remoteRead(component, id);
     }
   }
