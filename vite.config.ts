@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import type { AppRecord } from './src/core/app/AppRecord';
 import { buildSettings } from './scripts/buildSettings';
 import { offlineShell } from './scripts/offlineShell';
+import { preactAlias } from './scripts/preactAlias';
 import { startChunk } from './scripts/startChunk';
 
 const { appDir, appConfig, settings } = buildSettings();
@@ -74,6 +75,7 @@ function appFiles(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [react(), appFiles(), offlineShell(appDir, appConfig, OUT_DIR)],
+  resolve: { alias: preactAlias },
   define: {
     __APP_CONFIG__: JSON.stringify(appConfig),
     __BUILD_SETTINGS__: JSON.stringify(settings),

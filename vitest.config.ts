@@ -1,7 +1,29 @@
 import { defineConfig } from 'vitest/config';
+import { preactAlias } from './scripts/preactAlias';
 
 export default defineConfig({
+  // Packages load as ES modules, whose imports the aliases reach; their CommonJS builds would
+  // require React itself.
+  resolve: {
+    alias: preactAlias,
+    mainFields: ['module', 'jsnext:main', 'jsnext'],
+    conditions: ['module', 'node', 'development|production'],
+  },
   test: {
+    // Packages that import React go through the aliases too, so that one renderer draws the page.
+    server: {
+      deps: {
+        inline: [
+          /@mui\//,
+          /@emotion\//,
+          /@testing-library\//,
+          /react/,
+          /@tiptap\//,
+          /@fullcalendar\//,
+          /@tanstack\//,
+        ],
+      },
+    },
     projects: [
       {
         extends: true,
@@ -17,7 +39,7 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/strictMode.ts'],
+          setupFiles: ['src/test/strictMode.ts', 'src/test/reactRules.ts'],
         },
       },
     ],

@@ -10,6 +10,8 @@ import { buildPages, HOST, openStage, ORIGIN, phonePage, printRows } from './bro
 // The first rounds fill the heap with compiled code, inline caches and lazily made singletons that
 // stay for the page's life; a leak keeps growing after that, so the goal compares against the heap
 // once those are in place, and the growth since the first round is printed beside it for the record.
+// The engine keeps compiling functions as they grow hot, round after round, so the heap's objects
+// are also counted from a heap snapshot with the compiled code left out: what a leak would grow.
 const APP = 'n1mbo';
 const FEED = 3050006;
 const ITEMS = 5_000;
@@ -26,6 +28,32 @@ async function heapAfterCollection(page: Page): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
   return usedSize;
+}
+
+/** The page's own objects after a full garbage collection: the heap without the compiled code. */
+async function objectsAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const {
+    node_fields: fields,
+    node_types: [types],
+  } = snapshot.snapshot.meta;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  // Compiled code, and the browser's own objects that the snapshot shows beside the script's.
+  const leftOut = new Set(['code', 'native', 'synthetic'].map((name) => types.indexOf(name)));
+  let bytes = 0;
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length)
+    if (!leftOut.has(snapshot.nodes[node + type]!)) bytes += snapshot.nodes[node + size]!;
+  return bytes;
 }
 
 /** Waits until the page has made no request for a while: refreshes and summaries are done. */
@@ -82,9 +110,11 @@ try {
   for (let time = 1; time < WARM_UP; time += 1) await round();
   await settle(page);
   const laterHeap = await heapAfterCollection(page);
+  const laterObjects = await objectsAfterCollection(page);
   for (let time = WARM_UP; time < ROUNDS; time += 1) await round();
   await settle(page);
   const lastHeap = await heapAfterCollection(page);
+  const lastObjects = await objectsAfterCollection(page);
   await context.close();
 
   printRows('JS heap after a full garbage collection, Chromium, no throttling', [
@@ -100,6 +130,13 @@ try {
       value: lastHeap / MB,
       unit: 'MB',
       reference: { what: `the heap after a warm-up of ${WARM_UP} times`, value: laterHeap / MB },
+      goal: { ratio: 1.05 },
+    },
+    {
+      what: `the same heap's objects, compiled code left out`,
+      value: lastObjects / MB,
+      unit: 'MB',
+      reference: { what: `its objects after the warm-up`, value: laterObjects / MB },
       goal: { ratio: 1.05 },
     },
     {

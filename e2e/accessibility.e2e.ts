@@ -1,4 +1,5 @@
 import { axeWhenStill } from './axeWhenStill';
+import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import showcaseComponents from '../apps/showcase/components.json' with { type: 'json' };
 import { componentKinds } from '../src/runner/componentKinds';
@@ -72,15 +73,28 @@ async function address(screen: Screen, backend: FastifyInstance): Promise<string
   return `#/app${path}`;
 }
 
+/** The headings on the page that hold no text, which a screen reader announces as nothing. */
+const emptyHeadings = (page: Page) =>
+  page
+    .locator('h1, h2, h3, h4, h5, h6, [role="heading"]')
+    .evaluateAll((headings) =>
+      headings.filter((heading) => !heading.textContent?.trim()).map((heading) => heading.outerHTML),
+    );
+
 for (const as of ['owner', 'visitor'] as const) {
   for (const dark of [false, true]) {
     test.describe(`as ${as}, ${dark ? 'dark' : 'light'}`, () => {
       for (const screen of screens) {
-        test(`${screen.name} has no serious accessibility violation`, async ({ page, openApp, backend }) => {
+        test(`${screen.name} has no serious accessibility violation and no empty heading`, async ({
+          page,
+          openApp,
+          backend,
+        }) => {
           await openApp(page, { as, hash: await address(screen, backend), query: `?dark=${dark ? 1 : 0}` });
           await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
           await page.waitForLoadState('networkidle');
           expect(await seriousViolations(page)).toEqual([]);
+          expect(await emptyHeadings(page)).toEqual([]);
         });
       }
     });

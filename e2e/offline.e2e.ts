@@ -130,6 +130,36 @@ test("offline, the owner's edit and add controls that need the backend are disab
   await expect(reason).toHaveCount(0);
 });
 
+test("offline, Edit, Delete and Remove in the owner's action menus of events, activities, iBeacons and the guestbook are disabled and say why", async ({
+  page,
+  openApp,
+}) => {
+  const reason = page.getByText('You are offline. Changes can be made again once you are online.');
+  await openApp(page, { as: 'owner', hash: '#/app/103/event' });
+  for (const [hash, item, menuButton, count] of [
+    ['#/app/103/event', page.getByRole('article', { name: 'Open day' }), 'Actions', 2],
+    ['#/app/111/scheduler/view-activity', page.getByRole('article', { name: 'Coaching' }), 'Options', 2],
+    ['#/app/107/ibeacon-list', page.getByRole('listitem').filter({ hasText: 'Entrance' }), 'Actions', 2],
+    ['#/app/106/guestbook', page.getByRole('main').getByRole('listitem').first(), 'Options', 1],
+  ] as const) {
+    await page.evaluate((address) => (window.location.hash = address), hash);
+    const choices = page.getByRole('menuitem', { name: /^(Edit|Delete|Remove)$/ });
+    const expectChoices = async (enabled: boolean) => {
+      await item.getByRole('button', { name: menuButton }).click();
+      await expect(choices, hash).toHaveCount(count);
+      for (const choice of await choices.all()) await expect(choice, hash).toBeEnabled({ enabled });
+      await page.keyboard.press('Escape');
+      await expect(choices, hash).toHaveCount(0);
+    };
+    await expectChoices(true);
+    await page.context().setOffline(true);
+    await expect(reason, hash).toBeVisible();
+    await expectChoices(false);
+    await page.context().setOffline(false);
+    await expect(reason, hash).toHaveCount(0);
+  }
+});
+
 /**
  * Opens each menu item in turn, from the settings screen (which must open too), so that each
  * item's own change of address can be told; tells which showed their own screen rather than

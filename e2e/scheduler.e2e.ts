@@ -199,7 +199,7 @@ test('three moves and a removal made with the backend down are all sent by the n
   expect(writes).toEqual(['PUT']);
 });
 
-test('Back and the menu ask before dropping unapplied moves, and Undo takes a move back', async ({
+test('Back, the menu and the browser ask before dropping unapplied moves, and Undo takes a move back', async ({
   page,
   openApp,
   backend,
@@ -221,6 +221,12 @@ test('Back and the menu ask before dropping unapplied moves, and Undo takes a mo
     await question.getByRole('button', { name: 'Stay' }).click();
     await expect(title(page)).toHaveText('Thursday 11 March 2027');
   }
+  // The browser's Back asks too, and staying keeps the calendar's address.
+  const calendar = page.url();
+  await page.evaluate(() => history.back());
+  await question.getByRole('button', { name: 'Stay' }).click();
+  await expect(title(page)).toHaveText('Thursday 11 March 2027');
+  await expect(page).toHaveURL(calendar);
 
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(entry(page, 'Consultation')).toHaveText(/^09:00/);

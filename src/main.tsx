@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createHashRouter } from 'react-router';
 import { thisBuild } from './runner/thisBuild';
 import { AUTH_KEY, type AuthRecord } from './core/http/authService';
 import { isRecord, readStored, storageKeyValueStore } from './core/keyValueStore';
@@ -17,10 +16,15 @@ import { preconnect } from './runner/preconnect';
 import { devSignIn } from './runner/devSignIn';
 import { firstPaint } from './runner/firstPaint';
 import { Runner } from './runner/Runner';
+import { AddressRouter } from './core/states/AddressRouter';
+import { hashHistory } from './core/states/hashHistory';
 import { appTheme, pxDarkTheme } from './shell/appTheme';
 import { Page } from './shell/Page';
 import { shellStates } from './shell/shellStates';
 import { stateRoutes } from './shell/stateRoutes';
+import { followReactRules } from './ui/reactRules';
+
+followReactRules();
 
 // A native shell brings a store of its own, which replaces this one before the runner starts.
 let store = storageKeyValueStore(window.localStorage);
@@ -56,7 +60,7 @@ async function boot(): Promise<void> {
     loadPouchCode,
   );
   pxDarkTheme(document.body, runner.appService.current());
-  const router = createHashRouter(stateRoutes(runner.states));
+  const router = new AddressRouter(stateRoutes(runner.states), hashHistory(window));
   runner.states.attach(router);
   const root = document.getElementById('root');
   if (!root) return;

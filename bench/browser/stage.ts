@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromiumPath';
 import { buildClient } from '../../scripts/buildClient';
+import { preactAlias } from '../../scripts/preactAlias';
 import { serveStatic } from '../../scripts/staticServer';
 import { buildServer } from '../../server/buildServer';
 
@@ -42,7 +43,8 @@ export async function buildPages(apps: string[]): Promise<string> {
   for (const app of apps) {
     await buildClient({ APP: app, OUT_DIR: join(out, app) });
   }
-  // Two builds, so that the baseline shares no chunk with the harness.
+  // Two builds, so that the baseline shares no chunk with the harness. The baseline is the bare
+  // React page it stands for; the harness runs the client's own code, built as the client is.
   for (const page of ['baseline', 'harness'])
     await build({
       configFile: false,
@@ -50,6 +52,7 @@ export async function buildPages(apps: string[]): Promise<string> {
       root: join(ROOT, 'bench', 'pages'),
       base: './',
       plugins: [react()],
+      resolve: page === 'harness' ? { alias: preactAlias } : {},
       build: {
         outDir: join(out, 'pages', page),
         emptyOutDir: true,

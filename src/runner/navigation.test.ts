@@ -1,4 +1,3 @@
-import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { stateRoutes } from '../shell/stateRoutes';
@@ -7,6 +6,8 @@ import type { ComponentKind } from '../core/components/ComponentKind';
 import { stateName, type ScreenState } from '../core/states/ScreenState';
 import { fakeFetch, testRunner } from '../test/testRunner';
 import { settle } from '../test/settle';
+import { AddressRouter } from '../core/states/AddressRouter';
+import { memoryHistory } from '../test/memoryHistory';
 
 const richtext: ComponentKind = {
   kind: 'richtext',
@@ -31,7 +32,7 @@ async function start(path: string, components: ComponentRecord[] | null, pageHre
   shell.forEach((state) => runner.states.register(state));
   runner.errorReporterService.initialize();
   runner.userAppService.initialize();
-  const router = createMemoryRouter(stateRoutes(runner.states), { initialEntries: [path] });
+  const router = new AddressRouter(stateRoutes(runner.states), memoryHistory(path));
   runner.states.attach(router);
   await settle(20);
   return { ...made, router };

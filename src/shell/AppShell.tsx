@@ -9,7 +9,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore } from 'react';
-import { Outlet } from 'react-router';
+import { Outlet } from '../ui/routing/Outlet';
 import { NewBuildSnackbar } from './NewBuildSnackbar';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { useTranslate } from '../localization/useTranslate';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Outlet } from 'react-router';
+import { Outlet } from '../ui/routing/Outlet';
 
 /** The content area in which a component's screens are shown. */
 export default function ComponentArea() {

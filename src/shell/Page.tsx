@@ -1,10 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { lazy, Suspense, useState } from 'react';
-import { RouterProvider } from 'react-router';
 import { TranslatorContext } from '../localization/TranslatorContext';
 import { PHONE_BRIDGE } from '../device/deviceKeys';
-import type { DataRouter } from '../core/states/StateRouter';
+import { RouterView } from '../ui/routing/RouterView';
+import type { ScreenRouter } from '../ui/routing/ScreenRoute';
 import { DialogHost } from './DialogHost';
 import { KindScope } from '../ui/KindScope';
 import { ShellScope, type ShellContext } from './ShellScope';
@@ -18,7 +18,7 @@ declare const __DEV_TOOLS__: boolean;
 const SimulatedPhonePanel = __DEV_TOOLS__ ? lazy(() => import('./SimulatedPhonePanel')) : null;
 
 /** The whole page: theme, the current screen, toasts and dialogs. */
-export function Page({ shell, router, theme }: { shell: ShellContext; router: DataRouter; theme: Theme }) {
+export function Page({ shell, router, theme }: { shell: ShellContext; router: ScreenRouter; theme: Theme }) {
   const [sideMenu] = useState(() => new SideMenuState());
   return (
     <ShellScope.Provider value={shell}>
@@ -27,7 +27,7 @@ export function Page({ shell, router, theme }: { shell: ShellContext; router: Da
           <ThemeProvider theme={theme}>
             <CssBaseline />
             <SideMenuContext.Provider value={sideMenu}>
-              <RouterProvider router={router} />
+              <RouterView router={router} />
             </SideMenuContext.Provider>
             <ToastHost />
             <DialogHost />

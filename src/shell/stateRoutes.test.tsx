@@ -1,5 +1,4 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stateName } from '../core/states/ScreenState';
 import { testRunner } from '../test/testRunner';
@@ -8,6 +7,10 @@ import { registerDialog } from '../ui/dialogs';
 import { ShellScope } from './ShellScope';
 import { stateRoutes } from './stateRoutes';
 import { settle } from '../test/settle';
+import { AddressRouter } from '../core/states/AddressRouter';
+import { memoryHistory } from '../test/memoryHistory';
+import { Outlet } from '../ui/routing/Outlet';
+import { RouterView } from '../ui/routing/RouterView';
 
 /**
  * A shell with a settings screen and a component screen whose loads answer `loadScreen` in turn,
@@ -41,11 +44,11 @@ async function shellWith(loadScreen: () => Promise<{ default: () => React.JSX.El
   runner.states.register({ name: stateName('app.component'), url: '/:compId', abstract: true });
   runner.states.register({ name: stateName('app.component.broken'), url: '/broken', screen: loadScreen });
   runner.errorReporterService.initialize();
-  const router = createMemoryRouter(stateRoutes(runner.states), { initialEntries: [at ?? '/app/settings'] });
+  const router = new AddressRouter(stateRoutes(runner.states), memoryHistory(at ?? '/app/settings'));
   runner.states.attach(router);
   const view = render(
     <ShellScope.Provider value={runner}>
-      <RouterProvider router={router} />
+      <RouterView router={router} />
       <DialogHost />
     </ShellScope.Provider>,
   );

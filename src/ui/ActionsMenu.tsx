@@ -4,17 +4,21 @@ import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 import { MdiIcon } from './MdiIcon';
 
-/** A button (three dots) with a menu of actions; choosing one closes the menu, then runs it. */
-export function ActionsMenu({
-  label,
-  actions,
-}: {
+/** One choice of an actions menu; a disabled one shows but cannot be chosen. */
+export interface MenuAction {
   label: string;
-  actions: { label: string; run: () => void }[];
-}) {
+  run: () => void;
+  disabled?: boolean;
+}
+
+/**
+ * A button (three dots) with a menu of actions; choosing one closes the menu, then runs it. Its
+ * clicks stay inside, so that a row or card that opens on a click does not open as well.
+ */
+export function ActionsMenu({ label, actions }: { label: string; actions: MenuAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
-    <>
+    <span onClick={(event) => event.stopPropagation()}>
       <IconButton aria-label={label} onClick={(event) => setAnchor(event.currentTarget)}>
         <MdiIcon name="mdi-dots-vertical" />
       </IconButton>
@@ -22,6 +26,7 @@ export function ActionsMenu({
         {actions.map((action) => (
           <MenuItem
             key={action.label}
+            disabled={action.disabled}
             onClick={() => {
               setAnchor(null);
               action.run();
@@ -31,6 +36,6 @@ export function ActionsMenu({
           </MenuItem>
         ))}
       </Menu>
-    </>
+    </span>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from './routing/useLocation';
 import { leadsIntoApp } from '../core/states/leadsIntoApp';
 import { useKindContext } from './KindScope';
 

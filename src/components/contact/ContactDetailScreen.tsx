@@ -1,4 +1,4 @@
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../../ui/LazyTooltip';
 import Typography from '@mui/material/Typography';
 import { ExternalLink } from '../../ui/links/ExternalLink';
 import { useTranslate } from '../../localization/useTranslate';
@@ -103,7 +103,7 @@ export default function ContactDetailScreen() {
       <OfflineNotice offline={isAdmin && offline} />
       <Box sx={{ position: 'relative' }}>
         {isAdmin && (
-          <Tooltip title={t('Edit')}>
+          <LazyTooltip title={t('Edit')}>
             {/* A disabled button takes no pointer events; the tooltip listens on its wrapper. */}
             <span>
               <Fab
@@ -116,7 +116,7 @@ export default function ContactDetailScreen() {
                 <MdiIcon name="mdi-pencil" />
               </Fab>
             </span>
-          </Tooltip>
+          </LazyTooltip>
         )}
         <ReadNotice read={controller.read} onRetry={() => controller.retry()} />
         <ContactCards belowTopFab={controller.appAdmin.isAdmin}>

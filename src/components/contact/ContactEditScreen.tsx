@@ -1,4 +1,4 @@
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import { useOffline } from '../../ui/useOffline';
 import Button from '@mui/material/Button';

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';

@@ -1,4 +1,4 @@
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
 import { useKindContext } from '../../ui/KindScope';

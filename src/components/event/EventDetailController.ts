@@ -1,6 +1,6 @@
 import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
-import { isNoAnswer, isUnreachable } from '../../core/http/HttpFailure';
+import { isHttpFailure, isUnreachable } from '../../core/http/HttpFailure';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { EventRecord } from './EventRecord';
 import type { EventOperations } from './eventOperations';
@@ -19,7 +19,7 @@ export class EventDetailController extends Controller {
   /** Undefined until read, and for an event that could not be read. */
   event?: EventRecord;
   loadingEvent = true;
-  /** Why a read failed: the event is unknown, or no answer came. */
+  /** Why a read failed: the backend knows no such event, or no usable answer came. */
   failure?: 'unknown' | 'unread';
 
   constructor(private readonly deps: EventDetailDeps) {
@@ -49,7 +49,7 @@ export class EventDetailController extends Controller {
       },
       (reason: unknown) => {
         if (!isUnreachable(reason)) this.deps.toast('Could not retrieve the requested Event');
-        this.failure = isNoAnswer(reason) ? 'unread' : 'unknown';
+        this.failure = isHttpFailure(reason) && reason.status === 404 ? 'unknown' : 'unread';
         this.loaded();
       },
     );

@@ -3,11 +3,12 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import useScrollTrigger from '@mui/material/useScrollTrigger';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import type { CalendarItem } from '../../core/calendarFile';
 import { isValidDate } from '../../core/isValidDate';
 import { useTranslate } from '../../localization/useTranslate';
 import { AddToCalendarButton } from '../../ui/AddToCalendarButton';
+import { ToolbarTitle } from '../../ui/ScreenToolbar';
 import { BackButton } from '../../ui/BackButton';
 import { KeptPicture } from '../../ui/KeptPicture';
 import { MdiIcon } from '../../ui/MdiIcon';
@@ -108,9 +109,7 @@ export default function EventDetailScreen() {
       <AppBar position="sticky" elevation={1}>
         <Toolbar variant={scrolled ? 'dense' : 'regular'} sx={{ transition: 'min-height 200ms' }}>
           <BackButton onClick={() => controller.back()} />
-          <Typography variant={scrolled ? 'subtitle1' : 'h6'} component="h1" noWrap sx={{ flexGrow: 1 }}>
-            {event?.title}
-          </Typography>
+          <ToolbarTitle title={event?.title} variant={scrolled ? 'subtitle1' : 'h6'} />
         </Toolbar>
       </AppBar>
       {loadingEvent ? (

@@ -3,7 +3,7 @@ import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
@@ -19,7 +19,8 @@ import { EventRow } from './EventRow';
 import { AddButton } from '../../ui/AddButton';
 
 /** The rows that pass the filters; only those near the visible part of the page exist. */
-function EventRows({ controller }: { controller: EventListController }) {
+function EventRows({ controller, offline }: { controller: EventListController; offline: boolean }) {
+  const t = useTranslate();
   return (
     <WindowList
       items={controller.rows}
@@ -33,7 +34,10 @@ function EventRows({ controller }: { controller: EventListController }) {
           onOpen={() => controller.open(event)}
           actions={
             controller.isAdmin
-              ? { onDelete: () => controller.removeEvent(event), onEdit: () => controller.edit(event) }
+              ? [
+                  { label: t('Delete'), run: () => controller.removeEvent(event), disabled: offline },
+                  { label: t('Edit'), run: () => controller.edit(event), disabled: offline },
+                ]
               : undefined
           }
         />
@@ -71,7 +75,7 @@ export default function EventListScreen() {
           {t('No event passes the search and the day chosen.')}
         </Typography>
       ) : (
-        <EventRows controller={controller} />
+        <EventRows controller={controller} offline={offline} />
       )}
       {controller.isAdmin && (
         <>

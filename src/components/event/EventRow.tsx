@@ -3,10 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTranslate } from '../../localization/useTranslate';
+import { ActionsMenu, type MenuAction } from '../../ui/ActionsMenu';
 import { KeptPicture } from '../../ui/KeptPicture';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { listClockLine } from './clockLine';
-import { EventActions } from './EventActions';
 import type { EventRecord } from './EventRecord';
 import { GenreChips } from './GenreChips';
 import { Venue } from './Venue';
@@ -20,7 +20,7 @@ export function EventRow({
   event: EventRecord;
   onOpen: () => void;
   /** The owner's menu; absent for everyone else. */
-  actions?: { onDelete: () => void; onEdit: () => void };
+  actions?: MenuAction[];
 }) {
   const t = useTranslate();
   return (
@@ -45,7 +45,7 @@ export function EventRow({
               {event.title}
             </Typography>
           </ButtonBase>
-          {actions && <EventActions {...actions} />}
+          {actions && <ActionsMenu label={t('Actions')} actions={actions} />}
         </Box>
         <Typography variant="body2" color="text.secondary" noWrap>
           {event.synopsis}

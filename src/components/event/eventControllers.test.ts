@@ -51,6 +51,21 @@ function setUp(routes: Parameters<typeof fakeFetch>[0]) {
 
 const local = (year: number, month: number, day: number) => new Date(year, month - 1, day);
 
+it.each([
+  ['no such event', () => new Response('Not found', { status: 404 }), 'unknown'],
+  ['a server error', () => new Response('<h1>Oops</h1>', { status: 500 }), 'unread'],
+  ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), 'unread'],
+])(
+  'the event detail page tells %s apart: the event is unknown only when the backend says so',
+  async (_, answer, failure) => {
+    const { deps } = setUp({ [`GET ${BASE}/4`]: answer });
+    const detail = new EventDetailController({ ...deps, eventId: '4' });
+    detail.start();
+    await vi.waitFor(() => expect(detail.loadingEvent).toBe(false));
+    expect(detail.failure).toBe(failure);
+  },
+);
+
 describe('duringDate', () => {
   const events = [
     { name: 'three days', from: new Date(2027, 4, 3, 9), to: new Date(2027, 4, 5, 17) },

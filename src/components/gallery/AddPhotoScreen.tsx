@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { PictureField } from '../../ui/files/PictureField';
 import { useTranslate } from '../../localization/useTranslate';
 import { useKindContext } from '../../ui/KindScope';

@@ -1,4 +1,5 @@
-import { Controller } from '../../core/Controller';
+import { ReadingController } from '../../core/ReadingController';
+import { failedRead, loadedValue, type ReadState } from '../../core/store/LastContent';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { KindContext } from '../../core/KindContext';
 import type { AlbumImage } from './galleryResource';
@@ -12,10 +13,8 @@ export interface PhotoPreviewDeps {
   states: Pick<StateRouter, 'go'>;
 }
 
-/** One photo on its own. */
-export class PhotoPreviewController extends Controller {
-  image: AlbumImage | undefined;
-
+/** One photo on its own, from the backend or the kept album. */
+export class PhotoPreviewController extends ReadingController<AlbumImage> {
   constructor(private readonly deps: PhotoPreviewDeps) {
     super();
   }
@@ -33,16 +32,14 @@ export class PhotoPreviewController extends Controller {
     });
   }
 
-  protected override begin(): void {
-    const live = this.liveness();
-    this.deps.gallery.one(this.deps.compId, this.deps.pId).then(
-      (image) => {
-        if (!live()) return;
-        this.image = image;
-        this.changed();
-      },
-      () => undefined,
-    );
+  protected override reading(): Promise<ReadState<AlbumImage>> {
+    return this.deps.gallery
+      .one(this.deps.compId, this.deps.pId)
+      .then((value): ReadState<AlbumImage> => ({ phase: 'loaded', value }), failedRead);
+  }
+
+  get image(): AlbumImage | undefined {
+    return loadedValue(this.read);
   }
 
   back(): void {

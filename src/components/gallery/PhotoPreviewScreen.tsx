@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { UnmatchedAddress } from '../../ui/UnmatchedAddress';
@@ -7,6 +7,7 @@ import { useController } from '../../ui/useController';
 import { useKeptPicture } from '../../ui/useKeptPicture';
 import { PhotoPreviewController } from './PhotoPreviewController';
 import { BackButton } from '../../ui/BackButton';
+import { ReadNotice } from '../../ui/ReadNotice';
 
 function PhotoPreview({ compId, pId }: { compId: string; pId: number }) {
   const context = useKindContext();
@@ -18,26 +19,30 @@ function PhotoPreview({ compId, pId }: { compId: string; pId: number }) {
   return (
     <>
       <ScreenToolbar start={<BackButton onClick={() => preview.back()} />} />
-      <Box
-        sx={{
-          flexGrow: 1,
-          minHeight: '60vh',
-          bgcolor: 'black',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {source && (
-          <Box
-            component="img"
-            src={source}
-            alt={preview.image?.caption ?? ''}
-            // Scaled up or down to fill the screen's width or height, whichever it meets first.
-            sx={{ width: '100%', height: 'calc(100vh - 64px)', objectFit: 'contain', display: 'block' }}
-          />
-        )}
-      </Box>
+      {preview.read.phase !== 'loaded' ? (
+        <ReadNotice read={preview.read} onRetry={() => preview.retry()} />
+      ) : (
+        <Box
+          sx={{
+            flexGrow: 1,
+            minHeight: '60vh',
+            bgcolor: 'black',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {source && (
+            <Box
+              component="img"
+              src={source}
+              alt={preview.image?.caption ?? ''}
+              // Scaled up or down to fill the screen's width or height, whichever it meets first.
+              sx={{ width: '100%', height: 'calc(100vh - 64px)', objectFit: 'contain', display: 'block' }}
+            />
+          )}
+        </Box>
+      )}
     </>
   );
 }

@@ -142,3 +142,16 @@ it('PhotoPreviewController fetches the photo of the address and goes back to the
   preview.back();
   expect(states.go).toHaveBeenCalledWith(galleryStates.gallery, { compId: '105' });
 });
+
+it('PhotoPreviewController shows a photo that could not be read as failed, and reads it again on a retry', async () => {
+  const image = { id: 7, image: 'http://localhost:8080/uploads/a.jpg' };
+  const answers = [new Response('down', { status: 500 }), Response.json(image)];
+  const { service, states } = gallery({ [`GET ${ALBUM}/7`]: () => answers.shift()! });
+  const preview = started(new PhotoPreviewController({ gallery: service, compId: '105', pId: 7, states }));
+  await settle();
+  expect([preview.read.phase, preview.image]).toEqual(['failed', undefined]);
+  preview.retry();
+  expect(preview.read.phase).toBe('loading');
+  await settle();
+  expect(preview.image).toEqual(image);
+});

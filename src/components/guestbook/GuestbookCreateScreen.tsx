@@ -3,7 +3,7 @@ import { useOffline } from '../../ui/useOffline';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';

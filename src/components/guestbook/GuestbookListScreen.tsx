@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { ActionsMenu } from '../../ui/ActionsMenu';
 import { useKindContext } from '../../ui/KindScope';
@@ -16,7 +16,15 @@ import { GuestbookListController } from './GuestbookListController';
 import { AddButton } from '../../ui/AddButton';
 import { ReadNotice } from '../../ui/ReadNotice';
 
-function EntryRow({ entry, controller }: { entry: Entry; controller: GuestbookListController }) {
+function EntryRow({
+  entry,
+  controller,
+  offline,
+}: {
+  entry: Entry;
+  controller: GuestbookListController;
+  offline: boolean;
+}) {
   const t = useTranslate();
   return (
     <ListItem
@@ -26,7 +34,7 @@ function EntryRow({ entry, controller }: { entry: Entry; controller: GuestbookLi
         controller.isAdmin && (
           <ActionsMenu
             label={t('Options')}
-            actions={[{ label: t('Remove'), run: () => void controller.remove(entry) }]}
+            actions={[{ label: t('Remove'), run: () => void controller.remove(entry), disabled: offline }]}
           />
         )
       }
@@ -67,7 +75,7 @@ export default function GuestbookListScreen() {
       ) : (
         <List sx={{ pb: 10 }}>
           {entries.map((entry) => (
-            <EntryRow key={entry.id} entry={entry} controller={controller} />
+            <EntryRow key={entry.id} entry={entry} controller={controller} offline={offline} />
           ))}
         </List>
       )}

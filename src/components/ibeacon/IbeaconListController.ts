@@ -2,6 +2,7 @@ import type { IbeaconServices } from './ibeaconServices';
 import type { KindContext } from '../../core/KindContext';
 import { Controller } from '../../core/Controller';
 import type { AppAdmin } from '../../core/http/appAdmin';
+import { failedRead, type ReadState } from '../../core/store/LastContent';
 import type { StateRouter } from '../../core/states/StateRouter';
 import { byTitle, matchesSearch } from './beaconSearch';
 import type { IbeaconConfiguration } from './ibeaconOperations';
@@ -24,8 +25,12 @@ export interface IbeaconListDeps {
 export class IbeaconListController extends Controller {
   records: IbeaconRecord[] = [];
   loaded = false;
-  /** The list could not be read: it has its toast, and no "no iBeacons" text. */
+  /**
+   * The list could not be read: it has its toast and no "no iBeacons" text; when nothing stood in
+   * for it, the screen says so, offline or with "Try again".
+   */
   failed = false;
+  failure: ReadState<never> | undefined;
   searchOpen = false;
   searchText = '';
 
@@ -54,15 +59,16 @@ export class IbeaconListController extends Controller {
   protected override begin(): void {
     const live = this.liveness();
     this.deps.configuration
-      .refresh()
+      .refreshOrFail()
       .then(
         (records) => {
           if (live()) this.records = records;
         },
-        () => {
+        (reason: unknown) => {
           if (!live()) return;
           this.records = [];
           this.failed = true;
+          this.failure = failedRead(reason);
           this.deps.toast('Some iBeacons could not be loaded.');
         },
       )
@@ -71,6 +77,16 @@ export class IbeaconListController extends Controller {
         this.loaded = true;
         this.changed();
       });
+  }
+
+  /** Reads again, after a failure, as a fresh start of the screen would. */
+  retry(): void {
+    this.loaded = false;
+    this.failed = false;
+    this.failure = undefined;
+    this.changed();
+    this.dispose();
+    this.start();
   }
 
   /** The matching records by title. */

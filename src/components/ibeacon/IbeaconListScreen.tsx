@@ -10,7 +10,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { ActionsMenu } from '../../ui/ActionsMenu';
 import { BackButton } from '../../ui/BackButton';
@@ -19,6 +19,7 @@ import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { Highlighted } from '../../ui/Highlighted';
+import { ReadNotice } from '../../ui/ReadNotice';
 import type { IbeaconRecord } from './IbeaconRecord';
 import { IbeaconListController } from './IbeaconListController';
 import type { IbeaconServices } from './ibeaconServices';
@@ -27,7 +28,15 @@ import { useIbeaconServices } from './useIbeaconServices';
 // translated when shown
 const DETAIL_LABELS = ['Major', 'Minor', 'Tx', 'Target'];
 
-function BeaconCard({ controller, record }: { controller: IbeaconListController; record: IbeaconRecord }) {
+function BeaconCard({
+  controller,
+  record,
+  offline,
+}: {
+  controller: IbeaconListController;
+  record: IbeaconRecord;
+  offline: boolean;
+}) {
   const t = useTranslate();
   const values = [record.major, record.minor, record.tx, record.target?.name];
   return (
@@ -42,8 +51,8 @@ function BeaconCard({ controller, record }: { controller: IbeaconListController;
             <ActionsMenu
               label={t('Actions')}
               actions={[
-                { label: t('Delete'), run: () => void controller.remove(record) },
-                { label: t('Edit'), run: () => controller.edit(record) },
+                { label: t('Delete'), run: () => void controller.remove(record), disabled: offline },
+                { label: t('Edit'), run: () => controller.edit(record), disabled: offline },
               ]}
             />
           )
@@ -101,6 +110,7 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
           />
         </Box>
       )}
+      {controller.failure && <ReadNotice read={controller.failure} onRetry={() => controller.retry()} />}
       {shown.length === 0 ? (
         controller.loaded ? (
           !controller.failed && (
@@ -119,7 +129,7 @@ function IbeaconList({ services, compId }: { services: IbeaconServices; compId: 
       ) : (
         <Box component="ul" sx={{ p: 2, m: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {shown.map((record) => (
-            <BeaconCard key={record.id} controller={controller} record={record} />
+            <BeaconCard key={record.id} controller={controller} record={record} offline={offline} />
           ))}
         </Box>
       )}

@@ -12,6 +12,12 @@ const PATH = 'ibeacon';
 
 type Id = string | number;
 
+/** What a refresh found: the records, and why the backend gave none when the local copy stood in. */
+interface Refreshed {
+  records: IbeaconRecord[];
+  failed?: { reason: unknown };
+}
+
 export interface IbeaconConfigurationDeps {
   api: ComponentApi;
   localStore: LocalStoreService;
@@ -23,7 +29,7 @@ export interface IbeaconConfigurationDeps {
  * the component's local database, which stands in for the backend when it cannot answer.
  */
 export class IbeaconConfigurationService {
-  private readonly refreshes = new InFlight<IbeaconRecord[]>();
+  private readonly refreshes = new InFlight<Refreshed>();
 
   constructor(private readonly deps: IbeaconConfigurationDeps) {}
 
@@ -65,21 +71,37 @@ export class IbeaconConfigurationService {
    * joins it: two would write one revision of each record, and the second write would be refused.
    */
   async refresh(): Promise<IbeaconRecord[]> {
+    return (await this.refreshed()).records;
+  }
+
+  /**
+   * As `refresh`, but a backend that gave nothing while the local copy holds nothing fails with
+   * the backend's reason: an empty copy then says nothing of what is configured.
+   */
+  async refreshOrFail(): Promise<IbeaconRecord[]> {
+    const { records, failed } = await this.refreshed();
+    if (failed && records.length === 0) throw failed.reason;
+    return records;
+  }
+
+  private async refreshed(): Promise<Refreshed> {
     const components = await this.deps.componentService.list();
     const component = components.find((entry) => entry.kind === 'ibeacon');
     if (!component) throw NOT_REGISTERED;
     return this.refreshes.run(component.id, () => this.refreshCopy(component.id));
   }
 
-  private async refreshCopy(compId: Id): Promise<IbeaconRecord[]> {
+  private async refreshCopy(compId: Id): Promise<Refreshed> {
     let records: IbeaconRecord[];
     try {
       records = requiredList<IbeaconRecord>((await this.deps.api.get<unknown>(compId, PATH)).data, isEntry);
-    } catch {
-      return [...(await this.database(compId).getAll())];
+    } catch (reason) {
+      return { records: [...(await this.database(compId).getAll())], failed: { reason } };
     }
     // The backend's records are what there is, even when the local copy could not take one of them.
-    return Promise.all(records.map((record) => this.keep(compId, record).catch(() => record)));
+    return {
+      records: await Promise.all(records.map((record) => this.keep(compId, record).catch(() => record))),
+    };
   }
 
   /**

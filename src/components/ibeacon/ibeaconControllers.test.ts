@@ -67,6 +67,38 @@ describe('the iBeacon list', () => {
     expect(shownToasts(runner)).toEqual(['Some iBeacons could not be loaded.']);
   });
 
+  it.each([
+    ['nothing kept', [], { failed: true, failure: 'failed', titles: [] }],
+    [
+      'a kept beacon',
+      [beacon(1, { title: 'Kept' })],
+      { failed: false, failure: undefined, titles: ['Kept'] },
+    ],
+  ])(
+    'with the backend down and %s, fails rather than saying none are configured, and reads again on a retry',
+    async (_, kept, shows) => {
+      const { runner, backend, open } = await screenRunner();
+      for (const record of kept) await runner.localStoreService.database(107).put(record, record.id);
+      backend.down = true;
+      const list = open.list();
+      list.start();
+      await loaded(list);
+      const seen = (shown: IbeaconListController) => ({
+        failed: shown.failed,
+        failure: shown.failure?.phase,
+        titles: shown.shown.map((record) => record.title),
+      });
+      expect(seen(list)).toEqual(shows);
+
+      backend.down = false;
+      backend.beacons = [beacon(2, { title: 'Answered' })];
+      list.retry();
+      expect(list.loaded).toBe(false);
+      await loaded(list);
+      expect(seen(list)).toEqual({ failed: false, failure: undefined, titles: ['Answered'] });
+    },
+  );
+
   it('removes at once, then refreshes monitoring; a failed removal keeps the entry', async () => {
     const { runner, backend, configuration, open, calls } = await screenRunner();
     backend.beacons = [beacon(1), beacon(2)];

@@ -2,7 +2,14 @@ import type { IbeaconConfigurationService } from './ibeaconConfigurationService'
 import type { IbeaconMonitoringService } from './ibeaconMonitoringService';
 
 /** What the beacon list offers before its code has arrived: each call loads it first. */
-export const IBEACON_CONFIGURATION_OPERATIONS = ['create', 'get', 'update', 'remove', 'refresh'] as const;
+export const IBEACON_CONFIGURATION_OPERATIONS = [
+  'create',
+  'get',
+  'update',
+  'remove',
+  'refresh',
+  'refreshOrFail',
+] as const;
 
 export type IbeaconConfiguration = Pick<
   IbeaconConfigurationService,

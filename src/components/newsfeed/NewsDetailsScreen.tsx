@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { ExternalLink } from '../../ui/links/ExternalLink';
 import { isWebLink } from '../../device/links/linkRules';
 import { PxLink } from '../../ui/links/PxLink';

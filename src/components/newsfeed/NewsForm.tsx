@@ -6,7 +6,7 @@ import CardContent from '@mui/material/CardContent';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../../ui/LazyTooltip';
 import type { ReactNode } from 'react';
 import { PictureField } from '../../ui/files/PictureField';
 import { EXAMPLE_ARTICLE, exampleHint } from '../../localization/exampleAddresses';
@@ -103,7 +103,7 @@ export function NewsForm({
                     />
                   }
                 />
-                <Tooltip title={t('This sends a push notification to all users of the app.')}>
+                <LazyTooltip title={t('This sends a push notification to all users of the app.')}>
                   <Box
                     component="span"
                     role="img"
@@ -113,7 +113,7 @@ export function NewsForm({
                   >
                     <MdiIcon name="mdi-help-circle" color="action" />
                   </Box>
-                </Tooltip>
+                </LazyTooltip>
               </Box>
             )}
           </CardContent>

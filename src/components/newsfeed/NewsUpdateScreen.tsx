@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
-import { useLocation, useParams } from 'react-router';
+import { useLocation } from '../../ui/routing/useLocation';
+import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { useKindContext } from '../../ui/KindScope';
 import { useController } from '../../ui/useController';

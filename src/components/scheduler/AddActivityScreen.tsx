@@ -1,4 +1,4 @@
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { useKindContext } from '../../ui/KindScope';
 import { useController } from '../../ui/useController';
 import { ActivityForm } from './ActivityForm';

@@ -8,7 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
 import { useKindContext } from '../../ui/KindScope';

@@ -1,7 +1,8 @@
 import IconButton from '@mui/material/IconButton';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { UnmatchedAddress } from '../../ui/UnmatchedAddress';
@@ -37,6 +38,7 @@ function AssignCalendar({ compId, activityId }: { compId: string; activityId: nu
           </IconButton>
         )}
       </ScreenToolbar>
+      {controller.failure && <ReadNotice read={controller.failure} onRetry={() => controller.retry()} />}
       <CalendarView controller={controller} />
       <CalendarToolbar controller={controller} />
     </>

@@ -60,6 +60,13 @@ describe('CalendarController', () => {
     expect(toasts).toEqual(['Could not load appointments']);
     expect(controller.appointments).toEqual([]);
     expect(controller.unavailableDays).toEqual([0, 6]);
+    // Said on the screen, with "Try again", which reads all three again.
+    expect(controller.failure?.phase).toBe('failed');
+    deps.activities.get.mockResolvedValue(ACTIVITIES.map((activity) => ({ ...activity })));
+    controller.retry();
+    await settle();
+    expect(controller.failure).toBeUndefined();
+    expect(controller.appointments).not.toEqual([]);
   });
 
   it('moves through browsing, editing and pending; a move keeps the entry length and is tested for conflicts', async () => {

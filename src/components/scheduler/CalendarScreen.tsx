@@ -1,8 +1,11 @@
 import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
-import { useBlocker, useLocation, useParams } from 'react-router';
+import { useBlocker } from '../../ui/routing/useBlocker';
+import { useLocation } from '../../ui/routing/useLocation';
+import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { BackButton } from '../../ui/BackButton';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { MdiIcon } from '../../ui/MdiIcon';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useKindContext } from '../../ui/KindScope';
@@ -75,6 +78,7 @@ export default function CalendarScreen() {
           </>
         )}
       </ScreenToolbar>
+      {controller.failure && <ReadNotice read={controller.failure} onRetry={() => controller.retry()} />}
       <CalendarView controller={controller} />
       <CalendarToolbar controller={controller} />
     </>

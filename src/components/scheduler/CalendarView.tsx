@@ -1,4 +1,10 @@
-import type { DayCellContentArg, EventClickArg, EventContentArg, SlotLaneMountArg } from '@fullcalendar/core';
+import type {
+  CustomContentGenerator,
+  DayCellContentArg,
+  EventClickArg,
+  EventContentArg,
+  SlotLaneMountArg,
+} from '@fullcalendar/core';
 import type { VerboseFormattingArg } from '@fullcalendar/core/internal';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import interactionPlugin, { type DateClickArg } from '@fullcalendar/interaction';
@@ -7,7 +13,7 @@ import timeGridPlugin from '@fullcalendar/timegrid';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { dayjs } from '../../localization/dayjsSetup';
 import { useTranslate } from '../../localization/useTranslate';
 import { useKindContext } from '../../ui/KindScope';
@@ -111,6 +117,21 @@ function EntryBlock({ entry, view }: { entry: ShownEntry; view: string }) {
       <b>{dayjs(entry.startsAt).format('HH:mm')}</b> {text}
     </Box>
   );
+}
+
+const entryContent = (arg: EventContentArg) => (
+  <EntryBlock entry={arg.event.extendedProps.entry as ShownEntry} view={arg.view.type} />
+);
+
+/**
+ * Content that the calendar hands to the app's renderer, which draws it in a portal below the
+ * calendar's element, where the app's theme and translator reach it. An element that the calendar's
+ * own renderer takes for one of its own (any element of a renderer of its family) it would draw in
+ * its own tree instead, out of their reach; a function it always hands on.
+ */
+function drawnInTheApp<A>(draw: (arg: A) => ReactNode): () => CustomContentGenerator<A> {
+  // The calendar's types leave out the function that it hands on to the app's renderer.
+  return () => draw as unknown as CustomContentGenerator<A>;
 }
 
 /** Read by screen readers, not drawn. */
@@ -294,9 +315,7 @@ export function CalendarView<E extends ShownEntry>({
           void controller.appointmentClicked(arg.event.extendedProps.entry as E)
         }
         events={events}
-        eventContent={(arg: EventContentArg) => (
-          <EntryBlock entry={arg.event.extendedProps.entry as ShownEntry} view={arg.view.type} />
-        )}
+        eventContent={drawnInTheApp(entryContent)}
       />
     </Box>
   );

@@ -4,6 +4,7 @@ import { dayjs } from '../../localization/dayjsSetup';
 import type { AppAdmin } from '../../core/http/appAdmin';
 import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
+import { failedRead, type ReadState } from '../../core/store/LastContent';
 import { ACTIVITY_SERVICE, APPOINTMENT_SERVICE, CALENDAR_SETTINGS_SERVICE } from './names';
 import type { ActivityResource } from './activityResource';
 import type { AppointmentResource } from './appointmentResource';
@@ -63,6 +64,8 @@ export abstract class CalendarViewController<E extends ShownEntry> extends Contr
   title = '';
   /** The three loads are under way. */
   loading = true;
+  /** The appointments could not be read: the screen says so, with "Try again", over an empty calendar. */
+  failure: ReadState<never> | undefined;
   /** The slot at which the picked entry or the new appointment was last placed. */
   placedAt: Date | undefined;
 
@@ -83,6 +86,7 @@ export abstract class CalendarViewController<E extends ShownEntry> extends Contr
     const current = this.liveness();
     const { compId } = this.deps;
     this.loading = true;
+    this.failure = undefined;
     const settings = this.deps.settings.get(compId).then((record) => {
       if (!current()) return;
       if (usableSettings(record)) {
@@ -102,8 +106,10 @@ export abstract class CalendarViewController<E extends ShownEntry> extends Contr
           if (!current()) return;
           this.loaded(buildEntries(appointments, activities), activities);
         },
-        () => {
-          if (current()) this.deps.toast('Could not load appointments');
+        (reason: unknown) => {
+          if (!current()) return;
+          this.failure = failedRead(reason);
+          this.deps.toast('Could not load appointments');
         },
       )
       .finally(() => {
@@ -111,6 +117,12 @@ export abstract class CalendarViewController<E extends ShownEntry> extends Contr
         this.loading = false;
         this.changed();
       });
+  }
+
+  /** Opens the screen afresh after a failed load, as a new start of it would. */
+  retry(): void {
+    this.dispose();
+    this.start();
   }
 
   /** All three loads succeeded. */

@@ -4,42 +4,30 @@ import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import CardHeader from '@mui/material/CardHeader';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
+import { ActionsMenu } from '../../ui/ActionsMenu';
 import { BackButton } from '../../ui/BackButton';
-import { MdiIcon } from '../../ui/MdiIcon';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
 import { AddButton } from '../../ui/AddButton';
 import { ReadNotice } from '../../ui/ReadNotice';
-import { useMenuAnchor } from './useMenuAnchor';
 import { KindSwatch } from './KindSwatch';
 import { durationText, type Activity } from './schedulerRecords';
 import { ViewActivityController } from './ViewActivityController';
 
-function ActivityOptions({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
-  const t = useTranslate();
-  const menu = useMenuAnchor();
-  return (
-    <>
-      <IconButton aria-label={t('Options')} onClick={menu.open}>
-        <MdiIcon name="mdi-dots-vertical" />
-      </IconButton>
-      <Menu anchorEl={menu.anchor} open={menu.anchor !== null} onClose={menu.close}>
-        <MenuItem onClick={menu.choose(onEdit)}>{t('Edit')}</MenuItem>
-        <MenuItem onClick={menu.choose(onDelete)}>{t('Delete')}</MenuItem>
-      </Menu>
-    </>
-  );
-}
-
-function ActivityCard({ activity, controller }: { activity: Activity; controller: ViewActivityController }) {
+function ActivityCard({
+  activity,
+  controller,
+  offline,
+}: {
+  activity: Activity;
+  controller: ViewActivityController;
+  offline: boolean;
+}) {
   const t = useTranslate();
   const state = activity.active === true ? t('Active') : activity.active === false ? t('Inactive') : '';
   return (
@@ -55,9 +43,12 @@ function ActivityCard({ activity, controller }: { activity: Activity; controller
           </>
         }
         action={
-          <ActivityOptions
-            onEdit={() => controller.edit(activity)}
-            onDelete={() => void controller.removeActivity(activity)}
+          <ActionsMenu
+            label={t('Options')}
+            actions={[
+              { label: t('Edit'), run: () => controller.edit(activity), disabled: offline },
+              { label: t('Delete'), run: () => void controller.removeActivity(activity), disabled: offline },
+            ]}
           />
         }
       />
@@ -84,7 +75,7 @@ export default function ViewActivityScreen() {
       ) : (
         <Stack spacing={2} sx={{ p: 2, pb: 10 }}>
           {controller.activities.map((activity) => (
-            <ActivityCard key={activity.id} activity={activity} controller={controller} />
+            <ActivityCard key={activity.id} activity={activity} controller={controller} offline={offline} />
           ))}
         </Stack>
       )}

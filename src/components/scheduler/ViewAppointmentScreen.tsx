@@ -8,7 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { useParams } from 'react-router';
+import { useParams } from '../../ui/routing/useParams';
 import type { CalendarItem } from '../../core/calendarFile';
 import { useTranslate } from '../../localization/useTranslate';
 import { AddToCalendarButton } from '../../ui/AddToCalendarButton';

@@ -1,10 +1,5 @@
-import {
-  createPath,
-  generatePath,
-  matchRoutes,
-  type createMemoryRouter,
-  type RouteObject,
-} from 'react-router';
+import { addressPath } from './AddressHistory';
+import type { AddressRouter, RouterState } from './AddressRouter';
 import {
   parentName,
   type ScreenState,
@@ -12,8 +7,6 @@ import {
   type StateName,
   type StateParams,
 } from './ScreenState';
-
-export type DataRouter = ReturnType<typeof createMemoryRouter>;
 
 export interface StateChangeFailure {
   to: StateLocation;
@@ -29,17 +22,18 @@ export interface StateNotFound {
 type Listener<T> = (value: T) => void;
 
 /**
- * Named screen states over React Router: states register with a dotted name and an address
+ * Named screen states over the address router: states register with a dotted name and an address
  * piece, `go(name, params)` opens one, and listeners hear of every change's start, of failed
  * changes and of states that do not exist.
  */
 export class StateRouter {
   private readonly states = new Map<string, ScreenState>();
-  private router: DataRouter | undefined;
+  private router: AddressRouter<unknown> | undefined;
   private shown: StateLocation | undefined;
   private before: StateLocation | undefined;
   private lastStartedPath: string | undefined;
-  private readonly loadFailures = new Set<unknown>();
+  /** Failures already told: one is told once, however often its screen is drawn. */
+  private readonly told = new Set<unknown>();
   private readonly startListeners = new Set<Listener<string>>();
   private readonly failureListeners = new Set<Listener<StateChangeFailure>>();
   private readonly notFoundListeners = new Set<Listener<StateNotFound>>();
@@ -67,44 +61,44 @@ export class StateRouter {
   }
 
   href(name: string, params: StateParams = {}): string {
-    return generatePath(this.pattern(name), { ...this.shown?.params, ...params });
+    const values: StateParams = { ...this.shown?.params, ...params };
+    return this.pattern(name).replace(/:([\w-]+)/g, (_, key: string) => {
+      const value = values[key];
+      if (value === undefined) throw new Error(`Missing ":${key}" param`);
+      return value;
+    });
   }
 
   /** Connects the router built from these states' routes; routes carry their state's name as `handle`. */
-  attach(router: DataRouter): void {
+  attach(router: AddressRouter<unknown>): void {
     this.router = router;
-    this.observe(router.state.location);
+    this.observe(router.state);
     this.reportLoadFailure(router.state);
-    router.subscribe((state) => {
-      if (state.navigation.location) this.started(createPath(state.navigation.location));
-      else this.observe(state.location);
+    router.subscribe(() => {
+      const { state } = router;
+      if (state.pending) this.started(addressPath(state.pending));
+      else this.observe(state);
       this.reportLoadFailure(state);
     });
   }
 
   /** The state a matched route stands for (its `handle`), with the route's parameters. */
-  locate(handle: unknown, params: Record<string, string | undefined>): StateLocation | undefined {
+  locate(handle: unknown, params: Readonly<StateParams>): StateLocation | undefined {
     const state = typeof handle === 'string' ? this.states.get(handle) : undefined;
-    return state && { state, params: cleanParams(params) };
-  }
-
-  /** Whether the router already reported `error` as a screen that could not be loaded. */
-  isLoadFailure(error: unknown): boolean {
-    return this.loadFailures.has(error);
+    return state && { state, params: { ...params } };
   }
 
   /** A screen that could not be loaded leaves its error in the router's state once the change has settled. */
-  private reportLoadFailure(state: DataRouter['state']): void {
-    if (state.navigation.state !== 'idle' || !state.errors) return;
-    for (const [routeId, error] of Object.entries(state.errors)) {
-      if (this.loadFailures.has(error)) continue;
-      this.loadFailures.add(error);
-      const match = state.matches.find((candidate) => candidate.route.id === routeId);
-      const failed = match && this.locate(match.route.handle, match.params);
-      // Told after the router has finished this change: a change started from inside its
-      // notification would be shown without reaching the address bar.
-      if (failed) queueMicrotask(() => this.failed(failed, error));
-    }
+  private reportLoadFailure({ pending, failure, matches }: RouterState<unknown>): void {
+    if (pending || !failure || this.told.has(failure.error)) return;
+    const { error } = failure;
+    this.told.add(error);
+    const match = matches.find((candidate) => candidate.route === failure.route);
+    const failed = match && this.locate(match.route.handle, match.params);
+    // Told once the router has told everyone of this change, so that a change that a failure
+    // listener starts comes after it.
+    if (failed)
+      queueMicrotask(() => this.emit(this.failureListeners, { to: failed, from: this.before, error }));
   }
 
   current(): StateLocation | undefined {
@@ -124,11 +118,13 @@ export class StateRouter {
       this.emit(this.notFoundListeners, { unfoundState: name, from: this.shown });
       return;
     }
-    void this.router?.navigate(this.href(name, params), { replace, state });
+    this.router?.navigate(this.href(name, params), { replace, state });
   }
 
   /** Called by the screens' error boundary when a state's screen could not be had or drawn. */
   failed(to: StateLocation, error: unknown): void {
+    if (this.told.has(error)) return;
+    this.told.add(error);
     this.emit(this.failureListeners, { to, from: this.before, error });
   }
 
@@ -151,12 +147,9 @@ export class StateRouter {
     return this.add(this.changeListeners, listener);
   }
 
-  private observe(location: DataRouter['state']['location']): void {
-    const path = createPath(location);
-    this.started(path);
-    const routes = this.router?.routes as RouteObject[] | undefined;
-    const matches = routes ? matchRoutes(routes, location) : null;
-    const deepest = matches?.[matches.length - 1];
+  private observe({ location, matches }: RouterState<unknown>): void {
+    this.started(addressPath(location));
+    const deepest = matches[matches.length - 1];
     const next = deepest && this.locate(deepest.route.handle, deepest.params);
     if (next?.state === this.shown?.state && samePath(next?.params, this.shown?.params)) return;
     this.before = this.shown;
@@ -178,10 +171,6 @@ export class StateRouter {
     set.add(listener);
     return () => set.delete(listener);
   }
-}
-
-function cleanParams(params: Record<string, string | undefined>): StateParams {
-  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined)) as StateParams;
 }
 
 function samePath(a: StateParams | undefined, b: StateParams | undefined): boolean {

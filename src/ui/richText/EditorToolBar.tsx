@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../LazyTooltip';
 import type { Editor } from '@tiptap/core';
 import { useEditorState } from '@tiptap/react';
 import { useTranslate } from '../../localization/useTranslate';
@@ -17,7 +17,7 @@ export function EditorToolBar({ editor, tools }: { editor: Editor | null; tools:
   return (
     <Stack direction="row" spacing={0.5} role="toolbar" sx={{ justifyContent: 'flex-end' }}>
       {tools.map((tool, index) => (
-        <Tooltip key={tool.name} title={t(tool.tooltip)}>
+        <LazyTooltip key={tool.name} title={t(tool.tooltip)}>
           <IconButton
             aria-label={t(tool.tooltip)}
             aria-pressed={Boolean(active?.[index])}
@@ -28,7 +28,7 @@ export function EditorToolBar({ editor, tools }: { editor: Editor | null; tools:
           >
             <MdiIcon name={tool.icon} />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       ))}
     </Stack>
   );
