@@ -52,6 +52,23 @@ test('a visitor reads and filters the table, and reads the stored copy offline a
   await expect(row(page, 'Amsterdam').locator('b')).toHaveText('Amsterdam');
 });
 
+test('a first open without a backend says so, with nothing kept, and shows the rows after Try again', async ({
+  page,
+  openApp,
+  stack,
+}) => {
+  await stack.stopBackend();
+  await openApp(page, { as: 'visitor', hash: TABLE });
+  const notice = page.getByRole('main').getByRole('alert');
+  await expect(notice).toHaveText(/Plexaro backend is currently unreachable\./);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText('This data table seems to be empty')).toHaveCount(0);
+
+  await stack.startBackend();
+  await notice.getByRole('button', { name: 'Try again' }).click();
+  await expect(rows(page)).toHaveText(CITIES.map((city) => new RegExp(city)));
+});
+
 test('rows the owner creates, edits and removes show in the overview without reading the table again', async ({
   page,
   openApp,

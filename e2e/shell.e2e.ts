@@ -215,12 +215,13 @@ test.describe('backend access', () => {
   test('a stopped backend shows the unreachable toast once per request', async ({ page, openApp, stack }) => {
     await stack.stopBackend();
     await openApp(page, { hash: '#/app/110/richtext' });
-    // The screen says the same in its own notice, with "Try again"; the toast is the other one.
-    const toast = page
-      .getByRole('alert')
-      .filter({ hasText: 'Plexaro backend is currently unreachable.' })
-      .filter({ hasNotText: 'Try again' });
-    await expect(toast).toHaveCount(1);
+    // The screen says it once; the toasts say it one at a time, however many requests failed.
+    await expect(page.getByRole('main').getByText('Plexaro backend is currently unreachable.')).toHaveCount(
+      1,
+    );
+    await expect(
+      page.locator('.MuiSnackbar-root').getByText('Plexaro backend is currently unreachable.'),
+    ).toHaveCount(1);
     await expect(page.getByTestId('rich-text')).toBeEmpty();
   });
 });

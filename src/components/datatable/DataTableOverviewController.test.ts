@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { fakeFetch, testRunner } from '../../test/testRunner';
+import { UNREACHABLE } from '../../core/http/connectionInterceptor';
+import { LiveList } from '../../core/store/LiveList';
+import { fakeFetch, shownToasts, testRunner } from '../../test/testRunner';
 import type { DataTableColumn, StoredColumn, StoredRow } from './DataTableRecords';
 import { datatableKind } from './index';
 import { DATA_TABLE_SERVICE, datatableStates } from './names';
-import { OOPS, DataTableOverviewController } from './DataTableOverviewController';
+import { OOPS, DataTableOverviewController, type DataTableOverviewDeps } from './DataTableOverviewController';
 import { plainText } from './plainText';
 
 const BASE = 'http://localhost:8080/apps/demo1/components/102/datatable';
@@ -44,6 +46,20 @@ async function setUp(cells: Cells[], routes: Parameters<typeof fakeFetch>[0] = {
   controller.start();
   await vi.waitFor(() => expect(controller.loading).toBe(false));
   return { controller, service, columnsDb, rowsDb, textOf, go, toast };
+}
+
+/** A visitor's overview over `service`, started. */
+function visitorsOverview(service: DataTableOverviewDeps['service']): DataTableOverviewController {
+  const controller = new DataTableOverviewController({
+    service,
+    compId: '102',
+    appAdmin: { isAdmin: false },
+    states: { go: vi.fn() },
+    toast: vi.fn(),
+    textOf: plainText,
+  });
+  controller.start();
+  return controller;
 }
 
 const names = (controller: DataTableOverviewController) => controller.rows.map((row) => row.values.name);
@@ -197,15 +213,7 @@ describe('live rows', () => {
       [`GET ${BASE}/page?after=1`]: (() => next) as unknown as () => Response,
     });
     const { runner } = testRunner({ fetch, kinds: [datatableKind] });
-    const controller = new DataTableOverviewController({
-      service: runner.service(DATA_TABLE_SERVICE),
-      compId: '102',
-      appAdmin: { isAdmin: false },
-      states: { go: vi.fn() },
-      toast: vi.fn(),
-      textOf: plainText,
-    });
-    controller.start();
+    const controller = visitorsOverview(runner.service(DATA_TABLE_SERVICE));
     expect(controller.columns).toEqual([]);
     await vi.waitFor(() => expect(names(controller)).toEqual(['Utrecht']));
     expect(controller.columns.map((column) => column.name)).toEqual(['Name', 'Note']);
@@ -214,6 +222,20 @@ describe('live rows', () => {
     answerNext(Response.json({ rows: [{ id: 2, values: { name: 'Delft' } }] }));
     await vi.waitFor(() => expect(controller.loading).toBe(false));
     expect(names(controller)).toEqual(['Delft', 'Utrecht']);
+  });
+
+  it('draws rows read before their columns only once the columns are there too', async () => {
+    const table = { columns: new LiveList<StoredColumn>(), rows: new LiveList<StoredRow>() };
+    const controller = visitorsOverview({
+      get: (_, opened) => (opened?.(table), new Promise(() => undefined)),
+      removeRow: vi.fn(),
+    });
+    table.rows.refill([{ _id: '1', id: 1, values: { name: 'Delft' } }]);
+    expect([controller.state, controller.columns, controller.rows]).toEqual(['loading', [], []]);
+    table.columns.refill(COLUMNS.map((column) => ({ ...column, _id: column.uuid })));
+    expect(controller.state).toBe('rows');
+    expect(controller.columns.map((column) => column.name)).toEqual(['Name', 'Note']);
+    expect(names(controller)).toEqual(['Delft']);
   });
 
   it('stops following the lists once disposed', async () => {
@@ -226,23 +248,61 @@ describe('live rows', () => {
   });
 });
 
-describe('failures and owner controls', () => {
-  it('shows the toast when the table cannot be had', async () => {
-    const toast = vi.fn();
-    const controller = new DataTableOverviewController({
-      service: { get: () => Promise.reject(new Error('offline')), removeRow: vi.fn() },
-      compId: '102',
-      appAdmin: { isAdmin: false },
-      states: { go: vi.fn() },
-      toast,
-      textOf: plainText,
-    });
-    controller.start();
-    await vi.waitFor(() => expect(controller.loading).toBe(false));
-    expect(toast).toHaveBeenCalledWith(OOPS);
-    expect(controller.state).toBe('empty');
-  });
+describe('a first read that fails', () => {
+  const noAnswer = () => Promise.reject(new TypeError('Failed to fetch'));
+  const COLUMNS_ONLY = { LAST_SYNC_FOR_102_COLUMNS: STORED.LAST_SYNC_FOR_102_COLUMNS };
+  const BACKENDS: {
+    backend: string;
+    fetch: typeof globalThis.fetch;
+    offline?: boolean;
+    /** Kept of the table before: its columns and their date, not a row. */
+    columnsKept?: boolean;
+    toasts: string[];
+  }[] = [
+    { backend: 'unreachable', fetch: noAnswer, toasts: [UNREACHABLE] },
+    { backend: 'answering 500', fetch: async () => new Response('broken', { status: 500 }), toasts: [OOPS] },
+    { backend: 'out of reach, the device offline', fetch: noAnswer, offline: true, toasts: [OOPS] },
+    {
+      backend: 'answering 500, the columns kept',
+      fetch: async () => new Response('broken', { status: 500 }),
+      columnsKept: true,
+      toasts: [OOPS],
+    },
+  ];
 
+  it.each(BACKENDS)(
+    'says so with nothing to show when the backend is $backend, and reads again on a retry',
+    async ({ fetch, offline = false, columnsKept = false, toasts }) => {
+      const routes = { [`GET ${BASE}`]: { columns: COLUMNS, rows: [] } };
+      let answer = fetch;
+      const { runner, networkHost } = testRunner({
+        fetch: (input, init) => answer(input, init),
+        kinds: [datatableKind],
+        store: columnsKept ? COLUMNS_ONLY : {},
+      });
+      if (columnsKept)
+        for (const column of COLUMNS)
+          await runner.localStoreService.database('102/columns').put(column, column.uuid);
+      if (offline) networkHost.goOffline();
+      const controller = DataTableOverviewController.over(runner, { compId: '102' });
+      controller.start();
+      await vi.waitFor(() => expect(controller.loading).toBe(false));
+      expect(controller.state).toBe('failed');
+      expect(controller.failure).toMatchObject({ phase: 'failed', offline });
+      expect(shownToasts(runner)).toEqual(toasts);
+
+      if (offline) networkHost.goOnline();
+      answer = fakeFetch(routes).fetch;
+      controller.retry();
+      expect(controller.state).toBe('loading');
+      await vi.waitFor(() => expect(controller.loading).toBe(false));
+      expect(controller.state).toBe('empty');
+      expect(controller.failure).toBeUndefined();
+    },
+  );
+});
+
+describe('failures and owner controls', () => {
   it('shows the toast when a removal fails, and keeps the row', async () => {
     const { controller, toast } = await setUp([{ name: 'Delft' }], {
       [`DELETE ${BASE}/rows/1`]: () => new Response(null, { status: 500 }),

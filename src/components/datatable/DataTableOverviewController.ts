@@ -1,6 +1,8 @@
 import { Controller } from '../../core/Controller';
 import { LiveList } from '../../core/store/LiveList';
 import type { AppAdmin } from '../../core/http/appAdmin';
+import { isUnreachable } from '../../core/http/HttpFailure';
+import { failedRead, type ReadState } from '../../core/store/LastContent';
 import type { KindContext } from '../../core/KindContext';
 import type { StateRouter } from '../../core/states/StateRouter';
 import type { DataTable, StoredColumn, StoredRow } from './DataTableRecords';
@@ -22,7 +24,7 @@ export interface DataTableOverviewDeps {
 }
 
 /** What the overview shows in place of rows, if anything. */
-export type OverviewState = 'loading' | 'empty' | 'nothingFound' | 'rows';
+export type OverviewState = 'loading' | 'failed' | 'empty' | 'nothingFound' | 'rows';
 
 /**
  * The table with its text filter. It shows the local copy's live lists, so rows that a
@@ -31,6 +33,8 @@ export type OverviewState = 'loading' | 'empty' | 'nothingFound' | 'rows';
 export class DataTableOverviewController extends Controller {
   datatable: DataTable = { columns: new LiveList(), rows: new LiveList() };
   loading = true;
+  /** The failed read, until the next one begins; an empty table is told only after a read that succeeded. */
+  failure: ReadState<never> | undefined;
   filterQuery = '';
   private readonly view: DataTableView;
 
@@ -52,15 +56,28 @@ export class DataTableOverviewController extends Controller {
   }
 
   protected override begin(): void {
+    this.load();
+  }
+
+  /** Reads the table again, after a failure. */
+  retry(): void {
+    this.loading = true;
+    this.failure = undefined;
+    this.changed();
+    this.load();
+  }
+
+  private load(): void {
     const { service, compId, toast } = this.deps;
     const live = this.liveness();
-    // Rows appear as they are stored: the first page of a download is drawn before the last arrives.
+    // Rows appear as they come: the first page of a download is drawn before the last arrives.
     const show = (table: DataTable) => {
       const held = this.datatable;
       if (!live() || (table.rows === held.rows && table.columns === held.columns)) return;
       this.datatable = table;
       this.own(table.columns.subscribe(() => this.changed()));
       this.own(table.rows.subscribe(() => this.changed()));
+      this.changed();
     };
     service.get(compId, show).then(
       (table) => {
@@ -69,10 +86,12 @@ export class DataTableOverviewController extends Controller {
         this.loading = false;
         this.changed();
       },
-      () => {
+      (reason: unknown) => {
         if (!live()) return;
         this.loading = false;
-        toast(OOPS);
+        this.failure = failedRead(reason);
+        // Without an answer the connection hook has told the user already.
+        if (!isUnreachable(reason)) toast(OOPS);
         this.changed();
       },
     );
@@ -84,22 +103,33 @@ export class DataTableOverviewController extends Controller {
   }
 
   /**
-   * Columns in display order, once there are rows to show or the table is read: a header drawn
-   * above the loading indicator would push it down as the rows arrive.
+   * Columns in display order, once the table is drawn (see `drawn`): a header drawn above the
+   * loading indicator would push it down as the rows arrive.
    */
   get columns(): StoredColumn[] {
-    if (this.loading && this.datatable.rows.length === 0) return [];
+    if (!this.drawn) return [];
     return this.view.columns(this.datatable.columns);
   }
 
-  /** The rows that pass the filter, in sort order. */
+  /** The rows that pass the filter, in sort order, once the table is drawn. */
   get rows(): StoredRow[] {
+    if (!this.drawn) return [];
     return this.view.rows(this.datatable, this.filterQuery);
+  }
+
+  /**
+   * While the table loads, its header and rows are drawn once both lists hold some: the stored
+   * rows can be read before the columns, and a header drawn after them would push them down.
+   */
+  private get drawn(): boolean {
+    const { columns, rows } = this.datatable;
+    return !this.loading || (columns.length > 0 && rows.length > 0);
   }
 
   get state(): OverviewState {
     if (this.rows.length > 0) return 'rows';
     if (this.loading) return 'loading';
+    if (this.failure) return 'failed';
     return this.filterQuery === '' ? 'empty' : 'nothingFound';
   }
 

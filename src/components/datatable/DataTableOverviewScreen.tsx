@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useParams } from '../../ui/routing/useParams';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
+import { ReadNotice } from '../../ui/ReadNotice';
 import { useKindContext } from '../../ui/KindScope';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { useController } from '../../ui/useController';
@@ -39,7 +40,8 @@ function FilterCard({ controller }: { controller: DataTableOverviewController })
 
 function NoRows({ controller }: { controller: DataTableOverviewController }) {
   const t = useTranslate();
-  const { state } = controller;
+  const { state, failure } = controller;
+  if (state === 'failed' && failure) return <ReadNotice read={failure} onRetry={() => controller.retry()} />;
   if (state === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeFetch, testRunner } from '../../test/testRunner';
 import { LocalStoreService } from '../../core/store/localStoreService';
 import { memoryPouchFactory } from '../../test/memoryPouchFactory';
+import type { PouchFactory } from '../../core/store/PouchFactory';
+import type { DataTable } from './DataTableRecords';
 import type { StoredColumn, StoredRow } from './DataTableRecords';
 import { datatableKind } from './index';
 import { DATA_TABLE_SERVICE } from './names';
@@ -44,9 +46,13 @@ const PAGED = {
   [`GET ${BASE}/page?after=3`]: dated({ rows: [row(4, 'Groningen')] }, WEDNESDAY),
 };
 
-function setUp(routes: Parameters<typeof fakeFetch>[0], store: Record<string, string> = {}) {
+function setUp(
+  routes: Parameters<typeof fakeFetch>[0],
+  store: Record<string, string> = {},
+  pouchFactory?: PouchFactory,
+) {
   const fake = fakeFetch(routes);
-  const made = testRunner({ fetch: fake.fetch, kinds: [datatableKind], store });
+  const made = testRunner({ fetch: fake.fetch, kinds: [datatableKind], store, pouchFactory });
   const service = made.runner.service(DATA_TABLE_SERVICE);
   const columnsDb = made.runner.localStoreService.database<StoredColumn>('102/columns');
   const rowsDb = made.runner.localStoreService.database<StoredRow>('102/rows');
@@ -116,6 +122,59 @@ describe('get', () => {
     expect(ids(partial.rows)).toEqual(['1', '2', '4', 'r-utrecht']);
     expect(keyValueStore.getText(ROWS_KEY)).toBe(JSON.stringify(MONDAY));
     expect(requests().filter((request) => request === `GET ${BASE}`)).toHaveLength(4);
+  });
+});
+
+describe('what a screen draws first', () => {
+  /** Databases that open only once `open` is called, as when their code is still on its way. */
+  function heldDatabases() {
+    const memory = memoryPouchFactory();
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const factory: PouchFactory = async (name) => {
+      await opened;
+      return memory(name);
+    };
+    return { factory, open };
+  }
+
+  it('is the first page as the backend answered it on a first visit, before the database opens, then the live lists', async () => {
+    const { factory, open } = heldDatabases();
+    const { service, requests, rowsDb, columnsDb } = setUp(PAGED, {}, factory);
+    const drawn: DataTable[] = [];
+    const table = service.get(102, (shown) => drawn.push(shown));
+    await vi.waitFor(() => expect(drawn).toHaveLength(1));
+    expect(requests()).toEqual([`GET ${BASE}`]);
+    expect(drawn[0].rows).not.toBe(rowsDb.list);
+    expect(ids(drawn[0].columns)).toEqual(['c-city', 'c-picture']);
+    expect(ids(drawn[0].rows)).toEqual(['1', '2']);
+
+    open();
+    // Handed over once the live lists hold every row drawn, so that none leaves the screen.
+    await vi.waitFor(() => expect(drawn).toHaveLength(2));
+    expect(drawn[1]).toEqual({ columns: columnsDb.list, rows: rowsDb.list });
+    expect(ids(drawn[1].rows)).toEqual(expect.arrayContaining(['1', '2']));
+    expect((await table).rows).toBe(rowsDb.list);
+    expect(drawn).toHaveLength(2);
+  });
+
+  it.each([
+    ['the rows date', { [ROWS_KEY]: JSON.stringify(MONDAY) }],
+    ['junk under the columns date', { [COLUMNS_KEY]: 'not a date' }],
+  ])('is the live lists at once when %s is stored', async (_, store) => {
+    const { service, rowsDb, columnsDb } = setUp(PAGED, store);
+    const drawn: DataTable[] = [];
+    const table = service.get(102, (shown) => drawn.push(shown));
+    expect(drawn).toEqual([{ columns: columnsDb.list, rows: rowsDb.list }]);
+    await table;
+    expect(drawn).toHaveLength(1);
+  });
+
+  it("stays the answer's rows when a later page fails", async () => {
+    const { service } = setUp({ ...PAGED, [`GET ${BASE}/page?after=2`]: failing });
+    const drawn: DataTable[] = [];
+    await expect(service.get(102, (shown) => drawn.push(shown))).rejects.toMatchObject({ status: 500 });
+    expect(ids(drawn.at(-1)?.rows ?? [])).toEqual(['1', '2']);
   });
 });
 

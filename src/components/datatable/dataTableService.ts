@@ -1,6 +1,7 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
 import { isEntry, isObject, requiredList, requiredRecord, WrongAnswer } from '../../core/http/answerShape';
 import { InFlight } from '../../core/InFlight';
+import { LiveList } from '../../core/store/LiveList';
 import { isDateText } from '../../shared/isDateText';
 import { readStored, writeJson, type KeyValueStore } from '../../core/keyValueStore';
 import { summariseRecords, type LocalCopySummary } from '../../core/store/LocalCopy';
@@ -52,17 +53,22 @@ export interface DataTableServiceDeps {
 export class DataTableService implements Refreshable {
   /** Downloads under way by component id, so that a second caller joins the first. */
   private readonly downloads = new InFlight<void>();
+  /** The first answer of each download under way, by component id, which a screen may draw at once. */
+  private readonly firstAnswers = new Map<string, Promise<TableAnswer>>();
 
   constructor(private readonly deps: DataTableServiceDeps) {}
 
   /**
    * The two live lists; the backend is asked only when nothing (or only part of the table) is
-   * stored. `opened` gets the same lists at once, before they are read or downloaded, so that a
-   * screen can show the rows stored so far while the rest of a download is on its way.
+   * stored. `opened` gets the lists to draw at once, before they are read or downloaded, so that a
+   * screen can show the rows stored so far while the rest of a download is on its way. On a first
+   * visit it gets the download's first page as the backend answered it, before the database is
+   * open, and then the live lists, once they hold every row of that page.
    */
   get(compId: Id, opened?: (table: DataTable) => void): Promise<DataTable> {
-    opened?.({ columns: this.columns(compId).list, rows: this.rows(compId).list });
-    return this.open(compId, false);
+    const opening = this.open(compId, false);
+    if (opened) this.showFirst(compId, opened, opening);
+    return opening;
   }
 
   /**
@@ -141,23 +147,82 @@ export class DataTableService implements Refreshable {
   }
 
   /**
-   * Reads both local lists; downloads the table when no column is stored. Stored columns without
-   * the rows date are left by a download that stopped part-way, which is resumed; when that fails
-   * the stored part is shown, and only a synchronisation (`strict`) reports the failure.
+   * Reads both local lists; downloads the table unless its columns and the rows date are stored.
+   * Without any date stored (a first visit, in all likelihood) the table is downloaded whatever the
+   * device holds, so the download begins at once, without waiting for the database. Rows left by a
+   * download that stopped part-way are shown when the download fails again; only a synchronisation
+   * (`strict`) reports that failure. A failure with no row to show fails.
    */
   private async open(compId: Id, strict: boolean): Promise<DataTable> {
     const columns = this.columns(compId);
     const rows = this.rows(compId);
-    const hasColumns = await Promise.all([columns.getAll(), rows.getAll()]).then(
-      ([stored]) => stored.length > 0,
-      () => false,
+    const table = { columns: columns.list, rows: rows.list };
+    let download: Promise<void> | undefined;
+    // How many columns and rows the device held before the download wrote any.
+    let held: Promise<number[]>;
+    if (this.untouched(compId)) {
+      download = this.download(compId);
+      // Joins the download's own reads, which end before its first write.
+      held = Promise.all([columns.held(), rows.held()]).then(lengths, () => [0, 0]);
+    } else {
+      held = Promise.all([columns.getAll(), rows.getAll()]).then(lengths, () => [0, 0]);
+      const [storedColumns] = await held;
+      if (storedColumns > 0 && this.lastSync(compId, 'rows')) return table;
+    }
+    try {
+      await (download ?? this.download(compId));
+    } catch (reason) {
+      const [storedColumns, storedRows] = await held;
+      if (strict || storedColumns === 0 || storedRows === 0) throw reason;
+    }
+    return table;
+  }
+
+  /**
+   * Neither date of the table is stored (nor junk in their place): the device has never finished a
+   * list of this table, and whatever it holds is downloaded again. Decided without the database.
+   */
+  private untouched(compId: Id): boolean {
+    const { keyValueStore } = this.deps;
+    return (['columns', 'rows'] as const).every(
+      (list) => keyValueStore.getText(syncKey(compId, list)) === null,
     );
-    if (!hasColumns) await this.download(compId);
-    else if (!this.lastSync(compId, 'rows'))
-      await this.download(compId).catch((reason: unknown) => {
-        if (strict) throw reason;
-      });
-    return { columns: columns.list, rows: rows.list };
+  }
+
+  /**
+   * Gives `opened` the live lists, or, while the first answer of a download is on its way or not
+   * stored yet, that answer's columns and rows in lists of their own: the screen draws them as they
+   * come, and moves to the live lists once those hold all of them, so that nothing it shows goes
+   * away. A failed download leaves the answer's rows shown.
+   */
+  private showFirst(compId: Id, opened: (table: DataTable) => void, opening: Promise<unknown>): void {
+    const local = { columns: this.columns(compId).list, rows: this.rows(compId).list };
+    const first = this.firstAnswers.get(String(compId));
+    if (!first) {
+      opened(local);
+      return;
+    }
+    let answered: DataTable | undefined;
+    let handedOver = false;
+    const handOver = () => {
+      if (handedOver) return;
+      handedOver = true;
+      stop();
+      opened(local);
+    };
+    const stop = local.rows.subscribe(() => {
+      if (answered && holdsAll(local, answered)) handOver();
+    });
+    first.then(
+      (answer) => {
+        if (handedOver) return;
+        answered = answeredTable(answer);
+        if (holdsAll(local, answered)) handOver();
+        else opened(answered);
+      },
+      () => undefined,
+    );
+    opening.then(handOver, stop);
   }
 
   private download(compId: Id): Promise<void> {
@@ -166,27 +231,46 @@ export class DataTableService implements Refreshable {
 
   /**
    * The columns, then every page of rows, each asked for once the one before it has come; pages are
-   * stored while the next ones are on their way. The rows date is written only when every page is
-   * stored.
+   * stored while the next ones are on their way. The first page is asked for at once, while the
+   * database opens. The rows date is written only when every page is stored.
    */
   private async downloadTable(compId: Id): Promise<void> {
     const { api } = this.deps;
     const rows = this.rows(compId);
+    const request = api.get<unknown>(compId, TABLE);
+    const answer = request.then(({ data }) => tableAnswer(data));
+    this.firstAnswers.set(String(compId), answer);
     // Stored before the download (by a creation, or a download that stopped part-way): what the
     // download does not list was deleted before it, and a later "changed since" list may never say so.
     // Copies of the lists, which the download's writes change.
-    const [columnsBefore, rowsBefore] = await Promise.all([
+    const before = Promise.all([
       this.columns(compId)
         .held()
         .then((list) => [...list]),
       rows.held().then((list) => [...list]),
     ]);
-    const first = await api.get<unknown>(compId, TABLE);
-    const date = first.headers.get('Date');
-    const table = requiredRecord<TableAnswer>(first.data);
-    const columns = requiredList<DataTableColumn>(table.columns, isColumnEntry);
-    let page = rowsPage(table);
-    await storeEntries(this.columns(compId), [...columns, ...unlisted(columnsBefore, columns)]);
+    try {
+      // Both settle before the download goes on or fails, so the lists hold what was stored before.
+      const [stored, first, table] = await Promise.allSettled([before, request, answer]);
+      if (first.status === 'rejected') throw first.reason;
+      if (table.status === 'rejected') throw table.reason;
+      if (stored.status === 'rejected') throw stored.reason;
+      await this.storeTable(compId, stored.value, first.value.headers.get('Date'), table.value);
+    } finally {
+      this.firstAnswers.delete(String(compId));
+    }
+  }
+
+  private async storeTable(
+    compId: Id,
+    [columnsBefore, rowsBefore]: [LocalRecord[], LocalRecord[]],
+    date: string | null,
+    table: TableAnswer,
+  ): Promise<void> {
+    const { api } = this.deps;
+    const rows = this.rows(compId);
+    let page: RowsPage = table;
+    await storeEntries(this.columns(compId), [...table.columns, ...unlisted(columnsBefore, table.columns)]);
     this.setLastSync(compId, 'columns', date);
     const writer = new PageWriter(rows);
     const listed: DataTableRow[] = [...page.rows];
@@ -253,6 +337,34 @@ function rowPath(rowId: Id): string {
 /** "LAST_SYNC_FOR_<component id>_COLUMNS" and "…_ROWS": the "Date" of the answer the list was last brought up to date from. */
 function syncKey(compId: Id, list: ListName): string {
   return `LAST_SYNC_FOR_${compId}_${list.toUpperCase()}`;
+}
+
+const lengths = (lists: readonly unknown[][]): number[] => lists.map((list) => list.length);
+
+/** The first answer of a download, checked: the columns and the first page of rows. */
+function tableAnswer(data: unknown): TableAnswer {
+  const table = requiredRecord<TableAnswer>(data);
+  return { ...rowsPage(table), columns: requiredList<DataTableColumn>(table.columns, isColumnEntry) };
+}
+
+/** An answer's columns and rows in lists of their own, keyed as they will be stored. */
+function answeredTable({ columns, rows }: TableAnswer): DataTable {
+  const listed = <T extends BackendEntry>(entries: readonly T[]) =>
+    entries
+      .filter((entry) => entry.deleted !== true)
+      .map((entry) => ({ ...entry, _id: String(entryKey(entry)), _deleted: false }) as T & LocalRecord);
+  const table: DataTable = { columns: new LiveList(), rows: new LiveList() };
+  table.columns.refill(listed(columns));
+  table.rows.refill(listed(rows));
+  return table;
+}
+
+/** Every column and row of `shown` is in the live lists of `local`. */
+function holdsAll(local: DataTable, shown: DataTable): boolean {
+  return (
+    shown.columns.every((column) => local.columns.entry(column._id)) &&
+    shown.rows.every((row) => local.rows.entry(row._id))
+  );
 }
 
 /** A page of rows, checked: a list of rows, and a cursor that is a text when there is one. */

@@ -12,7 +12,7 @@ const SCREENS = [
     screen: 'data-table overview',
     open: (runner) => DataTableOverviewController.over(runner, { compId: '102' }),
     shows: (overview) => overview.state,
-    failure: { toasts: [OOPS], went: [], shows: 'empty' },
+    failure: { toasts: [OOPS], went: [], shows: 'failed' },
   }),
   screenRow({
     screen: 'add-row form',
