@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,10 +11,10 @@ import { expect, test, USERS } from './fixtures';
 const BUDGET_BYTES = 200 * 1024;
 const MOST_FILES = 8;
 /**
- * Until the first news card shows: the files are within the aim of 10; the bytes are held where they
- * are now, above the aim of 200 KB, because the news list waits for the local database's code.
+ * Until the first news card shows, on a device that holds nothing yet: the list is drawn before the
+ * local database's code arrives, so that code is not among these files.
  */
-const CONTENT_BUDGET_BYTES = 270 * 1024;
+const CONTENT_BUDGET_BYTES = 200 * 1024;
 const CONTENT_MOST_FILES = 10;
 const PORT = 8102;
 
@@ -93,6 +93,14 @@ test('the shipped build fetches at most 200 KB of gzipped JS, in a few files, be
   expect(gzipped, paths.join(', ')).toBeLessThanOrEqual(BUDGET_BYTES);
 });
 
+/** The build's chunks that hold the local database's code (its IndexedDB names begin "_pouch_"). */
+function databaseChunks(): string[] {
+  const assets = join(outDir, 'assets');
+  return readdirSync(assets)
+    .filter((name) => name.endsWith('.js') && readFileSync(join(assets, name), 'utf8').includes('_pouch_'))
+    .map((name) => `/assets/${name}`);
+}
+
 test('the shipped build fetches its JS in at most 10 files, within its budget, until its first news card shows', async ({
   page,
   context,
@@ -105,4 +113,8 @@ test('the shipped build fetches its JS in at most 10 files, within its budget, u
   );
   expect(paths.length, paths.join(', ')).toBeLessThanOrEqual(CONTENT_MOST_FILES);
   expect(gzipped, paths.join(', ')).toBeLessThanOrEqual(CONTENT_BUDGET_BYTES);
+  // A first visit: the device holds nothing, so the news list waits for none of the database's code.
+  const database = databaseChunks();
+  expect(database).toHaveLength(1);
+  expect(paths.filter((path) => database.includes(path))).toEqual([]);
 });

@@ -167,6 +167,9 @@ test('a deletion made offline is kept and sent by a later synchronisation whose 
   backend,
 }) => {
   await openApp(page, { as: 'owner', hash: LIST, store: ANY_NETWORK });
+  // A first visit shows the backend's list before the device has stored it; the menu tells when the
+  // whole feed is on the device, dated by its refresh.
+  await expect(menuEntry(page, 'News')).toHaveAccessibleDescription(/^On the device · \w+ \d+, \d{4}/);
   await openItem(page, 'Summer event announced');
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Delete this news item' }).click();

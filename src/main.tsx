@@ -45,15 +45,18 @@ async function boot(): Promise<void> {
   if (shell) store = shell.keyValueStore;
   devSignIn(window.location.search, store, thisBuild);
   const definition = devDarkMode(window.location.search, thisBuild);
-  const runner = new Runner(browserPlatform(window, store, definition, reporter, painted, shell?.bridge));
+  const runner = new Runner(
+    browserPlatform(window, store, definition, reporter, painted, shown, shell?.bridge),
+  );
   preconnect(document, runner.apiUrl);
   addPicturePolicy(document, runner.apiUrl);
   runner.configure(componentKinds, shellStates);
   await runner.start();
   void storeCodeAhead(
     painted,
+    shown,
     () => runner.componentService.list(),
-    (kind) => runner.localCopyService.keepsCopy(kind),
+    (component) => runner.localCopyService.databaseNeed(component),
     loadPouchCode,
   );
   pxDarkTheme(document.body, runner.appService.current());

@@ -41,6 +41,11 @@ export interface KindContext {
   readonly tabLocks: TabLocks;
   /** The map service whose place pages addresses open, fixed by the build. */
   readonly mapHost: string;
+  /**
+   * Resolves once the first screen shows its content (or after a while all the same): work that the
+   * content does not need may wait for it.
+   */
+  readonly contentShown: Promise<void>;
   /** The page's whole address. */
   pageAddress(): string;
 }

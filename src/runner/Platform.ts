@@ -16,6 +16,8 @@ export interface Platform {
   bridge: PhoneBridge | null;
   networkHost: NetworkHost;
   reporter: CrashReporter;
+  /** Resolves once the first screen shows its content; absent where nothing tells (tests). */
+  contentShown?: Promise<void>;
   /** Opens the local document databases. */
   pouchFactory: PouchFactory;
   setTimeout(task: () => void, milliseconds: number): unknown;

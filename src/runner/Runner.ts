@@ -97,6 +97,11 @@ export class Runner implements KindContext {
     return this.platform.keyValueStore;
   }
 
+  /** Resolves once the first screen shows its content; at once where the platform cannot tell. */
+  get contentShown(): Promise<void> {
+    return this.platform.contentShown ?? Promise.resolve();
+  }
+
   get mapHost(): string {
     return this.platform.definition.mapHost;
   }
@@ -296,7 +301,10 @@ export class Runner implements KindContext {
   }
 
   get localStoreService(): LocalStoreService {
-    return this.once('localStoreService', () => new LocalStoreService(this.platform.pouchFactory));
+    return this.once(
+      'localStoreService',
+      () => new LocalStoreService(this.platform.pouchFactory, this.platform.keyValueStore),
+    );
   }
 
   /** One holder of a name at a time across the app's tabs: the browser's Web Locks, else a lease. */
@@ -330,6 +338,9 @@ export class Runner implements KindContext {
           components: () => this.componentService.list(),
           reporterOf: (kind) => this.localCopyReporter(kind),
           keepsCopy: (kind) => this.localCopyReporter(kind) !== undefined,
+          keepsDatabase: (kind) =>
+            this.kinds.localCopy(kind) !== undefined || this.kinds.get(kind)?.keepsDatabase === true,
+          holdsNothing: ({ kind, id }) => this.kinds.get(kind)?.holdsNothing?.(this, String(id)) === true,
         }),
     );
   }

@@ -20,6 +20,8 @@ export function browserPlatform(
   definition: BuildDefinition,
   reporter: CrashReporter,
   painted: Promise<void>,
+  /** Resolves once the first screen shows its content. */
+  contentShown: Promise<void>,
   /** A native shell's bridge, which takes the place of any other. */
   shellBridge?: PhoneBridge,
 ): Platform {
@@ -31,6 +33,7 @@ export function browserPlatform(
     bridge: shellBridge ?? detectBridge(win, __DEV_TOOLS__ ? desktopSimulation : undefined),
     networkHost: browserNetworkHost(win),
     reporter,
+    contentShown,
     pouchFactory: async (name) => {
       await painted;
       return browserPouchFactory(name);

@@ -62,6 +62,8 @@ export interface TestRunnerOptions {
   pictureStorage?: PictureStorage;
   /** The locks that this runner's tab shares with others. */
   locks?: TabLocks;
+  /** When the first screen shows its content; by default nothing tells. */
+  contentShown?: Promise<void>;
 }
 
 /** A configured runner over fakes: in-memory store, fake network host, recorded crash reports. */
@@ -93,6 +95,7 @@ export function testRunner(options: TestRunnerOptions = {}) {
     location: { href: () => href, hostname: () => new URL(href).hostname },
     pictureStorage: options.pictureStorage,
     locks: options.locks,
+    contentShown: options.contentShown,
   };
   const runner = new Runner(platform);
   runner.configure(options.kinds ?? [], []);

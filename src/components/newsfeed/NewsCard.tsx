@@ -86,15 +86,21 @@ export function NewsCard({
   mark,
   date,
   onOpen,
+  fromBackend,
 }: {
   item: NewsItem;
   mark: string | undefined;
   date: string;
   onOpen: () => void;
+  /**
+   * The item as the backend's list gave it, before the device stored it: its picture is drawn from
+   * its address, not kept with the page's pictures, since the device's copy keeps it with the item.
+   */
+  fromBackend: boolean;
 }) {
-  const picture = useKeptPicture(
-    typeof item.image === 'string' && item.image !== '' ? item.image : undefined,
-  );
+  const address = typeof item.image === 'string' && item.image !== '' ? item.image : undefined;
+  const kept = useKeptPicture(fromBackend ? undefined : address);
+  const picture = fromBackend ? address : kept;
   return (
     <article className="news-card" aria-label={item.title} onClick={onOpen}>
       {picture && (

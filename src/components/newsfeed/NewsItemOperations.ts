@@ -10,6 +10,7 @@ export const DEFERRED_NEWS_OPERATIONS = [
   'delete',
   'editedFrom',
   'localCopy',
+  'firstAnswer',
 ] as const;
 
 /** What the screens and the synchronisation call of the news item service. */

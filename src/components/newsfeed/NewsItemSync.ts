@@ -20,7 +20,10 @@ import {
   type RemoteNewsItem,
   type StoredNewsItem,
 } from './NewsItem';
-import type { NewsItemResource } from './newsItemResource';
+import { FirstAnswers } from './FirstAnswers';
+import { holdsNothing } from './holdsNothing';
+import type { ListsAhead } from './ListsAhead';
+import type { NewsItemList, NewsItemResource } from './newsItemResource';
 import { DATA_INSERTED } from './newsItemResults';
 import type { NewsPictures } from './NewsPictures';
 import { normaliseImage } from './normaliseImage';
@@ -37,6 +40,10 @@ export interface NewsItemSyncDeps {
   creations: CreationLedger;
   /** Keeps two tabs from refreshing one component at the same time. */
   locks: TabLocks;
+  /** Resolves once the first screen shows its content. */
+  contentShown: Promise<void>;
+  /** Lists asked for before the service's code arrived. */
+  ahead: ListsAhead;
 }
 
 /**
@@ -48,6 +55,12 @@ export class NewsItemSync {
   private readonly refreshes = new InFlight<void>();
   /** The components whose databases are followed for other tabs' writes. */
   private readonly followed = new Set<string>();
+  private readonly firstAnswers = new FirstAnswers();
+  /**
+   * First refreshes that have handed out their list and not yet ended, by component, each with what
+   * lets its writes begin at once instead of after the first screen's content.
+   */
+  private readonly firstStores = new Map<string, () => void>();
 
   constructor(private readonly deps: NewsItemSyncDeps) {}
 
@@ -56,6 +69,28 @@ export class NewsItemSync {
     return this.refreshes.run(component, () =>
       this.deps.locks.request(refreshLock(component), () => this.synchronise(component)),
     );
+  }
+
+  /**
+   * On a device that holds nothing of the component, the backend's list of its refresh under way (or
+   * the next one), as soon as it arrives and before anything of it is stored: copies, without
+   * deletions. Nothing when the device may hold something, or once that refresh has ended.
+   */
+  async firstAnswer(component: ComponentId): Promise<RemoteNewsItem[] | undefined> {
+    if (!this.holdsNothing(component)) return undefined;
+    const items = await this.firstAnswers.wait(component);
+    return items?.filter((item) => item.deleted !== true).map((item) => ({ ...item }));
+  }
+
+  /**
+   * Waits for a first refresh of the component that has handed out its list, if there is one,
+   * letting its writes begin at once, so that an item of that list can be read from the device.
+   */
+  async afterFirstRefresh(component: ComponentId): Promise<void> {
+    const begin = this.firstStores.get(String(component));
+    if (!begin) return;
+    begin();
+    await this.refreshes.get(component)?.catch(() => undefined);
   }
 
   /** The component's database; what another tab writes to it is told as its refresh would be. */
@@ -70,13 +105,24 @@ export class NewsItemSync {
   }
 
   private async synchronise(component: ComponentId): Promise<void> {
+    try {
+      await this.synchroniseOnce(component);
+    } finally {
+      this.firstAnswers.end(component);
+      this.firstStores.delete(String(component));
+    }
+  }
+
+  private async synchroniseOnce(component: ComponentId): Promise<void> {
     const { keyValueStore, detection, resource } = this.deps;
     let date: string | null;
     try {
       const since = readStored(keyValueStore, syncedOnKey(component), isDateText);
-      // Asked for at once: the answer is on its way while the database opens and is read.
-      const listed = resource.list(component, since);
+      const first = this.holdsNothing(component);
+      // Asked for at once (or already): the answer is on its way while the database opens and is read.
+      const listed = this.deps.ahead.take(component, since) ?? resource.list(component, since);
       listed.catch(() => undefined);
+      if (first) await this.giveFirstAnswer(component, listed);
       const local = await this.db(component).changes((record) => normaliseImage(record));
       const answer = await listed;
       date = answer.date;
@@ -94,6 +140,27 @@ export class NewsItemSync {
     }
     this.refreshDone(component);
     if (date) writeJson(keyValueStore, syncedOnKey(component), date);
+  }
+
+  /**
+   * With nothing of the component on the device, its screen is drawn from the backend's list, and
+   * the database's code, its open and its writes wait until that content shows, or until a read of
+   * an item wants them (see `afterFirstRefresh`). A failed list goes on at once, as any refresh
+   * does: the screen lists what the database holds.
+   */
+  private async giveFirstAnswer(component: ComponentId, listed: Promise<NewsItemList>): Promise<void> {
+    const answer = await listed.catch(() => undefined);
+    // Another tab, or an item saved here meanwhile, may have written to the database since.
+    if (!answer || !this.holdsNothing(component)) return;
+    this.firstAnswers.give(component, answer.items);
+    await new Promise<void>((begin) => {
+      this.firstStores.set(String(component), begin);
+      void this.deps.contentShown.then(begin);
+    });
+  }
+
+  private holdsNothing(component: ComponentId): boolean {
+    return holdsNothing(this.deps.store, this.deps.keyValueStore, component);
   }
 
   /** Every step of a detection's result, all started at once. */

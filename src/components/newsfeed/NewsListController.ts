@@ -21,7 +21,9 @@ export interface NewsListDeps {
 
 /**
  * The news list: refreshed when it opens, and listed again after every refresh of its component,
- * ended or failed, so that offline it shows what the device holds.
+ * ended or failed, so that offline it shows what the device holds. On a device that holds nothing
+ * of the component yet, the first refresh's list from the backend is shown as soon as it arrives,
+ * until the device's copy of it can be listed.
  */
 export class NewsListController extends Controller {
   readonly newsItems: NewsItem[] = [];
@@ -31,6 +33,8 @@ export class NewsListController extends Controller {
   /** Why the last refresh failed, while it has: with nothing on the device, the screen says so. */
   refreshFailure: ReadState<never> | undefined;
   private loads = 0;
+  /** The items shown are the backend's list of a first refresh, not yet read from the device. */
+  fromBackend = false;
 
   constructor(private readonly deps: NewsListDeps) {
     super();
@@ -56,6 +60,25 @@ export class NewsListController extends Controller {
     );
     this.own(() => this.release(this.newsItems));
     this.refresh();
+    this.showFirstAnswer();
+  }
+
+  /** The backend's list of a first refresh, unless a listing of the device's copy has begun. */
+  private showFirstAnswer(): void {
+    const live = this.liveness();
+    this.deps.service.firstAnswer(this.deps.compId).then(
+      (items) => {
+        if (!items || !live() || this.loads > 0) return;
+        // Just as the backend gave them, so nothing is left to send.
+        const shown = items.map((item): NewsItem => ({ ...item, changed: false }));
+        this.newsItems.splice(0, this.newsItems.length, ...newestFirst(shown));
+        this.fromBackend = true;
+        this.listings += 1;
+        this.loading = false;
+        this.changed();
+      },
+      () => undefined,
+    );
   }
 
   /** Refreshes the component; its own "componentRefreshDone" lists the items, ended or failed. */
@@ -99,8 +122,11 @@ export class NewsListController extends Controller {
   private load(): void {
     const load = ++this.loads;
     const live = this.liveness();
-    this.loading = true;
-    this.changed();
+    // The backend's list stays in view while the same items are read from the device.
+    if (!this.fromBackend) {
+      this.loading = true;
+      this.changed();
+    }
     this.deps.service.list(this.deps.compId, true, false, true).then(
       (items) => {
         if (load !== this.loads || !live()) {
@@ -109,6 +135,7 @@ export class NewsListController extends Controller {
         }
         this.release(this.newsItems);
         this.newsItems.splice(0, this.newsItems.length, ...newestFirst(items));
+        this.fromBackend = false;
         this.listings += 1;
         this.loading = false;
         this.changed();

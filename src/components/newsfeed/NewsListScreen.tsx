@@ -47,6 +47,7 @@ const ListedCard = memo(function ListedCard({
       mark={controller.mark(item)}
       date={controller.date(item)}
       onOpen={() => controller.open(item)}
+      fromBackend={controller.fromBackend}
     />
   );
 });

@@ -24,6 +24,8 @@ import {
   REVERTED_DELETE,
   SAVED_ONLY_LOCALLY,
 } from './newsItemResults';
+import { holdsNothing } from './holdsNothing';
+import type { ListsAhead } from './ListsAhead';
 import { NewsPictures } from './NewsPictures';
 import { normaliseImage } from './normaliseImage';
 import { refusedWith } from './refusedWith';
@@ -39,6 +41,10 @@ export interface NewsItemServiceDeps {
   images: ImageReferences;
   /** Keeps two tabs from refreshing one component at the same time. */
   locks: TabLocks;
+  /** Resolves once the first screen shows its content: a first refresh stores its list after that. */
+  contentShown: Promise<void>;
+  /** Lists asked for before this service's code arrived, which a refresh takes instead of asking. */
+  ahead: ListsAhead;
 }
 
 /**
@@ -91,9 +97,20 @@ export class NewsItemService implements Refreshable {
     return this.deps.images.original(image);
   }
 
+  /**
+   * On a device that holds nothing of the component, the backend's list of its refresh under way,
+   * before it is stored, so that a screen need not wait for the database; see `NewsItemSync`.
+   */
+  firstAnswer(component: ComponentId): Promise<RemoteNewsItem[] | undefined> {
+    return this.sync.firstAnswer(component);
+  }
+
   /** What the component keeps on the device: its items, their pictures, and its last refresh. */
   async localCopy(component: ComponentId): Promise<LocalCopySummary> {
-    const records = await this.sync.db(component).held();
+    // Nothing to count, and no reason to fetch the database's code for it.
+    const records = holdsNothing(this.deps.store, this.deps.keyValueStore, component)
+      ? []
+      : await this.sync.db(component).held();
     return summariseRecords(
       records,
       ({ image }) => image === true || (typeof image === 'string' && image !== ''),
@@ -128,6 +145,9 @@ export class NewsItemService implements Refreshable {
 
   async read(component: ComponentId, id: ComponentId, remoteFirst = false): Promise<StoredNewsItem> {
     if (remoteFirst) return this.remoteRead(component, id);
+    // An item of a list drawn before it was stored: read once the refresh has stored the whole list,
+    // pictures included, so that what was opened from it is on the device.
+    await this.sync.afterFirstRefresh(component);
     try {
       return await this.localRead(component, id);
     } catch {

@@ -22,6 +22,11 @@ export interface ComponentKind extends KindEntry {
   keptContent?: KeptContent<unknown>[];
   /** The kind keeps a copy in each component's local database, without an account of its own. */
   keepsDatabase?: boolean;
+  /**
+   * True when it is certain that the device holds nothing of the component in its local database, so
+   * that its first screen can be drawn before the database's code arrives; absent, it may hold something.
+   */
+  holdsNothing?: (context: KindContext, compId: string) => boolean;
   /** The kind's step of start-up, run after the shell's device steps and before the first synchronisation. */
   startUp?: (context: KindContext) => void;
   /** The screen of one item, opened by a notification that names one, with the parameter of its id. */

@@ -33,7 +33,11 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
   /** Writes through this handle under way: the list takes them in once they are done. */
   private writing = 0;
 
-  constructor(private readonly open: () => Promise<PouchDB.Database>) {}
+  constructor(
+    private readonly open: () => Promise<PouchDB.Database>,
+    /** Told before each write through this handle begins. */
+    private readonly beforeWrite: () => void = () => undefined,
+  ) {}
 
   /**
    * Hears that the live list took in records written through another handle of the database: another
@@ -321,6 +325,7 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
   private async writes<R extends WriteResult | Array<WriteResult | PouchDB.Core.Error>>(
     work: (db: PouchDB.Database) => Promise<R>,
   ): Promise<R> {
+    this.beforeWrite();
     const db = await this.db();
     this.writing += 1;
     try {
