@@ -49,8 +49,12 @@ async function startStack(host: string): Promise<Stack & { close(): Promise<void
     backend = await buildServer({ database: ':memory:', uploadsDir, seed: true });
     await backend.listen({ port: BACKEND_PORT, host });
   };
+  // A stopped backend drops its connections at once, as a crashed one would: a response that an
+  // offline page no longer reads would otherwise hold the close until the test times out.
   const stopBackend = async () => {
-    await backend?.close();
+    const closing = backend?.close();
+    backend?.server.closeAllConnections();
+    await closing;
     backend = undefined;
   };
   await startBackend();
