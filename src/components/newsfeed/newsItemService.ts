@@ -10,6 +10,7 @@ import type { Refreshable } from '../../core/sync/syncService';
 import type { TabLocks } from '../../core/sync/TabLocks';
 import { isDateText } from '../../shared/isDateText';
 import { recordDigest } from '../../shared/recordDigest';
+import { inParts } from '../../core/store/inParts';
 import type { ComponentId } from './ComponentId';
 import { confirmDeletion } from './confirmDeletion';
 import { CreationLedger } from './CreationLedger';
@@ -78,11 +79,14 @@ export class NewsItemService implements Refreshable {
     const db = this.sync.db(component);
     const all = await db.held();
     if (!withImages && !markChanged) return all;
-    const items = all.map((record) => {
-      const item: StoredNewsItem = { ...record };
-      if (markChanged) item.changed = this.deps.detection.hasChanged(normaliseImage({ ...record }));
-      return item;
-    });
+    // Each mark digests its record: a feed of thousands is marked over several tasks.
+    const items = await inParts([...all], (part) =>
+      part.map((record) => {
+        const item: StoredNewsItem = { ...record };
+        if (markChanged) item.changed = this.deps.detection.hasChanged(normaliseImage({ ...record }));
+        return item;
+      }),
+    );
     if (withImages) await Promise.all(items.map((item) => this.pictures.show(db, item, imagesAsData)));
     return items;
   }

@@ -1,4 +1,5 @@
 import type { Attachment, LocalRecord } from './LocalRecord';
+import { inParts } from './inParts';
 
 /** What a component keeps on the device. */
 export interface LocalCopySummary {
@@ -45,12 +46,6 @@ export function combinedSummary(summaries: readonly LocalCopySummary[]): LocalCo
 
 const encoder = new TextEncoder();
 
-/**
- * Records summed up in one task at most: a copy of thousands is summed up over several tasks, so
- * that a scroll or a keystroke meanwhile never waits for it.
- */
-const RECORDS_PER_TASK = 250;
-
 /** Each record's JSON size, by record: a list hands out the same record until it changes. */
 const contentBytes = new WeakMap<object, number>();
 
@@ -70,8 +65,6 @@ function attachmentBytes(attachment: Attachment): number {
   return attachment.data instanceof Blob ? attachment.data.size : attachment.data.byteLength;
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** Sums up records whose attachments are stubs with a length, as a read gives them, or data, as a write does. */
 export async function summariseRecords<T extends LocalRecord>(
   records: readonly T[],
@@ -85,12 +78,15 @@ export async function summariseRecords<T extends LocalRecord>(
     picturesKept: 0,
     bytes: 0,
   };
-  for (const [index, record] of records.entries()) {
-    if (index > 0 && index % RECORDS_PER_TASK === 0) await nextTask();
-    summary.bytes += recordBytes(record);
-    const kept = Object.keys(record._attachments ?? {}).length > 0;
-    if (kept || hasPicture(record)) summary.pictures += 1;
-    if (kept) summary.picturesKept += 1;
-  }
+  // Summed up over several tasks, so that a copy of thousands never holds up a scroll.
+  await inParts(records, (part) => {
+    for (const record of part) {
+      summary.bytes += recordBytes(record);
+      const kept = Object.keys(record._attachments ?? {}).length > 0;
+      if (kept || hasPicture(record)) summary.pictures += 1;
+      if (kept) summary.picturesKept += 1;
+    }
+    return [];
+  });
   return summary;
 }

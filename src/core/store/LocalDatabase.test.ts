@@ -398,6 +398,21 @@ describe('many at once', () => {
     expect(await db.getAll()).toEqual(list);
   });
 
+  it("putAll writes a long list over several tasks, each outcome in its record's place, and tells the list once", async () => {
+    await db.put({ title: 'kept' }, 180);
+    const list = await db.getAll();
+    const listener = vi.fn();
+    list.subscribe(listener);
+    const ids = Array.from({ length: 250 }, (_, index) => index + 1);
+    const outcomes = await db.putAll(ids.map((id) => ({ object: { title: `item ${id}` }, id })));
+    expect(outcomes.map((outcome, index) => ('ok' in outcome ? outcome.id : `refused ${index}`))).toEqual(
+      ids.map((id) => (id === 180 ? 'refused 179' : String(id))),
+    );
+    expect(list).toHaveLength(250);
+    expect(list.find((record) => record._id === '180')?.title).toBe('kept');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it('putAll writes nothing when a record has no id', async () => {
     await expect(
       db.putAll([

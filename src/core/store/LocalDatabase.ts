@@ -1,6 +1,7 @@
 /// <reference types="pouchdb-core" />
 import { composeRecord, type RecordId } from './composeRecord';
 import { isUuidV4 } from './isUuidV4';
+import { inParts } from './inParts';
 import { LiveList } from './LiveList';
 import type { Attachments, LocalRecord } from './LocalRecord';
 import { StoreFailure } from './StoreFailure';
@@ -142,7 +143,12 @@ export class LocalDatabase<T extends LocalRecord = LocalRecord> {
     const records = writes.map(({ object, id }) => composeRecord(object, id));
     if (records.some((record) => !record)) return Promise.reject(NO_ID);
     const composed = records as LocalRecord[];
-    const results = await this.writes((db) => db.bulkDocs(composed as Stored[]));
+    // Written in parts, so that storing a feed of thousands never holds up a scroll.
+    const results = await this.writes((db) =>
+      inParts<Stored, WriteResult | PouchDB.Core.Error>(composed as Stored[], (part) =>
+        db.bulkDocs([...part]),
+      ),
+    );
     const stored: T[] = [];
     const dropped: string[] = [];
     const outcomes = results.map((result, index) => {
