@@ -26,10 +26,9 @@ export class IbeaconListController extends Controller {
   records: IbeaconRecord[] = [];
   loaded = false;
   /**
-   * The list could not be read: it has its toast and no "no iBeacons" text; when nothing stood in
-   * for it, the screen says so, offline or with "Try again".
+   * The list could not be read, and nothing stood in for it: it has its toast and no "no iBeacons"
+   * text, and the screen says so, offline or with "Try again".
    */
-  failed = false;
   failure: ReadState<never> | undefined;
   searchOpen = false;
   searchText = '';
@@ -67,7 +66,6 @@ export class IbeaconListController extends Controller {
         (reason: unknown) => {
           if (!live()) return;
           this.records = [];
-          this.failed = true;
           this.failure = failedRead(reason);
           this.deps.toast('Some iBeacons could not be loaded.');
         },
@@ -82,11 +80,14 @@ export class IbeaconListController extends Controller {
   /** Reads again, after a failure, as a fresh start of the screen would. */
   retry(): void {
     this.loaded = false;
-    this.failed = false;
     this.failure = undefined;
     this.changed();
     this.dispose();
     this.start();
+  }
+
+  get failed(): boolean {
+    return this.failure !== undefined;
   }
 
   /** The matching records by title. */
