@@ -12,7 +12,7 @@ export function AddToCalendarButton({
   ...props
 }: { item: CalendarItem } & Omit<IconButtonProps, 'onClick' | 'aria-label'>) {
   const t = useTranslate();
-  const { bridge } = { bridge: useKindContext().service(PHONE_BRIDGE) };
+  const bridge = useKindContext().service(PHONE_BRIDGE);
   return (
     <IconButton
       {...props}

@@ -14,7 +14,7 @@ export const ExternalLink = forwardRef<
   HTMLAnchorElement,
   AnchorHTMLAttributes<HTMLAnchorElement> & { href: string; target: string }
 >(function ExternalLink({ href, target, ...props }, ref) {
-  const { bridge } = { bridge: useKindContext().service(PHONE_BRIDGE) };
+  const bridge = useKindContext().service(PHONE_BRIDGE);
   if (!isOpenableLink(href)) return <a ref={ref} {...props} />;
   return (
     <a
