@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import type { AppRecord } from './src/core/app/AppRecord';
 import { buildSettings } from './scripts/buildSettings';
 import { offlineShell } from './scripts/offlineShell';
@@ -87,22 +87,20 @@ function startPreloads(): Plugin {
         const start = Object.values(bundle ?? {}).find(
           (file) => file.type === 'chunk' && file.name === 'start',
         );
-        return [
+        const tags: HtmlTagDescriptor[] = [
           {
             tag: 'link',
             attrs: { rel: 'preload', href: './components.json', as: 'fetch', crossorigin: 'anonymous' },
             injectTo: 'head',
           },
-          ...(start
-            ? [
-                {
-                  tag: 'link',
-                  attrs: { rel: 'modulepreload', crossorigin: '', href: `./${start.fileName}` },
-                  injectTo: 'head' as const,
-                },
-              ]
-            : []),
         ];
+        if (start)
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `./${start.fileName}` },
+            injectTo: 'head',
+          });
+        return tags;
       },
     },
   };

@@ -48,7 +48,7 @@ export class AddressRouter<V> {
   private undoing = false;
 
   constructor(
-    readonly routes: readonly Route<V>[],
+    private readonly routes: readonly Route<V>[],
     private readonly history: AddressHistory,
   ) {
     const { location } = history;

@@ -36,7 +36,7 @@ const branchesByTree = new WeakMap<readonly Route[], Branch<unknown>[]>();
 export function matchRoutes<V>(routes: readonly Route<V>[], pathname: string): RouteMatch<V>[] {
   let branches = branchesByTree.get(routes) as Branch<V>[] | undefined;
   if (!branches) {
-    branches = rank(flatten(routes, [], ''));
+    branches = flatten(routes, [], '').sort((a, b) => b.rank - a.rank);
     branchesByTree.set(routes, branches);
   }
   for (const branch of branches) {
@@ -58,10 +58,6 @@ function flatten<V>(routes: readonly Route<V>[], above: Route<V>[], base: string
       { routes: way, ...compiled(path), rank: rankOf(path) },
     ];
   });
-}
-
-function rank<V>(branches: Branch<V>[]): Branch<V>[] {
-  return branches.sort((a, b) => b.rank - a.rank);
 }
 
 function rankOf(path: string): number {
