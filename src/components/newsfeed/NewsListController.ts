@@ -70,12 +70,10 @@ export class NewsListController extends Controller {
       (items) => {
         if (!items || !live() || this.loads > 0) return;
         // Just as the backend gave them, so nothing is left to send.
-        const shown = items.map((item): NewsItem => ({ ...item, changed: false }));
-        this.newsItems.splice(0, this.newsItems.length, ...newestFirst(shown));
-        this.fromBackend = true;
-        this.listings += 1;
-        this.loading = false;
-        this.changed();
+        this.show(
+          items.map((item): NewsItem => ({ ...item, changed: false })),
+          true,
+        );
       },
       () => undefined,
     );
@@ -134,11 +132,7 @@ export class NewsListController extends Controller {
           return;
         }
         this.release(this.newsItems);
-        this.newsItems.splice(0, this.newsItems.length, ...newestFirst(items));
-        this.fromBackend = false;
-        this.listings += 1;
-        this.loading = false;
-        this.changed();
+        this.show(items, false);
       },
       () => {
         if (load !== this.loads) return;
@@ -146,6 +140,15 @@ export class NewsListController extends Controller {
         this.changed();
       },
     );
+  }
+
+  /** Shows a new listing in place of the last, newest first. */
+  private show(items: readonly NewsItem[], fromBackend: boolean): void {
+    this.newsItems.splice(0, this.newsItems.length, ...newestFirst(items));
+    this.fromBackend = fromBackend;
+    this.listings += 1;
+    this.loading = false;
+    this.changed();
   }
 
   private release(items: readonly NewsItem[]): void {
