@@ -78,15 +78,13 @@ export async function summariseRecords<T extends LocalRecord>(
     picturesKept: 0,
     bytes: 0,
   };
-  // Summed up over several tasks, so that a copy of thousands never holds up a scroll.
-  await inParts(records, (part) => {
-    for (const record of part) {
-      summary.bytes += recordBytes(record);
-      const kept = Object.keys(record._attachments ?? {}).length > 0;
-      if (kept || hasPicture(record)) summary.pictures += 1;
-      if (kept) summary.picturesKept += 1;
-    }
-    return [];
-  });
+  // Sized over several tasks, so that a copy of thousands never holds up a scroll.
+  const sizes = await inParts(records, (part) => part.map(recordBytes));
+  for (const [index, record] of records.entries()) {
+    summary.bytes += sizes[index] ?? 0;
+    const kept = Object.keys(record._attachments ?? {}).length > 0;
+    if (kept || hasPicture(record)) summary.pictures += 1;
+    if (kept) summary.picturesKept += 1;
+  }
   return summary;
 }
