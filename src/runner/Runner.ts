@@ -458,7 +458,9 @@ export class Runner implements KindContext {
     this.states.onStart(() => this.dialogs.cancel());
     for (const kind of this.kinds.all()) kind.startUp?.(this);
     this.syncService.initialize();
-    this.synchronize();
+    // The first screen's own reads go first: the first synchronisation refreshes every other
+    // component too, and starts once that screen shows its content.
+    void this.contentShown.then(() => this.synchronize());
     this.userAppService.initialize();
     // Start-up is done once its first screen shows; a notification that came meanwhile opens then.
     const firstScreen = this.states.onChange(() => {

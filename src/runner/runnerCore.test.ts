@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { componentOrder } from '../core/app/componentOrder';
 import type { ComponentRecord } from '../core/components/ComponentRecord';
 import { hiddenComponent } from '../core/components/hiddenComponent';
 import { componentKinds } from './componentKinds';
+import { settle } from '../test/settle';
 import { fakeFetch, testRunner, TEST_APP } from '../test/testRunner';
 
 const component = (id: number | string, visible: boolean | null = true): ComponentRecord =>
@@ -121,5 +122,19 @@ describe('the component list', () => {
       'scheduler',
     ]);
     expect(runner.kinds.get('gallery')).toMatchObject({ kindName: 'Gallery', proposedName: 'Photos' });
+  });
+});
+
+describe('start-up', () => {
+  it('starts the first synchronisation once the first screen shows its content', async () => {
+    let show = () => {};
+    const { runner } = testRunner({ contentShown: new Promise<void>((done) => (show = done)) });
+    const syncs: string[] = [];
+    runner.events.on('syncStart', () => syncs.push('start'));
+    await runner.start();
+    await settle();
+    expect(syncs).toEqual([]);
+    show();
+    await vi.waitFor(() => expect(syncs).toEqual(['start']));
   });
 });

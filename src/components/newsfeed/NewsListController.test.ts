@@ -40,13 +40,18 @@ describe('the news list', () => {
     ]);
     expect(list.isAdmin).toBe(false);
 
+    // A later refresh reads the list again with the cards in view, so the list keeps its place.
     const shown = list.newsItems;
+    const states: boolean[] = [];
+    const watching = list.subscribe(() => states.push(list.loading));
     await db.remove(1);
     runner.events.emit('componentRefreshDone', { id: 109 });
     await vi.waitFor(() =>
       expect(list.newsItems.map((item) => item.title)).toEqual(['Not sent yet', 'Newer']),
     );
     expect(list.newsItems).toBe(shown);
+    expect(states).not.toContain(true);
+    watching();
     list.dispose();
   });
 

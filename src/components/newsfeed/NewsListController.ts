@@ -120,8 +120,9 @@ export class NewsListController extends Controller {
   private load(): void {
     const load = ++this.loads;
     const live = this.liveness();
-    // The backend's list stays in view while the same items are read from the device.
-    if (!this.fromBackend) {
+    // What is listed stays in view while it is read again (the backend's list of a first refresh,
+    // or the device's copy after a later refresh), so that the list keeps its place.
+    if (this.listings === 0) {
       this.loading = true;
       this.changed();
     }
