@@ -2,7 +2,7 @@
  * The directions in which imports may run, checked by `npm run check`.
  *
  * The client's folders form one stack, each importing only from the layers below it:
- *   shared ← core ← device, localization, offline, error ← ui ← components/<kind> ← shell ← runner, main.tsx
+ *   shared ← core ← device, localization, offline, error ← ui ← components/<kind> ← shell ← runner, main.tsx, ahead.ts
  * The shell imports no kind: what it needs of one is a field of the kind's ComponentKind.
  * Tests and test-only code (src/test/, *.test.ts, *.test.tsx) may import anything.
  * Inside a kind: names.ts ← its backend clients ← its controllers ← its screens ← index.ts, by file
@@ -18,7 +18,7 @@ const LAYERS = [
   { name: 'ui', path: '^src/ui/' },
   { name: 'components', path: '^src/components/' },
   { name: 'shell', path: '^src/shell/' },
-  { name: 'runner', path: '^src/(runner/|main\\.tsx$|buildDefinition\\.ts$)' },
+  { name: 'runner', path: '^src/(runner/|main\\.tsx$|ahead\\.ts$|buildDefinition\\.ts$)' },
 ];
 
 const TESTS = '(^src/test/|\\.test\\.tsx?$)';

@@ -1,15 +1,19 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import type { AppRecord } from './src/core/app/AppRecord';
 import { buildSettings } from './scripts/buildSettings';
 import { offlineShell } from './scripts/offlineShell';
 import { preactAlias } from './scripts/preactAlias';
-import { startChunk } from './scripts/startChunk';
+import { firstScreenModules, startChunk } from './scripts/startChunk';
+import { SCREEN_CODE_ID, type ScreenCode } from './src/runner/screenCode';
 
 const { appDir, appConfig, settings } = buildSettings();
 const OUT_DIR = process.env.OUT_DIR || 'dist';
+const ENTRY = join(import.meta.dirname, 'src', 'main.tsx');
+/** The page's first script, run as soon as it arrives (see its file). */
+const FIRST_SCRIPT = join(import.meta.dirname, 'src', 'ahead.ts');
 
 /**
  * Scripts only from the app's own files and the Facebook SDK's two hosts; frames only from the
@@ -25,10 +29,10 @@ const CONTENT_SECURITY_POLICY = [
   "base-uri 'self'",
 ].join('; ');
 
-/** The kind of the first component of the app's list, which the app opens at start. */
-function firstKind(appDir: string): string | undefined {
-  const [first] = JSON.parse(readFileSync(join(appDir, 'components.json'), 'utf8')) as { kind?: string }[];
-  return first?.kind;
+/** The kinds of the app's components, in the order of its list: the first one opens at start. */
+function appKinds(appDir: string): string[] {
+  const components = JSON.parse(readFileSync(join(appDir, 'components.json'), 'utf8')) as { kind?: string }[];
+  return [...new Set(components.flatMap(({ kind }) => (kind ? [kind] : [])))];
 }
 
 /** What a search result or a shared link says of the page. */
@@ -73,20 +77,56 @@ function appFiles(): Plugin {
 }
 
 /**
- * Asks for what the first screen needs beside the entry as the page arrives: the component list
- * and the start chunk (the shell and the first component's screen). Both are otherwise found only
- * once the entry runs, one after the other, each a round trip late.
+ * The code of each kind's first screen and of the local database, beyond what the page loads anyway
+ * (the entries, the start chunk and what they import): for the first script to preload.
  */
-function startPreloads(): Plugin {
+function screenCode(chunks: Rolldown.OutputChunk[], kinds: string[]): ScreenCode {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (files: string[]) => {
+    const seen = new Set<string>();
+    for (let file = files.pop(); file !== undefined; file = files.pop()) {
+      if (seen.has(file)) continue;
+      seen.add(file);
+      files.push(...(byFile.get(file)?.imports ?? []));
+    }
+    return seen;
+  };
+  const loaded = closure(
+    chunks.filter((chunk) => chunk.isEntry || chunk.name === 'start').map((chunk) => chunk.fileName),
+  );
+  const filesOf = (holds: (module: string) => boolean) =>
+    [...closure(chunks.filter((chunk) => chunk.moduleIds.some(holds)).map((chunk) => chunk.fileName))]
+      .filter((file) => !loaded.has(file))
+      .map((file) => `./${file}`);
+  return {
+    screens: Object.fromEntries(
+      kinds.map((kind) => {
+        const modules = firstScreenModules(kind);
+        return [kind, filesOf((module) => modules.includes(module))];
+      }),
+    ),
+    store: filesOf((module) => module.includes('/node_modules/pouchdb-browser/')),
+  };
+}
+
+/**
+ * Asks for what the first screen needs beside the entry as the page arrives: the component list,
+ * the start chunk (the shell and the first component's screen), and the first script with the list
+ * of first-screen code it preloads. All are otherwise found only once the entry runs, one after the
+ * other, each a round trip late.
+ */
+function startPreloads(kinds: string[]): Plugin {
   return {
     name: 'plexaro-start-preloads',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) => {
-        const start = Object.values(bundle ?? {}).find(
-          (file) => file.type === 'chunk' && file.name === 'start',
+      handler: (html, { bundle }) => {
+        const chunks = Object.values(bundle ?? {}).filter(
+          (file): file is Rolldown.OutputChunk => file.type === 'chunk',
         );
+        const start = chunks.find((chunk) => chunk.name === 'start');
+        const first = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId === FIRST_SCRIPT);
         const tags: HtmlTagDescriptor[] = [
           {
             tag: 'link',
@@ -94,12 +134,34 @@ function startPreloads(): Plugin {
             injectTo: 'head',
           },
         ];
-        if (start)
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `./${start.fileName}` },
-            injectTo: 'head',
-          });
+        const preload = (fileName: string): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `./${fileName}` },
+          injectTo: 'head',
+        });
+        if (start) tags.push(preload(start.fileName));
+        if (first)
+          tags.push(
+            {
+              tag: 'script',
+              attrs: { type: 'application/json', id: SCREEN_CODE_ID },
+              children: JSON.stringify(screenCode(chunks, kinds)),
+              injectTo: 'head',
+            },
+            {
+              tag: 'script',
+              attrs: {
+                type: 'module',
+                async: true,
+                crossorigin: '',
+                fetchpriority: 'high',
+                src: `./${first.fileName}`,
+              },
+              injectTo: 'head',
+            },
+            // Those the entry does not import already, which the page preloads with it.
+            ...first.imports.filter((fileName) => !html.includes(fileName)).map(preload),
+          );
         return tags;
       },
     },
@@ -108,7 +170,7 @@ function startPreloads(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), appFiles(), startPreloads(), offlineShell(appDir, appConfig, OUT_DIR)],
+  plugins: [react(), appFiles(), startPreloads(appKinds(appDir)), offlineShell(appDir, appConfig, OUT_DIR)],
   resolve: { alias: preactAlias },
   define: {
     __APP_CONFIG__: JSON.stringify(appConfig),
@@ -122,12 +184,13 @@ export default defineConfig({
     // Written for reading crash reports, and named by no file the page loads.
     sourcemap: 'hidden',
     rolldownOptions: {
+      input: { index: join(import.meta.dirname, 'index.html'), ahead: FIRST_SCRIPT },
       output: {
         codeSplitting: {
           groups: [
             {
               debugName: 'start',
-              name: startChunk(join(import.meta.dirname, 'src', 'main.tsx'), firstKind(appDir)),
+              name: startChunk(ENTRY, FIRST_SCRIPT, appKinds(appDir)[0]),
               // What the entry holds stays in the entry.
               includeDependenciesRecursively: false,
             },

@@ -75,6 +75,29 @@ test.describe('start-up', () => {
     expect(listReads).toEqual(['link']);
   });
 
+  test("a direct link's first read is asked for as the page arrives, before the entry's code, and sent once", async ({
+    page,
+    openApp,
+  }) => {
+    const plainReads: string[] = [];
+    let asked = () => {};
+    const listAsked = new Promise<void>((done) => (asked = done));
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/components/109/newsfeed/newsitems')) return;
+      // Later refreshes ask only for what changed since the first one.
+      if (!request.headers()['if-modified-since']) plainReads.push(request.url());
+      asked();
+    });
+    // The entry's code arrives only once the list has been asked for.
+    await page.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+      await listAsked;
+      await route.continue();
+    });
+    await openApp(page, { hash: '#/app/109/newsfeed' });
+    await expect(page.getByRole('article', { name: 'Summer event announced' })).toBeVisible();
+    expect(plainReads).toHaveLength(1);
+  });
+
   test('an address inside the app that names no screen is reported, without the token, and shows the error screen', async ({
     page,
     openApp,

@@ -13,7 +13,7 @@ const SHELL = ['AppShell.tsx', 'ComponentArea.tsx'].map((file) => join(ROOT, 'sr
  * (`url: '/<kind>'`) and the services the kind loads on first use (its other `import()`s that are
  * no screen). None when the kind's code does not say so plainly, which leaves the build as it was.
  */
-function firstScreenModules(kind: string): string[] {
+export function firstScreenModules(kind: string): string[] {
   const folder = join(ROOT, 'src', 'components', kind);
   if (!existsSync(folder)) return [];
   const entry = new RegExp(`url: '/${kind}',\\s*screen: \\(\\) => import\\('\\./(\\w+)'\\)`);
@@ -31,13 +31,15 @@ function firstScreenModules(kind: string): string[] {
 /**
  * Names the chunk of every module that the app's first screen needs beyond the entry: the shell and
  * the first component's screen with what they import. One file then brings what a dozen small ones
- * brought a level at a time.
+ * brought a level at a time. What the page's first script (`early`) imports goes to a small chunk of
+ * its own, which the entry imports too, so that the first script never waits for the entry.
  */
-export function startChunk(entry: string, firstKind: string | undefined) {
+export function startChunk(entry: string, early: string, firstKind: string | undefined) {
   for (const shell of SHELL) if (!existsSync(shell)) throw new Error(`The start chunk's ${shell} is gone`);
   const roots = [...SHELL, ...(firstKind ? firstScreenModules(firstKind) : [])];
   let start: Set<string> | undefined;
   let inEntry = new Set<string>();
+  let inEarly = new Set<string>();
   const closure = (graph: ModuleGraph, from: string[]) => {
     const seen = new Set<string>();
     const queue = [...from];
@@ -51,9 +53,12 @@ export function startChunk(entry: string, firstKind: string | undefined) {
   };
   return (id: string, graph: ModuleGraph): string | null => {
     if (!start) {
+      inEarly = closure(graph, [early]);
+      inEarly.delete(early);
       inEntry = closure(graph, [entry]);
       start = new Set([...closure(graph, roots)].filter((module) => !inEntry.has(module)));
     }
+    if (inEarly.has(id)) return 'early';
     return start.has(id) ? 'start' : inEntry.has(id) ? 'main' : null;
   };
 }

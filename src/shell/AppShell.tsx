@@ -68,8 +68,10 @@ export default function AppShell() {
         currentApp: () => shell.appService.current(),
         synchronize: () => shell.synchronize(),
         closeMenu: sideMenu.close,
-        // Summing up thousands of records waits until the screen that a refresh filled is drawn.
-        localCopies: () => whenIdle(window).then(() => shell.localCopyService.list()),
+        // Summing up thousands of records waits until the first screen shows its content and the
+        // page is idle, so that it never delays that screen or one that a refresh filled.
+        localCopies: () =>
+          shell.contentShown.then(() => whenIdle(window)).then(() => shell.localCopyService.list()),
       }),
   );
   const shown = shell.states.current();

@@ -1,8 +1,7 @@
 import type { ComponentApi } from '../../core/http/ComponentApi';
 import { recordAnswer, requiredRecord } from '../../core/http/answerShape';
 import type { ContactRecord } from './ContactRecord';
-
-const PATH = 'contact';
+import { CONTACT as PATH } from './firstRead';
 
 /** The backend's contact record; no copy is kept on the device. */
 export class ContactResource {

@@ -18,14 +18,13 @@ import type {
   StoredColumn,
   StoredRow,
 } from './DataTableRecords';
+import { neverListed, syncKey, TABLE, type ListName } from './firstRead';
 import { PageWriter } from './PageWriter';
 import { entryKey, storeEntries, storeEntry, type BackendEntry, type StoreResult } from './storeEntry';
 
 type Id = string | number;
 
-const TABLE = 'datatable';
 const ROWS = `${TABLE}/rows`;
-type ListName = 'columns' | 'rows';
 
 interface RowsPage {
   rows: DataTableRow[];
@@ -160,7 +159,7 @@ export class DataTableService implements Refreshable {
     let download: Promise<void> | undefined;
     // How many columns and rows the device held before the download wrote any.
     let held: Promise<number[]>;
-    if (this.untouched(compId)) {
+    if (neverListed(this.deps.keyValueStore, compId)) {
       download = this.download(compId);
       // Joins the download's own reads, which end before its first write.
       held = Promise.all([columns.held(), rows.held()]).then(lengths, () => [0, 0]);
@@ -176,17 +175,6 @@ export class DataTableService implements Refreshable {
       if (strict || storedColumns === 0 || storedRows === 0) throw reason;
     }
     return table;
-  }
-
-  /**
-   * Neither date of the table is stored (nor junk in their place): the device has never finished a
-   * list of this table, and whatever it holds is downloaded again. Decided without the database.
-   */
-  private untouched(compId: Id): boolean {
-    const { keyValueStore } = this.deps;
-    return (['columns', 'rows'] as const).every(
-      (list) => keyValueStore.getText(syncKey(compId, list)) === null,
-    );
   }
 
   /**
@@ -332,11 +320,6 @@ function unlisted(stored: readonly LocalRecord[], list: readonly BackendEntry[])
 
 function rowPath(rowId: Id): string {
   return resourcePath(ROWS, rowId);
-}
-
-/** "LAST_SYNC_FOR_<component id>_COLUMNS" and "…_ROWS": the "Date" of the answer the list was last brought up to date from. */
-function syncKey(compId: Id, list: ListName): string {
-  return `LAST_SYNC_FOR_${compId}_${list.toUpperCase()}`;
 }
 
 const lengths = (lists: readonly unknown[][]): number[] => lists.map((list) => list.length);

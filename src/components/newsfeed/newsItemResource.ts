@@ -1,5 +1,6 @@
 import { type ComponentApi, resourcePath } from '../../core/http/ComponentApi';
 import { isEntry, requiredList, requiredRecord } from '../../core/http/answerShape';
+import { NEWS_ITEMS as ITEMS } from './firstRead';
 import type { NewsItem, RemoteNewsItem } from './NewsItem';
 
 type ComponentId = string | number;
@@ -9,8 +10,6 @@ export interface NewsItemList {
   /** The answer's "Date" header, to be sent back as "If-Modified-Since". */
   date: string | null;
 }
-
-const ITEMS = 'newsfeed/newsitems';
 
 const FORM = { multipart: true };
 

@@ -1,4 +1,5 @@
 import { MULTIPART } from './formEncoding';
+import { componentAddress } from './componentAddress';
 import { encodeText } from './encodeText';
 import type { HttpClient, HttpResponse, RequestOptions } from './HttpClient';
 
@@ -26,8 +27,7 @@ export class ComponentApi {
   ) {}
 
   address(compId: Id, path: string): string {
-    const app = encodeText(this.appId() ?? '');
-    return `${this.apiUrl()}/apps/${app}/components/${encodeText(String(compId))}/${path}`;
+    return componentAddress(this.apiUrl(), this.appId() ?? '', compId, path);
   }
 
   get<T>(compId: Id, path: string, options?: RequestOptions): Promise<HttpResponse<T>> {

@@ -1,3 +1,4 @@
+import { takeEarly } from './earlyAnswers';
 import { HttpFailure } from './HttpFailure';
 import { isMultipart, toFormData } from './formEncoding';
 
@@ -76,13 +77,12 @@ export class HttpClient {
         body = JSON.stringify(request.body);
       }
     }
+    const address = new URL(request.url, this.baseHref()).href;
+    // A plain read the page asked for as it arrived is not asked for again.
+    const early = request.method === 'GET' && body === undefined ? takeEarly(address, headers) : undefined;
     let response: Response;
     try {
-      response = await this.fetchFn(new URL(request.url, this.baseHref()).href, {
-        method: request.method,
-        headers,
-        body,
-      });
+      response = await (early ?? this.fetchFn(address, { method: request.method, headers, body }));
     } catch {
       throw new HttpFailure((await this.isOffline().catch(() => false)) ? -1 : 0);
     }

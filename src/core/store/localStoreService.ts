@@ -2,11 +2,7 @@ import { writeJson, type KeyValueStore } from '../keyValueStore';
 import { LocalDatabase } from './LocalDatabase';
 import type { LocalRecord } from './LocalRecord';
 import type { PouchFactory } from './PouchFactory';
-
-const PREFIX = 'plexaro_';
-
-/** The key noting that something was written to the database of that full name on this device. */
-const writtenKey = (fullName: string) => `${fullName}_written`;
+import { DATABASE_PREFIX, databaseMayHold, writtenKey } from './writtenMarks';
 
 /** Opens the named local databases, one handle per name for the life of the app. */
 export class LocalStoreService {
@@ -27,7 +23,7 @@ export class LocalStoreService {
     let handle = this.databases.get(key);
     if (!handle) {
       handle = new LocalDatabase(
-        () => this.factory(PREFIX + key),
+        () => this.factory(DATABASE_PREFIX + key),
         () => this.noteWrite(key),
       );
       this.databases.set(key, handle);
@@ -40,12 +36,12 @@ export class LocalStoreService {
    * was ever written to it on this device, which only a key-value store can tell.
    */
   mayHold(name: string | number): boolean {
-    return this.keyValueStore?.getText(writtenKey(PREFIX + String(name))) !== null;
+    return !this.keyValueStore || databaseMayHold(this.keyValueStore, name);
   }
 
   private noteWrite(name: string): void {
     const store = this.keyValueStore;
-    const key = writtenKey(PREFIX + name);
+    const key = writtenKey(DATABASE_PREFIX + name);
     if (store && store.getText(key) === null) writeJson(store, key, true);
   }
 }

@@ -14,6 +14,11 @@ type CapacitorWindow = Window & { Capacitor?: { isNativePlatform?: () => boolean
  * before the page's scripts), else null; the adapter's code is loaded only then.
  */
 export async function nativeShell(win: Window): Promise<NativeShell | null> {
-  if ((win as CapacitorWindow).Capacitor?.isNativePlatform?.() !== true) return null;
+  if (!inNativeShell(win)) return null;
   return (await import('./loadCapacitorShell')).loadCapacitorShell(win);
+}
+
+/** Whether the page runs inside the Capacitor shell, whose runtime is there before the page's scripts. */
+export function inNativeShell(win: Window): boolean {
+  return (win as CapacitorWindow).Capacitor?.isNativePlatform?.() === true;
 }

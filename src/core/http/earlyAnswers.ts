@@ -1,0 +1,34 @@
+/**
+ * Answers that the page's first script asked for while the client's code was still on its way, by
+ * address and headers, each kept for the client's first request of the same. Held by this module,
+ * which the first script and the client share on the page.
+ */
+const answers = new Map<string, Promise<Response>>();
+
+const keyOf = (address: string, headers: Record<string, string>) =>
+  JSON.stringify([address, Object.entries(headers).sort(([a], [b]) => (a < b ? -1 : 1))]);
+
+/**
+ * Asks for `address` now, as a GET with `headers`, and keeps a copy of the answer for the client;
+ * the answer itself is the caller's to read.
+ */
+export function askEarly(
+  fetchFn: typeof fetch,
+  address: string,
+  headers: Record<string, string> = {},
+): Promise<Response> {
+  const answer = fetchFn(address, { headers });
+  const copy = answer.then((response) => response.clone());
+  // Its failure belongs to the request that takes it.
+  copy.catch(() => undefined);
+  answers.set(keyOf(address, headers), copy);
+  return answer;
+}
+
+/** The answer asked for early for a GET of `address` with exactly `headers`, given once. */
+export function takeEarly(address: string, headers: Record<string, string>): Promise<Response> | undefined {
+  const key = keyOf(address, headers);
+  const answer = answers.get(key);
+  answers.delete(key);
+  return answer;
+}
