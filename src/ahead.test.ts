@@ -110,4 +110,15 @@ describe("the page's first script", () => {
     // plain read took the page's answer.
     expect(calls.map((call) => call.headers.get('If-Modified-Since'))).toEqual([DATE, null]);
   });
+
+  it('drops an answer no read took once the content shows, so that a later read asks afresh', async () => {
+    const url = `${API}/109/newsfeed/newsitems`;
+    await firstScript('#/app/109/newsfeed');
+    const { dropEarly } = await import('./core/http/earlyAnswers');
+    const { fakeFetch: clientFetch, testRunner: clientRunner } = await import('./test/testRunner');
+    const { fetch, calls } = clientFetch({ [`GET ${url}`]: [{ id: 1 }] });
+    dropEarly();
+    expect((await clientRunner({ fetch }).runner.http.get(url)).data).toEqual([{ id: 1 }]);
+    expect(calls).toHaveLength(1);
+  });
 });

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { thisBuild } from './runner/thisBuild';
 import { AUTH_KEY, type AuthRecord } from './core/http/authService';
+import { dropEarly } from './core/http/earlyAnswers';
 import { isRecord, readStored, storageKeyValueStore } from './core/keyValueStore';
 import { nativeShell } from './device/bridge/capacitor/nativeShell';
 import { installCrashReporter } from './error/crashReporterSetup';
@@ -30,6 +31,8 @@ followReactRules();
 let store = storageKeyValueStore(window.localStorage);
 const painted = firstPaint(window);
 const shown = contentShown(window, painted);
+// The first screen has read what was asked for it as the page arrived.
+void shown.then(dropEarly);
 const reporter = installCrashReporter(
   window,
   thisBuild.reportDestinations,

@@ -32,3 +32,8 @@ export function takeEarly(address: string, headers: Record<string, string>): Pro
   answers.delete(key);
   return answer;
 }
+
+/** Forgets the answers no request took: a later read asks afresh instead of taking an old answer. */
+export function dropEarly(): void {
+  answers.clear();
+}
