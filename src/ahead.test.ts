@@ -19,12 +19,16 @@ afterEach(() => {
 });
 
 /** Runs the page's first script on a page at `hash` over `stored`; its requests and preloads. */
-async function firstScript(hash: string, stored: Record<string, string> = {}) {
+async function firstScript(
+  hash: string,
+  stored: Record<string, string> = {},
+  components: unknown = [{ id: 101, kind: 'contact' }],
+) {
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   history.replaceState(null, '', `/index.html${hash}`);
   document.head.innerHTML = `<script type="application/json" id="${SCREEN_CODE_ID}">${JSON.stringify(CODE)}</script>`;
   const { fetch, calls } = fakeFetch({
-    'GET http://localhost:3000/components.json': [{ id: 101, kind: 'contact' }],
+    'GET http://localhost:3000/components.json': components,
     [`GET ${API}/109/newsfeed/newsitems`]: [],
   });
   vi.stubGlobal('fetch', fetch);
@@ -87,10 +91,21 @@ describe("the page's first script", () => {
       [],
       ['/assets/NewsListScreen.js'],
     ],
+    [
+      'the start page of a feed the device holds a copy of, whose screen is in the start chunk',
+      '#/',
+      { plexaro_109_written: 'true' },
+      [
+        ['http://localhost:3000/components.json', null],
+        [`${API}/109/newsfeed/newsitems`, null],
+      ],
+      ['/assets/pouch.js'],
+      [{ id: 109, kind: 'newsfeed' }],
+    ],
   ])(
     'on %s: asks ahead and preloads what the screen reads first',
-    async (_, hash, stored, asked, preloaded) => {
-      expect(await firstScript(hash, stored)).toEqual({ asked, preloaded });
+    async (_, hash, stored, asked, preloaded, components?: unknown) => {
+      expect(await firstScript(hash, stored, components)).toEqual({ asked, preloaded });
     },
   );
 

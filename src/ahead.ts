@@ -4,7 +4,7 @@ import { type AuthRecord, AUTH_KEY } from './core/http/authService';
 import { componentAddress } from './core/http/componentAddress';
 import { askEarly } from './core/http/earlyAnswers';
 import { isRecord, readStored, storageKeyValueStore, type KeyValueStore } from './core/keyValueStore';
-import { isWrittenKey } from './core/store/writtenMarks';
+import { writtenDatabase } from './core/store/writtenMarks';
 import { inNativeShell } from './device/bridge/capacitor/nativeShell';
 import { firstReads } from './runner/firstReads';
 import { readScreenCode } from './runner/screenCode';
@@ -12,8 +12,9 @@ import { APP_CONFIG, LIVE_API_URL } from './runner/thisBuild';
 
 /*
  * The page's first script, small and run as soon as it arrives, while the client's code is still on
- * its way: asks for the code of the screen the address names (with the local database's code when
- * the device holds a copy), and for what the first screen reads first from the backend. The client takes those answers instead of asking again; where
+ * its way: asks for the code of the screen the address names, for the local database's code when
+ * the first screen's component has a copy on the device, and for what that screen reads first from
+ * the backend. The client takes those answers instead of asking again; where
  * anything here fails, the client simply asks for itself.
  */
 
@@ -29,9 +30,12 @@ function preload(doc: Document, files: readonly string[]): void {
   }
 }
 
-function holdsACopy(storage: Storage): boolean {
-  for (let index = 0; index < storage.length; index += 1)
-    if (isWrittenKey(storage.key(index) ?? '')) return true;
+/** Whether a database of the component (named by its id, or its id and a list) was written to here. */
+function holdsACopyOf(storage: Storage, compId: string): boolean {
+  for (let index = 0; index < storage.length; index += 1) {
+    const name = writtenDatabase(storage.key(index) ?? '');
+    if (name === compId || name?.startsWith(`${compId}/`)) return true;
+  }
   return false;
 }
 
@@ -62,20 +66,26 @@ function askFirstRead(win: Window, store: KeyValueStore, component: { id: string
 async function readAhead(win: Window): Promise<void> {
   const named = NAMED.exec(win.location.hash);
   const code = readScreenCode(win.document);
-  // The start page's screen is in the start chunk, and its database's code is asked for at the
-  // first paint where needed; a screen the address names loads both itself, a round trip later.
-  if (code && named) {
-    preload(win.document, code.screens[named[2]!] ?? []);
-    if (holdsACopy(win.localStorage)) preload(win.document, code.store);
-  }
+  /** The code of the first screen beyond the page's own: the start page's is in the start chunk. */
+  const preloadFor = (component: { id: string; kind: string }, screen: boolean) => {
+    if (!code) return;
+    if (screen) preload(win.document, code.screens[component.kind] ?? []);
+    if (holdsACopyOf(win.localStorage, component.id)) preload(win.document, code.store);
+  };
   const store = storageKeyValueStore(win.localStorage);
   // The client sends its requests with the owner's token, or for another app: they are its own.
-  if (readStored<AuthRecord>(store, AUTH_KEY, isRecord)?.accessToken) return;
-  if (store.getText(CURRENT_APP_KEY) !== null) return;
-  if (named) askFirstRead(win, store, { id: named[1]!, kind: named[2]! });
-  else if (!win.location.href.includes('/app/')) {
+  const asksItself =
+    Boolean(readStored<AuthRecord>(store, AUTH_KEY, isRecord)?.accessToken) ||
+    store.getText(CURRENT_APP_KEY) !== null;
+  if (named) {
+    const component = { id: named[1]!, kind: named[2]! };
+    preloadFor(component, true);
+    if (!asksItself) askFirstRead(win, store, component);
+  } else if (!asksItself && !win.location.href.includes('/app/')) {
     const first = await firstComponent(win);
-    if (first) askFirstRead(win, store, first);
+    if (!first) return;
+    preloadFor(first, false);
+    askFirstRead(win, store, first);
   }
 }
 

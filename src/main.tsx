@@ -9,7 +9,7 @@ import { installCrashReporter } from './error/crashReporterSetup';
 import { browserPlatform } from './runner/browserPlatform';
 import { componentKinds } from './runner/componentKinds';
 import { contentShown } from './runner/contentShown';
-import { storeCodeAhead } from './runner/storeCodeAhead';
+import { firstScreenComponent, storeCodeAhead } from './runner/storeCodeAhead';
 import { loadPouchCode } from './core/store/browserPouchFactory';
 import { devDarkMode } from './runner/devDarkMode';
 import { addPicturePolicy } from './runner/picturePolicy';
@@ -59,6 +59,7 @@ async function boot(): Promise<void> {
     painted,
     shown,
     () => runner.componentService.list(),
+    (list) => firstScreenComponent(window.location.href, list),
     (component) => runner.localCopyService.databaseNeed(component),
     loadPouchCode,
   );

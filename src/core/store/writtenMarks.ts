@@ -8,9 +8,11 @@ const WRITTEN = '_written';
 /** The key noting that something was written to the database of that full name on this device. */
 export const writtenKey = (fullName: string): string => `${fullName}${WRITTEN}`;
 
-/** Whether a key of the store notes a write to some local database. */
-export const isWrittenKey = (key: string): boolean =>
-  key.startsWith(DATABASE_PREFIX) && key.endsWith(WRITTEN);
+/** The name (without "plexaro_") of the database whose write a key of the store notes, if it notes one. */
+export const writtenDatabase = (key: string): string | undefined =>
+  key.startsWith(DATABASE_PREFIX) && key.endsWith(WRITTEN)
+    ? key.slice(DATABASE_PREFIX.length, -WRITTEN.length)
+    : undefined;
 
 /**
  * Whether the database "plexaro_" + name may hold records: false only when it is certain that
