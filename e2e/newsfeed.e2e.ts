@@ -111,6 +111,9 @@ test('an item written offline keeps its mark across a reload, and one synchronis
 for (const version of ['device', 'backend'] as const) {
   test(`a conflict is resolved by saving the ${version}'s version`, async ({ page, openApp, backend }) => {
     await openApp(page, { as: 'owner', hash: LIST });
+    // The start-up synchronisation runs once the list shows; the end of a synchronisation clears the
+    // menu's marks, so the conflict is made after it.
+    await page.waitForLoadState('networkidle');
     await openItem(page, 'Summer event announced');
     await page.getByRole('button', { name: 'Edit' }).click();
     await field(page, 'Title').fill('Summer event moved');
