@@ -14,8 +14,8 @@ import { APP_CONFIG, LIVE_API_URL } from './runner/thisBuild';
  * The page's first script, small and run as soon as it arrives, while the client's code is still on
  * its way: asks for the code of the screen the address names, for the local database's code when
  * the first screen's component has a copy on the device, and for what that screen reads first from
- * the backend. The client takes those answers instead of asking again; where
- * anything here fails, the client simply asks for itself.
+ * the backend. The client takes those answers instead of asking again; where anything here fails,
+ * the client simply asks for itself.
  */
 
 /** "#/app/<component id>/<kind>": the first screen of that component. */
