@@ -68,6 +68,9 @@ async function boot(): Promise<void> {
   runner.states.attach(router);
   const root = document.getElementById('root');
   if (!root) return;
+  // The first drawing is a task of its own: with the code's start in one task, the page is held
+  // twice as long at once.
+  await new Promise((resolve) => window.setTimeout(resolve, 0));
   createRoot(root, {
     onUncaughtError: (error) => reporter.captureException(error),
     onCaughtError: (error) => reporter.captureException(error),
