@@ -38,7 +38,11 @@ async function firstScript(
   await settle();
   const preloads = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
   return {
-    asked: calls.map(({ url, headers }) => [url, headers.get('If-Modified-Since')]),
+    asked: calls.map(({ url, headers }) => [
+      url,
+      headers.get('If-Modified-Since'),
+      ...(headers.has('Authorization') ? [headers.get('Authorization')] : []),
+    ]),
     preloaded: preloads.map((link) => new URL(link.href).pathname),
   };
 }
@@ -85,9 +89,16 @@ describe("the page's first script", () => {
     ],
     ['a screen below the first one', '#/app/109/newsfeed/details/5', {}, [], []],
     [
-      'the owner, whose requests carry a token',
+      'a signed-in user, whose requests carry the token',
       '#/app/109/newsfeed',
       { auth: JSON.stringify({ user: 7, accessToken: 'secret' }) },
+      [[`${API}/109/newsfeed/newsitems`, null, 'Bearer secret']],
+      ['/assets/NewsListScreen.js'],
+    ],
+    [
+      "another app than the build's",
+      '#/app/109/newsfeed',
+      { CURRENT_APP: JSON.stringify({ id: 'zz9' }) },
       [],
       ['/assets/NewsListScreen.js'],
     ],
@@ -109,13 +120,16 @@ describe("the page's first script", () => {
     },
   );
 
-  it('hands the client its answer once; a later read asks the network', async () => {
+  it.each([
+    ['a visitor', {}],
+    ['a signed-in user', { auth: JSON.stringify({ user: 7, accessToken: 'secret' }) }],
+  ])('hands the client its answer once, for %s; a later read asks the network', async (_, stored) => {
     const url = `${API}/109/newsfeed/newsitems`;
-    expect((await firstScript('#/app/109/newsfeed')).asked).toEqual([[url, null]]);
+    expect((await firstScript('#/app/109/newsfeed', stored)).asked).toHaveLength(1);
     // The client's modules, loaded after the script as on the page, share its answers.
     const { fakeFetch: clientFetch, testRunner: clientRunner } = await import('./test/testRunner');
     const { fetch, calls } = clientFetch({ [`GET ${url}`]: [{ id: 1 }] });
-    const { runner } = clientRunner({ fetch });
+    const { runner } = clientRunner({ fetch, store: stored });
     expect((await runner.http.get(url, { headers: { 'If-Modified-Since': DATE } })).data).toEqual([
       { id: 1 },
     ]);

@@ -56,10 +56,14 @@ function askFirstRead(win: Window, store: KeyValueStore, component: { id: string
   const read = firstReads[component.kind]?.(store, component.id);
   if (!read) return;
   const api = computeApiUrl(win.location.hostname, LIVE_API_URL);
+  // With the token the client's own request would carry: it goes to the backend only, as there.
+  const token = readStored<AuthRecord>(store, AUTH_KEY, isRecord)?.accessToken;
+  const headers: Record<string, string> =
+    typeof token === 'string' && token ? { Authorization: `Bearer ${token}` } : {};
   askEarly(
     (address, init) => win.fetch(address, init),
     componentAddress(api, APP_CONFIG.id, component.id, read.path),
-    read.headers,
+    { ...read.headers, ...headers },
   );
 }
 
@@ -73,10 +77,8 @@ async function readAhead(win: Window): Promise<void> {
     if (holdsACopyOf(win.localStorage, component.id)) preload(win.document, code.store);
   };
   const store = storageKeyValueStore(win.localStorage);
-  // The client sends its requests with the owner's token, or for another app: they are its own.
-  const asksItself =
-    Boolean(readStored<AuthRecord>(store, AUTH_KEY, isRecord)?.accessToken) ||
-    store.getText(CURRENT_APP_KEY) !== null;
+  // The client's requests are for another app: they are its own.
+  const asksItself = store.getText(CURRENT_APP_KEY) !== null;
   if (named) {
     const component = { id: named[1]!, kind: named[2]! };
     preloadFor(component, true);
