@@ -2,7 +2,7 @@ import { CURRENT_APP_KEY } from './core/app/appService';
 import { computeApiUrl } from './core/http/apiUrl';
 import { type AuthRecord, AUTH_KEY } from './core/http/authService';
 import { componentAddress } from './core/http/componentAddress';
-import { askEarly } from './core/http/earlyAnswers';
+import { askEarly, readEarly } from './core/http/earlyAnswers';
 import { isRecord, readStored, storageKeyValueStore, type KeyValueStore } from './core/keyValueStore';
 import { writtenDatabase } from './core/store/writtenMarks';
 import { inNativeShell } from './device/bridge/capacitor/nativeShell';
@@ -41,7 +41,7 @@ function holdsACopyOf(storage: Storage, compId: string): boolean {
 
 /** The first entry of the component list, which the navigation rule opens. */
 async function firstComponent(win: Window): Promise<{ id: string; kind: string } | undefined> {
-  const answer = await askEarly(
+  const answer = await readEarly(
     (address, init) => win.fetch(address, init),
     new URL('components.json', win.document.baseURI).href,
   );

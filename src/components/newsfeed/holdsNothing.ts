@@ -9,7 +9,7 @@ import { syncedOnKey } from './syncedOnKey';
  * has the date of its refresh).
  */
 export function holdsNothing(
-  store: Pick<LocalStoreService, 'mayHold'>,
+  store: LocalStoreService,
   keyValueStore: KeyValueStore,
   component: ComponentId,
 ): boolean {

@@ -8,20 +8,23 @@ const answers = new Map<string, Promise<Response>>();
 const keyOf = (address: string, headers: Record<string, string>) =>
   JSON.stringify([address, Object.entries(headers).sort(([a], [b]) => (a < b ? -1 : 1))]);
 
-/**
- * Asks for `address` now, as a GET with `headers`, and keeps a copy of the answer for the client;
- * the answer itself is the caller's to read.
- */
-export function askEarly(
-  fetchFn: typeof fetch,
-  address: string,
-  headers: Record<string, string> = {},
-): Promise<Response> {
+/** Asks for `address` now, as a GET with `headers`, for the client. */
+export function askEarly(fetchFn: typeof fetch, address: string, headers: Record<string, string> = {}): void {
   const answer = fetchFn(address, { headers });
-  const copy = answer.then((response) => response.clone());
   // Its failure belongs to the request that takes it.
+  answer.catch(() => undefined);
+  answers.set(keyOf(address, headers), answer);
+}
+
+/**
+ * Asks for `address` now, as a plain GET, and keeps a copy of the answer for the client; the answer
+ * itself is the caller's to read.
+ */
+export function readEarly(fetchFn: typeof fetch, address: string): Promise<Response> {
+  const answer = fetchFn(address, { headers: {} });
+  const copy = answer.then((response) => response.clone());
   copy.catch(() => undefined);
-  answers.set(keyOf(address, headers), copy);
+  answers.set(keyOf(address, {}), copy);
   return answer;
 }
 
