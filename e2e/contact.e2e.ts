@@ -122,8 +122,10 @@ test.describe('a contact without items', () => {
   });
 
   test('shows anyone else an empty page with only the toolbar', async ({ page, openApp }) => {
+    // Asked for as the page arrives, so looked for before it is opened.
+    const read = page.waitForResponse((response) => response.url().endsWith('/contact'));
     await openApp(page, { hash: DETAILS, as: 'visitor' });
-    await page.waitForResponse((response) => response.url().endsWith('/contact'));
+    await read;
     await expect(page.locator('header.MuiAppBar-root')).toBeVisible();
     await expect(page.locator('.MuiCard-root')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/app\/101\/contact$/);

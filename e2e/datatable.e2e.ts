@@ -75,6 +75,8 @@ test('rows the owner creates, edits and removes show in the overview without rea
 }) => {
   await openApp(page, { as: 'owner', hash: TABLE });
   await expect(rows(page)).toHaveCount(4);
+  // The start-up synchronisation, which refreshes the table once the rows show, is over first.
+  await page.waitForLoadState('networkidle');
   const reads = tableReads(page);
 
   await page.getByRole('button', { name: 'Add' }).click();
