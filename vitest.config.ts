@@ -13,15 +13,7 @@ export default defineConfig({
     // Packages that import React go through the aliases too, so that one renderer draws the page.
     server: {
       deps: {
-        inline: [
-          /@mui\//,
-          /@emotion\//,
-          /@testing-library\//,
-          /react/,
-          /@tiptap\//,
-          /@fullcalendar\//,
-          /@tanstack\//,
-        ],
+        inline: [/@mui\//, /@emotion\//, /@testing-library\//, /react/, /@tiptap\//, /@fullcalendar\//],
       },
     },
     projects: [

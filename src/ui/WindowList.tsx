@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { screenSpacing } from './screenSpacing';
+import { useWindowRows } from './useWindowRows';
 
 /** The rows are plain elements styled by rules of the list, so a frame of a scroll adds no style work. */
 const LIST_STYLE = {
@@ -56,8 +56,8 @@ function WindowRows<T>({
   children,
   offset,
 }: RowsProps<T> & { offset: number }) {
-  // The virtualizer works out every row's key and place again whenever these two change identity,
-  // so they change with the items, not with each frame of a scroll.
+  // Every row's key and place are worked out again whenever these two change identity, so they
+  // change with the items, not with each frame of a scroll.
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   const getItemKey = useCallback(
@@ -69,27 +69,24 @@ function WindowRows<T>({
     [items, version],
   );
   const sizeOf = useCallback(() => estimateSize, [estimateSize]);
-  const virtualizer = useWindowVirtualizer({
+  const windowRows = useWindowRows({
     count: items.length,
     estimateSize: sizeOf,
     overscan: 4,
     scrollMargin: offset,
     getItemKey,
-    // The rows that come into view are drawn in a task of their own, not inside the frame that
-    // scrolled, so a long scroll does not hold the page in one long task.
-    useFlushSync: false,
   });
   return (
     // Inline, as the rows' places are: a style rule per height would restyle the whole page.
-    <div className="window-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
+    <div className="window-rows" style={{ height: windowRows.totalSize }}>
+      {windowRows.rows.map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
         return (
           <div
             key={row.key}
             data-index={row.index}
-            ref={virtualizer.measureElement}
+            ref={windowRows.measureElement}
             className="window-row"
             style={{ transform: `translateY(${row.start - offset}px)` }}
           >

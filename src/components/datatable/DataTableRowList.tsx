@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslate } from '../../localization/useTranslate';
 import { MdiIcon } from '../../ui/MdiIcon';
+import { useWindowRows } from '../../ui/useWindowRows';
 import { DataTableCell } from './DataTableCell';
 import type { StoredColumn, StoredRow } from './DataTableRecords';
 import type { DataTableOverviewController } from './DataTableOverviewController';
@@ -129,32 +129,31 @@ export function DataTableRowList({ controller }: { controller: DataTableOverview
     const list = listRef.current;
     if (list) setScrollMargin(list.getBoundingClientRect().top + window.scrollY);
   }, []);
-  // Stable between frames, so the virtualizer does not work out every row's key and place again.
+  // Stable between frames, so that every row's key and place are not worked out again.
   const getItemKey = useCallback((index: number) => rows[index]._id, [rows]);
   // Rows not yet drawn are expected as tall as the first row drawn: a table's rows are much alike,
   // so the rows a keystroke brings are placed right at once and not drawn twice.
   const rowHeight = useRef(FIRST_ROW_HEIGHT);
   const estimateSize = useCallback(() => rowHeight.current, []);
-  const virtualizer = useWindowVirtualizer({
+  const windowRows = useWindowRows({
     count: rows.length,
     estimateSize,
     overscan: 4,
     scrollMargin,
     getItemKey,
-    useFlushSync: false,
   });
   const style = useMemo(() => listStyle(columns.length, isAdmin), [columns.length, isAdmin]);
-  const first = virtualizer.getVirtualItems()[0];
+  const first = windowRows.rows[0];
   useLayoutEffect(() => {
-    const measured = first && virtualizer.itemSizeCache.get(first.key);
+    const measured = first && windowRows.sizeOf(first.key);
     if (measured) rowHeight.current = measured;
   });
   return (
-    <Box ref={listRef} role="list" sx={style} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+    <Box ref={listRef} role="list" sx={style} style={{ height: windowRows.totalSize }}>
+      {windowRows.rows.map((item) => (
         <div
           key={item.key}
-          ref={virtualizer.measureElement}
+          ref={windowRows.measureElement}
           data-index={item.index}
           role="listitem"
           // Only the rows in view exist: these tell where a row stands among all of them.
