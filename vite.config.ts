@@ -35,6 +35,8 @@ function appKinds(appDir: string): string[] {
   return [...new Set(components.flatMap(({ kind }) => (kind ? [kind] : [])))];
 }
 
+const APP_KINDS = appKinds(appDir);
+
 /** What a search result or a shared link says of the page. */
 const appDescription = (app: AppRecord) => `${app.name}, an app made with Plexaro.`;
 
@@ -170,7 +172,7 @@ function startPreloads(kinds: string[]): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), appFiles(), startPreloads(appKinds(appDir)), offlineShell(appDir, appConfig, OUT_DIR)],
+  plugins: [react(), appFiles(), startPreloads(APP_KINDS), offlineShell(appDir, appConfig, OUT_DIR)],
   resolve: { alias: preactAlias },
   define: {
     __APP_CONFIG__: JSON.stringify(appConfig),
@@ -190,7 +192,7 @@ export default defineConfig({
           groups: [
             {
               debugName: 'start',
-              name: startChunk(ENTRY, FIRST_SCRIPT, appKinds(appDir)[0]),
+              name: startChunk(ENTRY, FIRST_SCRIPT, APP_KINDS[0]),
               // What the entry holds stays in the entry.
               includeDependenciesRecursively: false,
             },

@@ -1,9 +1,10 @@
 import { CURRENT_APP_KEY } from './core/app/appService';
 import { computeApiUrl } from './core/http/apiUrl';
-import { type AuthRecord, AUTH_KEY } from './core/http/authService';
+import { storedAccessToken } from './core/http/authService';
 import { componentAddress } from './core/http/componentAddress';
 import { askEarly, readEarly } from './core/http/earlyAnswers';
-import { isRecord, readStored, storageKeyValueStore, type KeyValueStore } from './core/keyValueStore';
+import { isRecord, storageKeyValueStore, type KeyValueStore } from './core/keyValueStore';
+import { addressLeadsIntoApp, namedComponent } from './core/states/leadsIntoApp';
 import { writtenDatabase } from './core/store/writtenMarks';
 import { inNativeShell } from './device/bridge/capacitor/nativeShell';
 import { firstReads } from './runner/firstReads';
@@ -18,8 +19,9 @@ import { APP_CONFIG, LIVE_API_URL } from './runner/thisBuild';
  * the client simply asks for itself.
  */
 
-/** "#/app/<component id>/<kind>": the first screen of that component. */
-const NAMED = /^#\/app\/([\w-]+)\/(\w+)\/?$/;
+/** The table's entry for the kind, if the table has one of its own (an address names any kind). */
+const entryOf = <T>(table: Record<string, T>, kind: string): T | undefined =>
+  Object.hasOwn(table, kind) ? table[kind] : undefined;
 
 function preload(doc: Document, files: readonly string[]): void {
   for (const file of files) {
@@ -53,13 +55,12 @@ async function firstComponent(win: Window): Promise<{ id: string; kind: string }
 }
 
 function askFirstRead(win: Window, store: KeyValueStore, component: { id: string; kind: string }): void {
-  const read = firstReads[component.kind]?.(store, component.id);
+  const read = entryOf(firstReads, component.kind)?.(store, component.id);
   if (!read) return;
   const api = computeApiUrl(win.location.hostname, LIVE_API_URL);
   // With the token the client's own request would carry: it goes to the backend only, as there.
-  const token = readStored<AuthRecord>(store, AUTH_KEY, isRecord)?.accessToken;
-  const headers: Record<string, string> =
-    typeof token === 'string' && token ? { Authorization: `Bearer ${token}` } : {};
+  const token = storedAccessToken(store);
+  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
   askEarly(
     (address, init) => win.fetch(address, init),
     componentAddress(api, APP_CONFIG.id, component.id, read.path),
@@ -68,22 +69,22 @@ function askFirstRead(win: Window, store: KeyValueStore, component: { id: string
 }
 
 async function readAhead(win: Window): Promise<void> {
-  const named = NAMED.exec(win.location.hash);
+  const address = win.location.href;
+  const named = namedComponent(address);
   const code = readScreenCode(win.document);
   /** The code of the first screen beyond the page's own: the start page's is in the start chunk. */
   const preloadFor = (component: { id: string; kind: string }, screen: boolean) => {
     if (!code) return;
-    if (screen) preload(win.document, code.screens[component.kind] ?? []);
+    if (screen) preload(win.document, entryOf(code.screens, component.kind) ?? []);
     if (holdsACopyOf(win.localStorage, component.id)) preload(win.document, code.store);
   };
   const store = storageKeyValueStore(win.localStorage);
   // The client's requests are for another app: they are its own.
   const asksItself = store.getText(CURRENT_APP_KEY) !== null;
-  if (named) {
-    const component = { id: named[1]!, kind: named[2]! };
-    preloadFor(component, true);
-    if (!asksItself) askFirstRead(win, store, component);
-  } else if (!asksItself && !win.location.href.includes('/app/')) {
+  if (named?.firstScreen) {
+    preloadFor(named, true);
+    if (!asksItself) askFirstRead(win, store, named);
+  } else if (!asksItself && !addressLeadsIntoApp(address)) {
     const first = await firstComponent(win);
     if (!first) return;
     preloadFor(first, false);

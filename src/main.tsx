@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { thisBuild } from './runner/thisBuild';
-import { AUTH_KEY, type AuthRecord } from './core/http/authService';
+import { storedAccessToken } from './core/http/authService';
 import { dropEarly } from './core/http/earlyAnswers';
-import { isRecord, readStored, storageKeyValueStore } from './core/keyValueStore';
+import { storageKeyValueStore } from './core/keyValueStore';
 import { nativeShell } from './device/bridge/capacitor/nativeShell';
 import { installCrashReporter } from './error/crashReporterSetup';
 import { browserPlatform } from './runner/browserPlatform';
@@ -37,8 +37,8 @@ const reporter = installCrashReporter(
   window,
   thisBuild.reportDestinations,
   () => {
-    const token = readStored<AuthRecord>(store, AUTH_KEY, isRecord)?.accessToken;
-    return typeof token === 'string' ? [token] : [];
+    const token = storedAccessToken(store);
+    return token === undefined ? [] : [token];
   },
   shown,
 );

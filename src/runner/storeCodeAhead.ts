@@ -1,4 +1,5 @@
 import type { ComponentRecord } from '../core/components/ComponentRecord';
+import { addressLeadsIntoApp, namedComponent } from '../core/states/leadsIntoApp';
 import type { DatabaseNeed } from '../core/store/localCopyService';
 
 /**
@@ -29,7 +30,7 @@ export async function storeCodeAhead(
 
 /** The component of the first screen: the one the address names, else the list's first one. */
 export function firstScreenComponent(address: string, list: ComponentRecord[]): ComponentRecord | undefined {
-  if (!address.includes('/app/')) return list[0];
-  const named = /\/app\/([^/?#]+)\//.exec(address)?.[1];
+  if (!addressLeadsIntoApp(address)) return list[0];
+  const named = namedComponent(address)?.id;
   return list.find((component) => String(component.id) === named);
 }

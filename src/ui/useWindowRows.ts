@@ -39,6 +39,15 @@ function firstEndingBelow(starts: Float64Array, count: number, y: number): numbe
   return low;
 }
 
+/** The indices of the rows from the first to before the last to draw: those in the window, and `overscan` more at each end. */
+function rangeInView(starts: Float64Array, count: number, overscan: number): [number, number] {
+  const top = window.scrollY;
+  return [
+    Math.max(0, firstEndingBelow(starts, count, top) - overscan),
+    Math.min(count, firstEndingBelow(starts, count, top + window.innerHeight) + 1 + overscan),
+  ];
+}
+
 /**
  * The rows of a list that scrolls with the page, near its visible part: every row has its place
  * from the heights measured so far and the estimate for the rest, and a row that changes height
@@ -54,18 +63,7 @@ export function useWindowRows({
   const sizes = useRef(new Map<string | number, number>());
   const elements = useRef(new Map<Element, string | number>());
   const [measured, setMeasured] = useState(0);
-  const [view, setView] = useState(() => ({ top: window.scrollY, height: window.innerHeight }));
-
-  useEffect(() => {
-    const follow = () => setView({ top: window.scrollY, height: window.innerHeight });
-    window.addEventListener('scroll', follow, { passive: true });
-    window.addEventListener('resize', follow, { passive: true });
-    follow();
-    return () => {
-      window.removeEventListener('scroll', follow);
-      window.removeEventListener('resize', follow);
-    };
-  }, []);
+  const [, setScrolled] = useState(0);
 
   const estimate = estimateSize();
   const starts = useMemo(() => {
@@ -130,8 +128,25 @@ export function useWindowRows({
     [getItemKey, observer],
   );
 
-  const first = Math.max(0, firstEndingBelow(starts, count, view.top) - overscan);
-  const last = Math.min(count, firstEndingBelow(starts, count, view.top + view.height) + 1 + overscan);
+  const [first, last] = rangeInView(starts, count, overscan);
+  const drawnRange = useRef([first, last]);
+  drawnRange.current = [first, last];
+  // A scroll redraws the list only when other rows come into view: the rows' places do not move.
+  useEffect(() => {
+    const follow = () => {
+      const [from, to] = rangeInView(startsRef.current, startsRef.current.length - 1, overscan);
+      const [drawnFrom, drawnTo] = drawnRange.current;
+      if (from !== drawnFrom || to !== drawnTo) setScrolled((scrolls) => scrolls + 1);
+    };
+    window.addEventListener('scroll', follow, { passive: true });
+    window.addEventListener('resize', follow, { passive: true });
+    follow();
+    return () => {
+      window.removeEventListener('scroll', follow);
+      window.removeEventListener('resize', follow);
+    };
+  }, [overscan]);
+
   const rows: WindowRow[] = [];
   for (let index = first; index < last; index += 1)
     rows.push({ key: getItemKey(index), index, start: starts[index]! });

@@ -8,6 +8,12 @@ export interface AuthRecord {
   [field: string]: unknown;
 }
 
+/** The token stored for the signed-in user, if one is: for those who read it before the record is made. */
+export function storedAccessToken(store: KeyValueStore): string | undefined {
+  const token = readStored<AuthRecord>(store, AUTH_KEY, isRecord)?.accessToken;
+  return typeof token === 'string' ? token : undefined;
+}
+
 /**
  * The signed-in user's record, shared by every caller. Any change of a top-level field is
  * written back to "auth" once the current task is done, as is the record on creation.

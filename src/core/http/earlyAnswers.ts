@@ -10,10 +10,7 @@ const keyOf = (address: string, headers: Record<string, string>) =>
 
 /** Asks for `address` now, as a GET with `headers`, for the client. */
 export function askEarly(fetchFn: typeof fetch, address: string, headers: Record<string, string> = {}): void {
-  const answer = fetchFn(address, { headers });
-  // Its failure belongs to the request that takes it.
-  answer.catch(() => undefined);
-  answers.set(keyOf(address, headers), answer);
+  keep(address, headers, fetchFn(address, { headers }));
 }
 
 /**
@@ -22,14 +19,24 @@ export function askEarly(fetchFn: typeof fetch, address: string, headers: Record
  */
 export function readEarly(fetchFn: typeof fetch, address: string): Promise<Response> {
   const answer = fetchFn(address, { headers: {} });
-  const copy = answer.then((response) => response.clone());
-  copy.catch(() => undefined);
-  answers.set(keyOf(address, {}), copy);
+  keep(
+    address,
+    {},
+    answer.then((response) => response.clone()),
+  );
   return answer;
+}
+
+function keep(address: string, headers: Record<string, string>, answer: Promise<Response>): void {
+  // Its failure belongs to the request that takes it.
+  answer.catch(() => undefined);
+  answers.set(keyOf(address, headers), answer);
 }
 
 /** The answer asked for early for a GET of `address` with exactly `headers`, given once. */
 export function takeEarly(address: string, headers: Record<string, string>): Promise<Response> | undefined {
+  // Every request asks: once the first screen has its answers, there is nothing to look up.
+  if (answers.size === 0) return undefined;
   const key = keyOf(address, headers);
   const answer = answers.get(key);
   answers.delete(key);
